@@ -1,0 +1,66 @@
+import { LanguageModel } from '@/features/language/domain/models/language-model';
+
+/** App-wide constants: name, version, languages, preference keys and endpoints. */
+export const AppConstants = {
+  appName: 'Kavolo',
+  /** The app's own version, compared with the configuration's minimum version. */
+  appVersion: 3.5,
+
+  // Preference keys
+  theme: 'zorvel_theme',
+  token: 'zorvel_token',
+  guestId: 'zorvel_guest_id',
+  guestNumber: 'zorvel_guest_number',
+  countryCode: 'zorvel_country_code',
+  languageCode: 'zorvel_language_code',
+  cacheCountryCode: 'cache_country_code',
+  cacheLanguageCode: 'cache_language_code',
+  cartList: 'zorvel_cart_list',
+  userAddress: 'zorvel_user_address',
+  userPassword: 'zorvel_user_password',
+  userNumber: 'zorvel_user_number',
+  userCountryCode: 'zorvel_user_country_code',
+  searchHistory: 'zorvel_search_history',
+  notification: 'zorvel_notification',
+  notificationCount: 'zorvel_notification_count',
+  intro: 'zorvel_intro',
+  loginSuggestion: 'zorvel_login_suggestion',
+  suggestedLocation: 'zorvel_suggested_location',
+  referBottomSheet: 'zorvel_reffer_bottomsheet_show',
+  dmTipIndex: 'zorvel_dm_tip_index',
+  earnPoint: 'zorvel_earn_point',
+  dmRegisterSuccess: 'zorvel_dm_registration_success',
+  storeRegistrationSuccess: 'zorvel_store_registration',
+  walletAccessToken: 'zorvel_wallet_access_token',
+  moduleId: 'moduleId',
+  cacheModuleId: 'cacheModuleId',
+  cookiesManagement: 'cookies_management',
+
+  // Request header names
+  localizationKey: 'X-localization',
+  latitude: 'latitude',
+  longitude: 'longitude',
+  zoneId: 'zoneId',
+  moduleIdHeader: 'moduleId',
+
+  // Push topics
+  topic: 'all_zone_customer',
+
+  // Endpoints
+  configUri: '/api/v1/config',
+  moduleUri: '/api/v1/module',
+  landingPageUri: '/api/v1/flutter-landing-page',
+  subscriptionUri: '/api/v1/newsletter/subscribe',
+  guestLoginUri: '/api/v1/auth/guest/request',
+  tokenUri: '/api/v1/customer/cm-firebase-token',
+  updateZoneUri: '/api/v1/customer/update-zone',
+  wishListGetUri: '/api/v1/customer/wish-list',
+
+  /** The languages the app offers; the first is the default and the fallback. */
+  languages: [
+    new LanguageModel('/image/english.svg', 'English', 'en', 'US'),
+    new LanguageModel('/image/arabic.svg', 'عربى', 'ar', 'SA'),
+    new LanguageModel('/image/spanish.svg', 'Spanish', 'es', 'ES'),
+    new LanguageModel('/image/bangla.svg', 'Bengali', 'bn', 'BN'),
+  ] as readonly LanguageModel[],
+} as const;
