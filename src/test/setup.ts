@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+
+// Server tests run in Node, where there is no window.
+const hasDom = typeof window !== 'undefined';
 
 // jsdom lacks these; components that measure or observe need them to exist.
-if (!window.matchMedia) {
+if (hasDom && !window.matchMedia) {
   window.matchMedia = (query: string): MediaQueryList =>
     ({
       matches: false,
@@ -24,14 +27,20 @@ class NoopObserver {
     return [];
   }
 }
-if (!('IntersectionObserver' in window)) {
+if (hasDom && !('IntersectionObserver' in window)) {
   Object.assign(window, { IntersectionObserver: NoopObserver });
 }
-if (!('ResizeObserver' in window)) {
+if (hasDom && !('ResizeObserver' in window)) {
   Object.assign(window, { ResizeObserver: NoopObserver });
 }
 
+beforeEach(() => {
+  // debug lines of the app would drown the test report
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
 afterEach(() => {
+  if (!hasDom) return;
   cleanup();
   localStorage.clear();
 });

@@ -1,4 +1,7 @@
 import { LanguageModel } from '@/features/language/domain/models/language-model';
+import { tr } from '@/platform/i18n/i18n';
+
+let referSteps: readonly string[] | undefined;
 
 /** App-wide constants: name, version, languages, preference keys and endpoints. */
 export const AppConstants = {
@@ -63,4 +66,37 @@ export const AppConstants = {
     new LanguageModel('/image/spanish.svg', 'Spanish', 'es', 'ES'),
     new LanguageModel('/image/bangla.svg', 'Bengali', 'bn', 'BN'),
   ] as readonly LanguageModel[],
+
+  /** Delivery-man tip choices: "0" is no tip, "custom" lets the customer type an amount. */
+  tips: ['0', '15', '10', '20', '40', 'custom'] as readonly string[],
+
+  /** Wallet history filter: a translation key and the value sent to the server. */
+  walletTransactionSortingList: [
+    { title: 'all_transactions', value: 'all' },
+    { title: 'order_transactions', value: 'order' },
+    { title: 'converted_from_loyalty_point', value: 'loyalty_point' },
+    { title: 'added_via_payment_method', value: 'add_fund' },
+    { title: 'earned_by_referral', value: 'referrer' },
+    { title: 'cash_back_transactions', value: 'CashBack' },
+  ] as readonly { readonly title: string; readonly value: string }[],
+
+  /** Delivery instruction choices, as translation keys. */
+  deliveryInstructionList: [
+    'deliver_to_front_door',
+    'deliver_the_reception_desk',
+    'avoid_calling_phone',
+    'come_with_no_sound',
+  ] as readonly string[],
+
+  /** The join menu, as translation keys. */
+  joinDropdown: ['join_us', 'become_a_seller', 'become_a_delivery_man'] as readonly string[],
+
+  /** The refer-and-earn steps, translated once, in the language active at the first read. */
+  get dataList(): readonly string[] {
+    return (referSteps ??= Object.freeze([
+      tr('invite_your_friends_and_business'),
+      `${tr('they_register')} ${AppConstants.appName} ${tr('with_special_offer')}`,
+      tr('you_made_your_earning'),
+    ]));
+  },
 } as const;

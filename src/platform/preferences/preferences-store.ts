@@ -1,3 +1,5 @@
+import { token } from '@/platform/state/locator';
+
 /**
  * The key-value store of local settings. Values are kept as JSON so flags, numbers, texts and
  * lists read back with their type. Writes show to readers at once; the returned promise only
@@ -16,6 +18,9 @@ export interface PreferencesStore {
   remove(key: string): Promise<boolean>;
   clear(): Promise<boolean>;
 }
+
+/** The locator's key of the store. */
+export const PreferencesStore = token<PreferencesStore>('PreferencesStore');
 
 interface Backing {
   getItem(key: string): string | null;

@@ -1,0 +1,63 @@
+import { expect, test, type Request } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('opens on the splash page with the themed frame titled Kavolo', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Kavolo');
+    await expect(page).toHaveURL(/\/splash\?data=null$/);
+    await expect(page.getByRole('img', { name: 'Kavolo' })).toBeVisible();
+    // the loading mark goes once the configuration is in
+    await expect(page.locator('.preloader')).toHaveCount(0);
+    const background = await page.evaluate(() => getComputedStyle(document.querySelector('main')!.parentElement!).backgroundColor);
+    expect(background).toBe('rgb(252, 252, 252)');
+  });
+
+  test('sends the configuration request with exactly the session headers', async ({ page }) => {
+    const configRequest = page.waitForRequest((r: Request) => r.url().endsWith('/api/v1/config'));
+    await page.goto('/');
+    const headers = await (await configRequest).allHeaders();
+    const ours = Object.fromEntries(
+      Object.entries(headers).filter(([name]) =>
+        ['moduleid', 'content-type', 'zoneid', 'x-localization', 'latitude', 'longitude', 'authorization'].includes(name),
+      ),
+    );
+    expect(ours).toEqual({
+      'content-type': 'application/json; charset=UTF-8',
+      zoneid: '',
+      'x-localization': 'en',
+      latitude: '',
+      longitude: '',
+      authorization: 'Bearer null',
+    });
+  });
+
+  test('a second start shows the cached configuration before the network answers', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.preloader')).toHaveCount(0);
+    // the answer is written to the cache in the background; give it a moment to land
+    await page.waitForTimeout(500);
+
+    let held = 0;
+    await page.route('**/api/v1/config', () => {
+      held++; // never answered
+    });
+    await page.reload();
+    await expect(page.locator('.preloader')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('data-cache-storage', 'opfs');
+    expect(held).toBe(1);
+  });
+
+  test('keeps the dark theme chosen earlier', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('kavolo.zorvel_theme', 'true'));
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    const background = await page.evaluate(() => getComputedStyle(document.querySelector('main')!.parentElement!).backgroundColor);
+    expect(background).toBe('rgb(25, 26, 38)');
+  });
+
+  test('shows the not-found view for an address that leads nowhere', async ({ page }) => {
+    await page.goto('/no-such-page');
+    await expect(page.getByRole('heading', { name: "We couldn't find that page" })).toBeVisible();
+  });
+});

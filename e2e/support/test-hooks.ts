@@ -1,0 +1,42 @@
+// Helpers for e2e tests that steer the stand-in backend (started with KAVOLO_TEST_HOOKS=1).
+//
+// Import `test` from here instead of @playwright/test: every test then sends a
+// scope header of its own with all its requests (pages and `request` alike), and
+// the server keeps a separate copy of its data per scope. Tests running in
+// parallel workers never see each other's configuration changes or delays.
+
+import { test as base, type APIRequestContext } from '@playwright/test';
+
+export { expect } from '@playwright/test';
+
+export const TEST_SCOPE_HEADER = 'x-kavolo-test-scope';
+
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+    await use({ ...extraHTTPHeaders, [TEST_SCOPE_HEADER]: scope });
+  },
+});
+
+async function postHook(request: APIRequestContext, path: string, data: unknown): Promise<unknown> {
+  const response = await request.post(path, { data });
+  if (!response.ok()) {
+    throw new Error(`${path} answered ${response.status()}: ${await response.text()}`);
+  }
+  return response.json();
+}
+
+/** Puts this test's server data back to the seed state. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  await postHook(request, '/__test/reset', {});
+}
+
+/** Merges `partial` into this test's configuration (objects key by key, lists replaced). */
+export async function patchConfig(request: APIRequestContext, partial: Record<string, unknown>): Promise<void> {
+  await postHook(request, '/__test/config', partial);
+}
+
+/** Holds every answer for `path` (no query) back by `ms` milliseconds; 0 removes the delay. */
+export async function delayPath(request: APIRequestContext, path: string, ms: number): Promise<void> {
+  await postHook(request, '/__test/delay', { path, ms });
+}

@@ -1,0 +1,222 @@
+import { ApiChecker } from '@/api/api-checker';
+import { decodeBody, firstKeyOf, firstKeyOfFirstListElement, reasonPhrase } from '@/api/http-text';
+import type { MultipartBody, MultipartDocument } from '@/api/multipart-body';
+import { Response } from '@/api/response';
+import { ErrorResponse } from '@/common/models/error-response';
+import { AddressModel } from '@/features/address/domain/models/address-model';
+import { asInt, asRecord, isRecord, tryParseJson } from '@/helper/json-helper';
+import { tr } from '@/platform/i18n/i18n';
+import type { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { AppConstants } from '@/util/app-constants';
+
+export type HeaderMap = Record<string, string>;
+
+const jsonContentType = 'application/json; charset=UTF-8';
+
+/** The one door to the backend's REST interface. Never throws: a lost connection is status 1. */
+export class ApiClient {
+  static readonly timeoutMs = 40_000;
+  /** Uploads can be slow on a phone connection, but must not hang for ever. */
+  static readonly multipartTimeoutMs = 120_000;
+
+  /** The translated connection-failure text, in the language in force now. */
+  static get noInternetMessage(): string {
+    return tr('connection_to_api_server_failed');
+  }
+
+  token: string | null;
+  private mainHeaders: HeaderMap = {};
+
+  constructor(
+    readonly appBaseUrl: string,
+    private readonly sharedPreferences: PreferencesStore,
+  ) {
+    this.token = sharedPreferences.getString(AppConstants.token);
+    const address = AddressModel.tryParse(sharedPreferences.getString(AppConstants.userAddress));
+    this.updateHeader(
+      this.token,
+      address?.zoneIds,
+      sharedPreferences.getString(AppConstants.languageCode),
+      undefined,
+      address?.latitude,
+      address?.longitude,
+    );
+  }
+
+  get headers(): HeaderMap {
+    return { ...this.mainHeaders };
+  }
+
+  updateHeader(
+    token: string | null | undefined,
+    zoneIds: readonly number[] | null | undefined,
+    languageCode: string | null | undefined,
+    moduleId: number | null | undefined,
+    latitude: string | null | undefined,
+    longitude: string | null | undefined,
+    { setHeader = true }: { setHeader?: boolean } = {},
+  ): HeaderMap {
+    const header: HeaderMap = {};
+    const cachedModule = this.sharedPreferences.getString(AppConstants.cacheModuleId);
+    if (moduleId !== undefined && moduleId !== null) {
+      header[AppConstants.moduleIdHeader] = String(moduleId);
+    } else if (cachedModule !== null) {
+      const cachedId = asInt(asRecord(tryParseJson(cachedModule)).id);
+      header[AppConstants.moduleIdHeader] = cachedId === undefined ? 'null' : String(cachedId);
+    }
+    header['Content-Type'] = jsonContentType;
+    header[AppConstants.zoneId] = zoneIds ? JSON.stringify(zoneIds) : '';
+    header[AppConstants.localizationKey] = languageCode ?? AppConstants.languages[0].languageCode;
+    header[AppConstants.latitude] = latitude !== undefined && latitude !== null ? JSON.stringify(latitude) : '';
+    header[AppConstants.longitude] = longitude !== undefined && longitude !== null ? JSON.stringify(longitude) : '';
+    header.Authorization = `Bearer ${token ?? 'null'}`;
+    if (setHeader) this.mainHeaders = header;
+    return header;
+  }
+
+  getData(uri: string, { headers, handleError = true }: { headers?: HeaderMap; handleError?: boolean } = {}) {
+    return this.send('GET', uri, undefined, headers ?? this.mainHeaders, handleError);
+  }
+
+  postData(uri: string, body?: Record<string, unknown> | null, { handleError = true }: { handleError?: boolean } = {}) {
+    return this.send('POST', uri, JSON.stringify(cleanBody(body)), this.mainHeaders, handleError);
+  }
+
+  putData(uri: string, body?: Record<string, unknown> | null) {
+    return this.send('PUT', uri, JSON.stringify(body ?? {}), this.mainHeaders, true);
+  }
+
+  deleteData(uri: string, { handleError = true }: { handleError?: boolean } = {}) {
+    return this.send('DELETE', uri, undefined, this.mainHeaders, handleError);
+  }
+
+  async postMultipartData(
+    uri: string,
+    fields: Record<string, string>,
+    files: readonly MultipartBody[],
+    { handleError = true, multipartDoc }: { handleError?: boolean; multipartDoc?: readonly MultipartDocument[] } = {},
+  ): Promise<Response> {
+    console.debug(`multipart POST ${uri}`);
+    console.debug(`fields: ${Object.keys(fields).length}, files: ${files.length}, documents: ${multipartDoc?.length ?? 0}`);
+    try {
+      const form = new FormData();
+      for (const part of files) {
+        if (part.file) form.append(part.key, asOctetStream(part.file), fileName(part.file));
+      }
+      for (const doc of multipartDoc ?? []) {
+        if (doc.files.length !== 1) throw new Error('a document must hold exactly one file');
+        form.append(doc.key, asOctetStream(doc.files[0]), fileName(doc.files[0]));
+      }
+      for (const [key, value] of Object.entries(fields)) form.append(key, value);
+      // The browser writes the multipart content type with its boundary.
+      const headers = Object.fromEntries(Object.entries(this.mainHeaders).filter(([k]) => k.toLowerCase() !== 'content-type'));
+      return await this.exchange('POST', uri, form, headers, handleError, ApiClient.multipartTimeoutMs);
+    } catch {
+      return connectionFailure();
+    }
+  }
+
+  private async send(method: string, uri: string, body: string | undefined, headers: HeaderMap, handleError: boolean) {
+    try {
+      return await this.exchange(method, uri, body, headers, handleError, ApiClient.timeoutMs);
+    } catch {
+      return connectionFailure();
+    }
+  }
+
+  private async exchange(
+    method: string,
+    uri: string,
+    body: BodyInit | undefined,
+    headers: HeaderMap,
+    handleError: boolean,
+    timeoutMs: number,
+  ): Promise<Response> {
+    const url = new URL(this.appBaseUrl + uri);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error('timeout'));
+      }, timeoutMs);
+    });
+    try {
+      const answer = await Promise.race([
+        fetch(url, { method, headers: { ...headers }, body, signal: controller.signal }).then(async (r) => ({
+          response: r,
+          bytes: new Uint8Array(await r.arrayBuffer()),
+        })),
+        timeout,
+      ]);
+      return this.handleResponse(answer.response, answer.bytes, headers, handleError);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Turns an HTTP answer into a `Response`, rewriting the backend's error bodies into a status text. */
+  handleResponse(
+    answer: globalThis.Response,
+    bytes: Uint8Array,
+    requestHeaders: HeaderMap,
+    handleError: boolean,
+  ): Response {
+    const text = decodeBody(bytes, answer.headers.get('content-type'));
+    const parsed = tryParseJson(text);
+    const body: unknown = parsed === undefined ? text : parsed;
+    const status = answer.status;
+    const headers: HeaderMap = {};
+    answer.headers.forEach((value, key) => (headers[key] = value));
+    let response = new Response(status, reasonPhrase(status, answer.statusText), body, text, headers, requestHeaders);
+
+    if (status !== 200 && typeof body !== 'string' && isRecord(body)) {
+      const firstKey = firstKeyOf(text);
+      if (firstKey === 'errors' && Array.isArray(body.errors) && isRecord(body.errors[0]) && firstKeyOfFirstListElement(text) === 'code') {
+        const message = ErrorResponse.fromJson(body).errors?.[0]?.message;
+        response = new Response(status, message ?? response.statusText, body, text, {}, requestHeaders);
+      } else if (firstKey?.startsWith('message')) {
+        const message = typeof body.message === 'string' ? body.message : undefined;
+        response = new Response(status, message, body, text, {}, requestHeaders);
+      }
+    }
+
+    if (handleError && status !== 200) {
+      ApiChecker.checkApi(response);
+      return new Response(undefined, '', undefined, undefined, {});
+    }
+    return response;
+  }
+}
+
+/** POST bodies drop every entry that is absent or whose text form is empty. */
+export function cleanBody(body: Record<string, unknown> | null | undefined): Record<string, unknown> {
+  const cleaned: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body ?? {})) {
+    if (value === null || value === undefined) continue;
+    if (textForm(value) === '') continue;
+    cleaned[key] = value;
+  }
+  return cleaned;
+}
+
+/** How the value reads as text, as the backend's clients write it ([] and {} for empty collections). */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map((v) => textForm(v)).join(', ')}]`;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint' ? String(value) : '';
+}
+
+export function connectionFailure(): Response {
+  return new Response(1, ApiClient.noInternetMessage, undefined, undefined, {});
+}
+
+function asOctetStream(file: File | Blob): Blob {
+  return new Blob([file], { type: 'application/octet-stream' });
+}
+
+function fileName(file: File | Blob): string {
+  const name = file instanceof File ? file.name : 'file';
+  return name.slice(name.lastIndexOf('/') + 1);
+}

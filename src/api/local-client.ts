@@ -1,0 +1,39 @@
+import { DataSourceEnum } from '@/common/enums/data-source-enum';
+import { DbHelper, getDatabase } from '@/helper/db-helper';
+import { CacheResponseCompanion } from '@/local/cache-response';
+
+/** The header map as stored beside a cached answer: the session token never goes to disk. */
+function headerText(headers: Readonly<Record<string, string>> | null | undefined): string {
+  if (!headers) return 'null';
+  const kept = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+  return JSON.stringify(kept);
+}
+
+export class LocalClient {
+  /**
+   * `local`: the cached answer for the id, or null when there is none or the read fails.
+   * `client`: starts storing the answer and returns null at once; a failed write is dropped.
+   */
+  static async organize(
+    source: DataSourceEnum,
+    cacheId: string,
+    responseText?: string | null,
+    headers?: Readonly<Record<string, string>> | null,
+  ): Promise<string | null> {
+    if (source === DataSourceEnum.local) {
+      try {
+        const row = await (await getDatabase()).getCacheResponseById(cacheId);
+        return row?.response ?? null;
+      } catch {
+        return null;
+      }
+    }
+    try {
+      const companion = CacheResponseCompanion.insert(cacheId, headerText(headers), responseText ?? '');
+      DbHelper.insertOrUpdate(companion, cacheId).catch(() => undefined);
+    } catch {
+      // Best effort: the caller already has its answer.
+    }
+    return null;
+  }
+}

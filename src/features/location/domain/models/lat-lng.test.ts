@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { LatLng } from '@/features/location/domain/models/lat-lng';
+
+describe('LatLng', () => {
+  it.each([
+    [23.8, 90.4, 23.8, 90.4],
+    [100, 190, 90, -170],
+    [-100, -190, -90, 170],
+    [0, 180, 0, -180],
+    [0, -180, 0, -180],
+    [0, 540, 0, -180],
+    [0, 179.5, 0, 179.5],
+    [0, 360, 0, 0],
+    [0, -725, 0, -5],
+  ])('makes (%d, %d) the point (%d, %d)', (latitude, longitude, expectedLatitude, expectedLongitude) => {
+    const point = new LatLng(latitude, longitude);
+    expect(point.latitude).toBe(expectedLatitude);
+    expect(point.longitude).toBeCloseTo(expectedLongitude, 10);
+  });
+
+  it('compares by value', () => {
+    expect(new LatLng(1, 181).equals(new LatLng(1, -179))).toBe(true);
+    expect(new LatLng(1, 2).equals(undefined)).toBe(false);
+  });
+});

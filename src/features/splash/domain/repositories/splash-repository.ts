@@ -1,0 +1,92 @@
+import { ApiClient } from '@/api/api-client';
+import { LocalClient } from '@/api/local-client';
+import { Response } from '@/api/response';
+import { DataSourceEnum } from '@/common/enums/data-source-enum';
+import { AddressModel } from '@/features/address/domain/models/address-model';
+import { ModuleModel } from '@/features/splash/domain/models/module-model';
+import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
+import { tryParseJson } from '@/helper/json-helper';
+import type { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { AppConstants } from '@/util/app-constants';
+
+function parseModule(text: string | null, note: string): ModuleModel | undefined {
+  if (text === null) return undefined;
+  const json = tryParseJson(text);
+  if (json === null || typeof json !== 'object') {
+    console.debug(note, 'not a module record');
+    return undefined;
+  }
+  return ModuleModel.fromJson(json);
+}
+
+export class SplashRepository implements SplashRepositoryInterface {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly sharedPreferences: PreferencesStore,
+  ) {}
+
+  async getConfigData(source: DataSourceEnum): Promise<Response> {
+    const fallback = new Response(0, '', ApiClient.noInternetMessage, undefined, {});
+    if (source === DataSourceEnum.local) {
+      const cached = await LocalClient.organize(DataSourceEnum.local, AppConstants.configUri);
+      const body = tryParseJson(cached);
+      return body !== undefined && cached ? new Response(200, 'OK', body, cached, {}) : fallback;
+    }
+    const response = await this.apiClient.getData(AppConstants.configUri);
+    if (response.statusCode !== 200) return fallback;
+    void LocalClient.organize(DataSourceEnum.client, AppConstants.configUri, JSON.stringify(response.body), this.apiClient.headers);
+    return new Response(200, response.statusText, response.body, response.bodyString, response.headers);
+  }
+
+  async initSharedData(): Promise<ModuleModel | undefined> {
+    const p = this.sharedPreferences;
+    const first = AppConstants.languages[0];
+    const seed = (key: string, write: () => Promise<boolean>) => {
+      if (!p.containsKey(key)) void write();
+    };
+    seed(AppConstants.theme, () => p.setBool(AppConstants.theme, false));
+    seed(AppConstants.countryCode, () => p.setString(AppConstants.countryCode, first.countryCode));
+    seed(AppConstants.languageCode, () => p.setString(AppConstants.languageCode, first.languageCode));
+    seed(AppConstants.cartList, () => p.setStringList(AppConstants.cartList, []));
+    seed(AppConstants.searchHistory, () => p.setStringList(AppConstants.searchHistory, []));
+    seed(AppConstants.notification, () => p.setBool(AppConstants.notification, true));
+    seed(AppConstants.intro, () => p.setBool(AppConstants.intro, true));
+    seed(AppConstants.loginSuggestion, () => p.setBool(AppConstants.loginSuggestion, true));
+    seed(AppConstants.notificationCount, () => p.setInt(AppConstants.notificationCount, 0));
+    seed(AppConstants.suggestedLocation, () => p.setBool(AppConstants.suggestedLocation, false));
+    if (p.containsKey(AppConstants.referBottomSheet)) void p.setBool(AppConstants.referBottomSheet, true);
+    return parseModule(p.getString(AppConstants.moduleId), 'Did not get shared Preferences module. Note: ');
+  }
+
+  getCacheModule(): ModuleModel | undefined {
+    return parseModule(this.sharedPreferences.getString(AppConstants.cacheModuleId), 'Did not get shared Preferences cache module. Note: ');
+  }
+
+  async setModule(module: ModuleModel | null | undefined): Promise<void> {
+    const address = AddressModel.tryParse(this.sharedPreferences.getString(AppConstants.userAddress));
+    // The headers change before anything waits, so every request after this carries the new module.
+    this.apiClient.updateHeader(
+      this.sharedPreferences.getString(AppConstants.token),
+      address?.zoneIds,
+      this.sharedPreferences.getString(AppConstants.languageCode),
+      module?.id,
+      address?.latitude,
+      address?.longitude,
+    );
+    if (module) await this.sharedPreferences.setString(AppConstants.moduleId, JSON.stringify(module.toJson()));
+    else await this.sharedPreferences.remove(AppConstants.moduleId);
+  }
+
+  async setCacheModule(module: ModuleModel): Promise<ModuleModel> {
+    await this.sharedPreferences.setString(AppConstants.cacheModuleId, JSON.stringify(module.toJson()));
+    return module;
+  }
+
+  showIntro(): boolean | null {
+    return this.sharedPreferences.getBool(AppConstants.intro);
+  }
+
+  disableIntro(): void {
+    void this.sharedPreferences.setBool(AppConstants.intro, false);
+  }
+}

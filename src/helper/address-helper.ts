@@ -1,0 +1,39 @@
+import { ApiClient } from '@/api/api-client';
+import { AddressModel } from '@/features/address/domain/models/address-model';
+import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { isRecord } from '@/helper/json-helper';
+import { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { locator } from '@/platform/state/locator';
+import { AppConstants } from '@/util/app-constants';
+
+/** The selected delivery address, kept in the preferences as its JSON text. */
+export const AddressHelper = {
+  getUserAddressFromSharedPref(): AddressModel | undefined {
+    const text = locator.find(PreferencesStore).getString(AppConstants.userAddress);
+    if (text === null) return undefined;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!isRecord(json)) throw new TypeError('the stored address is not a JSON object');
+      return AddressModel.fromJson(json);
+    } catch (error) {
+      console.debug(`Address Catch exception : ${String(error)}`);
+      return undefined;
+    }
+  },
+
+  /** Rebuilds the request headers before anything waits, so the next request already carries the new zones. */
+  saveUserAddressInSharedPref(address: AddressModel): Promise<boolean> {
+    const preferences = locator.find(PreferencesStore);
+    locator
+      .find(ApiClient)
+      .updateHeader(
+        preferences.getString(AppConstants.token),
+        address.zoneIds,
+        preferences.getString(AppConstants.languageCode),
+        locator.find(SplashController).module?.id,
+        address.latitude,
+        address.longitude,
+      );
+    return preferences.setString(AppConstants.userAddress, JSON.stringify(address.toJson()));
+  },
+};

@@ -1,0 +1,109 @@
+import { ApiClient } from '@/api/api-client';
+import { ThemeController } from '@/common/controllers/theme-controller';
+import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
+import { AuthService } from '@/features/auth/domain/services/auth-service';
+import { AuthServiceInterface } from '@/features/auth/domain/services/auth-service-interface';
+import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
+import { LocalizationController } from '@/features/language/controllers/localization-controller';
+import { LanguageRepository } from '@/features/language/domain/repositories/language-repository';
+import { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language-repository-interface';
+import { LanguageService } from '@/features/language/domain/services/language-service';
+import { LanguageServiceInterface } from '@/features/language/domain/services/language-service-interface';
+import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { SplashRepository } from '@/features/splash/domain/repositories/splash-repository';
+import { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
+import { SplashService } from '@/features/splash/domain/services/splash-service';
+import { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
+import { TaxiCartController } from '@/features/taxi/controllers/taxi-cart-controller';
+import type { TranslationTables } from '@/platform/i18n/i18n';
+import {
+  createLocalStoragePreferences,
+  createMemoryPreferences,
+  PreferencesStore,
+} from '@/platform/preferences/preferences-store';
+import { PushMessaging, UnavailablePushMessaging } from '@/platform/push/push-messaging';
+import { locator } from '@/platform/state/locator';
+import { AppConstants } from '@/util/app-constants';
+import { AppSettings } from '@/util/app-settings';
+
+export interface InitOptions {
+  preferences?: PreferencesStore;
+  pushMessaging?: PushMessaging;
+  baseUrl?: string;
+  /** Reads one translation file; the browser fetches it from the app's own origin. */
+  loadLanguageFile?: (languageCode: string) => Promise<unknown>;
+}
+
+function openPreferences(): PreferencesStore {
+  try {
+    const store = window.localStorage;
+    store.getItem('');
+    return createLocalStoragePreferences(store);
+  } catch {
+    // private modes may refuse storage; the app still runs, forgetting on reload
+    return createMemoryPreferences();
+  }
+}
+
+async function fetchLanguageFile(languageCode: string): Promise<unknown> {
+  const response = await fetch(`/language/${languageCode}.json`);
+  if (!response.ok) throw new Error(`language file ${languageCode}: ${response.status}`);
+  return response.json();
+}
+
+/** Every value as text, so a number or a list in a translation file still reads. */
+function toTable(json: unknown): Record<string, string> {
+  const table: Record<string, string> = {};
+  if (json && typeof json === 'object' && !Array.isArray(json)) {
+    for (const [key, value] of Object.entries(json)) {
+      table[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+  }
+  return table;
+}
+
+/**
+ * Wires the app once, before the root view exists: preferences, REST client, then each
+ * feature's repository, service and controller factory in a fixed order, then the translations.
+ */
+export async function init(options: InitOptions = {}): Promise<TranslationTables> {
+  const sharedPreferences = locator.put(PreferencesStore, options.preferences ?? openPreferences());
+  const baseUrl = options.baseUrl ?? AppSettings.baseUrl;
+  locator.lazyPut(ApiClient, () => new ApiClient(baseUrl, sharedPreferences));
+  const pushMessaging = locator.put(PushMessaging, options.pushMessaging ?? new UnavailablePushMessaging());
+  const apiClient = locator.find(ApiClient);
+
+  // Repositories
+  locator.put(AuthRepositoryInterface, new AuthRepository(apiClient, sharedPreferences, pushMessaging));
+  locator.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, sharedPreferences));
+  locator.put(SplashRepositoryInterface, new SplashRepository(apiClient, sharedPreferences));
+
+  // Services
+  locator.put(AuthServiceInterface, new AuthService(locator.find(AuthRepositoryInterface)));
+  locator.put(LanguageServiceInterface, new LanguageService(locator.find(LanguageRepositoryInterface)));
+  locator.put(SplashServiceInterface, new SplashService(locator.find(SplashRepositoryInterface)));
+
+  // Controllers, made on first use
+  locator.lazyPut(ThemeController, () => new ThemeController(locator.find(PreferencesStore)));
+  locator.lazyPut(SplashController, () => new SplashController(locator.find(SplashServiceInterface)));
+  locator.lazyPut(LocalizationController, () => new LocalizationController(locator.find(LanguageServiceInterface)));
+  locator.lazyPut(AuthController, () => new AuthController(locator.find(AuthServiceInterface)));
+  locator.lazyPut(FavouriteController, () => new FavouriteController());
+  locator.lazyPut(TaxiCartController, () => new TaxiCartController());
+
+  // Translations, one language after the other
+  const load = options.loadLanguageFile ?? fetchLanguageFile;
+  const languages: TranslationTables = {};
+  for (const language of AppConstants.languages) {
+    let json: unknown = {};
+    try {
+      json = await load(language.languageCode);
+    } catch (error) {
+      console.warn(`Translations for ${language.languageCode} could not be read`, error);
+    }
+    languages[`${language.languageCode}_${language.countryCode}`] = toTable(json);
+  }
+  return languages;
+}

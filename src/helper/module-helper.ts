@@ -1,0 +1,16 @@
+import { SplashController } from '@/features/splash/controllers/splash-controller';
+import type { Module, ModuleModel } from '@/features/splash/domain/models/module-model';
+import { locator } from '@/platform/state/locator';
+
+/** The selected module, the one remembered from the last run, and the flags of a module type. */
+export const ModuleHelper = {
+  getModule(): ModuleModel | undefined {
+    return locator.find(SplashController).module;
+  },
+  getCacheModule(): ModuleModel | undefined {
+    return locator.find(SplashController).cacheModule;
+  },
+  getModuleConfig(moduleType: string | null | undefined): Module {
+    return locator.find(SplashController).getModuleConfig(moduleType);
+  },
+};

@@ -1,0 +1,43 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { init } from '@/helper/get-di';
+import { RouteHelper } from '@/helper/route-helper';
+import { MyApp } from '@/my-app';
+import { setTranslations } from '@/platform/i18n/i18n';
+import { applyDimensions } from '@/theme/apply-theme';
+import { initFirebaseApp } from '@/platform/push/firebase-app';
+import { PushMessaging } from '@/platform/push/push-messaging';
+import { locator } from '@/platform/state/locator';
+import { AppConstants } from '@/util/app-constants';
+import { AppSettings } from '@/util/app-settings';
+import '@/theme/global.css';
+
+/** Brings the app up in a fixed order, then hands the root view to the page. */
+export async function main(): Promise<void> {
+  try {
+    await initFirebaseApp(AppSettings.firebase);
+  } catch (error) {
+    // the app works without push; a broken Firebase set-up must not keep it from starting
+    console.warn('Firebase could not start', error);
+  }
+  const languages = await init();
+  const first = AppConstants.languages[0];
+  setTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
+
+  // a failing push set-up never keeps the app from starting
+  const notificationBody: unknown = await locator
+    .find(PushMessaging)
+    .getInitialMessage()
+    .catch(() => null);
+
+  applyDimensions();
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp initialRoute={RouteHelper.getSplashRoute(notificationBody)} />
+    </StrictMode>,
+  );
+}
+
+void main();

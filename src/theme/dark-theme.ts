@@ -1,0 +1,32 @@
+import type { AppTheme } from '@/theme/app-theme';
+
+export const dark: AppTheme = {
+  brightness: 'dark',
+  fontFamily: 'Roboto',
+  primaryColor: '#8568F6',
+  secondaryHeaderColor: '#009F67',
+  disabledColor: '#A2A7AD',
+  hintColor: '#BEBEBE',
+  cardColor: '#30313C',
+  shadowColor: 'rgba(255, 255, 255, 0.03)',
+  textButtonColor: '#8568F6',
+  bodyTextColor: 'rgba(255, 255, 255, 0.7)',
+  colorScheme: {
+    primary: '#8568F6',
+    secondary: '#8568F6',
+    onPrimary: '#000000',
+    onSecondary: '#000000',
+    error: '#DD3135',
+    onError: '#000000',
+    surface: '#191A26',
+    onSurface: '#FFFFFF',
+    background: '#121212',
+    onBackground: '#FFFFFF',
+  },
+  popupMenu: { color: '#29292D', surfaceTint: '#29292D' },
+  dialogSurfaceTint: 'rgba(255, 255, 255, 0.1)',
+  floatingActionButtonRadius: 500,
+  bottomAppBar: { height: 60, surfaceTint: '#000000', paddingVertical: 5, paddingHorizontal: 0 },
+  divider: { color: '#A0A4A8', thickness: 0.5 },
+  tabBarDivider: false,
+};
