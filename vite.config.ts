@@ -14,6 +14,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
   },
   server: {
-    proxy: { '/api': 'http://localhost:8080', '/storage': 'http://localhost:8080', '/public': 'http://localhost:8080' },
+    proxy: {
+      '/api': 'http://localhost:8080',
+      '/storage': 'http://localhost:8080',
+      '/public': 'http://localhost:8080',
+      '/app': { target: 'ws://localhost:8080', ws: true },
+    },
   },
 });

@@ -8,7 +8,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('img', { name: 'Kavolo' })).toBeVisible();
     // the loading mark goes once the configuration is in
     await expect(page.locator('.preloader')).toHaveCount(0);
-    const background = await page.evaluate(() => getComputedStyle(document.querySelector('main')!.parentElement!).backgroundColor);
+    const background = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid=page-frame]')!).backgroundColor);
     expect(background).toBe('rgb(252, 252, 252)');
   });
 
@@ -41,7 +41,7 @@ test.describe('start-up', () => {
     await page.route('**/api/v1/config', () => {
       held++; // never answered
     });
-    await page.reload();
+    await page.goto('/');
     await expect(page.locator('.preloader')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('data-cache-storage', 'opfs');
     expect(held).toBe(1);
@@ -52,12 +52,12 @@ test.describe('start-up', () => {
     await page.evaluate(() => localStorage.setItem('kavolo.zorvel_theme', 'true'));
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    const background = await page.evaluate(() => getComputedStyle(document.querySelector('main')!.parentElement!).backgroundColor);
+    const background = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid=page-frame]')!).backgroundColor);
     expect(background).toBe('rgb(25, 26, 38)');
   });
 
   test('shows the not-found view for an address that leads nowhere', async ({ page }) => {
     await page.goto('/no-such-page');
-    await expect(page.getByRole('heading', { name: "We couldn't find that page" })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
   });
 });

@@ -191,7 +191,7 @@ describe('errors', () => {
   it.each([
     ['GET', '/api/v1/no-such-thing', {}],
     ['POST', '/api/v1/config', { 'content-type': 'application/json; charset=UTF-8' }],
-    ['DELETE', '/api/v1/customer/address/delete', { 'content-type': 'application/json; charset=UTF-8' }],
+    ['DELETE', '/api/v1/customer/no-such-thing', { 'content-type': 'application/json; charset=UTF-8' }],
     ['GET', '/api/v2/config', { accept: 'text/html' }],
   ])('%s %s answers 404 in the backend error form', async (method, url, headers) => {
     const response = await server().inject({ method: /** @type {'GET'} */ (method), url, headers });

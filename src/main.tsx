@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from '@/helper/get-di';
+import { NotificationHelper } from '@/helper/notification-helper';
 import { RouteHelper } from '@/helper/route-helper';
+import type { NotificationBodyModel } from '@/features/notification/domain/models/notification-body-model';
 import { MyApp } from '@/my-app';
 import { setTranslations } from '@/platform/i18n/i18n';
 import { applyDimensions } from '@/theme/apply-theme';
@@ -24,11 +26,15 @@ export async function main(): Promise<void> {
   const first = AppConstants.languages[0];
   setTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
 
-  // a failing push set-up never keeps the app from starting
-  const notificationBody: unknown = await locator
-    .find(PushMessaging)
-    .getInitialMessage()
-    .catch(() => null);
+  // A failing push set-up never keeps the app from starting; a body converted before the failure is kept.
+  let notificationBody: NotificationBodyModel | undefined;
+  try {
+    const initialData = await locator.find(PushMessaging).getInitialMessage();
+    if (initialData) notificationBody = NotificationHelper.convertNotification(initialData);
+    await NotificationHelper.initialize();
+  } catch (error) {
+    console.warn('push set-up failed', error);
+  }
 
   applyDimensions();
   const root = document.getElementById('root');

@@ -1,19 +1,14 @@
 import type { RouteObject } from 'react-router';
 import { NotFound } from '@/common/widgets/not-found';
 import { PageFrame } from '@/common/widgets/page-frame';
+import { RoutePage, routes } from '@/helper/route-table';
 
-/** The pages of the app by route path; each page's code loads when it is first opened. */
+/** The router's view of the route table: one page per path, anything else not found. */
 export const appRoutes: RouteObject[] = [
   {
     element: <PageFrame />,
     children: [
-      {
-        path: '/splash',
-        lazy: async () => {
-          const { SplashScreen } = await import('@/features/splash/screens/splash-screen');
-          return { Component: SplashScreen };
-        },
-      },
+      ...routes.map((entry) => ({ path: entry.path, element: <RoutePage entry={entry} /> })),
       { path: '*', element: <NotFound /> },
     ],
   },

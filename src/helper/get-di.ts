@@ -1,6 +1,18 @@
 import { ApiClient } from '@/api/api-client';
 import { ThemeController } from '@/common/controllers/theme-controller';
+import { AddressController } from '@/features/address/controllers/address-controller';
+import { AddressRepository } from '@/features/address/domain/repositories/address-repository';
+import { AddressRepositoryInterface } from '@/features/address/domain/repositories/address-repository-interface';
+import { AddressService } from '@/features/address/domain/services/address-service';
+import { AddressServiceInterface } from '@/features/address/domain/services/address-service-interface';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { LocationController } from '@/features/location/controllers/location-controller';
+import { LocationRepository } from '@/features/location/domain/repositories/location-repository';
+import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
+import { LocationService } from '@/features/location/domain/services/location-service';
+import { featureHooks } from '@/helper/feature-hooks';
+import { BrowserLocation } from '@/platform/location/browser-location';
+import { Location } from '@/platform/location/location';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
 import { AuthService } from '@/features/auth/domain/services/auth-service';
@@ -24,6 +36,17 @@ import {
   PreferencesStore,
 } from '@/platform/preferences/preferences-store';
 import { PushMessaging, UnavailablePushMessaging } from '@/platform/push/push-messaging';
+import { VerificationController } from '@/features/verification/controllers/verification-controller';
+import { VerificationRepository } from '@/features/verification/domain/repositories/verification-repository';
+import { VerificationRepositoryInterface } from '@/features/verification/domain/repositories/verification-repository-interface';
+import { VerificationService } from '@/features/verification/domain/services/verification-service';
+import { VerificationServiceInterface } from '@/features/verification/domain/services/verification-service-interface';
+import { FirebasePushMessaging } from '@/platform/push/firebase-push-messaging';
+import { FirebasePhoneVerifier } from '@/platform/phone-verification/firebase-phone-verifier';
+import { PhoneVerifier, UnavailablePhoneVerifier } from '@/platform/phone-verification/phone-verifier';
+import { BrowserSocialSignIn } from '@/platform/social-sign-in/browser-social-sign-in';
+import { SocialSignIn } from '@/platform/social-sign-in/social-sign-in';
+import { BrowserConnectivity, Connectivity } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
 import { AppSettings } from '@/util/app-settings';
@@ -31,6 +54,8 @@ import { AppSettings } from '@/util/app-settings';
 export interface InitOptions {
   preferences?: PreferencesStore;
   pushMessaging?: PushMessaging;
+  connectivity?: Connectivity;
+  location?: Location;
   baseUrl?: string;
   /** Reads one translation file; the browser fetches it from the app's own origin. */
   loadLanguageFile?: (languageCode: string) => Promise<unknown>;
@@ -72,26 +97,58 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   const sharedPreferences = locator.put(PreferencesStore, options.preferences ?? openPreferences());
   const baseUrl = options.baseUrl ?? AppSettings.baseUrl;
   locator.lazyPut(ApiClient, () => new ApiClient(baseUrl, sharedPreferences));
-  const pushMessaging = locator.put(PushMessaging, options.pushMessaging ?? new UnavailablePushMessaging());
+  const firebase = AppSettings.firebase;
+  const firebaseConfigured = Boolean(firebase.apiKey && firebase.appId && firebase.messagingSenderId && firebase.projectId);
+  const pushMessaging = locator.put(
+    PushMessaging,
+    options.pushMessaging ?? (firebaseConfigured ? new FirebasePushMessaging({ vapidKey: firebase.vapidKey }) : new UnavailablePushMessaging()),
+  );
+  locator.put(PhoneVerifier, firebaseConfigured ? new FirebasePhoneVerifier() : new UnavailablePhoneVerifier());
+  locator.put(
+    SocialSignIn,
+    new BrowserSocialSignIn({
+      googleClientId: AppSettings.googleClientId,
+      facebookAppId: AppSettings.facebookAppId,
+      appleClientId: AppSettings.appleClientId,
+      appleRedirectUrl: AppSettings.appleRedirectUrl,
+    }),
+  );
+  locator.put(Connectivity, options.connectivity ?? new BrowserConnectivity());
+  const location = locator.put(Location, options.location ?? new BrowserLocation());
   const apiClient = locator.find(ApiClient);
 
   // Repositories
   locator.put(AuthRepositoryInterface, new AuthRepository(apiClient, sharedPreferences, pushMessaging));
+  locator.put(LocationRepositoryInterface, new LocationRepository(apiClient));
+  locator.put(AddressRepositoryInterface, new AddressRepository(apiClient));
   locator.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, sharedPreferences));
   locator.put(SplashRepositoryInterface, new SplashRepository(apiClient, sharedPreferences));
+  locator.put(VerificationRepositoryInterface, new VerificationRepository(apiClient));
 
   // Services
   locator.put(AuthServiceInterface, new AuthService(locator.find(AuthRepositoryInterface)));
+  // one location service for the controllers that need it; it is not looked up by type
+  const locationService = new LocationService(locator.find(LocationRepositoryInterface), location, pushMessaging);
+  locator.put(AddressServiceInterface, new AddressService(locator.find(AddressRepositoryInterface)));
   locator.put(LanguageServiceInterface, new LanguageService(locator.find(LanguageRepositoryInterface)));
   locator.put(SplashServiceInterface, new SplashService(locator.find(SplashRepositoryInterface)));
+  locator.put(
+    VerificationServiceInterface,
+    new VerificationService(locator.find(VerificationRepositoryInterface), locator.find(AuthRepositoryInterface)),
+  );
 
   // Controllers, made on first use
   locator.lazyPut(ThemeController, () => new ThemeController(locator.find(PreferencesStore)));
   locator.lazyPut(SplashController, () => new SplashController(locator.find(SplashServiceInterface)));
+  locator.lazyPut(AddressController, () => new AddressController(locator.find(AddressServiceInterface)));
+  locator.lazyPut(LocationController, () => new LocationController(locationService));
   locator.lazyPut(LocalizationController, () => new LocalizationController(locator.find(LanguageServiceInterface)));
   locator.lazyPut(AuthController, () => new AuthController(locator.find(AuthServiceInterface)));
   locator.lazyPut(FavouriteController, () => new FavouriteController());
+  locator.lazyPut(VerificationController, () => new VerificationController(locator.find(VerificationServiceInterface)));
   locator.lazyPut(TaxiCartController, () => new TaxiCartController());
+
+  featureHooks.getAddressList = () => locator.find(AddressController).getAddressList();
 
   // Translations, one language after the other
   const load = options.loadLanguageFile ?? fetchLanguageFile;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { isDesktopWidth, useWindowWidth } from '@/platform/responsive/use-responsive';
 import styles from './custom-toast.module.css';
 
 export interface CustomToastProps {
@@ -7,45 +8,51 @@ export interface CustomToastProps {
   textColor?: string;
   borderRadius?: number;
   padding?: CSSProperties['padding'];
-  /** Right margin: most of the window on desktop, so the toast keeps to the left part of the edge. */
-  isDesktop: boolean;
+  /**
+   * Drawn inside the 500-wide overlay bar: the desktop right margin (70% of the window) would
+   * leave the message no room at all there, so both sides keep 20.
+   */
+  insideOverlayBar?: boolean;
 }
+
+const boxColor = '#334257';
 
 function ErrorIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" className={styles.icon}>
-      <circle cx="10" cy="10" r="10" fill="rgba(255, 144, 144, 0.5)" />
-      <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" className={styles.icon} data-icon="error">
+      <g opacity="0.5">
+        <circle cx="10" cy="10" r="9" fill="#FF9090" />
+        {/* the cross is cut out of the disc, so it shows the box colour */}
+        <path d="M6.6 6.6l6.8 6.8M13.4 6.6l-6.8 6.8" stroke={boxColor} strokeWidth="2" strokeLinecap="round" />
+      </g>
     </svg>
   );
 }
 
 function SuccessIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" className={styles.icon}>
-      <circle cx="10" cy="10" r="9" fill="none" stroke="#039D55" strokeWidth="2" />
-      <path d="M5.8 10.3l2.8 2.8 5.6-5.8" fill="none" stroke="#039D55" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" className={styles.icon} data-icon="success">
+      <circle cx="10" cy="10" r="8.5" fill="none" stroke="#039D55" strokeWidth="2" />
+      <path d="M6 10.2l2.7 2.7 5.3-5.5" fill="none" stroke="#039D55" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
 
-/** The dark rounded message box of every snackbar. */
-export function CustomToast({ message, isError, textColor = '#fff', borderRadius = 30, padding = '10px 15px', isDesktop }: CustomToastProps) {
+/** The dark rounded message box of every snackbar: a red cross for errors, a green check for successes. */
+export function CustomToast({ message, isError, textColor = '#fff', borderRadius = 30, padding = '10px 15px', insideOverlayBar = false }: CustomToastProps) {
+  const width = useWindowWidth();
+  // on desktop the toast keeps to the left part of the bottom edge
+  const rightMargin = !insideOverlayBar && isDesktopWidth(width) ? width * 0.7 : 20;
   return (
     <div className={styles.frame}>
       <div
         className={styles.box}
-        style={{
-          borderRadius,
-          padding,
-          marginInlineStart: 20,
-          marginInlineEnd: isDesktop ? '70vw' : 20,
-        }}
+        style={{ background: boxColor, borderRadius, padding, marginLeft: 20, marginRight: rightMargin }}
+        data-testid="custom-toast"
         data-look={isError ? 'error' : 'success'}
       >
         {isError ? <ErrorIcon /> : <SuccessIcon />}
         <span className={styles.message} style={{ color: textColor }}>
-          <span className="visually-hidden">{isError ? 'Error: ' : ''}</span>
           {message}
         </span>
       </div>

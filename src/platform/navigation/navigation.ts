@@ -1,4 +1,5 @@
 import { NavigationType, type createBrowserRouter } from 'react-router';
+import { closeTopOverlay, dismissAllOverlays, overlaysSettled } from '@/platform/overlay/overlay-stack';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
@@ -40,6 +41,10 @@ function settle(ids: string[]): void {
 
 async function go(route: string, mode: 'push' | 'replace' | 'reset', options: NavigateOptions = {}): Promise<unknown> {
   if (!router) return undefined;
+  // dialogs and sheets go with the pages they were opened over
+  if (mode !== 'push' && route !== navigation.currentRoute) dismissAllOverlays();
+  // a dialog closed just before must be off the history before the router moves
+  await overlaysSettled();
   // Asking for the page already showing changes nothing; the start-up routing relies on it.
   if (route === navigation.currentRoute) return undefined;
   const id = newId();
@@ -128,6 +133,7 @@ export const navigation = {
   },
 
   back(result?: unknown): void {
+    if (closeTopOverlay(result)) return;
     if (!router) return;
     const id = currentId();
     if (id && result !== undefined) resultsById.set(id, result);

@@ -1,41 +1,193 @@
-import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent,
+} from 'react';
+import { focusableElements, trapTab } from './focus-trap';
+import { OverlayContext } from './overlay-context';
 import styles from './overlay-host.module.css';
-import { snackBarQueue } from './snackbar-queue';
+import { overlayStack, type OverlayEntry } from './overlay-stack';
+import { snackBarQueue, type ShownSnackBar } from './snackbar-queue';
 
-/** Draws the snackbar on screen above every page; mounted once by the root view. */
+/** How far a bar must be dragged sideways before letting go sends it away. */
+const swipeDistance = 60;
+
+function SnackBar({ bar }: { bar: ShownSnackBar }) {
+  const start = useRef<number | null>(null);
+  const [dx, setDx] = useState(0);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    start.current = e.clientX;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (start.current !== null) setDx(e.clientX - start.current);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    const moved = e.clientX - start.current;
+    start.current = null;
+    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const towardsStart = rtl ? moved > 0 : moved < 0;
+    const allowed = bar.swipe === 'horizontal' || towardsStart;
+    if (Math.abs(moved) > swipeDistance && allowed) snackBarQueue.hideCurrent({ animate: false });
+    else setDx(0);
+  };
+
+  const style: CSSProperties & Record<'--snackbar-ms', string> = {
+    '--snackbar-ms': `${bar.animationMs ?? 0}ms`,
+    maxWidth: bar.maxWidth,
+    transform: dx ? `translateX(${dx}px)` : undefined,
+    opacity: dx ? Math.max(0.2, 1 - Math.abs(dx) / 300) : undefined,
+  };
+  return (
+    <div
+      className={bar.placement === 'overlay' ? styles.overlayBar : styles.scaffoldBar}
+      style={style}
+      data-testid="snackbar"
+      data-placement={bar.placement}
+      data-phase={bar.phase}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={() => {
+        start.current = null;
+        setDx(0);
+      }}
+    >
+      {bar.content}
+    </div>
+  );
+}
+
+function OverlayPanel({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const { options } = entry;
+
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    // content that asks for the first focus gets it; otherwise the dialog itself, so its name is read
+    const wanted = el.querySelector<HTMLElement>('[data-autofocus]') ?? focusableElements(el).find((f) => f.autofocus);
+    (wanted ?? el).focus({ preventScroll: true });
+  }, []);
+
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (isTop && panel.current) trapTab(e, panel.current);
+  };
+
+  const style: CSSProperties & Record<'--overlay-ms' | '--overlay-max-height', string> = {
+    '--overlay-ms': `${options.transitionMs}ms`,
+    '--overlay-max-height': `${options.maxHeightFactor * 100}`,
+  };
+  return (
+    <div
+      className={options.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
+      style={style}
+      data-phase={entry.phase}
+      data-transition={options.transition}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: options.barrierColor }}
+        aria-hidden="true"
+        data-testid="overlay-barrier"
+        onClick={options.barrierDismissible ? () => void entry.handle.close(undefined) : undefined}
+      />
+      <div
+        ref={panel}
+        className={options.kind === 'sheet' ? styles.sheet : styles.dialog}
+        role="dialog"
+        data-overlay-id={entry.id}
+        aria-modal="true"
+        aria-labelledby={entry.titleId}
+        aria-label={options.label}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        <OverlayContext.Provider value={entry.handle}>{entry.content}</OverlayContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Keeps the page beneath an open overlay out of reach: no focus, no pointer, no scroll. */
+function useModalPage(host: React.RefObject<HTMLDivElement | null>, entries: readonly OverlayEntry[]) {
+  const modal = entries.some((e) => e.phase === 'open');
+  const restored = useRef(new Set<number>());
+
+  useLayoutEffect(() => {
+    const el = host.current;
+    const parent = el?.parentElement;
+    if (!el || !parent || !modal) return;
+    const siblings = [...parent.children].filter((c) => c !== el && !c.hasAttribute('inert'));
+    for (const s of siblings) s.setAttribute('inert', '');
+    const overflow = document.body.style.overflow;
+    document.body.style.overflow = 'hidden';
+    return () => {
+      for (const s of siblings) s.removeAttribute('inert');
+      document.body.style.overflow = overflow;
+    };
+  }, [host, modal]);
+
+  // runs after the page left inert above, so the opener can take the focus again
+  useLayoutEffect(() => {
+    for (const entry of entries) {
+      if (entry.phase !== 'closing' || restored.current.has(entry.id)) continue;
+      restored.current.add(entry.id);
+      const opener = entry.opener;
+      const topId = entries.findLast((e) => e.phase === 'open')?.id;
+      const top = topId === undefined ? null : host.current?.querySelector<HTMLElement>(`[data-overlay-id="${topId}"]`);
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      else top?.focus({ preventScroll: true });
+    }
+  }, [entries, host]);
+}
+
+/** Draws the snackbar, the dialogs and the sheets above every page; mounted once by the root view. */
 export function OverlayHost() {
   useEffect(() => snackBarQueue.attachHost(), []);
-  const current = useSyncExternalStore(
+  useEffect(() => overlayStack.attachHost(), []);
+  const bar = useSyncExternalStore(
     (l) => snackBarQueue.subscribe(l),
     () => snackBarQueue.current,
+    () => undefined,
   );
-  const start = useRef<number | null>(null);
+  const entries = useSyncExternalStore(
+    (l) => overlayStack.subscribe(l),
+    () => overlayStack.snapshot,
+    () => overlayStack.snapshot,
+  );
+  const host = useRef<HTMLDivElement>(null);
+  useModalPage(host, entries);
 
-  const onPointerDown = (e: PointerEvent) => {
-    start.current = e.clientX;
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    // a horizontal swipe sends the bar away
-    if (start.current !== null && Math.abs(e.clientX - start.current) > 60) snackBarQueue.hideCurrent();
-    start.current = null;
-  };
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented && overlayStack.dismissTop()) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
 
+  const topOpen = entries.findLast((e) => e.phase === 'open')?.id;
   return (
-    <div className={styles.region} role="status" aria-live="polite" aria-atomic="true">
-      {current && (
-        <div
-          key={current.id}
-          className={current.placement === 'overlay' ? styles.overlayBar : styles.scaffoldBar}
-          style={current.maxWidth ? { maxWidth: current.maxWidth } : undefined}
-          data-testid="snackbar"
-          data-placement={current.placement}
-          aria-label={current.label}
-          onPointerDown={onPointerDown}
-          onPointerUp={onPointerUp}
-        >
-          {current.content}
-        </div>
-      )}
+    <div ref={host} className={styles.host}>
+      {entries.map((entry) => (
+        <OverlayPanel key={entry.id} entry={entry} isTop={entry.id === topOpen} />
+      ))}
+      <div
+        className={bar?.placement === 'overlay' ? styles.overlayRegion : styles.scaffoldRegion}
+        role="status"
+        aria-live="polite"
+        aria-atomic="true"
+      >
+        {bar && <SnackBar key={bar.id} bar={bar} />}
+      </div>
     </div>
   );
 }

@@ -1,10 +1,24 @@
+import { canonicalLocale } from '@/features/language/domain/models/canonical-locale';
 import type { LanguageModel } from '@/features/language/domain/models/language-model';
 import type { LanguageServiceInterface } from '@/features/language/domain/services/language-service-interface';
-import type { AppLocale } from '@/platform/i18n/i18n';
+import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AddressHelper } from '@/helper/address-helper';
+import { featureHooks } from '@/helper/feature-hooks';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
+import { setLocale, type AppLocale } from '@/platform/i18n/i18n';
 import { Controller } from '@/platform/state/controller';
+import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
 
-/** The current language and layout direction. */
+/**
+ * The current language and layout direction, and the change of language: locale, request
+ * headers, the saved choice and the data whose texts come from the backend.
+ *
+ * The settings sheet previews languages: before it opens, `saveCacheLanguage()` and
+ * `searchSelectedLanguage()`; a tap calls `setLanguage(locale, { fromBottomSheet: true })`;
+ * "update" stores the choice with `saveCacheLanguage(locale)`; on every close,
+ * `setLanguage(getCacheLocaleFromSharedPref())` confirms it or returns to the one saved before.
+ */
 export class LocalizationController extends Controller {
   locale: AppLocale;
   isLtr = true;
@@ -18,11 +32,68 @@ export class LocalizationController extends Controller {
     this.loadCurrentLanguage();
   }
 
+  /** Waits for nothing, so a new controller already holds the saved language. */
   loadCurrentLanguage(): void {
     this.locale = this.languageServiceInterface.getLocaleFromSharedPref();
     this.isLtr = this.languageServiceInterface.setLTR(this.locale);
     this.selectedLanguageIndex = this.languageServiceInterface.setSelectedIndex(AppConstants.languages, this.locale);
     this.languages = [...AppConstants.languages];
+    this.update();
+  }
+
+  /**
+   * Switches the language at once. The headers are rebuilt before anything waits; saving and the
+   * reloads are started, not awaited. From the sheet it is a preview: nothing is saved and the
+   * home data is not reloaded.
+   */
+  setLanguage(locale: AppLocale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): void {
+    const next = canonicalLocale(locale.languageCode, locale.countryCode);
+    setLocale(next);
+    this.locale = next;
+    this.isLtr = this.languageServiceInterface.setLTR(next);
+
+    const splashController = locator.isRegistered(SplashController) ? locator.find(SplashController) : undefined;
+    this.languageServiceInterface.updateHeader(next, splashController?.module?.id);
+    if (!fromBottomSheet) void this.saveLanguage(next);
+
+    const hasAddress = AddressHelper.getUserAddressFromSharedPref() !== undefined;
+    if (hasAddress && !fromBottomSheet) {
+      void featureHooks.loadHomeData?.(true);
+    } else if (ResponsiveHelper.isDesktop() && !hasAddress) {
+      void splashController?.getLandingPageData();
+    }
+
+    if (splashController && !splashController.moduleList) {
+      void splashController.getModules({
+        headers: { 'Content-Type': 'application/json; charset=UTF-8', [AppConstants.localizationKey]: next.languageCode },
+      });
+    }
+    this.update();
+  }
+
+  saveLanguage(locale: AppLocale): Promise<void> {
+    return this.languageServiceInterface.saveLanguage(locale);
+  }
+
+  /** Stores the locale, or the saved language when none is given, as the one the sheet returns to. */
+  saveCacheLanguage(locale?: AppLocale | null): Promise<void> {
+    return this.languageServiceInterface.saveCacheLanguage(locale ?? this.languageServiceInterface.getLocaleFromSharedPref());
+  }
+
+  getCacheLocaleFromSharedPref(): AppLocale {
+    return this.languageServiceInterface.getCacheLocaleFromSharedPref();
+  }
+
+  /** Marks the language whose code contains the current one; the last such entry wins. Does not notify. */
+  searchSelectedLanguage(): void {
+    const code = this.locale.languageCode.toLowerCase();
+    AppConstants.languages.forEach((language, index) => {
+      if (language.languageCode.toLowerCase().includes(code)) this.selectedLanguageIndex = index;
+    });
+  }
+
+  setSelectLanguageIndex(index: number): void {
+    this.selectedLanguageIndex = index;
     this.update();
   }
 }

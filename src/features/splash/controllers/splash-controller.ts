@@ -1,11 +1,18 @@
-import { DataSourceEnum } from '@/common/enums/data-source-enum';
-import type { Response } from '@/api/response';
 import { ApiClient } from '@/api/api-client';
+import type { Response } from '@/api/response';
+import { DataSourceEnum } from '@/common/enums/data-source-enum';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { ConfigModel } from '@/features/splash/domain/models/config-model';
+import type { NotificationBodyModel } from '@/features/notification/domain/models/notification-body-model';
+import type { LandingModel } from '@/features/splash/domain/models/landing-model';
 import { Module, type ModuleModel } from '@/features/splash/domain/models/module-model';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
 import { TaxiCartController } from '@/features/taxi/controllers/taxi-cart-controller';
+import { AuthHelper } from '@/helper/auth-helper';
+import { featureHooks } from '@/helper/feature-hooks';
+import { route as chooseFirstRoute } from '@/helper/splash-route-helper';
 import { asRecord, type JsonRecord } from '@/helper/json-helper';
+import { navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
 import { locator } from '@/platform/state/locator';
 
@@ -15,7 +22,15 @@ export interface ConfigFetchOptions {
   source?: DataSourceEnum;
 }
 
-/** Owns the backend configuration, the module selection and the first-run flags. */
+const interestTypes = new Set(['food', 'grocery', 'ecommerce']);
+
+function preloadImage(url: string): void {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+}
+
+/** Owns the backend configuration, the module selection, the landing data and the first-run flags. */
 export class SplashController extends Controller {
   configModel?: ConfigModel;
   hasConnection = true;
@@ -24,6 +39,14 @@ export class SplashController extends Controller {
   moduleList?: ModuleModel[];
   moduleIndex = 0;
   configData: JsonRecord = {};
+  isLoading = false;
+  landingModel?: LandingModel;
+  webSuggestedLocation = false;
+  referBottomSheetStatus = false;
+  hoverList: boolean[] = [];
+
+  private routedFromCache = false;
+  private configLoad?: Promise<void>;
 
   constructor(private readonly splashServiceInterface: SplashServiceInterface) {
     super();
@@ -33,22 +56,50 @@ export class SplashController extends Controller {
     this.hasConnection = true;
     this.moduleIndex = 0;
     if (source === DataSourceEnum.client || fromDemoReset) {
-      this.handleConfigResponse(await this.splashServiceInterface.getConfigData(DataSourceEnum.client), fromDemoReset, notificationBody);
+      this.handleConfigResponse(await this.splashServiceInterface.getConfigData(DataSourceEnum.client), { fromDemoReset, notificationBody, network: true });
       return;
     }
-    this.handleConfigResponse(await this.splashServiceInterface.getConfigData(DataSourceEnum.local), fromDemoReset, notificationBody);
-    void this.getConfigData({ source: DataSourceEnum.client });
+    const cached = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
+    this.routedFromCache = cached.statusCode === 200;
+    this.handleConfigResponse(cached, { fromDemoReset, notificationBody, network: false });
+    // The network pass carries the launch notification, and routes only when the cache could not.
+    void this.splashServiceInterface
+      .getConfigData(DataSourceEnum.client)
+      .then((fresh) => this.handleConfigResponse(fresh, { notificationBody, network: true, route: !this.routedFromCache }));
   }
 
-  private handleConfigResponse(response: Response, _fromDemoReset: boolean, _notificationBody: unknown): void {
+  /**
+   * A page opened straight from its address needs the configuration too, but must not be sent
+   * to the first page of a fresh start.
+   */
+  ensureConfigData(): Promise<void> {
+    if (this.configModel) return Promise.resolve();
+    this.configLoad ??= (async () => {
+      this.initSharedData();
+      const cached = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
+      this.handleConfigResponse(cached, { network: false, route: false });
+      const fresh = await this.splashServiceInterface.getConfigData(DataSourceEnum.client);
+      this.handleConfigResponse(fresh, { network: true, route: false });
+    })().finally(() => (this.configLoad = undefined));
+    return this.configLoad;
+  }
+
+  private handleConfigResponse(
+    response: Response,
+    { fromDemoReset = false, notificationBody, network, route = true }: { fromDemoReset?: boolean; notificationBody?: unknown; network: boolean; route?: boolean },
+  ): void {
     if (response.statusCode === 200) {
       this.configData = asRecord(response.body);
       this.configModel = ConfigModel.fromJson(response.body);
       if (this.configModel.module) void this.setModule(this.configModel.module);
+      if (fromDemoReset) void navigation.offAllNamed('/?from-splash=true');
+      else if (route) chooseFirstRoute(notificationBody as NotificationBodyModel | undefined);
       // the page's own loading mark goes once a configuration is in
       document.querySelector('.preloader')?.remove();
-    } else if (response.statusText === ApiClient.noInternetMessage) {
+    } else if (response.statusText === ApiClient.noInternetMessage || (network && !this.configModel)) {
+      // without any configuration the app cannot go on: offer the retry of the offline screen
       this.hasConnection = false;
+      document.querySelector('.preloader')?.remove();
     }
     this.update();
   }
@@ -69,14 +120,120 @@ export class SplashController extends Controller {
         this.configModel.moduleConfig.module = Module.blockOf(this.configData.module_config, module.moduleType);
       }
       this.cacheModule = await this.splashServiceInterface.setCacheModule(module);
+      if ((AuthHelper.isLoggedIn() || AuthHelper.isGuestLoggedIn()) && this.cacheModule) void featureHooks.getCartDataOnline?.();
     }
     if (this.cacheModule?.moduleType === 'rental') void locator.find(TaxiCartController).getCarCartList();
+    if (AuthHelper.isLoggedIn() && this.module) {
+      void featureHooks.getCashBackOfferList?.();
+      if (this.module.moduleType === 'rental') void featureHooks.getTaxiFavouriteList?.();
+      else void featureHooks.getFavouriteList?.();
+    }
     if (notify) this.update();
+  }
+
+  /** Sets the configuration's module flags to the block of that module's type, without selecting it. */
+  setCacheConfigModule(module: ModuleModel): void {
+    if (this.configModel?.moduleConfig) {
+      this.configModel.moduleConfig.module = Module.blockOf(this.configData.module_config, module.moduleType);
+    }
   }
 
   /** The flags of a module type, read anew each time. */
   getModuleConfig(moduleType: string | null | undefined): Module {
     return Module.ofType(this.configData.module_config, moduleType ?? '');
+  }
+
+  async getModules({ headers, dataSource = DataSourceEnum.local }: { headers?: Record<string, string>; dataSource?: DataSourceEnum } = {}): Promise<void> {
+    this.moduleIndex = 0;
+    const list = await this.splashServiceInterface.getModules({ headers, source: dataSource });
+    this.prepareModules(list);
+    if (dataSource === DataSourceEnum.local) void this.getModules({ headers, dataSource: DataSourceEnum.client });
+  }
+
+  private prepareModules(list: ModuleModel[] | undefined): void {
+    if (list) {
+      this.moduleList = [...list];
+      for (const module of list) {
+        const url = module.appHomePageFullUrl;
+        if (url) preloadImage(url);
+      }
+    }
+    this.update();
+  }
+
+  async switchModule(index: number): Promise<void> {
+    const next = this.moduleList?.[index];
+    if (!next || (this.module && this.module.id === next.id)) return;
+    await this.setModule(next);
+    if (next.moduleType === 'rental') {
+      if (AuthHelper.isLoggedIn()) void featureHooks.getCashBackOfferList?.();
+      void locator.find(TaxiCartController).getCarCartList();
+      return;
+    }
+    void featureHooks.getCartDataOnline?.();
+    featureHooks.clearItemLists?.();
+    featureHooks.clearModuleBanners?.();
+    featureHooks.clearCategories?.();
+    featureHooks.clearCampaigns?.();
+    featureHooks.clearFlashSale?.();
+    if (AuthHelper.isLoggedIn()) {
+      void featureHooks.getCashBackOfferList?.();
+      await this.showInterestPage();
+    }
+    await featureHooks.loadHomeData?.(true, { fromModule: true });
+  }
+
+  private async showInterestPage(): Promise<void> {
+    const interests = featureHooks.interestModuleIds?.();
+    const module = this.module;
+    if (!interests || !module || module.id === undefined) return;
+    if (!interests.includes(module.id) && interestTypes.has(module.moduleType ?? '')) {
+      await navigation.toNamed('/choose-preference');
+    }
+  }
+
+  removeModule(): void {
+    void this.setModule(null);
+    void featureHooks.getFeaturedBanner?.();
+    void this.getModules();
+    featureHooks.clearCashBackOffers?.();
+    if (AuthHelper.isLoggedIn()) void featureHooks.getAddressList?.();
+    void featureHooks.getFeaturedStoreList?.();
+    featureHooks.clearCampaigns?.();
+  }
+
+  async getLandingPageData({ source = DataSourceEnum.local }: { source?: DataSourceEnum } = {}): Promise<void> {
+    const model = await this.splashServiceInterface.getLandingPageData(source);
+    if (model) {
+      this.landingModel = model;
+      this.hoverList = (model.availableZoneList ?? []).map(() => false);
+    }
+    this.update();
+    if (source === DataSourceEnum.local) void this.getLandingPageData({ source: DataSourceEnum.client });
+  }
+
+  async subscribeMail(email: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.splashServiceInterface.subscribeEmail(email);
+    showCustomSnackBar(result.message, { isError: !result.isSuccess });
+    this.isLoading = false;
+    this.update();
+    return result.isSuccess;
+  }
+
+  setModuleIndex(index: number): void {
+    this.moduleIndex = index;
+    this.update();
+  }
+
+  setHover(index: number, state: boolean): void {
+    this.hoverList[index] = state;
+    this.update();
+  }
+
+  setRefreshing(_refreshing: boolean): void {
+    this.update();
   }
 
   showIntro(): boolean | null {
@@ -85,5 +242,37 @@ export class SplashController extends Controller {
 
   disableIntro(): void {
     this.splashServiceInterface.disableIntro();
+  }
+
+  showLoginSuggestion(): boolean {
+    return this.splashServiceInterface.showLoginSuggestion();
+  }
+
+  disableLoginSuggestion(): void {
+    this.splashServiceInterface.disableLoginSuggestion();
+  }
+
+  getReferBottomSheetStatus(): void {
+    this.referBottomSheetStatus = this.splashServiceInterface.getReferBottomSheetStatus();
+  }
+
+  saveReferBottomSheetStatus(): void {
+    this.splashServiceInterface.saveReferBottomSheetStatus();
+    this.referBottomSheetStatus = false;
+    this.update();
+  }
+
+  getWebSuggestedLocationStatus(): void {
+    this.webSuggestedLocation = this.splashServiceInterface.getSuggestedLocationStatus();
+  }
+
+  saveWebSuggestedLocationStatus(): void {
+    this.splashServiceInterface.saveSuggestedLocationStatus();
+    this.webSuggestedLocation = true;
+    this.update();
+  }
+
+  getAcceptCookiesStatus(text: string): boolean {
+    return this.splashServiceInterface.getAcceptCookiesStatus(text);
   }
 }

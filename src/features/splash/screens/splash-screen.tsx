@@ -1,21 +1,59 @@
 import { useEffect } from 'react';
+import { NoInternetScreen } from '@/common/widgets/no-internet-screen';
+import { AuthController } from '@/features/auth/controllers/auth-controller';
+import type { NotificationBodyModel } from '@/features/notification/domain/models/notification-body-model';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { ConnectivitySnackBar } from '@/features/splash/widgets/connectivity-snack-bar';
+import { AddressHelper } from '@/helper/address-helper';
+import { AuthHelper } from '@/helper/auth-helper';
+import { featureHooks } from '@/helper/feature-hooks';
+import { Connectivity } from '@/platform/connectivity/connectivity';
+import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
+import { AppSettings } from '@/util/app-settings';
 import styles from './splash-screen.module.css';
 
 export interface SplashScreenProps {
-  notificationBody?: unknown;
+  notificationBody?: NotificationBodyModel;
 }
 
-/** The first page: the logo while the configuration loads. */
+/** The module header pictures of the home screens, warmed while the logo shows. */
+const preloadedImages = ['/public/assets/landing/module.jpg', '/public/assets/landing/module.gif'];
+
+/** The first page: the logo while the configuration loads, the offline view without a connection. */
 export function SplashScreen({ notificationBody }: SplashScreenProps) {
   const splashController = useController(SplashController);
 
   useEffect(() => {
+    // browsers report no initial state, only changes, so every event counts
+    const unsubscribe = locator.find(Connectivity).onChange((online) => {
+      ConnectivitySnackBar.show(online);
+      if (online) void splashController.getConfigData({ notificationBody });
+    });
     splashController.initSharedData();
-    void splashController.getConfigData({ notificationBody });
+    if (!AuthHelper.getGuestId() && !AuthHelper.isLoggedIn()) {
+      void splashController.getConfigData({ notificationBody });
+    } else {
+      if (splashController.cacheModule) void featureHooks.getCartDataOnline?.();
+      void splashController.getConfigData({ notificationBody });
+    }
+    for (const path of preloadedImages) {
+      const image = new Image();
+      image.src = AppSettings.baseUrl + path;
+    }
+    return unsubscribe;
   }, [splashController, notificationBody]);
 
+  // Every render of this page re-seeds the preferences and drops an address that lost its zones.
+  useEffect(() => {
+    splashController.initSharedData();
+    const address = AddressHelper.getUserAddressFromSharedPref();
+    if (address && !address.zoneIds) void locator.find(AuthController).clearSharedAddress();
+  });
+
+  if (!splashController.hasConnection) {
+    return <NoInternetScreen child={<SplashScreen notificationBody={notificationBody} />} />;
+  }
   return (
     <main className={styles.page} aria-busy={!splashController.configModel}>
       <img className={styles.logo} src="/image/logo.svg" alt="Kavolo" width={200} />

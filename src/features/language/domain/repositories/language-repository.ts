@@ -1,5 +1,8 @@
 import type { ApiClient } from '@/api/api-client';
+import { AddressModel } from '@/features/address/domain/models/address-model';
+import { canonicalLocale } from '@/features/language/domain/models/canonical-locale';
 import type { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language-repository-interface';
+import { isRecord } from '@/helper/json-helper';
 import type { AppLocale } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
@@ -11,10 +14,58 @@ export class LanguageRepository implements LanguageRepositoryInterface {
   ) {}
 
   getLocaleFromSharedPref(): AppLocale {
+    return this.readLocale(AppConstants.languageCode, AppConstants.countryCode);
+  }
+
+  updateHeader(address: AddressModel | undefined, locale: AppLocale, moduleId: number | null | undefined): void {
+    this.apiClient.updateHeader(
+      this.sharedPreferences.getString(AppConstants.token),
+      address?.zoneIds,
+      locale.languageCode,
+      moduleId,
+      address?.latitude,
+      address?.longitude,
+    );
+  }
+
+  getAddressFormSharedPref(): AddressModel | undefined {
+    const text = this.sharedPreferences.getString(AppConstants.userAddress);
+    if (text === null) return undefined;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!isRecord(json)) throw new TypeError('the stored address is not a JSON object');
+      return AddressModel.fromJson(json);
+    } catch (error) {
+      console.debug(`Did not get shared Preferences address: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  saveLanguage(locale: AppLocale): Promise<void> {
+    return this.writeLocale(locale, AppConstants.languageCode, AppConstants.countryCode);
+  }
+
+  saveCacheLanguage(locale: AppLocale): Promise<void> {
+    return this.writeLocale(locale, AppConstants.cacheLanguageCode, AppConstants.cacheCountryCode);
+  }
+
+  getCacheLocaleFromSharedPref(): AppLocale {
+    return this.readLocale(AppConstants.cacheLanguageCode, AppConstants.cacheCountryCode);
+  }
+
+  private readLocale(languageKey: string, countryKey: string): AppLocale {
     const first = AppConstants.languages[0];
-    return {
-      languageCode: this.sharedPreferences.getString(AppConstants.languageCode) ?? first.languageCode,
-      countryCode: this.sharedPreferences.getString(AppConstants.countryCode) ?? first.countryCode,
-    };
+    return canonicalLocale(
+      this.sharedPreferences.getString(languageKey) ?? first.languageCode,
+      this.sharedPreferences.getString(countryKey) ?? first.countryCode,
+    );
+  }
+
+  private async writeLocale(locale: AppLocale, languageKey: string, countryKey: string): Promise<void> {
+    const { languageCode, countryCode } = canonicalLocale(locale.languageCode, locale.countryCode);
+    await Promise.all([
+      this.sharedPreferences.setString(languageKey, languageCode),
+      this.sharedPreferences.setString(countryKey, countryCode),
+    ]);
   }
 }

@@ -4,8 +4,15 @@ import { token } from '@/platform/state/locator';
 
 export interface LanguageServiceInterface {
   getLocaleFromSharedPref(): AppLocale;
+  /** False only for Arabic. */
   setLTR(locale: AppLocale): boolean;
+  /** Position of the first language with the locale's language code; 0 when none has it. */
   setSelectedIndex(languages: readonly LanguageModel[], locale: AppLocale): number;
+  /** Rebuilds the request headers for the locale, the saved address and the module. */
+  updateHeader(locale: AppLocale, moduleId: number | null | undefined): void;
+  saveLanguage(locale: AppLocale): Promise<void>;
+  saveCacheLanguage(locale: AppLocale): Promise<void>;
+  getCacheLocaleFromSharedPref(): AppLocale;
 }
 
 export const LanguageServiceInterface = token<LanguageServiceInterface>('LanguageServiceInterface');

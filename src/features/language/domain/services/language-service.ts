@@ -18,4 +18,21 @@ export class LanguageService implements LanguageServiceInterface {
     const index = languages.findIndex((l) => l.languageCode === locale.languageCode);
     return index < 0 ? 0 : index;
   }
+
+  updateHeader(locale: AppLocale, moduleId: number | null | undefined): void {
+    const address = this.languageRepositoryInterface.getAddressFormSharedPref();
+    this.languageRepositoryInterface.updateHeader(address, locale, moduleId);
+  }
+
+  saveLanguage(locale: AppLocale): Promise<void> {
+    return this.languageRepositoryInterface.saveLanguage(locale);
+  }
+
+  saveCacheLanguage(locale: AppLocale): Promise<void> {
+    return this.languageRepositoryInterface.saveCacheLanguage(locale);
+  }
+
+  getCacheLocaleFromSharedPref(): AppLocale {
+    return this.languageRepositoryInterface.getCacheLocaleFromSharedPref();
+  }
 }

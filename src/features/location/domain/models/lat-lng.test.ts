@@ -18,6 +18,10 @@ describe('LatLng', () => {
     expect(point.longitude).toBeCloseTo(expectedLongitude, 10);
   });
 
+  it.each([-122.41, -122.4, 90.4125, 0.1, -180])('keeps the in-range longitude %d exactly', (longitude) => {
+    expect(new LatLng(37.77, longitude).longitude).toBe(longitude);
+  });
+
   it('compares by value', () => {
     expect(new LatLng(1, 181).equals(new LatLng(1, -179))).toBe(true);
     expect(new LatLng(1, 2).equals(undefined)).toBe(false);

@@ -8,8 +8,9 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.max(-90, Math.min(90, latitude));
-    // the remainder is taken non-negative so that -190 wraps to 170, not to -10
-    this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+    // Points already in range keep their exact value: the wrap arithmetic would add float noise
+    // (-122.41 becoming -122.40999999999997). The remainder is non-negative so -190 wraps to 170.
+    this.longitude = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 
   equals(other: LatLng | null | undefined): boolean {

@@ -5,7 +5,10 @@ import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { AddressModel } from '@/features/address/domain/models/address-model';
 import { ModuleModel } from '@/features/splash/domain/models/module-model';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
-import { tryParseJson } from '@/helper/json-helper';
+import { ResponseModel } from '@/common/models/response-model';
+import { LandingModel } from '@/features/splash/domain/models/landing-model';
+import { asList, asModelList, tryParseJson } from '@/helper/json-helper';
+import { tr } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
 
@@ -88,5 +91,63 @@ export class SplashRepository implements SplashRepositoryInterface {
 
   disableIntro(): void {
     void this.sharedPreferences.setBool(AppConstants.intro, false);
+  }
+
+  async getModules({ headers, source }: { headers?: Record<string, string>; source: DataSourceEnum }): Promise<ModuleModel[] | undefined> {
+    if (source === DataSourceEnum.local) {
+      const cached = asList(tryParseJson(await LocalClient.organize(DataSourceEnum.local, AppConstants.moduleUri)));
+      return cached ? asModelList(cached, ModuleModel.fromJson) : undefined;
+    }
+    const response = await this.apiClient.getData(AppConstants.moduleUri, { headers });
+    const list = response.statusCode === 200 ? asList(response.body) : undefined;
+    if (!list) return undefined;
+    void LocalClient.organize(DataSourceEnum.client, AppConstants.moduleUri, JSON.stringify(list), this.apiClient.headers);
+    return asModelList(list, ModuleModel.fromJson);
+  }
+
+  async getLandingPageData(source: DataSourceEnum): Promise<LandingModel | undefined> {
+    if (source === DataSourceEnum.local) {
+      const cached = tryParseJson(await LocalClient.organize(DataSourceEnum.local, AppConstants.landingPageUri));
+      return cached && typeof cached === 'object' && !Array.isArray(cached) ? LandingModel.fromJson(cached) : undefined;
+    }
+    const response = await this.apiClient.getData(AppConstants.landingPageUri);
+    if (response.statusCode !== 200 || !response.body || typeof response.body !== 'object') return undefined;
+    void LocalClient.organize(DataSourceEnum.client, AppConstants.landingPageUri, JSON.stringify(response.body), this.apiClient.headers);
+    return LandingModel.fromJson(response.body);
+  }
+
+  async subscribeEmail(email: string): Promise<ResponseModel> {
+    const response = await this.apiClient.postData(AppConstants.subscriptionUri, { email }, { handleError: false });
+    return response.statusCode === 200
+      ? new ResponseModel(true, tr('subscribed_successfully'))
+      : new ResponseModel(false, response.statusText);
+  }
+
+  showLoginSuggestion(): boolean {
+    return this.sharedPreferences.getBool(AppConstants.loginSuggestion) ?? false;
+  }
+
+  disableLoginSuggestion(): void {
+    void this.sharedPreferences.setBool(AppConstants.loginSuggestion, false);
+  }
+
+  saveReferBottomSheetStatus(status: boolean): void {
+    void this.sharedPreferences.setBool(AppConstants.referBottomSheet, status);
+  }
+
+  getReferBottomSheetStatus(): boolean {
+    return this.sharedPreferences.getBool(AppConstants.referBottomSheet) ?? true;
+  }
+
+  saveSuggestedLocationStatus(status: boolean): void {
+    void this.sharedPreferences.setBool(AppConstants.suggestedLocation, status);
+  }
+
+  getSuggestedLocationStatus(): boolean {
+    return this.sharedPreferences.getBool(AppConstants.suggestedLocation) ?? false;
+  }
+
+  getAcceptCookiesStatus(text: string): boolean {
+    return this.sharedPreferences.getString(AppConstants.cookiesManagement) === text;
   }
 }

@@ -22,10 +22,40 @@ export class SplashService implements SplashServiceInterface {
   setCacheModule(module: ModuleModel) {
     return this.splashRepositoryInterface.setCacheModule(module);
   }
+  getModules(options: { headers?: Record<string, string>; source: DataSourceEnum }) {
+    return this.splashRepositoryInterface.getModules(options);
+  }
   showIntro() {
     return this.splashRepositoryInterface.showIntro();
   }
   disableIntro() {
     this.splashRepositoryInterface.disableIntro();
+  }
+  showLoginSuggestion() {
+    return this.splashRepositoryInterface.showLoginSuggestion();
+  }
+  disableLoginSuggestion() {
+    this.splashRepositoryInterface.disableLoginSuggestion();
+  }
+  saveReferBottomSheetStatus() {
+    this.splashRepositoryInterface.saveReferBottomSheetStatus(false);
+  }
+  getReferBottomSheetStatus() {
+    return this.splashRepositoryInterface.getReferBottomSheetStatus();
+  }
+  saveSuggestedLocationStatus() {
+    this.splashRepositoryInterface.saveSuggestedLocationStatus(true);
+  }
+  getSuggestedLocationStatus() {
+    return this.splashRepositoryInterface.getSuggestedLocationStatus();
+  }
+  getAcceptCookiesStatus(text: string) {
+    return this.splashRepositoryInterface.getAcceptCookiesStatus(text);
+  }
+  getLandingPageData(source: DataSourceEnum) {
+    return this.splashRepositoryInterface.getLandingPageData(source);
+  }
+  subscribeEmail(email: string) {
+    return this.splashRepositoryInterface.subscribeEmail(email);
   }
 }

@@ -1,0 +1,82 @@
+import { delayPath, expect, patchConfig, test } from './support/test-hooks';
+
+const address = JSON.stringify({
+  id: 1,
+  address_type: 'home',
+  address: '5 Lantern Row, Kavolo City',
+  latitude: '37.7749',
+  longitude: '-122.4194',
+  zone_id: 1,
+  zone_ids: [1],
+});
+
+test.describe('first page after start-up', () => {
+  test('a newcomer goes from the splash page to the language choice', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+  });
+
+  test('a returning guest without an address goes to the location choice', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_guest_id', '"501"');
+    });
+    const guestRequests: string[] = [];
+    page.on('request', (r) => r.url().includes('/auth/guest/request') && guestRequests.push(r.url()));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/(pick-map|access-location)\?/);
+    expect(guestRequests).toEqual([]);
+  });
+
+  test('a customer with a saved address reaches the dashboard', async ({ page }) => {
+    await page.addInitScript((saved) => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_guest_id', '"502"');
+      localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(saved));
+    }, address);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/\?from-splash=true$/);
+  });
+
+  for (const [name, patch, expected] of [
+    ['a too-old app', { app_minimum_version_android: 3.6 }, 'true'],
+    ['maintenance', { maintenance_mode: true }, 'false'],
+  ] as const) {
+    test(`${name} opens the update page, guarded pages included`, async ({ page, request }) => {
+      await patchConfig(request, patch);
+      await page.goto('/');
+      await expect(page).toHaveURL(new RegExp(`/update\\?update=${expected}$`));
+      const title = expected === 'true' ? 'Update' : 'We are under maintenance';
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await page.goto('/search?query=milk');
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    });
+  }
+});
+
+test.describe('connection', () => {
+  test('going offline and back shows the two bars', async ({ page, context, request }) => {
+    // keep the splash page up while the connection comes and goes
+    await delayPath(request, '/api/v1/config', 15_000);
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Kavolo' })).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId('connectivity-bar')).toHaveText('No connection');
+    await context.setOffline(false);
+    await expect(page.getByTestId('connectivity-bar')).toHaveText('Connected');
+  });
+});
+
+test.describe('language', () => {
+  test('Arabic lays the page out right to left and asks the backend in Arabic', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('kavolo.zorvel_language_code', '"ar"');
+      localStorage.setItem('kavolo.zorvel_country_code', '"SA"');
+    });
+    const config = page.waitForRequest((r) => r.url().endsWith('/api/v1/config'));
+    await page.goto('/');
+    expect((await config).headers()['x-localization']).toBe('ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+});

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CartWidget, setCartCountSource } from '@/common/widgets/cart-widget';
+import { CustomAppBar } from '@/common/widgets/custom-app-bar';
+import { TitleWidget } from '@/common/widgets/title-widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
+import { navigation } from '@/platform/navigation/navigation';
+
+const initialWidth = window.innerWidth;
+
+function setWidth(width: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
+}
+
+beforeEach(() => setWidth(390));
+
+afterEach(() => {
+  setWidth(initialWidth);
+  setCartCountSource(undefined);
+});
+
+describe('CustomAppBar', () => {
+  it.each([
+    [1300, true],
+    [1299, false],
+  ])('at %i pixels shows the menu bar: %s', (width, menuBar) => {
+    setWidth(width);
+    render(<CustomAppBar title="Orders" showCart />);
+    expect(!!screen.queryByTestId('web-menu-bar')).toBe(menuBar);
+    expect(!!screen.queryByRole('heading', { name: 'Orders' })).toBe(!menuBar);
+  });
+
+  it.each([
+    ['the cart hides the extra action', { showCart: true }, true, false],
+    ['without cart or filter the extra action shows', {}, false, true],
+  ])('%s', (_name, props, cart, action) => {
+    render(<CustomAppBar title="Store" actionWidget={<button type="button">Share</button>} {...props} />);
+    expect(!!screen.queryByRole('button', { name: 'cart' })).toBe(cart);
+    expect(!!screen.queryByRole('button', { name: 'Share' })).toBe(action);
+  });
+
+  it('goes back one page, or does what the screen asks instead', async () => {
+    const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);
+    const onBackPressed = vi.fn();
+    const { rerender } = render(<CustomAppBar title="Store" />);
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    rerender(<CustomAppBar title="Store" onBackPressed={onBackPressed} />);
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(onBackPressed).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the cart from its icon', async () => {
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    render(<CustomAppBar title="Store" showCart />);
+    await userEvent.click(screen.getByRole('button', { name: 'cart' }));
+    expect(toNamed).toHaveBeenCalledWith('/cart');
+  });
+});
+
+describe('CartWidget', () => {
+  it('counts the cart lines, not their quantities, and follows the cart', () => {
+    const lines = [{ quantity: 4 }, { quantity: 1 }];
+    const listeners = new Set<() => void>();
+    setCartCountSource({
+      cartCount: () => lines.length,
+      subscribe: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    });
+    render(<CartWidget color="black" size={25} />);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+    act(() => {
+      lines.push({ quantity: 9 });
+      for (const l of listeners) l();
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    act(() => {
+      lines.length = 0;
+      for (const l of listeners) l();
+    });
+    expect(screen.queryByTestId('cart-badge')).not.toBeInTheDocument();
+  });
+});
+
+describe('TitleWidget and WebScreenTitleWidget', () => {
+  it('shows "see_all" only with a tap callback', async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<TitleWidget title="Popular" />);
+    expect(screen.queryByRole('button', { name: 'see_all' })).not.toBeInTheDocument();
+    rerender(<TitleWidget title="Popular" onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button', { name: 'see_all' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [1299, false],
+    [1300, true],
+  ])('the page title band at %i pixels is shown: %s', (width, shown) => {
+    setWidth(width);
+    const { container } = render(<WebScreenTitleWidget title="Coupons" />);
+    expect(container.childElementCount).toBe(shown ? 1 : 0);
+  });
+});

@@ -1,0 +1,89 @@
+import { ArrowLeft } from 'lucide-react';
+import type { ComponentType, ReactNode } from 'react';
+import { CartWidget } from '@/common/widgets/cart-widget';
+import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
+import { useResponsive } from '@/platform/responsive/use-responsive';
+import styles from './custom-app-bar.module.css';
+
+/** Height of the narrow bar; a page reserves it for its app bar at every width. */
+export const appBarHeight = 50;
+/** Height of the desktop menu bar that takes the bar's place on wide windows. */
+export const webMenuBarHeight = 100;
+
+/** What the item-type filter gets from the bar. */
+export interface VegFilterProps {
+  type: string;
+  fromAppBar: boolean;
+  onSelected: (type: string) => void;
+}
+
+let vegFilterWidget: ComponentType<VegFilterProps> | undefined;
+
+/** The item catalogue registers its item-type filter (`VegFilterWidget`) here. */
+export function setVegFilterWidget(widget: ComponentType<VegFilterProps> | undefined): void {
+  vegFilterWidget = widget;
+}
+
+export interface CustomAppBarProps {
+  /** Already translated. */
+  title: string;
+  showBackButton?: boolean;
+  /** What the back button does; the default goes back one page. */
+  onBackPressed?: () => void;
+  showCart?: boolean;
+  /** Shows the item-type filter, which calls this with the chosen type. */
+  onVegFilterTap?: (type: string) => void;
+  /** The type the filter shows as chosen, such as "all". */
+  vegFilterType?: string;
+  /** One extra control at the end, shown only without the cart and the filter. */
+  actionWidget?: ReactNode;
+}
+
+/** The top bar of a narrow page: back button, centred title, cart, filter or one action. */
+export function CustomAppBar({
+  title,
+  showBackButton = true,
+  onBackPressed,
+  showCart = false,
+  onVegFilterTap,
+  vegFilterType = 'all',
+  actionWidget,
+}: CustomAppBarProps) {
+  const { isDesktop } = useResponsive();
+  if (isDesktop) {
+    // The wide menu bar (WebMenuBar) takes this place on desktop and ignores every field; until
+    // it is built, an empty bar of its height keeps the pages' layout.
+    return <header className={styles.webBar} style={{ height: webMenuBarHeight }} data-testid="web-menu-bar" />;
+  }
+
+  const VegFilter = vegFilterWidget;
+  const hasCartOrFilter = showCart || onVegFilterTap !== undefined;
+  return (
+    <header className={styles.bar} style={{ height: appBarHeight }}>
+      <div className={styles.leading}>
+        {showBackButton && (
+          <button type="button" className={styles.iconButton} aria-label={tr('back')} onClick={() => (onBackPressed ? onBackPressed() : navigation.back())}>
+            <ArrowLeft className={styles.backIcon} size={24} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.actions}>
+        {hasCartOrFilter ? (
+          <>
+            {showCart && (
+              <button type="button" className={styles.iconButton} aria-label={tr('cart')} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
+                <CartWidget color="var(--color-body-text)" size={25} />
+              </button>
+            )}
+            {onVegFilterTap && VegFilter && <VegFilter type={vegFilterType} fromAppBar onSelected={onVegFilterTap} />}
+          </>
+        ) : (
+          actionWidget
+        )}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,83 @@
+import { ResponseModel } from '@/common/models/response-model';
+import type { AddressModel } from '@/features/address/domain/models/address-model';
+import type { AddressServiceInterface } from '@/features/address/domain/services/address-service-interface';
+import { locationHooks } from '@/features/location/controllers/location-hooks';
+import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { tr } from '@/platform/i18n/i18n';
+import { Controller } from '@/platform/state/controller';
+import { locator } from '@/platform/state/locator';
+
+/**
+ * The signed-in customer's saved addresses. Checkout is reached through the hook table
+ * (`setCheckoutAddressIndex`); the selected delivery address is not touched here.
+ */
+export class AddressController extends Controller {
+  /** None until the first successful load. */
+  addressList?: AddressModel[];
+  /** Commands under way; `isLoading` stays true until the last of them ends. */
+  private running = 0;
+
+  constructor(private readonly addressServiceInterface: AddressServiceInterface) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  async getAddressList(): Promise<void> {
+    const list = await this.addressServiceInterface.getAllAddress();
+    if (list) this.addressList = [...list];
+    this.update();
+  }
+
+  async addAddress(address: AddressModel, fromCheckout: boolean, zoneId: number | undefined): Promise<ResponseModel> {
+    return this.command(async () => {
+      const response = await this.addressServiceInterface.addAddress(address);
+      if (!response.isSuccess) return response;
+      // the backend keeps the address either way, so the list shows it either way
+      await this.getAddressList();
+      const inZone = zoneId !== undefined && (response.zoneIds ?? []).includes(zoneId);
+      if (fromCheckout && !inZone) {
+        const restaurant = locator.find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
+        return new ResponseModel(
+          false,
+          tr(restaurant ? 'your_selected_location_is_from_different_zone' : 'your_selected_location_is_from_different_zone_store'),
+        );
+      }
+      locationHooks.setCheckoutAddressIndex?.(1);
+      return new ResponseModel(true, response.message);
+    });
+  }
+
+  async updateAddress(address: AddressModel, addressId: number): Promise<ResponseModel> {
+    return this.command(async () => {
+      const response = await this.addressServiceInterface.updateAddress(address, addressId);
+      if (response.isSuccess) void this.getAddressList();
+      return response;
+    });
+  }
+
+  /**
+   * Removes the address with this id, wherever it now stands in the list: the list may have
+   * been reloaded since the caller took its index, which is therefore not used.
+   */
+  async deleteUserAddressByID(addressId: number, _index?: number): Promise<ResponseModel> {
+    return this.command(async () => {
+      const response = await this.addressServiceInterface.removeAddressByID(addressId);
+      if (response.isSuccess && this.addressList) this.addressList = this.addressList.filter((a) => a.id !== addressId);
+      return response;
+    });
+  }
+
+  private async command(work: () => Promise<ResponseModel>): Promise<ResponseModel> {
+    this.running++;
+    this.update();
+    try {
+      return await work();
+    } finally {
+      this.running--;
+      this.update();
+    }
+  }
+}

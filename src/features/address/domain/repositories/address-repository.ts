@@ -1,0 +1,54 @@
+import type { ApiClient } from '@/api/api-client';
+import type { Response } from '@/api/response';
+import { ResponseModel } from '@/common/models/response-model';
+import { AddressModel } from '@/features/address/domain/models/address-model';
+import type { AddressRepositoryInterface } from '@/features/address/domain/repositories/address-repository-interface';
+import { asInt, asListOf, asModelList, asRecord, asString } from '@/helper/json-helper';
+import { tr } from '@/platform/i18n/i18n';
+
+export const AddressUris = {
+  list: '/api/v1/customer/address/list',
+  add: '/api/v1/customer/address/add',
+  update: '/api/v1/customer/address/update/',
+  remove: '/api/v1/customer/address/delete',
+} as const;
+
+/** The backend's answer to an address that no zone covers. */
+export const outOfCoverage = 'Out of coverage!';
+
+function messageOf(response: Response): string | undefined {
+  return asString(asRecord(response.body).message);
+}
+
+export class AddressRepository implements AddressRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  async getList(): Promise<AddressModel[] | undefined> {
+    const response = await this.apiClient.getData(AddressUris.list);
+    if (response.statusCode !== 200) return undefined;
+    return asModelList(asRecord(response.body).addresses, AddressModel.fromJson) ?? [];
+  }
+
+  async add(address: AddressModel): Promise<ResponseModel> {
+    const response = await this.apiClient.postData(AddressUris.add, address.toJson(), { handleError: false });
+    if (response.statusCode === 200) {
+      return new ResponseModel(true, messageOf(response), asListOf(asRecord(response.body).zone_ids, asInt) ?? []);
+    }
+    const message = response.statusText === outOfCoverage ? tr('service_not_available_in_this_area') : response.statusText;
+    return new ResponseModel(false, message);
+  }
+
+  async update(body: Record<string, unknown>, addressId: number): Promise<ResponseModel> {
+    const response = await this.apiClient.putData(`${AddressUris.update}${addressId}`, body);
+    return response.statusCode === 200 ? new ResponseModel(true, messageOf(response)) : new ResponseModel(false, response.statusText);
+  }
+
+  async delete(addressId: number): Promise<ResponseModel> {
+    const response = await this.apiClient.postData(
+      `${AddressUris.remove}?address_id=${encodeURIComponent(String(addressId))}`,
+      { _method: 'delete' },
+      { handleError: false },
+    );
+    return response.statusCode === 200 ? new ResponseModel(true, messageOf(response)) : new ResponseModel(false, response.statusText);
+  }
+}

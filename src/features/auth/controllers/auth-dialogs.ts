@@ -1,0 +1,30 @@
+import { token } from '@/platform/state/locator';
+
+/** What the verification screen is opened with as a dialog on a desktop-wide window. */
+export interface VerificationDialogArguments {
+  number: string;
+  email: null;
+  password: null;
+  fromSignUp: boolean;
+  token: string;
+  loginType: string;
+  firebaseSession: string;
+  fromForgetPassword: boolean;
+  /** The profile change under verification, if any. */
+  userModel?: object;
+  backFromThis: false;
+}
+
+/**
+ * The account dialogs of desktop-wide windows; the sign-in screens provide them. Without them the
+ * verification screen opens by its route at every width.
+ */
+export interface AuthDialogs {
+  /** Closes the dialog on screen, if there is one. */
+  closeDialog(): void;
+  /** Closes the account screen the customer is on (on desktop, itself a dialog). */
+  closeCurrentRoute(): void;
+  openVerificationDialog(args: VerificationDialogArguments): void;
+}
+
+export const AuthDialogs = token<AuthDialogs>('AuthDialogs');

@@ -1,0 +1,92 @@
+import { asInt, asRecord, asString } from '@/helper/json-helper';
+
+/** What a notification is about; it decides the page a tap opens. */
+export const NotificationType = {
+  general: 'general',
+  order: 'order',
+  message: 'message',
+  referral_code: 'referral_code',
+  otp: 'otp',
+  add_fund: 'add_fund',
+  block: 'block',
+  unblock: 'unblock',
+  referral_earn: 'referral_earn',
+  cashback: 'cashback',
+  loyalty_point: 'loyalty_point',
+  trip: 'trip',
+} as const;
+
+export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
+
+const textFormPrefix = 'NotificationType.';
+
+/** The written form of a type: "NotificationType.order". */
+export function notificationTypeText(type: NotificationType): string {
+  return textFormPrefix + type;
+}
+
+/** Reads the written form back; the bare name is accepted too. Anything else is `general`. */
+export function notificationTypeFromText(value: unknown): NotificationType {
+  if (typeof value !== 'string') return NotificationType.general;
+  const name = value.startsWith(textFormPrefix) ? value.slice(textFormPrefix.length) : value;
+  return Object.prototype.hasOwnProperty.call(NotificationType, name)
+    ? NotificationType[name as keyof typeof NotificationType]
+    : NotificationType.general;
+}
+
+type Init = Partial<Omit<NotificationBodyModel, 'toJson'>>;
+
+/**
+ * The body of a notification: carried by the splash and chat routes and by the notifications the
+ * app shows itself, so a tap can open the right page.
+ */
+export class NotificationBodyModel {
+  orderNotification: NotificationType = NotificationType.general;
+  orderId?: number;
+  adminId?: number;
+  deliverymanId?: number;
+  restaurantId?: number;
+  type?: string;
+  conversationId?: number;
+  index?: number;
+  image?: string;
+  name?: string;
+  receiverType?: string;
+
+  constructor(init: Init = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(this: void, json: unknown): NotificationBodyModel {
+    const j = asRecord(json);
+    return new NotificationBodyModel({
+      orderNotification: notificationTypeFromText(j.order_notification),
+      orderId: asInt(j.order_id),
+      adminId: asInt(j.admin_id),
+      deliverymanId: asInt(j.deliveryman_id),
+      restaurantId: asInt(j.restaurant_id),
+      type: asString(j.type),
+      conversationId: asInt(j.conversation_id),
+      index: asInt(j.index),
+      image: asString(j.image),
+      name: asString(j.name),
+      receiverType: asString(j.receiver_type),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      order_notification: notificationTypeText(this.orderNotification),
+      order_id: this.orderId ?? null,
+      admin_id: this.adminId ?? null,
+      deliveryman_id: this.deliverymanId ?? null,
+      restaurant_id: this.restaurantId ?? null,
+      type: this.type ?? null,
+      conversation_id: this.conversationId ?? null,
+      index: this.index ?? null,
+      image: this.image ?? null,
+      name: this.name ?? null,
+      receiver_type: this.receiverType ?? null,
+    };
+  }
+}

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalClient } from '@/api/local-client';
+import { DataSourceEnum } from '@/common/enums/data-source-enum';
+import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { locator } from '@/platform/state/locator';
+import { setUpApp, settle } from '@/test/app-harness';
+import { jsonResponse } from '@/test/fake-fetch';
+
+const moduleConfig = {
+  module_type: ['grocery', 'food'],
+  grocery: { add_on: false, stock: true, new_variation: true, is_parcel: false },
+  food: { add_on: true, stock: false, new_variation: false, is_parcel: false },
+};
+const config = { business_name: 'Kavolo', app_minimum_version_android: 3.0, maintenance_mode: false, module_config: moduleConfig };
+const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
+
+let app: Awaited<ReturnType<typeof setUpApp>>;
+afterEach(() => app.tearDown());
+
+describe('configuration fetch', () => {
+  it('on a first start routes once, from the network answer, and caches it', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    const splash = locator.find(SplashController);
+    splash.initSharedData();
+    await splash.getConfigData();
+    await settle();
+    expect(splash.configModel?.businessName).toBe('Kavolo');
+    expect(await LocalClient.organize(DataSourceEnum.local, '/api/v1/config')).toBe(JSON.stringify(config));
+    // a newcomer: the language choice, once
+    expect(app.navigation.offNamed.mock.calls).toEqual([['/language?page=splash']]);
+  });
+
+  it('with a cached configuration routes from the cache and not again from the network', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse({ ...config, business_name: 'Fresh' }) } });
+    void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', JSON.stringify(config), {});
+    await settle();
+    const splash = locator.find(SplashController);
+    splash.initSharedData();
+    await splash.getConfigData();
+    expect(splash.configModel?.businessName).toBe('Kavolo');
+    await settle();
+    expect(splash.configModel?.businessName).toBe('Fresh');
+    expect(app.navigation.offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the offline view when no configuration can be had at all', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => Promise.reject(new TypeError('offline')) } });
+    const splash = locator.find(SplashController);
+    await splash.getConfigData();
+    await settle();
+    expect(splash.hasConnection).toBe(false);
+    expect(app.navigation.offNamed).not.toHaveBeenCalled();
+  });
+
+  it('selects the module the configuration preselects and stores it', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse({ ...config, module: grocery }) } });
+    const splash = locator.find(SplashController);
+    await splash.getConfigData({ source: DataSourceEnum.client });
+    await settle();
+    expect(splash.module?.id).toBe(1);
+    expect(splash.configModel?.moduleConfig?.module?.newVariation).toBe(true);
+    expect(JSON.parse(app.prefs.getString('moduleId')!)).toMatchObject({ id: 1 });
+    expect(JSON.parse(app.prefs.getString('cacheModuleId')!)).toMatchObject({ id: 1 });
+    expect(app.requests.at(-1)?.headers.moduleId).toBe('1');
+  });
+
+  it('a demo reset skips the cache and opens the dashboard', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    await locator.find(SplashController).getConfigData({ fromDemoReset: true });
+    expect(app.navigation.offAllNamed).toHaveBeenCalledWith('/?from-splash=true');
+    expect(app.navigation.offNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('module flags and selection', () => {
+  it('reads the flags of a type anew, with the food-style variations for food only', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    const splash = locator.find(SplashController);
+    await splash.getConfigData({ source: DataSourceEnum.client });
+    expect(splash.getModuleConfig('food').newVariation).toBe(true);
+    expect(splash.getModuleConfig('grocery').newVariation).toBe(false);
+  });
+
+  it('switching to the module already selected does nothing', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/module': () => jsonResponse([grocery]) } });
+    const splash = locator.find(SplashController);
+    await splash.getModules({ dataSource: DataSourceEnum.client });
+    await splash.switchModule(0);
+    const writes = app.prefs.getString('moduleId');
+    await splash.setModule(splash.moduleList![0]);
+    const before = app.requests.length;
+    await splash.switchModule(0);
+    expect(app.requests.length).toBe(before);
+    expect(app.prefs.getString('moduleId')).toBe(writes);
+  });
+});
+
+describe('start-up seeding', () => {
+  it('fills missing preferences, resets the refer flag and survives an unreadable cached module', async () => {
+    app = await setUpApp({ preferences: { zorvel_reffer_bottomsheet_show: false, cacheModuleId: '{not json', zorvel_intro: false } });
+    const splash = locator.find(SplashController);
+    splash.initSharedData();
+    await settle();
+    expect(app.prefs.getBool('zorvel_suggested_location')).toBe(false);
+    expect(app.prefs.getBool('zorvel_reffer_bottomsheet_show')).toBe(true);
+    expect(app.prefs.getBool('zorvel_intro')).toBe(false);
+    expect(app.prefs.getStringList('zorvel_cart_list')).toEqual([]);
+    expect(app.prefs.getString('zorvel_language_code')).toBe('en');
+    expect(splash.cacheModule).toBeUndefined();
+  });
+});
+
+describe('newsletter', () => {
+  it('reports a refused subscription as a failure and ends loading', async () => {
+    app = await setUpApp({
+      routes: {
+        'POST /api/v1/newsletter/subscribe': () =>
+          jsonResponse({ errors: [{ code: 'email', message: 'The email has already been taken.' }] }, { status: 422 }),
+      },
+    });
+    const splash = locator.find(SplashController);
+    expect(await splash.subscribeMail('a@b.co')).toBe(false);
+    expect(splash.isLoading).toBe(false);
+  });
+});

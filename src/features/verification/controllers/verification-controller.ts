@@ -1,0 +1,91 @@
+import { ResponseModel } from '@/common/models/response-model';
+import type { AuthResponseModel } from '@/features/auth/domain/models/auth-response-model';
+import { SessionDataLoader } from '@/features/auth/controllers/session-data-loader';
+import type { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
+import {
+  firebaseCheckOpensSession,
+  verifiedPhoneOpensSession,
+} from '@/features/verification/domain/services/verification-service';
+import type { VerificationServiceInterface } from '@/features/verification/domain/services/verification-service-interface';
+import { tr } from '@/platform/i18n/i18n';
+import { Controller } from '@/platform/state/controller';
+import { locator } from '@/platform/state/locator';
+
+export interface FirebaseOtpOptions {
+  isForgetPassword: boolean;
+  /** The customer's record is loaded after a sign-in check (not after a one-time-code one). */
+  loadUser: boolean;
+  loginType: string;
+  otp: string;
+  phone: string;
+  session: string;
+}
+
+/** The code checks of the verification and password screens. */
+export class VerificationController extends Controller {
+  isLoading = false;
+  verificationCode = '';
+
+  constructor(
+    private readonly verificationServiceInterface: VerificationServiceInterface,
+    private readonly sessionDataLoader?: SessionDataLoader,
+  ) {
+    super();
+  }
+
+  private get sessionData(): SessionDataLoader | undefined {
+    return this.sessionDataLoader ?? (locator.isRegistered(SessionDataLoader) ? locator.find(SessionDataLoader) : undefined);
+  }
+
+  updateVerificationCode(code: string, { canUpdate = true }: { canUpdate?: boolean } = {}): void {
+    this.verificationCode = code;
+    if (canUpdate) this.update();
+  }
+
+  forgetPassword(email: string | null | undefined, phone: string | null | undefined): Promise<ResponseModel> {
+    return this.loading(() => this.verificationServiceInterface.forgetPassword(email, phone));
+  }
+
+  /** Checks the typed code as the reset code. */
+  verifyToken(email: string | null | undefined, phone: string | null | undefined): Promise<ResponseModel> {
+    return this.loading(() => this.verificationServiceInterface.verifyToken(email, phone, this.verificationCode));
+  }
+
+  /** Needs the checked reset code, handed over in memory; a page opened without it asks for a new code. */
+  async resetPassword(
+    confirmPassword: string,
+    email: string | null | undefined,
+    password: string,
+    phone: string | null | undefined,
+    resetToken: string | null | undefined,
+  ): Promise<ResponseModel> {
+    if (!resetToken) return new ResponseModel(false, tr('reset_code_missing'));
+    return this.loading(() => this.verificationServiceInterface.resetPassword({ resetToken, phone, email, password, confirmPassword }));
+  }
+
+  async verifyPhone(data: VerificationDataModel): Promise<ResponseModel<AuthResponseModel>> {
+    const result = await this.loading(() => this.verificationServiceInterface.verifyPhone(data));
+    const auth = result.authResponseModel;
+    if (result.isSuccess && auth && verifiedPhoneOpensSession(auth)) this.sessionData?.loadUserInfo();
+    return result;
+  }
+
+  async verifyFirebaseOtp({ isForgetPassword, loadUser, loginType, otp, phone, session }: FirebaseOtpOptions): Promise<ResponseModel<AuthResponseModel>> {
+    const result = await this.loading(() =>
+      this.verificationServiceInterface.verifyFirebaseOtp({ isForgetPassword, loginType, otp, phone, session }),
+    );
+    const auth = result.authResponseModel;
+    // without a stored session the record request would be refused with 401, which signs out
+    if (result.isSuccess && loadUser && !isForgetPassword && auth && firebaseCheckOpensSession(auth)) this.sessionData?.loadUserInfo();
+    return result;
+  }
+
+  private async loading<T>(request: () => Promise<T>): Promise<T> {
+    this.isLoading = true;
+    this.update();
+    const result = await request();
+    this.isLoading = false;
+    this.update();
+    return result;
+  }
+}

@@ -1,0 +1,373 @@
+/**
+ * Push messages inside the page: turning a push's data into a notification body, what a message
+ * does while a page of the app is in front, the system notifications the app shows itself, and
+ * the page a tap on a notification opens.
+ *
+ * Seam to the features: chat, orders, the notification inbox, the demo-reset dialog and the taxi
+ * trip sheet belong to features the core does not import. Their calls go through
+ * `NotificationHelper.hooks`; each feature fills in its entries when it is wired up, e.g.
+ *
+ *   NotificationHelper.hooks.getRunningOrders = (offset) => locator.find(OrderController).getRunningOrders(offset);
+ *
+ * An empty entry means the feature is not part of the app yet, and that step does nothing.
+ *
+ * Browser equivalents: the notification is shown through the service worker's registration (no
+ * channel, no sound resource, no picture download: an http(s) picture URL is handed over as is);
+ * each notification has its own tag, so a new one never replaces the one before; texts are
+ * handed over as plain text.
+ */
+import { ApiClient } from '@/api/api-client';
+import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { parseDecimalInt, textForm } from '@/features/location/domain/models/text-form';
+import { NotificationBodyModel, NotificationType } from '@/features/notification/domain/models/notification-body-model';
+import { AuthHelper } from '@/helper/auth-helper';
+import { isRecord } from '@/helper/json-helper';
+import { RouteHelper } from '@/helper/route-helper';
+import { navigation } from '@/platform/navigation/navigation';
+import { overlayStack } from '@/platform/overlay/overlay-stack';
+import { PushMessaging, type PushMessage, type Unsubscribe } from '@/platform/push/push-messaging';
+import { locator } from '@/platform/state/locator';
+import { AppSettings } from '@/util/app-settings';
+
+/** A push message's data map; values are texts from the push service, but read defensively. */
+export type PushData = Readonly<Record<string, unknown>>;
+
+/** Calls into features that register themselves; see the note at the top of this file. */
+export interface NotificationHooks {
+  /** Chat: load a page of the conversation list. */
+  getConversationList?: (offset: number) => unknown;
+  /** Chat: the conversation id of the message thread held now, if one is. */
+  heldConversationId?: () => number | string | null | undefined;
+  /** Chat: load a page of the thread of `conversationId` for the body's sender. */
+  getMessages?: (offset: number, body: NotificationBodyModel, user: null, conversationId: number | undefined) => unknown;
+  /** Orders: load a page of the running orders / the order history. */
+  getRunningOrders?: (offset: number) => unknown;
+  getHistoryOrders?: (offset: number) => unknown;
+  /** Notification inbox: load it anew when `reload` is set. */
+  getNotificationList?: (reload: boolean) => unknown;
+  /** Taxi: refresh the trip shown on the trip page; awaited. */
+  getTripDetails?: (orderId: number) => unknown;
+  /** The dialog that says the demo data was reset; a tap outside must not close it. */
+  showDemoResetDialog?: () => unknown;
+  /** Taxi: the bottom sheet that asks to pay a finished trip (its order id as the push sent it). */
+  showTaxiMakePaymentBottomSheet?: (orderId: string) => unknown;
+}
+
+/** The page of a taxi trip; the trip handling recognises it by this part of the route. */
+const taxiOrderDetailsPath = '/TaxiOrderDetailsScreen';
+const notificationStoragePath = '/storage/app/public/notification/';
+
+const hooks: NotificationHooks = {};
+let subscriptions: Unsubscribe[] = [];
+let tagCount = 0;
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : undefined;
+}
+
+function wholeNumber(value: unknown): number | undefined {
+  return value === undefined || value === null ? undefined : parseDecimalInt(textForm(value));
+}
+
+function isSignedIn(): boolean {
+  return locator.isRegistered(AuthController) && AuthHelper.isLoggedIn();
+}
+
+function isGuest(): boolean {
+  return locator.isRegistered(AuthController) && AuthHelper.isGuestLoggedIn();
+}
+
+/** The 0 that marks who sent a chat message; the other two stay absent. */
+function senderMarks(senderType: unknown): Pick<NotificationBodyModel, 'adminId' | 'deliverymanId' | 'restaurantId'> {
+  return {
+    adminId: senderType === 'admin' ? 0 : undefined,
+    deliverymanId: senderType === 'delivery_man' ? 0 : undefined,
+    restaurantId: senderType === 'vendor' ? 0 : undefined,
+  };
+}
+
+const plainTypes: Readonly<Record<string, NotificationType>> = {
+  referral_code: NotificationType.general,
+  referral_earn: NotificationType.referral_earn,
+  cashback: NotificationType.cashback,
+  loyalty_point: NotificationType.loyalty_point,
+  otp: NotificationType.otp,
+  add_fund: NotificationType.add_fund,
+  block: NotificationType.block,
+  unblock: NotificationType.unblock,
+};
+
+function backendBaseUrl(): string {
+  return locator.isRegistered(ApiClient) ? locator.find(ApiClient).appBaseUrl : AppSettings.baseUrl;
+}
+
+function httpUrl(candidate: string): string | undefined {
+  try {
+    const url = new URL(candidate);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? candidate : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A full URL as it is; a file name under the backend's notification storage. Only http(s) counts. */
+function pictureUrl(image: unknown): string | undefined {
+  const value = text(image);
+  if (!value) return undefined;
+  if (value.startsWith('http')) return httpUrl(value);
+  // one path segment: a name cannot lead out of the notification folder
+  return httpUrl(backendBaseUrl().replace(/\/+$/, '') + notificationStoragePath + encodeURIComponent(value));
+}
+
+function nextTag(): string {
+  tagCount += 1;
+  return `kavolo-${Date.now().toString(36)}-${tagCount}`;
+}
+
+/** The worker that shows the push service's notifications, else any active one. */
+async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return undefined;
+  const registrations = await navigator.serviceWorker.getRegistrations();
+  return (
+    registrations.find((r) => r.active?.scriptURL.endsWith('/firebase-messaging-sw.js')) ?? registrations.find((r) => r.active)
+  );
+}
+
+type ShowOptions = NotificationOptions & { image?: string };
+
+/** Shows one system notification; false when the page may not or cannot. */
+async function display(title: string, body: string | undefined, payload: string, image?: string): Promise<boolean> {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+  const options: ShowOptions = { body, tag: nextTag(), data: { payload } };
+  if (image) {
+    options.image = image;
+    options.icon = image;
+  }
+  const registration = await serviceWorkerRegistration();
+  if (registration) {
+    await registration.showNotification(title, options);
+    return true;
+  }
+  // no worker (not registered yet): a page notification, whose click the page sees itself
+  const notification = new Notification(title, options);
+  notification.onclick = () => {
+    notification.close();
+    window.focus();
+    handleTap(payload);
+  };
+  return true;
+}
+
+function open(route: string, args?: unknown): void {
+  void navigation.toNamed(route, args === undefined ? undefined : { arguments: args }).catch(() => undefined);
+}
+
+/**
+ * Opens the page of a notification. `data` is the push's data map when the system showed the
+ * notification, and absent for one the app showed (whose body came back from its payload).
+ */
+function openNotification(body: NotificationBodyModel, data?: PushData): void {
+  switch (body.orderNotification) {
+    case NotificationType.order: {
+      if (data) {
+        const orderId = wholeNumber(data.order_id);
+        if (orderId !== undefined) open(RouteHelper.getOrderDetailsRoute(orderId, { fromNotification: true }));
+      } else if (isGuest()) {
+        open(`${RouteHelper.main}?page=order`);
+      } else {
+        open(RouteHelper.getOrderDetailsRoute(body.orderId, { fromNotification: true }));
+      }
+      return;
+    }
+    case NotificationType.block:
+    case NotificationType.unblock:
+      open(RouteHelper.getSignInRoute(RouteHelper.notification));
+      return;
+    case NotificationType.message:
+      open(RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true }));
+      return;
+    case NotificationType.add_fund:
+    case NotificationType.referral_earn:
+    case NotificationType.cashback: {
+      const wallet = RouteHelper.getWalletRoute({ fromNotification: true });
+      open(wallet.route, wallet.arguments);
+      return;
+    }
+    case NotificationType.loyalty_point:
+      open(`${RouteHelper.loyalty}?from_notification=true`);
+      return;
+    case NotificationType.general:
+      open(RouteHelper.getNotificationRoute({ fromNotification: true }));
+      return;
+    case NotificationType.trip: {
+      const orderId = data ? wholeNumber(data.order_id) : body.orderId;
+      if (orderId !== undefined) open(`${taxiOrderDetailsPath}?id=${orderId}`);
+      return;
+    }
+    default:
+      // otp and referral_code open nothing
+      return;
+  }
+}
+
+function handleTap(payload: string): void {
+  if (!payload) return;
+  try {
+    const json: unknown = JSON.parse(payload);
+    if (isRecord(json)) openNotification(NotificationBodyModel.fromJson(json));
+  } catch {
+    // a payload that is not ours leaves the app where it is
+  }
+}
+
+function handleOpenedApp(message: PushMessage): void {
+  const data: PushData = isRecord(message?.data) ? message.data : {};
+  if (Object.keys(data).length === 0) return;
+  try {
+    openNotification(NotificationHelper.convertNotification(data), data);
+  } catch {
+    // as for a tap: nothing happens
+  }
+}
+
+function closeOpenBottomSheet(): void {
+  const top = overlayStack.open.at(-1);
+  if (top?.options.kind === 'sheet') void overlayStack.close(top.id);
+}
+
+async function refreshTrip(orderIdText: string): Promise<void> {
+  const orderId = wholeNumber(orderIdText);
+  if (orderId !== undefined) await hooks.getTripDetails?.(orderId);
+}
+
+async function handleForegroundMessage(message: PushMessage): Promise<void> {
+  const data: PushData = isRecord(message?.data) ? message.data : {};
+  const type = text(data.type);
+
+  if (type === 'demo_reset') {
+    void hooks.showDemoResetDialog?.();
+    return;
+  }
+
+  if (type === 'message' && navigation.currentRoute.startsWith(RouteHelper.messages)) {
+    if (!isSignedIn()) return;
+    void hooks.getConversationList?.(1);
+    const held = hooks.heldConversationId?.();
+    const pushed = text(data.conversation_id);
+    if (held !== undefined && held !== null && pushed !== undefined && String(held) === pushed) {
+      const body = new NotificationBodyModel({ orderNotification: NotificationType.message, ...senderMarks(data.sender_type) });
+      void hooks.getMessages?.(1, body, null, wholeNumber(pushed));
+    } else {
+      void NotificationHelper.showNotification(data);
+    }
+    return;
+  }
+
+  if (type === 'message' && navigation.currentRoute.startsWith(RouteHelper.conversation)) {
+    if (isSignedIn()) void hooks.getConversationList?.(1);
+    void NotificationHelper.showNotification(data);
+    return;
+  }
+
+  const isTrip = type === 'trip_status';
+  const orderId = text(data.order_id);
+  const finishedTrip = isTrip && data.status === 'completed' && !!orderId;
+
+  if (!finishedTrip) {
+    void NotificationHelper.showNotification(data);
+    if (isSignedIn()) {
+      if (!isTrip) {
+        void hooks.getRunningOrders?.(1);
+        void hooks.getHistoryOrders?.(1);
+      }
+      void hooks.getNotificationList?.(true);
+    }
+    if (isTrip && orderId) {
+      closeOpenBottomSheet();
+      if (navigation.currentRoute.includes(taxiOrderDetailsPath)) await refreshTrip(orderId);
+    }
+    return;
+  }
+
+  if (navigation.currentRoute.includes(taxiOrderDetailsPath)) await refreshTrip(orderId);
+  else void hooks.showTaxiMakePaymentBottomSheet?.(orderId);
+}
+
+function requestPermissionAtStart(): void {
+  // Only a page that was never asked asks now; a browser may also want a user gesture first.
+  if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+  try {
+    void Promise.resolve(Notification.requestPermission()).catch(() => undefined);
+  } catch {
+    // an old callback-only browser: no prompt then
+  }
+}
+
+export const NotificationHelper = {
+  hooks,
+
+  /**
+   * Asks for the permission to notify (only when never asked) and listens to the push layer for
+   * foreground messages, opened notifications and taps on the app's own notifications. A second
+   * call replaces the listeners of the first.
+   */
+  async initialize(pushMessaging: PushMessaging = locator.find(PushMessaging)): Promise<void> {
+    for (const unsubscribe of subscriptions) unsubscribe();
+    requestPermissionAtStart();
+    subscriptions = [
+      pushMessaging.onNotificationTap(handleTap),
+      pushMessaging.onMessage((message) => {
+        void handleForegroundMessage(message).catch((error: unknown) => console.warn('Push message handling failed', error));
+      }),
+      pushMessaging.onMessageOpenedApp(handleOpenedApp),
+    ];
+  },
+
+  /** The notification body of a push's data map, by its "type". */
+  convertNotification(data: PushData): NotificationBodyModel {
+    const type = text(data.type);
+    const plain = type === undefined ? undefined : plainTypes[type];
+    if (plain) return new NotificationBodyModel({ orderNotification: plain });
+    switch (type) {
+      case 'order_status':
+        return new NotificationBodyModel({ orderNotification: NotificationType.order, orderId: wholeNumber(data.order_id) ?? 0 });
+      case 'trip_status':
+        return new NotificationBodyModel({ orderNotification: NotificationType.trip, orderId: wholeNumber(data.order_id) ?? 0 });
+      case 'message':
+        // a conversation id that is not a whole number stays absent; the message is still shown
+        return new NotificationBodyModel({
+          orderNotification: NotificationType.message,
+          conversationId: wholeNumber(data.conversation_id),
+          ...senderMarks(data.sender_type),
+        });
+      default:
+        return new NotificationBodyModel({ orderNotification: NotificationType.general });
+    }
+  },
+
+  /**
+   * Shows a system notification for a push: with its picture when it has one (and without it
+   * when that fails). Resolves whether one was shown; without a body and a picture none is.
+   */
+  async showNotification(data: PushData): Promise<boolean> {
+    const payload = JSON.stringify(NotificationHelper.convertNotification(data).toJson());
+    const title = text(data.title) ?? '';
+    const body = text(data.body);
+    const image = pictureUrl(data.image);
+    if (image) {
+      try {
+        return await display(title, body, payload, image);
+      } catch {
+        // shown without the picture instead
+      }
+    }
+    if (body === undefined) return false;
+    try {
+      return await display(title, body, payload);
+    } catch (error) {
+      console.warn('The notification could not be shown', error);
+      return false;
+    }
+  },
+};
