@@ -41,11 +41,8 @@ import { VerificationRepository } from '@/features/verification/domain/repositor
 import { VerificationRepositoryInterface } from '@/features/verification/domain/repositories/verification-repository-interface';
 import { VerificationService } from '@/features/verification/domain/services/verification-service';
 import { VerificationServiceInterface } from '@/features/verification/domain/services/verification-service-interface';
-import { FirebasePushMessaging } from '@/platform/push/firebase-push-messaging';
-import { FirebasePhoneVerifier } from '@/platform/phone-verification/firebase-phone-verifier';
 import { PhoneVerifier, UnavailablePhoneVerifier } from '@/platform/phone-verification/phone-verifier';
-import { BrowserSocialSignIn } from '@/platform/social-sign-in/browser-social-sign-in';
-import { SocialSignIn } from '@/platform/social-sign-in/social-sign-in';
+import { SocialSignIn, UnavailableSocialSignIn } from '@/platform/social-sign-in/social-sign-in';
 import { BrowserConnectivity, Connectivity } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
@@ -97,22 +94,32 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   const sharedPreferences = locator.put(PreferencesStore, options.preferences ?? openPreferences());
   const baseUrl = options.baseUrl ?? AppSettings.baseUrl;
   locator.lazyPut(ApiClient, () => new ApiClient(baseUrl, sharedPreferences));
+  // Remote services are wired only when their settings are given; their code loads only then.
   const firebase = AppSettings.firebase;
   const firebaseConfigured = Boolean(firebase.apiKey && firebase.appId && firebase.messagingSenderId && firebase.projectId);
-  const pushMessaging = locator.put(
-    PushMessaging,
-    options.pushMessaging ?? (firebaseConfigured ? new FirebasePushMessaging({ vapidKey: firebase.vapidKey }) : new UnavailablePushMessaging()),
-  );
-  locator.put(PhoneVerifier, firebaseConfigured ? new FirebasePhoneVerifier() : new UnavailablePhoneVerifier());
-  locator.put(
-    SocialSignIn,
-    new BrowserSocialSignIn({
+  let pushMessaging: PushMessaging = options.pushMessaging ?? new UnavailablePushMessaging();
+  let phoneVerifier: PhoneVerifier = new UnavailablePhoneVerifier();
+  if (firebaseConfigured && !options.pushMessaging) {
+    const [{ FirebasePushMessaging }, { FirebasePhoneVerifier }] = await Promise.all([
+      import('@/platform/push/firebase-push-messaging'),
+      import('@/platform/phone-verification/firebase-phone-verifier'),
+    ]);
+    pushMessaging = new FirebasePushMessaging({ vapidKey: firebase.vapidKey });
+    phoneVerifier = new FirebasePhoneVerifier();
+  }
+  locator.put(PushMessaging, pushMessaging);
+  locator.put(PhoneVerifier, phoneVerifier);
+  let socialSignIn: SocialSignIn = new UnavailableSocialSignIn();
+  if (AppSettings.googleClientId || AppSettings.facebookAppId || AppSettings.appleClientId) {
+    const { BrowserSocialSignIn } = await import('@/platform/social-sign-in/browser-social-sign-in');
+    socialSignIn = new BrowserSocialSignIn({
       googleClientId: AppSettings.googleClientId,
       facebookAppId: AppSettings.facebookAppId,
       appleClientId: AppSettings.appleClientId,
       appleRedirectUrl: AppSettings.appleRedirectUrl,
-    }),
-  );
+    });
+  }
+  locator.put(SocialSignIn, socialSignIn);
   locator.put(Connectivity, options.connectivity ?? new BrowserConnectivity());
   const location = locator.put(Location, options.location ?? new BrowserLocation());
   const apiClient = locator.find(ApiClient);

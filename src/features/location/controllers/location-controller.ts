@@ -26,7 +26,6 @@ import { parseDecimalReal } from '@/features/location/domain/models/text-form';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
 import { closeAllOverlays, closeLoaderDialog, showLoaderDialog } from '@/features/location/widgets/loader-dialog';
-import { ModuleDialogWidget } from '@/features/location/widgets/module-dialog-widget';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { TaxiCartController } from '@/features/taxi/controllers/taxi-cart-controller';
 import { AddressHelper } from '@/helper/address-helper';
@@ -454,6 +453,8 @@ export class LocationController extends Controller {
         closeTopOverlay();
         await overlaysSettled();
       }
+      // the chooser's code loads only when a wide window first needs it
+      const { ModuleDialogWidget } = await import('@/features/location/widgets/module-dialog-widget');
       void showDialog(
         createElement(ModuleDialogWidget, {
           callback: () => void this.exclusively(() => this.saveDataAndFirebaseConfig(address, route, canRoute)),
