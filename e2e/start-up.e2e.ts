@@ -28,14 +28,29 @@ test.describe('first page after start-up', () => {
     expect(guestRequests).toEqual([]);
   });
 
-  test('a customer with a saved address reaches the dashboard', async ({ page }) => {
-    await page.addInitScript((saved) => {
-      localStorage.setItem('kavolo.zorvel_intro', 'false');
-      localStorage.setItem('kavolo.zorvel_guest_id', '"502"');
-      localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(saved));
-    }, address);
+  test('a signed-in customer with a saved address reaches the dashboard', async ({ page, request }) => {
+    const login = await request.post('/api/v1/auth/login', {
+      data: {
+        email_or_phone: 'demo.customer@example.com',
+        password: process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468',
+        login_type: 'manual',
+        field_type: 'email',
+      },
+    });
+    const { token } = (await login.json()) as { token: string };
+    expect(token).toBeTruthy();
+    await page.addInitScript(
+      ({ saved, session }) => {
+        localStorage.setItem('kavolo.zorvel_intro', 'false');
+        localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session));
+        localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(saved));
+      },
+      { saved: address, session: token },
+    );
+    const tokenUpdate = page.waitForRequest((r) => r.url().endsWith('/api/v1/customer/cm-firebase-token'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/\?from-splash=true$/);
+    expect((await tokenUpdate).headers().authorization).toBe(`Bearer ${token}`);
   });
 
   for (const [name, patch, expected] of [

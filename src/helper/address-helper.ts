@@ -1,7 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { AddressModel } from '@/features/address/domain/models/address-model';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { isRecord } from '@/helper/json-helper';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
@@ -9,17 +8,9 @@ import { AppConstants } from '@/util/app-constants';
 /** The selected delivery address, kept in the preferences as its JSON text. */
 export const AddressHelper = {
   getUserAddressFromSharedPref(): AddressModel | undefined {
-    const text = locator.find(PreferencesStore).getString(AppConstants.userAddress);
-    if (text === null) return undefined;
-    try {
-      const json: unknown = JSON.parse(text);
-      if (!isRecord(json)) throw new TypeError('the stored address is not a JSON object');
-      return AddressModel.fromJson(json);
-    } catch (error) {
-      console.debug(`Address Catch exception : ${String(error)}`);
-      return undefined;
-    }
+    return AddressModel.tryParse(locator.find(PreferencesStore).getString(AppConstants.userAddress), 'Address Catch exception : ');
   },
+
 
   /** Rebuilds the request headers before anything waits, so the next request already carries the new zones. */
   saveUserAddressInSharedPref(address: AddressModel): Promise<boolean> {

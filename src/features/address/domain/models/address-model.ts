@@ -80,8 +80,12 @@ export class AddressModel {
   }
 
   /** A stored address text read back; none when absent or not a JSON object. */
-  static tryParse(text: string | null | undefined): AddressModel | undefined {
+  /** A stored address text read back; none when absent or unreadable (logged under `note`). */
+  static tryParse(text: string | null | undefined, note?: string): AddressModel | undefined {
+    if (text === null || text === undefined) return undefined;
     const json = tryParseJson(text);
-    return isRecord(json) ? AddressModel.fromJson(json) : undefined;
+    if (isRecord(json)) return AddressModel.fromJson(json);
+    if (note) console.debug(`${note}the stored address is not a JSON object`);
+    return undefined;
   }
 }

@@ -2,7 +2,6 @@ import type { ApiClient } from '@/api/api-client';
 import { AddressModel } from '@/features/address/domain/models/address-model';
 import { canonicalLocale } from '@/features/language/domain/models/canonical-locale';
 import type { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language-repository-interface';
-import { isRecord } from '@/helper/json-helper';
 import type { AppLocale } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
@@ -29,17 +28,9 @@ export class LanguageRepository implements LanguageRepositoryInterface {
   }
 
   getAddressFormSharedPref(): AddressModel | undefined {
-    const text = this.sharedPreferences.getString(AppConstants.userAddress);
-    if (text === null) return undefined;
-    try {
-      const json: unknown = JSON.parse(text);
-      if (!isRecord(json)) throw new TypeError('the stored address is not a JSON object');
-      return AddressModel.fromJson(json);
-    } catch (error) {
-      console.debug(`Did not get shared Preferences address: ${String(error)}`);
-      return undefined;
-    }
+    return AddressModel.tryParse(this.sharedPreferences.getString(AppConstants.userAddress), 'Did not get shared Preferences address: ');
   }
+
 
   saveLanguage(locale: AppLocale): Promise<void> {
     return this.writeLocale(locale, AppConstants.languageCode, AppConstants.countryCode);

@@ -1,28 +1,10 @@
-import type { Response } from '@/api/response';
-import type { DataSourceEnum } from '@/common/enums/data-source-enum';
-import type { ResponseModel } from '@/common/models/response-model';
-import type { LandingModel } from '@/features/splash/domain/models/landing-model';
-import type { ModuleModel } from '@/features/splash/domain/models/module-model';
+import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
 import { token } from '@/platform/state/locator';
 
-export interface SplashServiceInterface {
-  getConfigData(source: DataSourceEnum): Promise<Response>;
-  initSharedData(): Promise<ModuleModel | undefined>;
-  getCacheModule(): ModuleModel | undefined;
-  setModule(module: ModuleModel | null | undefined): Promise<void>;
-  setCacheModule(module: ModuleModel): Promise<ModuleModel>;
-  getModules(options: { headers?: Record<string, string>; source: DataSourceEnum }): Promise<ModuleModel[] | undefined>;
-  showIntro(): boolean | null;
-  disableIntro(): void;
-  showLoginSuggestion(): boolean;
-  disableLoginSuggestion(): void;
+/** The repository's operations; the two flag saves take no value, the service knows it. */
+export type SplashServiceInterface = Omit<SplashRepositoryInterface, 'saveReferBottomSheetStatus' | 'saveSuggestedLocationStatus'> & {
   saveReferBottomSheetStatus(): void;
-  getReferBottomSheetStatus(): boolean;
   saveSuggestedLocationStatus(): void;
-  getSuggestedLocationStatus(): boolean;
-  getAcceptCookiesStatus(text: string): boolean;
-  getLandingPageData(source: DataSourceEnum): Promise<LandingModel | undefined>;
-  subscribeEmail(email: string): Promise<ResponseModel>;
-}
+};
 
 export const SplashServiceInterface = token<SplashServiceInterface>('SplashServiceInterface');
