@@ -18,6 +18,7 @@ export default defineConfig({
       '/api': 'http://localhost:8080',
       '/storage': 'http://localhost:8080',
       '/public': 'http://localhost:8080',
+      '/tiles': 'http://localhost:8080',
       '/app': { target: 'ws://localhost:8080', ws: true },
     },
   },

@@ -16,7 +16,7 @@ test.describe('first page after start-up', () => {
     await expect(page).toHaveURL(/\/language\?page=splash$/);
   });
 
-  test('a returning guest without an address goes to the location choice', async ({ page }) => {
+  test('a returning guest without an address goes to the location choice', async ({ page }, testInfo) => {
     await page.addInitScript(() => {
       localStorage.setItem('kavolo.zorvel_intro', 'false');
       localStorage.setItem('kavolo.zorvel_guest_id', '"501"');
@@ -24,7 +24,12 @@ test.describe('first page after start-up', () => {
     const guestRequests: string[] = [];
     page.on('request', (r) => r.url().includes('/auth/guest/request') && guestRequests.push(r.url()));
     await page.goto('/');
-    await expect(page).toHaveURL(/\/(pick-map|access-location)\?/);
+    if (testInfo.project.name === 'desktop') {
+      // wide windows pick the point in a dialog over the page
+      await expect(page.getByRole('dialog')).toBeVisible();
+    } else {
+      await expect(page).toHaveURL(/\/(pick-map|access-location)\?/);
+    }
     expect(guestRequests).toEqual([]);
   });
 

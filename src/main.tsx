@@ -5,6 +5,7 @@ import { NotificationHelper } from '@/helper/notification-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import type { NotificationBodyModel } from '@/features/notification/domain/models/notification-body-model';
 import { MyApp } from '@/my-app';
+import { registerPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { setTranslations } from '@/platform/i18n/i18n';
 import { applyDimensions } from '@/theme/apply-theme';
 import { initFirebaseApp } from '@/platform/push/firebase-app';
@@ -37,6 +38,8 @@ export async function main(): Promise<void> {
   }
 
   applyDimensions();
+  // wide windows pick a point in a dialog instead of a page
+  registerPickMapDialog();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

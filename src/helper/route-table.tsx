@@ -1,8 +1,10 @@
 import { Suspense, use, type ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { NotFound } from '@/common/widgets/not-found';
+import { AddressModel } from '@/features/address/domain/models/address-model';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { AddressHelper } from '@/helper/address-helper';
+import { isRecord } from '@/helper/json-helper';
 import { RouteHelper, RouteQuery, RouteReader } from '@/helper/route-helper';
 import { argumentsOf, navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
@@ -38,6 +40,51 @@ const updatePage: PageBuilder = async (query) => {
   return <UpdateScreen isUpdate={RouteReader.update(query).isUpdate} />;
 };
 
+const languagePage: PageBuilder = async (query) => {
+  const { ChooseLanguageScreen } = await import('@/features/language/screens/language-screen');
+  return <ChooseLanguageScreen fromMenu={RouteReader.language(query).fromMenu} />;
+};
+
+const accessLocationPage: PageBuilder = async (query, argument) => {
+  const { AccessLocationScreen } = await import('@/features/location/screens/access-location-screen');
+  const { fromSignUp, fromHome } = RouteReader.accessLocation(query);
+  // the guard hands over the refused page's route
+  const route = isRecord(argument) && typeof argument.route === 'string' ? argument.route : undefined;
+  return <AccessLocationScreen fromSignUp={fromSignUp} fromHome={fromHome} route={route} />;
+};
+
+const addressPage: PageBuilder = async () => {
+  const { AddressScreen } = await import('@/features/address/screens/address-screen');
+  return <AddressScreen />;
+};
+
+const addAddressPage: PageBuilder = async (query) => {
+  const { TivaroAddAddressScreen } = await import('@/features/address/screens/tivaro-add-address-screen');
+  return <TivaroAddAddressScreen fromCheckout={RouteReader.addAddress(query).fromCheckout} fromGuest={false} />;
+};
+
+const editAddressPage: PageBuilder = async (query) => {
+  const { TivaroAddAddressScreen } = await import('@/features/address/screens/tivaro-add-address-screen');
+  const { fromGuest, address } = RouteReader.editAddress(query);
+  return <TivaroAddAddressScreen fromCheckout fromGuest={fromGuest} address={address ? AddressModel.fromJson(address) : undefined} />;
+};
+
+const pickMapPage: PageBuilder = async (query, argument) => {
+  const { PickMapScreen, pickMapScreenFromArgument } = await import('@/features/location/screens/pick-map-screen');
+  const given = pickMapScreenFromArgument(argument);
+  if (given) return given;
+  const { route, canRoute, needsScreen } = RouteReader.pickMap(query);
+  // the add-address and parcel uses cannot be rebuilt from the address alone
+  if (needsScreen) return <NotFound />;
+  return <PickMapScreen fromAddAddress={false} canRoute={canRoute} route={route} />;
+};
+
+const mapPage: PageBuilder = async (query) => {
+  const { MapScreen } = await import('@/features/location/screens/map-screen');
+  const { address, isStore, isRestaurant, storeName } = RouteReader.map(query);
+  return <MapScreen address={address ? AddressModel.fromJson(address) : undefined} isStore={isStore} isRestaurant={isRestaurant} storeName={storeName} />;
+};
+
 const guarded = new Set<string>([
   '/', '/main', '/search', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification', '/map',
   '/address', '/order-successful', '/payment', '/checkout', '/track-order', '/basic-campaign', '/categories',
@@ -48,8 +95,15 @@ const guarded = new Set<string>([
 ]);
 
 const builders: Partial<Record<string, PageBuilder>> = {
+  [RouteHelper.pickMap]: pickMapPage,
+  [RouteHelper.map]: mapPage,
   [RouteHelper.splash]: splashPage,
   [RouteHelper.update]: updatePage,
+  [RouteHelper.accessLocation]: accessLocationPage,
+  [RouteHelper.address]: addressPage,
+  [RouteHelper.addAddress]: addAddressPage,
+  [RouteHelper.editAddress]: editAddressPage,
+  [RouteHelper.language]: languagePage,
 };
 
 /** One entry per route path, in the order of the route names. */

@@ -5,6 +5,7 @@ import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { TitleWidget } from '@/common/widgets/title-widget';
 import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
 import { navigation } from '@/platform/navigation/navigation';
+import { setUpApp } from '@/test/app-harness';
 
 const initialWidth = window.innerWidth;
 
@@ -23,11 +24,14 @@ describe('CustomAppBar', () => {
   it.each([
     [1300, true],
     [1299, false],
-  ])('at %i pixels shows the menu bar: %s', (width, menuBar) => {
+  ])('at %i pixels shows the menu bar: %s', async (width, menuBar) => {
+    // the menu bar reads the app's controllers
+    const app = await setUpApp();
     setWidth(width);
     render(<CustomAppBar title="Orders" showCart />);
     expect(!!screen.queryByTestId('web-menu-bar')).toBe(menuBar);
     expect(!!screen.queryByRole('heading', { name: 'Orders' })).toBe(!menuBar);
+    await app.tearDown();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ComponentType, ReactNode } from 'react';
 import { CartWidget } from '@/common/widgets/cart-widget';
+import { WebMenuBar } from '@/common/widgets/web-menu-bar';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
@@ -52,11 +53,8 @@ export function CustomAppBar({
   actionWidget,
 }: CustomAppBarProps) {
   const { isDesktop } = useResponsive();
-  if (isDesktop) {
-    // The wide menu bar (WebMenuBar) takes this place on desktop and ignores every field; until
-    // it is built, an empty bar of its height keeps the pages' layout.
-    return <header className={styles.webBar} style={{ height: webMenuBarHeight }} data-testid="web-menu-bar" />;
-  }
+  // the wide menu bar takes this place on desktop and ignores every field
+  if (isDesktop) return <WebMenuBar />;
 
   const VegFilter = vegFilterWidget;
   const hasCartOrFilter = showCart || onVegFilterTap !== undefined;

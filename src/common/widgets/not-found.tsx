@@ -1,10 +1,27 @@
+import { lazy, Suspense } from 'react';
+import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './not-found.module.css';
 
-/** What a page address that leads nowhere shows: one bouncing line of text. */
+// The view is part of the first bundle; the site frame around it loads only on desktop windows.
+const WebMenuBar = lazy(() => import('@/common/widgets/web-menu-bar').then((m) => ({ default: m.WebMenuBar })));
+const FooterView = lazy(() => import('@/common/widgets/footer-view').then((m) => ({ default: m.FooterView })));
+const MenuDrawer = lazy(() => import('@/common/widgets/menu-drawer').then((m) => ({ default: m.MenuDrawer })));
+
+/** What a page address that leads nowhere shows: one bouncing line of text, in the site frame on desktop. */
 export function NotFound() {
-  return (
-    <main className={styles.page}>
+  const { isDesktop } = useResponsive();
+  // alone it fills the window; in the frame, the frame's share of it above the site footer
+  const content = (framed: boolean) => (
+    <main className={styles.page} data-framed={framed || undefined}>
       <h1 className={styles.title}>Page Not Found</h1>
     </main>
+  );
+  if (!isDesktop) return content(false);
+  return (
+    <Suspense fallback={content(false)}>
+      <WebMenuBar />
+      <FooterView>{content(true)}</FooterView>
+      <MenuDrawer />
+    </Suspense>
   );
 }

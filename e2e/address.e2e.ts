@@ -1,0 +1,133 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/test-hooks';
+
+// a point in the demo city's first zone
+const inZoneOne = { latitude: 37.7749, longitude: -122.4194 };
+
+test.use({ geolocation: inZoneOne, permissions: ['geolocation'] });
+
+/** A control's name: its English text, or its translation key while the key has no text yet. */
+function text(key: string, english: string): RegExp {
+  const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^(${escape(english)}|${escape(key)})$`, 'i');
+}
+
+async function signIn(request: APIRequestContext): Promise<string> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: {
+      email_or_phone: 'demo.customer@example.com',
+      password: process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468',
+      login_type: 'manual',
+      field_type: 'email',
+    },
+  });
+  const { token } = (await login.json()) as { token: string };
+  expect(token).toBeTruthy();
+  return token;
+}
+
+async function openAsCustomer(page: Page, token: string): Promise<void> {
+  const selected = JSON.stringify({
+    id: 1,
+    address_type: 'home',
+    address: '12 Market Square, Central, Kavolo City',
+    latitude: String(inZoneOne.latitude),
+    longitude: String(inZoneOne.longitude),
+    zone_id: 1,
+    zone_ids: [1],
+  });
+  await page.addInitScript(
+    ({ session, address }) => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session));
+      localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(address));
+    },
+    { session: token, address: selected },
+  );
+}
+
+function editButtons(page: Page) {
+  return page.getByRole('main').getByRole('button', { name: text('edit', 'Edit') });
+}
+
+function savedRow(page: Page, label: string) {
+  return page.getByRole('main').getByRole('listitem').filter({ hasText: label });
+}
+
+async function openDetails(page: Page): Promise<void> {
+  // the card shows the point's text once its lookup is done
+  await expect(page.getByText('12 Market Square', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: text('add_more_address_details', 'Add more address details') }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+test.describe('saved addresses', () => {
+  test('a customer adds, edits and deletes an address, and the list follows', async ({ page, request }) => {
+    await openAsCustomer(page, await signIn(request));
+    await page.goto('/address');
+    await expect(editButtons(page)).toHaveCount(2);
+
+    // add: the floating button on phones, the add card on desktops
+    await page.getByRole('button', { name: text('add_new_address', 'Add new address') }).click();
+    await expect(page).toHaveURL(/\/add-address\?page=address/);
+    await openDetails(page);
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: text('others', 'Other') }).click();
+    await sheet.getByRole('textbox', { name: /^(level_name|label)/i }).fill('Studio');
+    await sheet.getByRole('textbox', { name: /^(contact_person_name|contact name)/i }).fill('Ada Lovelace');
+    await sheet.getByRole('textbox', { name: /^(contact_person_number|contact phone)/i }).fill('2025550100');
+    const added = page.waitForRequest((r) => r.url().endsWith('/api/v1/customer/address/add'));
+    await sheet.getByRole('button', { name: text('save_location', 'Save address') }).click();
+    const body = (await added).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ address_type: 'Studio', contact_person_name: 'Ada Lovelace', contact_person_number: '+12025550100' });
+    // the point under the pin once the map has come to rest at the device position
+    expect(Number(body.latitude)).toBeCloseTo(inZoneOne.latitude, 3);
+    expect(Number(body.longitude)).toBeCloseTo(inZoneOne.longitude, 3);
+    await expect(page).toHaveURL(/\/address$/);
+    await expect(editButtons(page)).toHaveCount(3);
+    await expect(savedRow(page, 'Studio')).toHaveCount(1);
+
+    // edit: the new label replaces the old one
+    await savedRow(page, 'Studio').getByRole('button', { name: text('edit', 'Edit') }).click();
+    await expect(page).toHaveURL(/\/edit-address\?data=/);
+    await openDetails(page);
+    const label = page.getByRole('dialog').getByRole('textbox', { name: /^(level_name|label)/i });
+    await expect(label).toHaveValue('Studio');
+    await label.fill('Gym');
+    await expect(page.getByRole('dialog').getByRole('textbox', { name: /^(contact_person_number|contact phone)/i })).toHaveValue('2025550100');
+    await page.getByRole('dialog').getByRole('button', { name: text('update_address', 'Update address') }).click();
+    await expect(page).toHaveURL(/\/address$/);
+    await expect(savedRow(page, 'Gym')).toHaveCount(1);
+    await expect(savedRow(page, 'Studio')).toHaveCount(0);
+    await expect(editButtons(page)).toHaveCount(3);
+
+    // delete, after the question
+    await savedRow(page, 'Gym').getByRole('button', { name: text('delete', 'Delete') }).click();
+    const question = page.getByRole('dialog');
+    await expect(question.getByRole('heading', { name: text('are_you_sure', 'Are you sure?') })).toBeVisible();
+    await question.getByRole('button', { name: text('delete', 'Delete') }).click();
+    await expect(question).toBeHidden();
+    await expect(savedRow(page, 'Gym')).toHaveCount(0);
+    await expect(editButtons(page)).toHaveCount(2);
+  });
+});
+
+test.describe('access location', () => {
+  test('a new customer takes the current location and the app then asks with its zones', async ({ page }, testInfo: TestInfo) => {
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
+    await page.goto('/access-location');
+    await page.getByRole('button', { name: text('user_current_location', 'Use current location') }).click();
+    if (testInfo.project.name === 'desktop') {
+      // wide windows choose the module before the address is saved
+      await page.getByRole('dialog').getByRole('button', { name: 'Food' }).click();
+    }
+    await expect(page).toHaveURL(/\/(\?from-splash=(true|false))?$/);
+    const stored = await page.evaluate(() => localStorage.getItem('kavolo.zorvel_user_address'));
+    expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toMatchObject({ zone_ids: [1], latitude: '37.7749' });
+
+    // the next request to the backend carries the new zones
+    const next = page.waitForRequest((r) => r.url().includes('/api/v1/'));
+    await page.reload();
+    expect((await next).headers().zoneid).toBe('[1]');
+  });
+});

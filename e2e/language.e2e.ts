@@ -1,0 +1,36 @@
+import { expect, test } from './support/test-hooks';
+
+test.describe('language choice on a phone', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the narrow page');
+
+  test('a first start picks Spanish, and the app and the backend switch to it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+    // the start-up requests are done; the next one follows the choice
+    await page.waitForLoadState('networkidle');
+    const spanish = page.getByRole('radio', { name: 'Spanish' });
+    await spanish.click();
+    await expect(spanish).toHaveAttribute('aria-checked', 'true');
+    // a tap alone changes nothing yet
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    const nextRequest = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'));
+    await page.getByRole('button', { name: /^next$/i }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(page).toHaveURL(/\/on-boarding$/);
+    expect((await nextRequest).headers()['x-localization']).toBe('es');
+  });
+});
+
+test.describe('language choice on a wide window', () => {
+  test.skip(({ isMobile }) => isMobile, 'the wide page');
+
+  test('shows the wide form with "update"', async ({ page }) => {
+    await page.goto('/language?page=menu');
+    await expect(page.getByTestId('language-illustration')).toBeVisible();
+    await expect(page.getByRole('radiogroup')).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(4);
+    await expect(page.getByRole('button', { name: /^update$/i })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^next$/i })).toHaveCount(0);
+  });
+});

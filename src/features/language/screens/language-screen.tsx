@@ -1,0 +1,69 @@
+import { Languages } from 'lucide-react';
+import { CustomAppBar } from '@/common/widgets/custom-app-bar';
+import { CustomButton } from '@/common/widgets/custom-button';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
+import { MenuDrawer } from '@/common/widgets/menu-drawer';
+import { LocalizationController } from '@/features/language/controllers/localization-controller';
+import { WebLanguageScreen } from '@/features/language/screens/web-language-screen';
+import { LanguageCardWidget, onLanguageGroupKeyDown, selectedLanguage } from '@/features/language/widgets/language-card-widget';
+import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
+import { useResponsive } from '@/platform/responsive/use-responsive';
+import { useController } from '@/platform/state/use-controller';
+import styles from './language-screen.module.css';
+
+export interface ChooseLanguageScreenProps {
+  /** Opened from the menu: "next" goes back instead of on to the onboarding. */
+  fromMenu: boolean;
+}
+
+/** The full-page language choice of the first start and of the menu. */
+export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
+  const localizationController = useController(LocalizationController);
+  const { isDesktop } = useResponsive();
+
+  const onNext = () => {
+    const language = selectedLanguage(localizationController);
+    if (!language) {
+      showCustomSnackBar(tr('select_a_language'));
+      return;
+    }
+    localizationController.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
+    if (fromMenu) navigation.back();
+    else void navigation.offNamed(RouteHelper.onBoarding);
+  };
+
+  return (
+    <div className={styles.page}>
+      {(fromMenu || isDesktop) && <CustomAppBar title={tr('language')} />}
+      <MenuDrawer />
+      {isDesktop ? (
+        <WebLanguageScreen />
+      ) : (
+        <main className={styles.body}>
+          <header className={styles.header}>
+            <span className={styles.badge} aria-hidden="true">
+              <Languages size={34} />
+            </span>
+            <h1 className={styles.title}>{tr('choose_your_language')}</h1>
+          </header>
+          <div className={styles.grid} role="radiogroup" aria-label={tr('language')} onKeyDown={onLanguageGroupKeyDown}>
+            {localizationController.languages.map((language, index) => (
+              <div
+                key={language.languageCode}
+                className={styles.cell}
+                data-selected={localizationController.selectedLanguageIndex === index || undefined}
+              >
+                <LanguageCardWidget className={styles.card} languageModel={language} localizationController={localizationController} index={index} />
+              </div>
+            ))}
+          </div>
+          <div className={styles.next}>
+            <CustomButton buttonText={tr('next')} height={60} onPressed={onNext} />
+          </div>
+        </main>
+      )}
+    </div>
+  );
+}

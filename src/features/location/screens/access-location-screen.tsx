@@ -1,0 +1,171 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { AddressWidget } from '@/common/widgets/address-widget';
+import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
+import { CustomAppBar } from '@/common/widgets/custom-app-bar';
+import { FooterView } from '@/common/widgets/footer-view';
+import { MenuDrawer } from '@/common/widgets/menu-drawer';
+import { NoDataScreen } from '@/common/widgets/no-data-screen';
+import { AddressController } from '@/features/address/controllers/address-controller';
+import { AddressModel } from '@/features/address/domain/models/address-model';
+import { LocationController } from '@/features/location/controllers/location-controller';
+import { BottomButton } from '@/features/location/widgets/bottom-button';
+import { DeliveryLocationImage } from '@/features/location/widgets/delivery-location-image';
+import { showLoaderDialog } from '@/features/location/widgets/loader-dialog';
+import { AddressHelper } from '@/helper/address-helper';
+import { AuthHelper } from '@/helper/auth-helper';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
+import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
+import { useResponsive } from '@/platform/responsive/use-responsive';
+import { locator } from '@/platform/state/locator';
+import { useController } from '@/platform/state/use-controller';
+import styles from './access-location-screen.module.css';
+
+export interface AccessLocationScreenProps {
+  /** Opened from the sign-up flow. */
+  fromSignUp?: boolean;
+  /** Opened from the home screen: the app bar shows its back button. */
+  fromHome?: boolean;
+  /** The page to open once an address is saved; set only by the route guard. */
+  route?: string;
+}
+
+export interface WebLandingPageProps {
+  fromSignUp: boolean;
+  route?: string;
+}
+
+let webLandingPage: ComponentType<WebLandingPageProps> | undefined;
+
+/**
+ * The desktop home registers its landing page here. Until then wide windows without a saved
+ * address get the same screen as narrow ones.
+ */
+export function setWebLandingPage(page: ComponentType<WebLandingPageProps> | undefined): void {
+  webLandingPage = page;
+}
+
+/** How long the hint of a back press on the first page stays, and a second press counts. */
+export const exitHintMs = 2000;
+
+function showExitHint(): void {
+  snackBarQueue.show({
+    content: <div className={styles.exitHint}>{tr('back_press_again_to_exit')}</div>,
+    durationMs: exitHintMs,
+    placement: 'scaffold',
+    animationMs: 250,
+    swipe: 'endToStart',
+    label: tr('back_press_again_to_exit'),
+  });
+}
+
+/** Where a customer without a usable delivery address chooses one. */
+export function AccessLocationScreen({ fromSignUp = false, fromHome = false, route }: AccessLocationScreenProps) {
+  const addressController = useController(AddressController);
+  const { isDesktop } = useResponsive();
+  const canExit = useRef(false);
+  const exitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    if (AuthHelper.isLoggedIn()) void locator.find(AddressController).getAddressList();
+    void locator.find(LocationController).checkInternet();
+    return () => clearTimeout(exitTimer.current);
+  }, []);
+
+  const onBackPressed = () => {
+    if (navigation.canGoBack) {
+      navigation.back();
+      return;
+    }
+    if (canExit.current) {
+      // a page cannot close the browser's tab: leave the app's pages for what came before
+      window.history.back();
+      return;
+    }
+    showExitHint();
+    canExit.current = true;
+    clearTimeout(exitTimer.current);
+    exitTimer.current = setTimeout(() => (canExit.current = false), exitHintMs);
+  };
+
+  const chooseSavedAddress = (address: AddressModel) => {
+    showLoaderDialog();
+    // a copy: the zone check writes the zones into the address it is given
+    void locator
+      .find(LocationController)
+      .prepareZoneData(new AddressModel({ ...address }), route, route !== undefined, ResponsiveHelper.isDesktop());
+  };
+
+  const LandingPage = webLandingPage;
+  let body;
+  if (isDesktop && !AddressHelper.getUserAddressFromSharedPref() && LandingPage) {
+    body = <LandingPage fromSignUp={fromSignUp} route={route} />;
+  } else if (AuthHelper.isLoggedIn()) {
+    const list = addressController.addressList;
+    let content;
+    if (list === undefined) {
+      content = (
+        <div className={styles.spinner} role="status" aria-label={tr('loading')}>
+          <CircularProgressIndicator />
+        </div>
+      );
+    } else if (list.length === 0) {
+      content = <NoDataScreen text={tr('no_saved_address_found')} />;
+    } else {
+      content = (
+        <ul className={styles.list}>
+          {list.map((address, index) => (
+            <li key={address.id ?? `i${index}`} className={styles.item}>
+              <AddressWidget address={address} onTap={() => chooseSavedAddress(address)} />
+            </li>
+          ))}
+        </ul>
+      );
+    }
+    body = (
+      <div className={styles.signedIn}>
+        <div className={styles.scroll}>
+          <FooterView minHeightFactor={0.65}>
+            <div className={styles.frame} data-centred={list === undefined || list.length === 0 || undefined}>
+              {content}
+              {isDesktop && (
+                <div className={styles.desktopButtons}>
+                  <BottomButton fromSignUp={fromSignUp} route={route} />
+                </div>
+              )}
+            </div>
+          </FooterView>
+        </div>
+        {!isDesktop && (
+          <div className={styles.bottomBar}>
+            <BottomButton fromSignUp={fromSignUp} route={route} />
+          </div>
+        )}
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.scroll}>
+        <FooterView minHeightFactor={0.65}>
+          <div className={styles.frame} data-centred>
+            <div className={styles.guest}>
+              <DeliveryLocationImage height={220} />
+              <h2 className={styles.heading}>{tr('find_stores_and_items').toUpperCase()}</h2>
+              <p className={styles.explanation}>{tr('by_allowing_location_access')}</p>
+              <BottomButton fromSignUp={fromSignUp} route={route} />
+            </div>
+          </div>
+        </FooterView>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title={tr('set_location')} showBackButton={fromHome} onBackPressed={onBackPressed} />
+      <main className={styles.body}>{body}</main>
+      <MenuDrawer />
+    </div>
+  );
+}

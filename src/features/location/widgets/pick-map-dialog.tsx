@@ -1,0 +1,37 @@
+import { locationHooks } from '@/features/location/controllers/location-hooks';
+import type { PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
+import { tr } from '@/platform/i18n/i18n';
+import { showDialog } from '@/platform/overlay/overlay-stack';
+
+export interface PickMapDialogSize {
+  width: number;
+  height?: number;
+  /** The height as a share of the window's height, when `height` is not given. */
+  heightFactor?: number;
+}
+
+/**
+ * Opens the pick map in a modal dialog of the given size, which a tap outside does not close.
+ * The screen's code loads on first use. Resolves when the dialog closes.
+ */
+export async function showPickMapDialog(
+  size: PickMapDialogSize,
+  props: PickMapScreenProps = { fromAddAddress: false, canRoute: false },
+): Promise<void> {
+  const { PickMapScreen } = await import('@/features/location/screens/pick-map-screen');
+  const height = size.height ?? Math.round(window.innerHeight * (size.heightFactor ?? 1));
+  await showDialog(
+    <div style={{ width: size.width, height, maxWidth: '100vw', maxHeight: '100dvh', display: 'flex' }}>
+      <PickMapScreen {...props} />
+    </div>,
+    { barrierDismissible: false, label: tr('type_your_address_here_to_pick_form_map') },
+  );
+}
+
+/**
+ * Lets the location flows open the pick map as a dialog on wide windows (a guest without an
+ * address, for one). Call once at start-up; this module is small and loads the screen lazily.
+ */
+export function registerPickMapDialog(): void {
+  locationHooks.showPickMapDialog = (size) => void showPickMapDialog(size);
+}
