@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, test } from './support/test-hooks';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, signInDemoCustomer, test } from './support/test-hooks';
 
 // a point in the demo city's first zone
 const inZoneOne = { latitude: 37.7749, longitude: -122.4194 };
@@ -10,20 +10,6 @@ test.use({ geolocation: inZoneOne, permissions: ['geolocation'] });
 function text(key: string, english: string): RegExp {
   const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`^(${escape(english)}|${escape(key)})$`, 'i');
-}
-
-async function signIn(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: {
-      email_or_phone: 'demo.customer@example.com',
-      password: process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468',
-      login_type: 'manual',
-      field_type: 'email',
-    },
-  });
-  const { token } = (await login.json()) as { token: string };
-  expect(token).toBeTruthy();
-  return token;
 }
 
 async function openAsCustomer(page: Page, token: string): Promise<void> {
@@ -63,7 +49,7 @@ async function openDetails(page: Page): Promise<void> {
 
 test.describe('saved addresses', () => {
   test('a customer adds, edits and deletes an address, and the list follows', async ({ page, request }) => {
-    await openAsCustomer(page, await signIn(request));
+    await openAsCustomer(page, await signInDemoCustomer(request));
     await page.goto('/address');
     await expect(editButtons(page)).toHaveCount(2);
 

@@ -1,4 +1,4 @@
-import { delayPath, expect, patchConfig, test } from './support/test-hooks';
+import { delayPath, expect, patchConfig, signInDemoCustomer, test } from './support/test-hooks';
 
 const address = JSON.stringify({
   id: 1,
@@ -34,16 +34,7 @@ test.describe('first page after start-up', () => {
   });
 
   test('a signed-in customer with a saved address reaches the dashboard', async ({ page, request }) => {
-    const login = await request.post('/api/v1/auth/login', {
-      data: {
-        email_or_phone: 'demo.customer@example.com',
-        password: process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468',
-        login_type: 'manual',
-        field_type: 'email',
-      },
-    });
-    const { token } = (await login.json()) as { token: string };
-    expect(token).toBeTruthy();
+    const token = await signInDemoCustomer(request);
     await page.addInitScript(
       ({ saved, session }) => {
         localStorage.setItem('kavolo.zorvel_intro', 'false');

@@ -7,7 +7,9 @@
 
 import { test as base, type APIRequestContext } from '@playwright/test';
 
-export { expect } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+export { expect };
 
 export const TEST_SCOPE_HEADER = 'x-kavolo-test-scope';
 
@@ -39,4 +41,19 @@ export async function patchConfig(request: APIRequestContext, partial: Record<st
 /** Holds every answer for `path` (no query) back by `ms` milliseconds; 0 removes the delay. */
 export async function delayPath(request: APIRequestContext, path: string, ms: number): Promise<void> {
   await postHook(request, '/__test/delay', { path, ms });
+}
+
+/** Signs the stand-in's demo customer in and answers the session token. */
+export async function signInDemoCustomer(request: APIRequestContext): Promise<string> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: {
+      email_or_phone: 'demo.customer@example.com',
+      password: process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468',
+      login_type: 'manual',
+      field_type: 'email',
+    },
+  });
+  const { token } = (await login.json()) as { token: string };
+  expect(token).toBeTruthy();
+  return token;
 }
