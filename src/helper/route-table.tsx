@@ -1,4 +1,4 @@
-import { Suspense, use, type ReactElement } from 'react';
+import { Suspense, use, useEffect, type ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { NotFound } from '@/common/widgets/not-found';
 import { AddressModel } from '@/features/address/domain/models/address-model';
@@ -151,11 +151,8 @@ function Awaited({ page }: { page: Promise<ReactElement> }) {
 
 function GuardedPage({ entry, query, pageKey, build }: { entry: RouteEntry; query: RouteQuery; pageKey: string; build: () => Promise<ReactElement> | ReactElement }) {
   const splashController = useController(SplashController);
-  if (!splashController.configModel) {
-    // opened straight from an address (reload, link): the configuration comes first
-    void splashController.ensureConfigData();
-    return <PageLoader />;
-  }
+  // opened straight from an address (reload, link): the configuration comes first
+  if (!splashController.configModel) return <PageLoader />;
   const verdict = getRoute({ byPuss: entry.byPass?.(query) ?? false });
   if (verdict === 'update' || verdict === 'maintenance') {
     return <Awaited page={loadPage(`guard:${verdict}`, () => updatePage(new RouteQuery({ update: String(verdict === 'update') }), undefined))} />;
@@ -176,9 +173,9 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
   // Every page reads the configuration; one opened straight from its address loads it here.
   // The splash page loads it itself, with the first-route choice.
-  if (entry.path !== RouteHelper.splash && !locator.find(SplashController).configModel) {
-    void locator.find(SplashController).ensureConfigData();
-  }
+  useEffect(() => {
+    if (entry.path !== RouteHelper.splash) void locator.find(SplashController).ensureConfigData();
+  }, [entry.path]);
   const query = new RouteQuery(new URLSearchParams(location.search));
   const argument = argumentsOf(location.state);
   const pageKey = `${location.key}:${location.pathname}${location.search}`;

@@ -17,6 +17,7 @@ import { useFormField } from '@/common/widgets/form-scope';
 import { elevationShadow } from '@/common/widgets/material-elevation';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './custom-drop-down-button.module.css';
+import { optionActivation } from '@/common/widgets/option-activation';
 
 /** One choice: its text value and the view that shows it. */
 export interface DropdownMenuEntry {
@@ -140,15 +141,7 @@ export function CustomDropdownButton({ hintText, onChanged, selectedValue, items
                   aria-selected={index === selectedIndex}
                   data-active={index === activeIndex || undefined}
                   tabIndex={index === activeIndex ? 0 : -1}
-                  {...getItemProps({
-                    onClick: () => choose(index),
-                    onKeyDown: (e) => {
-                      if (e.key === 'Enter' || e.key === ' ') {
-                        e.preventDefault();
-                        choose(index);
-                      }
-                    },
-                  })}
+                  {...getItemProps(optionActivation(() => choose(index)))}
                 >
                   {entry.child}
                 </div>

@@ -17,6 +17,7 @@ import {
 import { ChevronDown } from 'lucide-react';
 import { elevationShadow } from '@/common/widgets/material-elevation';
 import styles from './custom-dropdown.module.css';
+import { optionActivation } from '@/common/widgets/option-activation';
 
 /** One entry of a dropdown: its value and the view that shows it. */
 export interface DropdownItem<T> {
@@ -164,15 +165,7 @@ export function CustomDropdown<T>({
                       aria-disabled={(disableFirstItem && index === 0) || undefined}
                       data-active={index === activeIndex || undefined}
                       tabIndex={index === activeIndex ? 0 : -1}
-                      {...getItemProps({
-                        onClick: () => choose(index),
-                        onKeyDown: (e) => {
-                          if (e.key === 'Enter' || e.key === ' ') {
-                            e.preventDefault();
-                            choose(index);
-                          }
-                        },
-                      })}
+                      {...getItemProps(optionActivation(() => choose(index)))}
                     >
                       {item.child}
                     </div>

@@ -94,13 +94,12 @@ export class SplashController extends Controller {
       if (this.configModel.module) void this.setModule(this.configModel.module);
       if (fromDemoReset) void navigation.offAllNamed('/?from-splash=true');
       else if (route) chooseFirstRoute(notificationBody as NotificationBodyModel | undefined);
-      // the page's own loading mark goes once a configuration is in
-      document.querySelector('.preloader')?.remove();
     } else if (response.statusText === ApiClient.noInternetMessage || (network && !this.configModel)) {
       // without any configuration the app cannot go on: offer the retry of the offline screen
       this.hasConnection = false;
-      document.querySelector('.preloader')?.remove();
     }
+    // the page's own loading mark goes once there is something to show: a configuration or the offline view
+    if (this.configModel || !this.hasConnection) document.querySelector('.preloader')?.remove();
     this.update();
   }
 

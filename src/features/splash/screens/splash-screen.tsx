@@ -24,13 +24,20 @@ const preloadedImages = ['/public/assets/landing/module.jpg', '/public/assets/la
 export function SplashScreen({ notificationBody }: SplashScreenProps) {
   const splashController = useController(SplashController);
 
+  // Every render of this page re-seeds the preferences and drops an address that lost its zones.
+  // Declared first, so on the first render the seeding comes before the start below.
+  useEffect(() => {
+    splashController.initSharedData();
+    const address = AddressHelper.getUserAddressFromSharedPref();
+    if (address && !address.zoneIds) void locator.find(AuthController).clearSharedAddress();
+  });
+
   useEffect(() => {
     // browsers report no initial state, only changes, so every event counts
     const unsubscribe = locator.find(Connectivity).onChange((online) => {
       ConnectivitySnackBar.show(online);
       if (online) void splashController.getConfigData({ notificationBody });
     });
-    splashController.initSharedData();
     if (!AuthHelper.getGuestId() && !AuthHelper.isLoggedIn()) {
       void splashController.getConfigData({ notificationBody });
     } else {
@@ -43,13 +50,6 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
     }
     return unsubscribe;
   }, [splashController, notificationBody]);
-
-  // Every render of this page re-seeds the preferences and drops an address that lost its zones.
-  useEffect(() => {
-    splashController.initSharedData();
-    const address = AddressHelper.getUserAddressFromSharedPref();
-    if (address && !address.zoneIds) void locator.find(AuthController).clearSharedAddress();
-  });
 
   if (!splashController.hasConnection) {
     return <NoInternetScreen child={<SplashScreen notificationBody={notificationBody} />} />;
