@@ -4,6 +4,8 @@ import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-mode
 import { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import { MemoryPasswordCredentialStore } from '@/features/auth/domain/repositories/password-credential-store';
 import { jsonResponse } from '@/test/fake-fetch';
+import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
 
 // the splash flow is not under test here
@@ -106,6 +108,37 @@ describe('sign-in request bodies', () => {
   });
 });
 
+describe('refused sign-in requests', () => {
+  type Bed = ReturnType<typeof authTestBed>;
+  const requests: [string, string, (bed: Bed) => Promise<{ statusCode?: number; statusText?: string }>][] = [
+    ['password sign-in', loginPath, (bed) => bed.repository.login({ emailOrPhone: 'a@b.co', password: 'p', loginType: 'manual', fieldType: 'email' })],
+    ['one-time code sign-in', loginPath, (bed) => bed.repository.otpLogin({ phone: '+1', otp: '1', loginType: 'otp', verified: '' })],
+    ['sign-up', '/api/v1/auth/sign-up', (bed) => bed.repository.registration(new SignUpBodyModel({ name: 'Ada' }))],
+    ['personal info', '/api/v1/auth/update-info', (bed) => bed.repository.updatePersonalInfo({ loginType: 'otp', name: 'Ada' })],
+  ];
+
+  it.each(requests.flatMap(([name, path, send]) => [401, 422].map((status) => [name, status, path, send] as const)))(
+    '%s answered %i hands status and message to the caller, with no sign-out and no navigation',
+    async (_, status, path, send) => {
+      const bed = authTestBed({
+        preferences: { zorvel_token: 'kept', zorvel_guest_id: '55' },
+        routes: { [`POST ${path}`]: () => jsonResponse({ errors: [{ code: 'auth-001', message: 'Refused here.' }] }, { status }) },
+      });
+      // the shared error handling would sign out through this controller
+      const clearSharedData = vi.fn(async () => true);
+      locator.put(AuthController, { clearSharedData } as unknown as AuthController);
+      const offAllNamed = vi.spyOn(navigation, 'offAllNamed').mockResolvedValue(undefined);
+
+      await expect(send(bed)).resolves.toMatchObject({ statusCode: status, statusText: 'Refused here.' });
+      await settle();
+      expect(clearSharedData).not.toHaveBeenCalled();
+      expect(offAllNamed).not.toHaveBeenCalled();
+      expect(bed.requests).toHaveLength(1);
+      expect(bed.prefs.getString('zorvel_token')).toBe('kept');
+    },
+  );
+});
+
 describe('guest session', () => {
   it.each([
     ['the device token', 'fcm-1', 'fcm-1'],
@@ -180,6 +213,21 @@ describe('sign-out', () => {
     expect(sentTo(bed.requests, guestPath)).toHaveLength(1);
   });
 
+  it('starts no second sign-out when the device-token reset is answered 401', async () => {
+    const bed = authTestBed({
+      preferences: signedIn,
+      routes: { [`POST ${tokenPath}`]: () => jsonResponse({ errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] }, { status: 401 }) },
+    });
+    const clearSharedData = vi.fn(async () => true);
+    locator.put(AuthController, { clearSharedData } as unknown as AuthController);
+    const offAllNamed = vi.spyOn(navigation, 'offAllNamed').mockResolvedValue(undefined);
+    await bed.repository.clearSharedData();
+    await settle();
+    expect(clearSharedData).not.toHaveBeenCalled();
+    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(sentTo(bed.requests, guestPath)).toHaveLength(1);
+  });
+
   it('drops the old guest id before the new one arrives, and touches no zone topic without an address', async () => {
     let guestIdWhileAsking: boolean | undefined;
     const bed = authTestBed({
@@ -201,15 +249,15 @@ describe('sign-out', () => {
 
 describe('saving a session token', () => {
   it.each([
-    ['in the app with a saved address: its zones and position', true, { zorvel_user_address: JSON.stringify(savedAddress) }, '[7,9]', '"23.7"'],
-    ['from a sign-in that continues to the location step: no zones yet', false, { zorvel_user_address: JSON.stringify(savedAddress) }, '', ''],
-    ['in the app without an address', true, {}, '', ''],
-  ])('%s', async (_, alreadyInApp, preferences, zoneId, latitude) => {
+    ['in the app with a saved address: its zones and position', true, { zorvel_user_address: JSON.stringify(savedAddress) }, '[7,9]', '"23.7"', '"90.4"'],
+    ['from a sign-in that continues to the location step: no zones yet', false, { zorvel_user_address: JSON.stringify(savedAddress) }, '', '', ''],
+    ['in the app without an address', true, {}, '', '', ''],
+  ])('%s', async (_, alreadyInApp, preferences, zoneId, latitude, longitude) => {
     const bed = authTestBed({ preferences: { ...preferences, zorvel_language_code: 'es' }, moduleId: 3 });
     const saved = bed.repository.saveUserToken('new-token', { alreadyInApp });
     // the client and its headers change before the write is waited for
     expect(bed.apiClient.token).toBe('new-token');
-    expect(bed.apiClient.headers).toMatchObject({ Authorization: 'Bearer new-token', zoneId, latitude, 'X-localization': 'es', moduleId: '3' });
+    expect(bed.apiClient.headers).toMatchObject({ Authorization: 'Bearer new-token', zoneId, latitude, longitude, 'X-localization': 'es', moduleId: '3' });
     await expect(saved).resolves.toBe(true);
     expect(bed.prefs.getString('zorvel_token')).toBe('new-token');
   });
@@ -221,6 +269,24 @@ describe('push registration', () => {
     await bed.repository.updateToken();
     expect(bodyText(sentTo(bed.requests, tokenPath)[0])).toBe(JSON.stringify({ _method: 'put', cm_firebase_token: 'fcm-2' }));
     expect(bed.push.calls).toEqual(['getToken', 'subscribe:all_zone_customer', 'subscribe:zone_7_customer']);
+  });
+
+  it.each([
+    ['without a saved address: only the all-customers topic', 'fcm-3', false, 'fcm-3', ['getToken', 'subscribe:all_zone_customer']],
+    ['with a push token that cannot be read: "@"', 'fcm-3', true, '@', ['getToken', 'subscribe:all_zone_customer']],
+  ])('registers the device %s', async (_, pushToken, pushFails, sent, calls) => {
+    const bed = authTestBed({ pushToken });
+    bed.push.fails = pushFails;
+    await expect(bed.repository.updateToken()).resolves.toMatchObject({ statusCode: 200 });
+    expect(bodyText(sentTo(bed.requests, tokenPath)[0])).toBe(JSON.stringify({ _method: 'put', cm_firebase_token: sent }));
+    expect(bed.push.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['on with nothing stored', {}, true],
+    ['off once switched off', { zorvel_notification: false }, false],
+  ])('reads notifications as %s', (_, preferences, active) => {
+    expect(authTestBed({ preferences }).repository.isSharedPrefNotificationActive()).toBe(active);
   });
 
   it('turning notifications off sends "@", leaves both topics and stores false; on asks again', async () => {
