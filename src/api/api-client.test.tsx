@@ -93,7 +93,13 @@ describe('request headers', () => {
 
 describe('POST bodies', () => {
   it('drop absent and empty entries and keep the rest as structured values', () => {
-    expect(cleanBody({ a: null, b: '', c: 0, d: [], e: 'x', f: { g: 1 }, h: undefined })).toEqual({ c: 0, d: [], e: 'x', f: { g: 1 } });
+    expect(cleanBody({ a: null, b: '', c: 0, d: [], e: 'x', f: { g: 1 }, h: undefined, i: false })).toEqual({
+      c: 0,
+      d: [],
+      e: 'x',
+      f: { g: 1 },
+      i: false,
+    });
   });
 
   it('are sent cleaned, while PUT bodies go as given', async () => {
@@ -103,6 +109,7 @@ describe('POST bodies', () => {
     await api.putData('/api/v1/x', { a: null, b: '' });
     expect(JSON.parse(requests[0].body as string)).toEqual({ c: 0, d: [], e: 'text' });
     expect(JSON.parse(requests[1].body as string)).toEqual({ a: null, b: '' });
+    expect(requests.map((r) => r.method)).toEqual(['POST', 'PUT']);
   });
 });
 
@@ -129,6 +136,13 @@ describe('answers', () => {
     const response = await handled(status, reason, body);
     expect(response.statusCode).toBe(status);
     expect(response.statusText).toBe(expected);
+  });
+
+  it('keep "OK" and the headers of a success whose body starts with "message"', async () => {
+    installFakeFetch({ 'GET /api/v1/x': new Response('{"message":"Saved"}', { status: 200, statusText: 'OK', headers: { 'content-type': 'application/json', 'x-page': '2' } }) });
+    const response = await client().getData('/api/v1/x', { handleError: false });
+    expect([response.statusCode, response.statusText]).toEqual([200, 'OK']);
+    expect(response.headers).toMatchObject({ 'content-type': 'application/json', 'x-page': '2' });
   });
 
   it('keep a non-JSON body as text, even on success', async () => {
@@ -205,7 +219,8 @@ describe('multipart uploads', () => {
   it('send file parts as octet streams with their names, skip empty parts, and let the browser set the boundary', async () => {
     const { MultipartBody, MultipartDocument } = await import('@/api/multipart-body');
     const { requests } = installFakeFetch({ 'POST /api/v1/up': jsonResponse({}) });
-    const response = await client().postMultipartData(
+    const api = client({ zorvel_token: 'tok-9', zorvel_user_address: address, zorvel_language_code: 'ar' });
+    const response = await api.postMultipartData(
       '/api/v1/up',
       { name: 'Ann' },
       [new MultipartBody('image', new File(['abc'], 'photo.png', { type: 'image/png' })), new MultipartBody('none', null)],
@@ -215,10 +230,14 @@ describe('multipart uploads', () => {
     const form = requests[0].body as FormData;
     const image = form.get('image') as File;
     expect([image.name, image.type]).toEqual(['photo.png', 'application/octet-stream']);
+    expect(new TextDecoder().decode(await image.arrayBuffer())).toBe('abc');
     expect((form.get('tin_certificate_image') as File).name).toBe('tin.pdf');
     expect(form.get('none')).toBeNull();
     expect(form.get('name')).toBe('Ann');
     expect(Object.keys(requests[0].headers).map((h) => h.toLowerCase())).not.toContain('content-type');
+    const { 'Content-Type': _, ...others } = api.headers;
+    expect(requests[0].headers).toEqual(others);
+    expect(requests[0].headers.Authorization).toBe('Bearer tok-9');
   });
 
   it('refuse a document that does not hold exactly one file', async () => {
