@@ -16,6 +16,9 @@ const payloadJson = { id: 7, name: tricky, note: '~?>' };
 const payloadB64 = 'eyJpZCI6NywibmFtZSI6IkZpc2ggJiBDaGlwcyArIMOcbWxhdXQiLCJub3RlIjoifj8%2BIn0%3D';
 const payloadB64Url = 'eyJpZCI6NywibmFtZSI6IkZpc2ggJiBDaGlwcyArIMOcbWxhdXQiLCJub3RlIjoifj8-In0%3D';
 
+/** Its JSON's standard base64 holds both "/" and "+". */
+const slashPlus = { q: '???', r: '>>>' };
+
 const read = (route: string) => RouteQuery.parse(route);
 
 describe('route builders write the exact strings', () => {
@@ -92,6 +95,11 @@ describe('route builders write the exact strings', () => {
       RouteHelper.getStoreReviewRoute(4, tricky, payload),
       `/store-review?storeID=4&storeName=${trickyEncoded}&store=${payloadB64Url}`,
     ],
+    [
+      'edit address, "/" and "+" both URL-safe',
+      RouteHelper.getEditAddressRoute(slashPlus),
+      '/edit-address?data=eyJxIjoiPz8_IiwiciI6Ij4-PiJ9&from-guest=false',
+    ],
     ['popular stores', RouteHelper.getAllStoreRoute('popular'), '/stores?page=popular'],
     ['nearby stores', RouteHelper.getAllStoreRoute('popular', { isNearbyStore: true }), '/stores?page=popular&nearby=true'],
     ['item images', RouteHelper.getItemImagesRoute(payload), `/item-images?item=${payloadB64Url}`],
@@ -142,6 +150,14 @@ describe('route builders write the exact strings', () => {
   it('names all 68 paths once each', () => {
     expect(RouteHelper.paths).toHaveLength(68);
     expect(new Set(RouteHelper.paths).size).toBe(68);
+  });
+
+  it('lists each page\'s own path, none blank or misspelt', () => {
+    const declared = Object.entries(RouteHelper)
+      .filter(([name, v]) => name !== 'paths' && typeof v === 'string')
+      .map(([, v]) => v as string);
+    expect([...RouteHelper.paths].sort()).toEqual([...declared].sort());
+    for (const path of RouteHelper.paths) expect(path).toMatch(/^\/[a-z-]*$/);
   });
 
   it('takes a plain object as a payload as well as a record with toJson', () => {
@@ -227,6 +243,16 @@ describe('secrets travel as navigation arguments, never in the route', () => {
   });
 });
 
+describe('route queries', () => {
+  it.each([
+    ['a plain object', new RouteQuery({ id: '3', page: 'module' })],
+    ['a map', new RouteQuery(new Map([['id', '3'], ['page', 'module']]))],
+    ['search parameters', new RouteQuery(new URLSearchParams('id=3&page=module'))],
+  ])('built from %s read their values', (_name, query) => {
+    expect([query.int('id'), query.text('page'), query.has('page'), query.has('slug')]).toEqual([3, 'module', true, false]);
+  });
+});
+
 describe('readers get back what the builders wrote', () => {
   it.each([
     ['store name with & + # % and non-ASCII', RouteHelper.getMapRoute(payload, 'store', false, { storeName: `${tricky} #1 100%` }), RouteReader.map, {
@@ -247,6 +273,20 @@ describe('readers get back what the builders wrote', () => {
     }],
     ['sign-in from notification', RouteHelper.getSignInRoute('/notification'), RouteReader.signIn, {
       exitFromApp: false, backButton: true, fromNotification: true, fromResetPassword: false,
+    }],
+    ['sign-in from onboarding', RouteHelper.getSignInRoute('/on-boarding'), RouteReader.signIn, {
+      exitFromApp: false, backButton: false, fromNotification: false, fromResetPassword: false,
+    }],
+    ['sign-in from a password reset', RouteHelper.getSignInRoute('/reset-password'), RouteReader.signIn, {
+      exitFromApp: false, backButton: true, fromNotification: false, fromResetPassword: true,
+    }],
+    ['verification by e-mail', RouteHelper.getVerificationRoute(null, 'a+b@x.io', null, '/sign-up', null, 'manual', { backFromThis: true }).route,
+      RouteReader.verification, {
+        number: undefined, email: 'a+b@x.io', fromSignUp: true, fromForgetPassword: false, loginType: 'manual', userModel: undefined,
+        backFromThis: true, token: undefined, password: undefined, session: undefined,
+      }],
+    ['edit address, "/" and "+" both URL-safe', RouteHelper.getEditAddressRoute(slashPlus), RouteReader.editAddress, {
+      fromGuest: false, address: slashPlus,
     }],
     ['otp sign-in', RouteHelper.getTivaroOtpLoginRoute(true, false), RouteReader.tivaroOtpLogin, { exit: true, back: false }],
     ['access location', RouteHelper.getAccessLocationRoute('/sign-up'), RouteReader.accessLocation, { fromSignUp: true, fromHome: false }],
@@ -288,6 +328,9 @@ describe('readers get back what the builders wrote', () => {
     ['item details', RouteHelper.getItemDetailsRoute(9, true), RouteReader.itemDetails, { itemId: 9 }],
     ['chat', RouteHelper.getChatRoute(payload, { conversationID: 3, fromNotification: true }), RouteReader.messages, {
       notificationBody: payloadJson, user: undefined, conversationId: 3, index: undefined, fromNotification: true, orderChat: undefined,
+    }],
+    ['chat with user, index and order chat', RouteHelper.getChatRoute(null, { user: payload, index: 2, orderChatModel: slashPlus }), RouteReader.messages, {
+      notificationBody: undefined, user: payloadJson, conversationId: undefined, index: 2, fromNotification: false, orderChat: slashPlus,
     }],
     ['refund', RouteHelper.getRefundRequestRoute('100'), RouteReader.refund, { orderId: '100' }],
     ['offline payment', RouteHelper.getOfflinePaymentScreen(payload, 2, 250, 1000.5, true, true, false), RouteReader.offlinePayment, {
@@ -374,6 +417,12 @@ describe('base64 of UTF-8 text', () => {
     expect(encodeBase64Text('~~~')).toBe('fn5+');
     expect(encodeBase64Text('Süßes>>?')).toBe('U8O8w59lcz4+Pw==');
     expect(encodeBase64Text('Süßes>>?', { urlSafe: true })).toBe('U8O8w59lcz4-Pw==');
+    expect(encodeBase64Text('???')).toBe('Pz8/');
+    expect(encodeBase64Text('???', { urlSafe: true })).toBe('Pz8_');
+  });
+
+  it.each(['Pz8/', 'Pz8_'])('reads %s as "???"', (text) => {
+    expect(decodeBase64Text(text)).toBe('???');
   });
 
   it.each([
