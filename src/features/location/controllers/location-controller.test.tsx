@@ -6,7 +6,7 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/features/address/domain/models/address-model';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { LatLng } from '@/features/location/domain/models/lat-lng';
-import { clearFeatureHooks, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
+import { clearFeatureHooks, registerLocationFeatures, setWindowWidth, testConfig } from '@/features/location/testing/location-test-setup';
 import { showLoaderDialog } from '@/features/location/widgets/loader-dialog';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ModuleModel } from '@/features/splash/domain/models/module-model';
@@ -39,7 +39,15 @@ async function setUp({
   width = 400,
   location = new FakeLocation(),
   push = new FakePushMessaging(),
-}: { preferences?: Record<string, unknown>; routes?: Routes; width?: number; location?: FakeLocation; push?: PushMessaging } = {}) {
+  config = testConfig,
+}: {
+  preferences?: Record<string, unknown>;
+  routes?: Routes;
+  width?: number;
+  location?: FakeLocation;
+  push?: PushMessaging;
+  config?: Record<string, unknown>;
+} = {}) {
   setWindowWidth(width);
   app = await setUpApp({
     preferences,
@@ -51,7 +59,7 @@ async function setUp({
       ...routes,
     },
   });
-  return { ...app, ...registerLocationFeatures({ location, push }) };
+  return { ...app, ...registerLocationFeatures({ location, push, config }) };
 }
 
 function requestsTo(path: string): RecordedRequest[] {
@@ -141,6 +149,24 @@ describe('navigateToLocationScreen', () => {
     expect(storedAddress()).toBeNull();
   });
 
+  it('a guest on a phone with no usable position and no address text closes the loader and is asked to pick one', async () => {
+    const location = new FakeLocation();
+    location.position = new PositionError('timeout');
+    const { controller } = await setUp({
+      location,
+      config: { ...testConfig, default_location: undefined },
+      routes: { 'GET /api/v1/config/geocode-api': () => jsonResponse({ results: [{ formatted_address: '' }], status: 'OK' }) },
+    });
+    render(<OverlayHost />);
+    await act(() => controller.navigateToLocationScreen('splash'));
+    await act(() => settle());
+    expect(controller.pickPosition).toMatchObject({ latitude: 0, longitude: 0 });
+    expect(overlayStack.open).toHaveLength(0);
+    expect(showCustomSnackBar).toHaveBeenCalledWith('pick_an_address');
+    expect(storedAddress()).toBeNull();
+    expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
+  });
+
   it('offline, a guest gets the offline screen and nothing else happens', async () => {
     const { controller, location } = await setUp();
     app.connectivity.set(false);
@@ -180,10 +206,25 @@ describe('saving the chosen address', () => {
     expect(requestsTo('/api/v1/customer/update-zone')[0]?.headers.zoneId).toBe('[1]');
   });
 
-  it('opens the refused page instead of the dashboard when asked to', async () => {
+  it('for a guest, opens the refused page instead of the dashboard when asked to, and asks for no zone update', async () => {
     const { controller } = await setUp();
     await controller.prepareZoneData(chosen(), '/checkout?page=cart', true, false);
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith('/checkout?page=cart');
+    await settle();
+    expect(storedAddress()).toMatchObject({ zone_ids: [1] });
+    expect(requestsTo('/api/v1/customer/update-zone')).toHaveLength(0);
+  });
+
+  it('offline, sends no zone lookup and leaves no overlay open', async () => {
+    const { controller } = await setUp();
+    app.connectivity.set(false);
+    render(<OverlayHost />);
+    act(() => showLoaderDialog());
+    await act(() => controller.prepareZoneData(chosen(), undefined, false, false));
+    await act(() => settle());
+    expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(0);
+    expect(overlayStack.open).toHaveLength(0);
+    expect(storedAddress()).toBeNull();
   });
 
   it('does nothing for a second save while the first is running', async () => {
@@ -245,19 +286,28 @@ describe('saving the chosen address', () => {
     expect(overlayStack.open).toHaveLength(0);
   });
 
-  it('a signed-in customer on a wide window whose interests lack the food module ends on the preference page', async () => {
+  it.each([
+    ['whose interests lack the food module ends on the preference page', 'food', [1], true],
+    ['whose interests hold the food module goes to the dashboard', 'food', [1, 2], false],
+    ['in the pharmacy module goes to the dashboard', 'pharmacy', [1], false],
+  ])('a signed-in customer on a wide window %s', async (_case, moduleType, userInterests, toPreferences) => {
     const { controller } = await setUp({ preferences: { zorvel_token: 't' }, width: 1400 });
-    await locator.find(SplashController).setModule(new ModuleModel({ id: 2, moduleType: 'food' }), { notify: false });
+    await locator.find(SplashController).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
     let interests: number[] | undefined;
     Object.assign(LocationController.hooks, {
       interestModuleIds: () => interests,
-      getUserInfo: vi.fn(async () => (interests = [1])),
+      getUserInfo: vi.fn(async () => (interests = userInterests)),
       getFavouriteList: vi.fn(async () => true),
     });
     await controller.prepareZoneData(chosen(), undefined, false, true);
     expect(LocationController.hooks.getUserInfo).toHaveBeenCalledOnce();
-    expect(app.navigation.toNamed).toHaveBeenCalledWith('/choose-preference');
-    expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
+    if (toPreferences) {
+      expect(app.navigation.toNamed).toHaveBeenCalledWith('/choose-preference');
+      expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
+    } else {
+      expect(app.navigation.toNamed).not.toHaveBeenCalledWith('/choose-preference');
+      expect(app.navigation.offAllNamed).toHaveBeenCalledWith(dashboard);
+    }
   });
 });
 
@@ -379,6 +429,29 @@ describe('lookups', () => {
     expect(await controller.checkLocationActive()).toBe(expected);
     location.serviceEnabled = false;
     expect(await controller.checkLocationActive()).toBe(false);
+  });
+
+  it.each([
+    ['the address', true, 'address', 'position', 'pickAddress', 'pickPosition'],
+    ['the pick address', false, 'pickAddress', 'pickPosition', 'address', 'position'],
+  ] as const)('getCurrentLocation and updatePosition write %s only', async (_case, fromAddress, text, point, otherText, otherPoint) => {
+    const location = new FakeLocation();
+    location.moveTo(37.78, -122.41);
+    const { controller } = await setUp({ location });
+    await controller.getCurrentLocation(fromAddress);
+    expect([controller[text], controller[point]]).toMatchObject(['12 Market Square', { latitude: 37.78, longitude: -122.41 }]);
+    expect([controller[otherText], controller[otherPoint]]).toMatchObject(['', { latitude: 0, longitude: 0 }]);
+
+    controller[text] = 'Before';
+    await controller.updatePosition({ target: new LatLng(37.8, -122.4) }, fromAddress);
+    expect([controller[text], controller[point]]).toMatchObject(['12 Market Square', { latitude: 37.8, longitude: -122.4 }]);
+    expect([controller[otherText], controller[otherPoint]]).toMatchObject(['', { latitude: 0, longitude: 0 }]);
+  });
+
+  it('setUpdateAddress takes the type, the text and the point of an address being edited', async () => {
+    const { controller } = await setUp();
+    controller.setUpdateAddress(new AddressModel({ addressType: 'office', address: 'Tower 5', latitude: '23.81', longitude: '90.42' }));
+    expect(controller).toMatchObject({ addressTypeIndex: 1, address: 'Tower 5', position: { latitude: 23.81, longitude: 90.42 } });
   });
 
   it('falls back to the configuration point when the device has no position', async () => {
