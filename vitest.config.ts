@@ -2,6 +2,11 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Every test runs in one zone, six hours east of UTC with no daylight saving, so that zone
+// conversions show and no result depends on the machine. Set here, in the main process, before
+// any worker starts: forked workers inherit it, and worker threads share the process's zone.
+process.env.TZ = 'Asia/Dhaka';
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

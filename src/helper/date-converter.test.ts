@@ -4,13 +4,11 @@ import { DateConverter, DateFormatError, isInsideWindow, minutesUntilDelivery } 
 import { setLocale } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 
-// A zone six hours east of UTC with no daylight saving, so zone conversions show. Set before the
-// fixtures below are made, since the test tables are built when the file loads.
-const previousZone = process.env.TZ;
-process.env.TZ = 'Asia/Dhaka';
-afterAll(() => {
-  if (previousZone === undefined) delete process.env.TZ;
-  else process.env.TZ = previousZone;
+// The test configuration fixes the zone at Asia/Dhaka (UTC+6, no daylight saving) for every pool,
+// before this file loads; the tables below are built at load time and expect it.
+const dhakaOffsetMinutes = -360;
+beforeAll(() => {
+  expect([new Date(2024, 0, 1).getTimezoneOffset(), new Date(2024, 6, 1).getTimezoneOffset()]).toEqual([dhakaOffsetMinutes, dhakaOffsetMinutes]);
 });
 
 function useTimeFormat(timeformat: string | undefined) {
@@ -40,15 +38,20 @@ describe('formatting a date-time', () => {
     ['dateTimeStringToDateTime, ISO fallback', '12', () => DateConverter.dateTimeStringToDateTime('2024-07-14T05:05:20.000000Z'), '14 Jul 2024,  05:05 AM'],
     ['isoStringToLocalString, UTC', '12', () => DateConverter.isoStringToLocalString('2024-07-14T20:05:20.000000Z'), '2024-07-15 02:05:20'],
     ['isoStringToLocalString, offset', '12', () => DateConverter.isoStringToLocalString('2024-07-14T05:05:20-02:30'), '2024-07-14 13:35:20'],
+    ['isoStringToLocalString, plus offset', '12', () => DateConverter.isoStringToLocalString('2024-07-14T05:05:20+06:00'), '2024-07-14 05:05:20'],
+    ['isoStringToLocalString, plus offset elsewhere', '12', () => DateConverter.isoStringToLocalString('2024-07-14T05:05:20+03:00'), '2024-07-14 08:05:20'],
     ['isoStringToLocalString, no zone', '12', () => DateConverter.isoStringToLocalString('2024-07-14 05:05:20'), '2024-07-14 05:05:20'],
     ['localDateToIsoStringAMPM, 12-hour', '12', () => DateConverter.localDateToIsoStringAMPM(evening), '05:05 PM | 14-Jul-2024 '],
     ['localDateToIsoStringAMPM, 24-hour', '24', () => DateConverter.localDateToIsoStringAMPM(at(2024, 7, 4, 8)), '08:00 | 4-Jul-2024 '],
     ['convertTimeToTime, 12-hour', '12', () => DateConverter.convertTimeToTime('17:05'), '05:05 PM'],
     ['convertTimeToTime, 24-hour', '24', () => DateConverter.convertTimeToTime('17:05'), '17:05'],
+    ['convertTimeToTime, the last half hour', '12', () => DateConverter.convertTimeToTime('23:30'), '11:30 PM'],
+    ['convertTimeToTime, the last minute of an hour', '24', () => DateConverter.convertTimeToTime('10:59'), '10:59'],
     ['convertTimeToTime ignores seconds', '12', () => DateConverter.convertTimeToTime('10:30:00'), '10:30 AM'],
     ['convertRestaurantOpenTime is always 12-hour', '24', () => DateConverter.convertRestaurantOpenTime('21:00:00'), '09:00 PM'],
     ['stringToLocalDateOnly', '12', () => DateConverter.stringToLocalDateOnly('2024-07-04'), '04 Jul 2024'],
     ['stringDateTimeToDate', '12', () => DateConverter.stringDateTimeToDate('2024-12-25'), '25 Dec, 2024'],
+    ['stringToReadableString, date only', '12', () => DateConverter.stringToReadableString('2024-07-14'), '14 July, 2024'],
     ['stringToReadableString, converted', '12', () => DateConverter.stringToReadableString('2024-07-14T20:00:00Z'), '15 July, 2024'],
     ['containTAndZToUTCFormat, not converted', '12', () => DateConverter.containTAndZToUTCFormat('2024-07-14T23:05:20.000000Z'), '14 Jul, 2024'],
   ])('%s', (_name, timeformat, run, expected) => {
@@ -72,6 +75,11 @@ describe('parsing', () => {
   it.each([
     () => DateConverter.dateTimeStringToDate('14-07-2024 10:00:00'),
     () => DateConverter.dateTimeStringToDate('2024-02-30 10:00:00'),
+    () => DateConverter.dateTimeStringToDate('2024-07-14 24:00:00'),
+    () => DateConverter.stringToLocalDateOnly('2024-02-30'),
+    () => DateConverter.isoStringToLocalString('2024-02-30T10:00:00Z'),
+    () => DateConverter.isoStringToLocalString('2024-07-14T24:00:00Z'),
+    () => DateConverter.convertRestaurantOpenTime('24:00:00'),
     () => DateConverter.dateTimeStringToDate('2024-07-14'),
     () => DateConverter.convertTimeToTime('25:00'),
     () => DateConverter.convertRestaurantOpenTime('09:00'),
@@ -97,6 +105,7 @@ describe('today and yesterday', () => {
     ['2023-02-28T14:15:00Z', 'Yesterday, 8:15 PM'],
     ['2023-03-01T09:05:00', 'Today, 9:05 AM'],
     ['2023-02-27T09:05:00', '09:05 AM | 27-Feb-2023 '],
+    ['2023-02-01T09:05:00', '09:05 AM | 1-Feb-2023 '],
   ])('convertTodayYesterdayFormat(%s) is %j', (text, expected) => {
     expect(DateConverter.convertTodayYesterdayFormat(text)).toBe(expected);
   });
@@ -105,6 +114,8 @@ describe('today and yesterday', () => {
     ['2023-03-01 00:00:00', 'Today'],
     ['2023-02-28 23:59:59', 'Yesterday'],
     ['2023-02-27 10:00:00', '27 Feb 2023'],
+    ['2023-02-01 10:00:00', '01 Feb 2023'],
+    ['2023-01-28 10:00:00', '28 Jan 2023'],
   ])('convertTodayYesterdayDate(%s) is %j', (text, expected) => {
     expect(DateConverter.convertTodayYesterdayDate(text)).toBe(expected);
   });
