@@ -3,6 +3,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Globals of the browser that only src/platform/ may touch.
+const browserGlobals = [
+  'window', 'self', 'top', 'parent', 'frames', 'globalThis', 'document', 'navigator', 'location', 'history', 'screen',
+  'localStorage', 'sessionStorage', 'indexedDB', 'caches', 'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource',
+  'Notification', 'PasswordCredential', 'Image', 'Audio', 'open', 'close', 'alert', 'confirm', 'prompt',
+  'matchMedia', 'innerWidth', 'innerHeight', 'outerWidth', 'outerHeight', 'scrollX', 'scrollY', 'scrollTo', 'scrollBy',
+  'getComputedStyle', 'getSelection', 'visualViewport', 'devicePixelRatio', 'addEventListener', 'removeEventListener',
+];
+const platformOnly = 'Browser facilities live behind a layer in src/platform/ (fetch also in src/api/).';
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**', 'src/**/*-test-bed.ts'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'screenshots'] },
   {
@@ -32,6 +43,24 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
+    },
+  },
+  {
+    // Browser facilities are reached only through the layers in src/platform/ (and fetch through src/api/).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: platformOnly }))],
+    },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.filter((name) => name !== 'fetch').map((name) => ({ name, message: platformOnly })),
+      ],
     },
   },
   {

@@ -13,6 +13,7 @@ import { PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
 import { AppSettings } from '@/util/app-settings';
+import { appRootElement } from '@/platform/page/page';
 import '@/theme/global.css';
 
 /** Brings the app up in a fixed order, then hands the root view to the page. */
@@ -40,7 +41,7 @@ export async function main(): Promise<void> {
   applyDimensions();
   // wide windows pick a point in a dialog instead of a page
   registerPickMapDialog();
-  const root = document.getElementById('root');
+  const root = appRootElement();
   if (!root) return;
   createRoot(root).render(
     <StrictMode>

@@ -12,6 +12,7 @@ import { applyTheme } from '@/theme/apply-theme';
 import { dark } from '@/theme/dark-theme';
 import { light } from '@/theme/light-theme';
 import { AppConstants } from '@/util/app-constants';
+import { setPageTitle } from '@/platform/page/page';
 
 export interface MyAppProps {
   /** Where the app starts when it is opened on its bare address. */
@@ -19,8 +20,7 @@ export interface MyAppProps {
 }
 
 function createRouter(initialRoute: string) {
-  const { pathname, search } = window.location;
-  if (pathname === '/' && !search) window.history.replaceState(null, '', initialRoute);
+  navigation.startAt(initialRoute);
   return createBrowserRouter(appRoutes);
 }
 
@@ -44,7 +44,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
   }, [localizationController.locale]);
 
   useEffect(() => {
-    document.title = AppConstants.appName;
+    setPageTitle(AppConstants.appName);
   }, []);
 
   return (

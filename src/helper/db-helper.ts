@@ -1,12 +1,14 @@
 import { AppDatabase, cacheResponseDatabaseFile, type CacheResponseCompanion } from '@/local/cache-response';
 import { openSqliteDatabase } from '@/platform/sqlite/sqlite-database';
+import { documentRoot } from '@/platform/page/page';
 
 let database: Promise<AppDatabase> | undefined;
 
 async function openDatabase(): Promise<AppDatabase> {
   const appDatabase = await AppDatabase.open(await openSqliteDatabase(cacheResponseDatabaseFile));
   // Lets end-to-end tests see whether the cache survives a restart in this tab.
-  if (typeof document !== 'undefined') document.documentElement.dataset.cacheStorage = appDatabase.storage;
+  const root = documentRoot();
+  if (root) root.dataset.cacheStorage = appDatabase.storage;
   return appDatabase;
 }
 

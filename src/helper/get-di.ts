@@ -30,11 +30,7 @@ import { SplashService } from '@/features/splash/domain/services/splash-service'
 import { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
 import { TaxiCartController } from '@/features/taxi/controllers/taxi-cart-controller';
 import type { TranslationTables } from '@/platform/i18n/i18n';
-import {
-  createLocalStoragePreferences,
-  createMemoryPreferences,
-  PreferencesStore,
-} from '@/platform/preferences/preferences-store';
+import { openBrowserPreferences, PreferencesStore } from '@/platform/preferences/preferences-store';
 import { PushMessaging, UnavailablePushMessaging } from '@/platform/push/push-messaging';
 import { VerificationController } from '@/features/verification/controllers/verification-controller';
 import { VerificationRepository } from '@/features/verification/domain/repositories/verification-repository';
@@ -47,6 +43,14 @@ import { BrowserConnectivity, Connectivity } from '@/platform/connectivity/conne
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
 import { AppSettings } from '@/util/app-settings';
+import { Assets } from '@/platform/assets/assets';
+import { BrowserAssets } from '@/platform/assets/browser-assets';
+import { BrowserPasswordCredentialStore } from '@/platform/credentials/browser-password-credential-store';
+import { PasswordCredentialStore } from '@/platform/credentials/password-credential-store';
+import { BrowserSystemNotifications } from '@/platform/system-notifications/browser-system-notifications';
+import { SystemNotifications } from '@/platform/system-notifications/system-notifications';
+import { BrowserUrlLauncher } from '@/platform/url-launcher/browser-url-launcher';
+import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 
 export interface InitOptions {
   preferences?: PreferencesStore;
@@ -56,23 +60,12 @@ export interface InitOptions {
   baseUrl?: string;
   /** Reads one translation file; the browser fetches it from the app's own origin. */
   loadLanguageFile?: (languageCode: string) => Promise<unknown>;
-}
-
-function openPreferences(): PreferencesStore {
-  try {
-    const store = window.localStorage;
-    store.getItem('');
-    return createLocalStoragePreferences(store);
-  } catch {
-    // private modes may refuse storage; the app still runs, forgetting on reload
-    return createMemoryPreferences();
-  }
+  assets?: Assets;
+  systemNotifications?: SystemNotifications;
 }
 
 async function fetchLanguageFile(languageCode: string): Promise<unknown> {
-  const response = await fetch(`/language/${languageCode}.json`);
-  if (!response.ok) throw new Error(`language file ${languageCode}: ${response.status}`);
-  return response.json();
+  return locator.find(Assets).loadJson(`/language/${languageCode}.json`);
 }
 
 /** Every value as text, so a number or a list in a translation file still reads. */
@@ -91,7 +84,12 @@ function toTable(json: unknown): Record<string, string> {
  * feature's repository, service and controller factory in a fixed order, then the translations.
  */
 export async function init(options: InitOptions = {}): Promise<TranslationTables> {
-  const sharedPreferences = locator.put(PreferencesStore, options.preferences ?? openPreferences());
+  const sharedPreferences = locator.put(PreferencesStore, options.preferences ?? openBrowserPreferences());
+  // Browser facilities, each behind its platform layer
+  locator.put(Assets, options.assets ?? new BrowserAssets());
+  locator.put(SystemNotifications, options.systemNotifications ?? new BrowserSystemNotifications());
+  locator.put(PasswordCredentialStore, new BrowserPasswordCredentialStore());
+  locator.put(UrlLauncher, new BrowserUrlLauncher());
   const baseUrl = options.baseUrl ?? AppSettings.baseUrl;
   locator.lazyPut(ApiClient, () => new ApiClient(baseUrl, sharedPreferences));
   // Remote services are wired only when their settings are given; their code loads only then.
@@ -125,7 +123,7 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   const apiClient = locator.find(ApiClient);
 
   // Repositories
-  locator.put(AuthRepositoryInterface, new AuthRepository(apiClient, sharedPreferences, pushMessaging));
+  locator.put(AuthRepositoryInterface, new AuthRepository(apiClient, sharedPreferences, pushMessaging, { passwordStore: locator.find(PasswordCredentialStore) }));
   locator.put(LocationRepositoryInterface, new LocationRepository(apiClient));
   locator.put(AddressRepositoryInterface, new AddressRepository(apiClient));
   locator.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, sharedPreferences));

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarkerHelper } from '@/helper/marker-helper';
+import { Assets } from '@/platform/assets/assets';
+import { BrowserAssets } from '@/platform/assets/browser-assets';
 import { defaultMarkerIcon } from '@/platform/maps/default-marker';
+import { locator } from '@/platform/state/locator';
 
 /** An image element whose decoding the test decides. */
 function stubImage(decode: () => Promise<void>, size = { width: 40, height: 50 }) {
@@ -17,6 +20,7 @@ const blueDefault = defaultMarkerIcon(240);
 
 beforeEach(() => {
   MarkerHelper.clearCache();
+  locator.put(Assets, new BrowserAssets());
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   URL.createObjectURL = vi.fn(() => 'blob:marker');
   URL.revokeObjectURL = vi.fn();

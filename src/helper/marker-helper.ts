@@ -1,5 +1,7 @@
+import { Assets } from '@/platform/assets/assets';
 import { defaultMarkerIcon } from '@/platform/maps/default-marker';
 import type { MarkerIcon } from '@/platform/maps/map-types';
+import { locator } from '@/platform/state/locator';
 
 /** Each step of making an icon may take this long. */
 const stepTimeoutMs = 8000;
@@ -22,25 +24,6 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-async function loadBytes(path: string): Promise<Blob> {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return response.blob();
-}
-
-/** The picture's own width and height, read by decoding it. */
-async function decodeSize(bytes: Blob): Promise<{ width: number; height: number }> {
-  const url = URL.createObjectURL(bytes);
-  try {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    return { width: image.naturalWidth, height: image.naturalHeight };
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-}
-
 const made = new Map<string, Promise<MarkerIcon>>();
 
 export const MarkerHelper = {
@@ -55,9 +38,10 @@ export const MarkerHelper = {
     if (!icon) {
       icon = (async () => {
         try {
-          const bytes = await withTimeout(loadBytes(path), stepTimeoutMs);
+          const assets = locator.find(Assets);
+          const bytes = await withTimeout(assets.loadBytes(path), stepTimeoutMs);
           if (bytes.size === 0) return defaultMarkerIcon(fallbackHue);
-          const size = await withTimeout(decodeSize(bytes), stepTimeoutMs);
+          const size = await withTimeout(assets.imageSize(bytes), stepTimeoutMs);
           // a picture without a size of its own (some SVGs) is drawn square
           const height = size.width > 0 && size.height > 0 ? Math.round((width * size.height) / size.width) : width;
           return { url: path, width, height };

@@ -7,6 +7,8 @@ import { navigation } from '@/platform/navigation/navigation';
 import { overlayStack } from '@/platform/overlay/overlay-stack';
 import type { PushMessage, PushMessageHandler, PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
+import { FakeSystemNotifications } from '@/platform/system-notifications/fake-system-notifications';
+import { SystemNotifications, type NotificationPermissionState } from '@/platform/system-notifications/system-notifications';
 
 class TestPush implements PushMessaging {
   foreground?: PushMessageHandler;
@@ -34,28 +36,11 @@ class TestPush implements PushMessaging {
   }
 }
 
-interface Shown {
-  title: string;
-  options: NotificationOptions & { image?: string };
-}
-
-/** The browser's notification service: permission, and the worker registration that shows them. */
-function fakeNotifications(permission: NotificationPermission = 'granted', { failWithImage = false } = {}) {
-  const shown: Shown[] = [];
-  const requestPermission = vi.fn(async () => 'granted');
-  vi.stubGlobal('Notification', { permission, requestPermission });
-  const registration = {
-    active: { scriptURL: 'https://app.test/firebase-messaging-sw.js' },
-    showNotification: vi.fn(async (title: string, options: Shown['options']) => {
-      if (failWithImage && options.image) throw new TypeError('bad image');
-      shown.push({ title, options });
-    }),
-  };
-  Object.defineProperty(navigator, 'serviceWorker', {
-    configurable: true,
-    value: { getRegistrations: async () => [registration] },
-  });
-  return { shown, requestPermission };
+/** The system notifications, with a permission and, when asked, a browser that refuses pictures. */
+function fakeNotifications(permission: NotificationPermissionState = 'granted', { failWithImage = false } = {}) {
+  const notifications = new FakeSystemNotifications(permission, failWithImage);
+  locator.put(SystemNotifications, notifications);
+  return notifications;
 }
 
 let signedIn = true;
@@ -99,7 +84,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const key of Object.keys(NotificationHelper.hooks)) delete NotificationHelper.hooks[key as keyof NotificationHooks];
-  Reflect.deleteProperty(navigator, 'serviceWorker');
   vi.unstubAllGlobals();
   locator.reset();
 });
@@ -169,10 +153,10 @@ describe('showNotification', () => {
     await NotificationHelper.showNotification({ type: 'order_status', order_id: '10', title: 'Order', body: 'Delivered' });
     expect(shown).toHaveLength(2);
     expect(shown[0].title).toBe('<b>Order</b>');
-    expect(shown[0].options.body).toBe('On its way & soon');
-    expect(shown[0].options.image).toBeUndefined();
-    expect(JSON.parse((shown[0].options.data as { payload: string }).payload)).toMatchObject({ order_notification: 'NotificationType.order', order_id: 9 });
-    expect(shown[0].options.tag).not.toBe(shown[1].options.tag);
+    expect(shown[0].body).toBe('On its way & soon');
+    expect(shown[0].image).toBeUndefined();
+    expect(JSON.parse(shown[0].payload)).toMatchObject({ order_notification: 'NotificationType.order', order_id: 9 });
+    expect(shown[0].tag).not.toBe(shown[1].tag);
   });
 
   it.each([
@@ -185,14 +169,14 @@ describe('showNotification', () => {
   ])('picture %s is shown as %s', async (image, url) => {
     const { shown } = fakeNotifications();
     await NotificationHelper.showNotification({ type: 'general', title: 'T', body: 'B', image });
-    expect(shown[0].options.image).toBe(url);
+    expect(shown[0].image).toBe(url);
   });
 
   it('falls back to the text layout when the picture fails', async () => {
     const { shown } = fakeNotifications('granted', { failWithImage: true });
     expect(await NotificationHelper.showNotification({ title: 'T', body: 'B', image: 'promo.png' })).toBe(true);
     expect(shown).toHaveLength(1);
-    expect(shown[0].options.image).toBeUndefined();
+    expect(shown[0].image).toBeUndefined();
   });
 
   it.each([
@@ -204,22 +188,10 @@ describe('showNotification', () => {
     expect(shown).toHaveLength(0);
   });
 
-  it('falls back to a page notification when no worker is registered', async () => {
-    const created: { title: string; onclick?: () => void; close: () => void }[] = [];
-    class PageNotification {
-      static permission = 'granted';
-      onclick?: () => void;
-      constructor(readonly title: string) {
-        created.push(this);
-      }
-      close() {}
-    }
-    vi.stubGlobal('Notification', PageNotification);
-    Reflect.deleteProperty(navigator, 'serviceWorker');
-    vi.spyOn(window, 'focus').mockImplementation(() => undefined);
+  it('opens the page of a page notification when it is tapped', async () => {
+    const notifications = fakeNotifications();
     await NotificationHelper.showNotification({ type: 'loyalty_point', title: 'Points', body: 'You earned points' });
-    expect(created).toHaveLength(1);
-    created[0].onclick?.();
+    notifications.tap(0);
     expect(toNamed()).toHaveBeenCalledWith('/loyalty?from_notification=true', undefined);
   });
 });
@@ -230,9 +202,9 @@ describe('initialize', () => {
     ['granted', 0],
     ['denied', 0],
   ] as const)('asks for permission at start only when it is %s', async (permission, calls) => {
-    const { requestPermission } = fakeNotifications(permission);
+    const notifications = fakeNotifications(permission);
     await NotificationHelper.initialize(new TestPush());
-    expect(requestPermission).toHaveBeenCalledTimes(calls);
+    expect(notifications.permissionRequests).toBe(calls);
   });
 });
 

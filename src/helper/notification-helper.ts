@@ -11,10 +11,8 @@
  *
  * An empty entry means the feature is not part of the app yet, and that step does nothing.
  *
- * Browser equivalents: the notification is shown through the service worker's registration (no
- * channel, no sound resource, no picture download: an http(s) picture URL is handed over as is);
- * each notification has its own tag, so a new one never replaces the one before; texts are
- * handed over as plain text.
+ * The notifications themselves are shown by the system-notifications layer; each has its own tag,
+ * so a new one never replaces the one before.
  */
 import { ApiClient } from '@/api/api-client';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
@@ -27,6 +25,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { overlayStack } from '@/platform/overlay/overlay-stack';
 import { PushMessaging, type PushMessage, type Unsubscribe } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
+import { SystemNotifications } from '@/platform/system-notifications/system-notifications';
 import { AppSettings } from '@/util/app-settings';
 
 /** A push message's data map; values are texts from the push service, but read defensively. */
@@ -125,38 +124,9 @@ function nextTag(): string {
   return `kavolo-${Date.now().toString(36)}-${tagCount}`;
 }
 
-/** The worker that shows the push service's notifications, else any active one. */
-async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
-  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return undefined;
-  const registrations = await navigator.serviceWorker.getRegistrations();
-  return (
-    registrations.find((r) => r.active?.scriptURL.endsWith('/firebase-messaging-sw.js')) ?? registrations.find((r) => r.active)
-  );
-}
-
-type ShowOptions = NotificationOptions & { image?: string };
-
 /** Shows one system notification; false when the page may not or cannot. */
 async function display(title: string, body: string | undefined, payload: string, image?: string): Promise<boolean> {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
-  const options: ShowOptions = { body, tag: nextTag(), data: { payload } };
-  if (image) {
-    options.image = image;
-    options.icon = image;
-  }
-  const registration = await serviceWorkerRegistration();
-  if (registration) {
-    await registration.showNotification(title, options);
-    return true;
-  }
-  // no worker (not registered yet): a page notification, whose click the page sees itself
-  const notification = new Notification(title, options);
-  notification.onclick = () => {
-    notification.close();
-    window.focus();
-    handleTap(payload);
-  };
-  return true;
+  return locator.find(SystemNotifications).show({ title, body, image, tag: nextTag(), payload }, handleTap);
 }
 
 function open(route: string, args?: unknown): void {
@@ -296,12 +266,8 @@ async function handleForegroundMessage(message: PushMessage): Promise<void> {
 
 function requestPermissionAtStart(): void {
   // Only a page that was never asked asks now; a browser may also want a user gesture first.
-  if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-  try {
-    void Promise.resolve(Notification.requestPermission()).catch(() => undefined);
-  } catch {
-    // an old callback-only browser: no prompt then
-  }
+  const notifications = locator.find(SystemNotifications);
+  if (notifications.permission() === 'default') void notifications.requestPermission();
 }
 
 export const NotificationHelper = {

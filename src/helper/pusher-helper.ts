@@ -3,6 +3,7 @@ import { isRecord, tryParseJson } from '@/helper/json-helper';
 import { createPusherRealtimeClient } from '@/platform/realtime/pusher-realtime-client';
 import type { RealtimeChannel, RealtimeClient, RealtimeClientFactory, RealtimeSettings } from '@/platform/realtime/realtime-client';
 import { AppSettings } from '@/util/app-settings';
+import { pageLocation } from '@/platform/page/page';
 
 const defaultPort = 6001;
 
@@ -27,7 +28,7 @@ function portNumber(text: string | undefined): number | undefined {
  */
 export function realtimeSettings(
   settings: PusherSettingTexts = AppSettings.pusher,
-  page: PageLocation | undefined = typeof location === 'undefined' ? undefined : location,
+  page: PageLocation | undefined = pageLocation(),
 ): RealtimeSettings | undefined {
   if (!settings.key) return undefined;
   const secure = page?.protocol === 'https:';

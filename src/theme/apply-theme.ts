@@ -1,5 +1,6 @@
 import { fontStack, type AppTheme } from '@/theme/app-theme';
 import { Dimensions, fontSizeNames } from '@/util/dimensions';
+import { documentRoot } from '@/platform/page/page';
 
 const px = (value: number) => `${value}px`;
 
@@ -76,7 +77,8 @@ function write(root: HTMLElement, variables: Record<string, string>): void {
 }
 
 /** Makes `theme` the page's look: its variables, the browser's colour scheme and `data-theme`. */
-export function applyTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
+export function applyTheme(theme: AppTheme, root: HTMLElement | undefined = documentRoot()): void {
+  if (!root) return;
   write(root, themeVariables(theme));
   root.style.colorScheme = theme.brightness;
   root.dataset.theme = theme.brightness;
@@ -86,6 +88,7 @@ export function applyTheme(theme: AppTheme, root: HTMLElement = document.documen
  * Pins the dimension variables to the values `Dimensions` chose, so CSS and inline styles agree
  * after a resize (global.css alone would follow the window width).
  */
-export function applyDimensions(root: HTMLElement = document.documentElement): void {
+export function applyDimensions(root: HTMLElement | undefined = documentRoot()): void {
+  if (!root) return;
   write(root, dimensionVariables());
 }

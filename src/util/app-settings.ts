@@ -1,3 +1,5 @@
+import { pageOrigin } from '@/platform/page/page';
+
 /** Build settings (Vite env variables). Nothing secret or host-specific is written in code. */
 const env = import.meta.env;
 
@@ -9,7 +11,7 @@ function text(value: string | undefined): string | undefined {
 export const AppSettings = {
   /** The backend origin; by default the origin that served the app. */
   get baseUrl(): string {
-    return (text(env.VITE_BASE_URL) ?? window.location.origin).replace(/\/+$/, '');
+    return (text(env.VITE_BASE_URL) ?? pageOrigin()).replace(/\/+$/, '');
   },
   mapTileUrl: text(env.VITE_MAP_TILE_URL),
   mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION),

@@ -1,17 +1,15 @@
+import { currentWindowWidth } from '@/platform/responsive/use-responsive';
+
 /** Windows at least this wide get the larger font sizes. */
 const wideFrom = 1300;
 
 const chosen = new Map<string, number>();
 
-function currentWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
-}
-
 /** A size is fixed at its first read; resizing the window later does not change it. */
 function fontSize(name: string, wide: number, narrow: number): number {
   let value = chosen.get(name);
   if (value === undefined) {
-    value = currentWidth() >= wideFrom ? wide : narrow;
+    value = currentWindowWidth() >= wideFrom ? wide : narrow;
     chosen.set(name, value);
   }
   return value;

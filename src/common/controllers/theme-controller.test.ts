@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeController } from '@/common/controllers/theme-controller';
+import { BrowserAssets } from '@/platform/assets/browser-assets';
 import { createMemoryPreferences } from '@/platform/preferences/preferences-store';
 
 const lightStyle = '[{"featureType":"all","stylers":[{"saturation":-10}]}]';
@@ -33,7 +34,7 @@ afterEach(() => {
 describe('ThemeController', () => {
   it('starts light on a first start, loads both map styles and notifies', async () => {
     const fetchMock = serveMaps(goodMaps);
-    const controller = new ThemeController(createMemoryPreferences());
+    const controller = new ThemeController(createMemoryPreferences(), new BrowserAssets());
     expect(controller.darkTheme).toBe(false);
     expect(controller.lightMap).toBe('[]');
 
@@ -48,7 +49,7 @@ describe('ThemeController', () => {
   it('toggles to dark at once, persists the choice, and a new controller starts dark', async () => {
     serveMaps(goodMaps);
     const preferences = createMemoryPreferences();
-    const first = new ThemeController(preferences);
+    const first = new ThemeController(preferences, new BrowserAssets());
     await loaded(first);
     const listener = vi.fn();
     first.subscribe(listener);
@@ -59,7 +60,7 @@ describe('ThemeController', () => {
     expect(preferences.getBool('zorvel_theme')).toBe(true);
 
     // dark already in the first frame, before the maps have loaded
-    const restarted = new ThemeController(preferences);
+    const restarted = new ThemeController(preferences, new BrowserAssets());
     expect(restarted.darkTheme).toBe(true);
     await loaded(restarted);
     expect(restarted.darkTheme).toBe(true);
@@ -70,7 +71,7 @@ describe('ThemeController', () => {
 
   it('keeps a toggle made while the maps are still loading', async () => {
     serveMaps(goodMaps);
-    const controller = new ThemeController(createMemoryPreferences());
+    const controller = new ThemeController(createMemoryPreferences(), new BrowserAssets());
     controller.toggleTheme();
     await loaded(controller);
     expect(controller.darkTheme).toBe(true);
@@ -83,7 +84,7 @@ describe('ThemeController', () => {
     ['a JSON value that is not a list', () => new Response('{"featureType":"all"}', { status: 200 })],
   ])('keeps "[]" after %s and still reads the theme', async (_name, answer) => {
     serveMaps(answer);
-    const controller = new ThemeController(createMemoryPreferences({ zorvel_theme: true }));
+    const controller = new ThemeController(createMemoryPreferences({ zorvel_theme: true }), new BrowserAssets());
     await loaded(controller);
     expect(controller.lightMap).toBe('[]');
     expect(controller.darkMap).toBe('[]');
@@ -92,7 +93,7 @@ describe('ThemeController', () => {
 
   it('keeps the map that loaded when only the other one fails', async () => {
     serveMaps((path) => (path.includes('dark') ? new Response('', { status: 500 }) : goodMaps(path)));
-    const controller = new ThemeController(createMemoryPreferences());
+    const controller = new ThemeController(createMemoryPreferences(), new BrowserAssets());
     await loaded(controller);
     expect(controller.lightMap).toBe(lightStyle);
     expect(controller.darkMap).toBe('[]');

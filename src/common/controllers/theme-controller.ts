@@ -1,5 +1,7 @@
 import { tryParseJson } from '@/helper/json-helper';
+import { Assets } from '@/platform/assets/assets';
 import { Controller } from '@/platform/state/controller';
+import { locator } from '@/platform/state/locator';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
 
@@ -7,11 +9,9 @@ const lightMapPath = `${import.meta.env.BASE_URL}map/light_map.json`;
 const darkMapPath = `${import.meta.env.BASE_URL}map/dark_map.json`;
 
 /** An app file as text, or null when it cannot be had or is not a JSON list. */
-async function loadStyleList(path: string): Promise<string | null> {
+async function loadStyleList(assets: Assets, path: string): Promise<string | null> {
   try {
-    const response = await fetch(path);
-    if (!response.ok) return null;
-    const text = await response.text();
+    const text = await assets.loadText(path);
     // a missing file may come back as the app's HTML page with status 200
     return Array.isArray(tryParseJson(text)) ? text : null;
   } catch {
@@ -33,7 +33,10 @@ export class ThemeController extends Controller {
   lightMap = '[]';
   darkMap = '[]';
 
-  constructor(private readonly preferences: PreferencesStore) {
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly assets: Assets = locator.find(Assets),
+  ) {
     super();
     // read at once as well, so a dark-theme user gets no light first frame
     this.darkTheme = this.readDarkTheme();
@@ -45,7 +48,7 @@ export class ThemeController extends Controller {
   }
 
   private async loadCurrentTheme(): Promise<void> {
-    const [lightMap, darkMap] = await Promise.all([loadStyleList(lightMapPath), loadStyleList(darkMapPath)]);
+    const [lightMap, darkMap] = await Promise.all([loadStyleList(this.assets, lightMapPath), loadStyleList(this.assets, darkMapPath)]);
     if (lightMap !== null) this.lightMap = lightMap;
     if (darkMap !== null) this.darkMap = darkMap;
     this.darkTheme = this.readDarkTheme();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CustomAssetImageWidget, TintedImage, type ImageFit } from '@/common/widgets/custom-asset-image-widget';
 import styles from './custom-image.module.css';
+import { pageUrl } from '@/platform/page/page';
 
 /** The picture shown while a network image loads and when it cannot be had. */
 export const defaultPlaceholder = '/image/placeholder.svg';
@@ -27,7 +28,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 function usableUrl(image: string): boolean {
   if (!image.trim()) return false;
   try {
-    const url = new URL(image, window.location.href);
+    const url = new URL(image, pageUrl());
     return ['http:', 'https:', 'data:', 'blob:'].includes(url.protocol);
   } catch {
     return false;

@@ -34,7 +34,7 @@ export function CustomInkWell({ children, radius = 0, onTap, highlightColor, pad
 
   const tap = () => {
     // the callback still runs if the area goes away meanwhile: the user did tap
-    window.setTimeout(onTap, inkWellDelayMs);
+    setTimeout(onTap, inkWellDelayMs);
   };
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget) return;

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { externalUrl, FooterView, isSubscribableEmail, socialLinkUrl } from '@/common/widgets/footer-view';
+import { FooterView, isSubscribableEmail, socialLinkUrl } from '@/common/widgets/footer-view';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ConfigModel } from '@/features/splash/domain/models/config-model';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
@@ -247,16 +247,5 @@ describe('footer rules', () => {
     [undefined, undefined],
   ])('the social link %s opens as %s', (link, url) => {
     expect(socialLinkUrl(link)).toBe(url);
-  });
-
-  it.each([
-    ['https://apps.example/k', 'https://apps.example/k'],
-    ['mailto:support@kavolo.example', 'mailto:support@kavolo.example'],
-    ['tel:+15550100200', 'tel:+15550100200'],
-    ['javascript:alert(1)', undefined],
-    ['data:text/html,hi', undefined],
-    ['not a url', undefined],
-  ])('the outside link %s opens as %s', (url, opened) => {
-    expect(externalUrl(url)).toBe(opened);
   });
 });

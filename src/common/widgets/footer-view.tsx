@@ -11,21 +11,9 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
+import { launchableUrl } from '@/platform/url-launcher/url-launcher';
 import { AppConstants } from '@/util/app-constants';
 import styles from './footer-view.module.css';
-
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** The URL as the browser will open it, or undefined for anything but http, https, mailto and tel. */
-export function externalUrl(url: string | null | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    const parsed = new URL(url);
-    return openableSchemes.has(parsed.protocol) ? parsed.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** "name:" not followed by a digit, which would be a host and its port. */
 const hasScheme = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
@@ -37,7 +25,7 @@ const hasScheme = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
 export function socialLinkUrl(link: string | null | undefined): string | undefined {
   const text = link?.trim();
   if (!text) return undefined;
-  const url = externalUrl(hasScheme.test(text) ? text : `https://${text}`);
+  const url = launchableUrl(hasScheme.test(text) ? text : `https://${text}`);
   if (!url) return undefined;
   const parsed = new URL(url);
   if (parsed.hostname.toLowerCase().startsWith('www.')) parsed.hostname = parsed.hostname.slice(4);
@@ -134,12 +122,12 @@ function StoreBadges({ config }: { config: ConfigModel | undefined }) {
   return (
     <div className={styles.badges}>
       {android && (
-        <ExternalLink url={externalUrl(links?.appUrlAndroid ?? '')} className={styles.badge}>
+        <ExternalLink url={launchableUrl(links?.appUrlAndroid ?? '')} className={styles.badge}>
           <img src="/image/landing-google-play.svg" alt="Google Play" height={40} />
         </ExternalLink>
       )}
       {ios && (
-        <ExternalLink url={externalUrl(links?.appUrlIos ?? '')} className={styles.badge}>
+        <ExternalLink url={launchableUrl(links?.appUrlIos ?? '')} className={styles.badge}>
           <img src="/image/landing-app-store.svg" alt="App Store" height={40} />
         </ExternalLink>
       )}
@@ -204,7 +192,7 @@ function SiteFooter({ captured, email, onEmailChange }: { captured: ConfigModel 
   const config = captured ?? live;
   const social = live?.socialMedia ?? [];
   const mail = config?.email ?? '';
-  const mailUrl = mail ? externalUrl(`mailto:${mail}`) : undefined;
+  const mailUrl = mail ? launchableUrl(`mailto:${mail}`) : undefined;
 
   return (
     <footer className={styles.band}>

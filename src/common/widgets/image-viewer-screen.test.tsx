@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { ImageIndexStore, ImageViewerScreen, itemImagesSourceFromJson, type ItemImagesSource } from '@/common/widgets/image-viewer-screen';
+import { Assets } from '@/platform/assets/assets';
+import { BrowserAssets } from '@/platform/assets/browser-assets';
 import { navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
 
 const threePictures: ItemImagesSource = {
   name: 'Mango',
@@ -11,6 +14,7 @@ const threePictures: ItemImagesSource = {
 };
 
 beforeEach(() => {
+  locator.put(Assets, new BrowserAssets());
   // no picture ever arrives: the tests are about the pages, not the bytes
   vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => undefined)));
   Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });

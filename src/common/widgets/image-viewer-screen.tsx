@@ -9,6 +9,9 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
 import styles from './image-viewer-screen.module.css';
+import { Assets } from '@/platform/assets/assets';
+import { isRightToLeft, onPageKeyDown, pageUrl } from '@/platform/page/page';
+import { locator } from '@/platform/state/locator';
 
 /** What the viewer reads of a catalogue item. */
 export interface ItemImagesSource {
@@ -65,7 +68,7 @@ const edgeResistance = 0.3;
 function fetchableUrl(url: string): boolean {
   if (!url.trim()) return false;
   try {
-    return ['http:', 'https:', 'data:', 'blob:'].includes(new URL(url, window.location.href).protocol);
+    return ['http:', 'https:', 'data:', 'blob:'].includes(new URL(url, pageUrl()).protocol);
   } catch {
     return false;
   }
@@ -95,23 +98,12 @@ function usePicture(url: string, wanted: boolean): Picture {
     void (async () => {
       try {
         if (typeof URL.createObjectURL !== 'function') throw new Error('no object URLs');
-        const response = await fetch(url, { signal: abort.signal, credentials: 'omit' });
-        if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
-        const total = Number(response.headers.get('content-length')) || 0;
-        const reader = response.body.getReader();
-        const chunks: Uint8Array[] = [];
-        let received = 0;
-        show({ state: 'loading', fraction: total ? 0 : null });
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          received += value.length;
-          // a compressed answer may count fewer bytes than arrive
-          if (total) show({ state: 'loading', fraction: Math.min(1, received / total) });
-        }
+        const bytes = await locator.find(Assets).loadPicture(url, {
+          signal: abort.signal,
+          onProgress: (fraction) => show({ state: 'loading', fraction }),
+        });
         if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' }));
+        objectUrl = URL.createObjectURL(bytes);
         show({ state: 'ready', src: objectUrl });
       } catch {
         show({ state: 'loading', fraction: null, src: url });
@@ -264,7 +256,7 @@ export function ImageViewerScreen({ item, imageIndexHolder }: ImageViewerScreenP
       if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
       const target = e.target as HTMLElement | null;
       if (target?.closest('input, textarea, select, [contenteditable="true"]')) return;
-      const rtl = getComputedStyle(viewport.current ?? document.documentElement).direction === 'rtl';
+      const rtl = isRightToLeft(viewport.current);
       const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
       if (step) {
         e.preventDefault();
@@ -274,8 +266,7 @@ export function ImageViewerScreen({ item, imageIndexHolder }: ImageViewerScreenP
         navigation.back();
       }
     };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    return onPageKeyDown(onKeyDown);
   }, [holder]);
 
   const endDrag = () => {
@@ -307,7 +298,7 @@ export function ImageViewerScreen({ item, imageIndexHolder }: ImageViewerScreenP
       setDragging(true);
     }
     if (!d.horizontal) return;
-    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const rtl = isRightToLeft(e.currentTarget);
     const towardsNext = rtl ? dx > 0 : dx < 0;
     const pastEnd = (towardsNext && index === last) || (!towardsNext && index === 0);
     setDragOffset(pastEnd ? dx * edgeResistance : dx);
@@ -320,7 +311,7 @@ export function ImageViewerScreen({ item, imageIndexHolder }: ImageViewerScreenP
     const dx = e.clientX - d.startX;
     const width = e.currentTarget.getBoundingClientRect().width || 1;
     const speed = Math.abs(dx) / Math.max(1, performance.now() - d.startTime);
-    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const rtl = isRightToLeft(e.currentTarget);
     endDrag();
     if (!d.horizontal || (Math.abs(dx) < width * turnShare && speed < flickSpeed)) return;
     const towardsNext = rtl ? dx > 0 : dx < 0;

@@ -3,6 +3,7 @@ import { CircularProgressIndicator } from '@/common/widgets/circular-progress-in
 import { tr } from '@/platform/i18n/i18n';
 import { currentWindowWidth, isDesktopWidth, useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './paginated-list-view.module.css';
+import { isPageScrolledToEnd, onScroll } from '@/platform/page/page';
 
 export interface PaginatedListViewProps {
   /** The scroll box that holds the list; the window's scrolling when absent. */
@@ -83,8 +84,7 @@ class PageTracker {
 /** True when the box (or the window) is scrolled to its very end. */
 function atScrollEnd(box: HTMLElement | null): boolean {
   if (box) return Math.ceil(Math.abs(box.scrollTop) + box.clientHeight) >= box.scrollHeight - 1;
-  const page = document.scrollingElement ?? document.documentElement;
-  return Math.ceil(window.scrollY + window.innerHeight) >= page.scrollHeight - 1;
+  return isPageScrolledToEnd();
 }
 
 /**
@@ -124,15 +124,12 @@ export function PaginatedListView({
 
   useEffect(() => {
     const box = scrollController?.current ?? null;
-    const target: HTMLElement | Window = box ?? window;
-    const onScroll = () => {
+    return onScroll(box, () => {
       const { totalSize: total, enabledPagination: enabled, onPaginate: load, pageSize: size } = latest.current;
       if (!enabled || tracker.isLoading || total === null || total === undefined) return;
       if (!mounted.current || isDesktopWidth(currentWindowWidth()) || !atScrollEnd(box)) return;
       void tracker.paginate(total, size, load, () => mounted.current);
-    };
-    target.addEventListener('scroll', onScroll, { passive: true });
-    return () => target.removeEventListener('scroll', onScroll);
+    });
   }, [scrollController, tracker]);
 
   const known = totalSize !== null && totalSize !== undefined;

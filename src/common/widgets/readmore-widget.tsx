@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './readmore-widget.module.css';
+import { fontsReady as pageFontsReady } from '@/platform/page/page';
 
 /** Collapse by a number of characters or by a number of lines. */
 export const TrimMode = { Length: 'Length', Line: 'Line' } as const;
@@ -149,7 +150,7 @@ export function ReadMoreText({
     observer.observe(el);
     let alive = true;
     // web fonts change the text's width once they arrive
-    void document.fonts?.ready.then(() => alive && setFontsReady((n) => n + 1));
+    void pageFontsReady()?.then(() => alive && setFontsReady((n) => n + 1));
     return () => {
       alive = false;
       observer.disconnect();

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { locator } from '@/platform/state/locator';
 import styles from './rotating-search-hint.module.css';
+import { onReducedMotionChange as subscribeReducedMotion, prefersReducedMotion } from '@/platform/page/page';
 
 /** What the hint reads of an item. */
 export interface SearchHintItem {
@@ -39,19 +40,6 @@ export function loadItemNames(isFood: boolean, lists: SearchHintItemLists): stri
 function isFoodModule(): boolean {
   if (!locator.isRegistered(SplashController)) return false;
   return locator.find(SplashController).module?.moduleType === 'food';
-}
-
-const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
-
-function subscribeReducedMotion(listener: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => undefined;
-  const query = window.matchMedia(reducedMotionQuery);
-  query.addEventListener('change', listener);
-  return () => query.removeEventListener('change', listener);
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia(reducedMotionQuery).matches;
 }
 
 /** One character a tick while typing and erasing. */

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
-import { MemoryPasswordCredentialStore } from '@/features/auth/domain/repositories/password-credential-store';
+import { MemoryPasswordCredentialStore } from '@/platform/credentials/memory-password-credential-store';
 import { AuthService } from '@/features/auth/domain/services/auth-service';
 import { createMemoryPreferences } from '@/platform/preferences/preferences-store';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';

@@ -147,6 +147,17 @@ export const navigation = {
   get canGoBack(): boolean {
     return stack.length > 1;
   },
+
+  /** A page cannot close the browser's tab: leaves the app's pages for what came before them. */
+  leaveApp(): void {
+    window.history.back();
+  },
+
+  /** Makes `route` the first page when the app is opened on its bare address; call before the router exists. */
+  startAt(route: string): void {
+    const { pathname, search } = window.location;
+    if (pathname === '/' && !search) window.history.replaceState(null, '', route);
+  },
 };
 
 export function argumentsOf(state: unknown): unknown {

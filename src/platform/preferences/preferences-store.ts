@@ -121,3 +121,15 @@ export function createMemoryPreferences(initial: Record<string, unknown> = {}): 
     '',
   );
 }
+
+/** The browser's store where the browser allows it; else one in memory, which forgets on reload. */
+export function openBrowserPreferences(): PreferencesStore {
+  try {
+    const store = window.localStorage;
+    store.getItem('');
+    return createLocalStoragePreferences(store);
+  } catch {
+    // private modes may refuse storage; the app still runs
+    return createMemoryPreferences();
+  }
+}

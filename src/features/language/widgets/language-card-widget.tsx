@@ -3,6 +3,7 @@ import type { KeyboardEvent } from 'react';
 import type { LocalizationController } from '@/features/language/controllers/localization-controller';
 import type { LanguageModel } from '@/features/language/domain/models/language-model';
 import styles from './language-card-widget.module.css';
+import { isRightToLeft } from '@/platform/page/page';
 
 export interface LanguageCardWidgetProps {
   languageModel: LanguageModel;
@@ -77,7 +78,7 @@ export function onLanguageGroupKeyDown(e: KeyboardEvent<HTMLElement>): void {
   if (at < 0 || radios.length === 0) return;
   e.preventDefault();
   const horizontal = e.key === 'ArrowLeft' || e.key === 'ArrowRight';
-  if (horizontal && getComputedStyle(e.currentTarget).direction === 'rtl') step = step === 1 ? -1 : 1;
+  if (horizontal && isRightToLeft(e.currentTarget)) step = step === 1 ? -1 : 1;
   const next = radios[(at + step + radios.length) % radios.length];
   next.focus();
   next.click();

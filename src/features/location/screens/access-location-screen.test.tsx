@@ -181,7 +181,7 @@ describe('AccessLocationScreen', () => {
   it('as the only page, a back press shows the hint, a second within 2 seconds leaves, and after that the hint comes again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await setUp();
-    const historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const historyBack = vi.spyOn(navigation, 'leaveApp').mockImplementation(() => undefined);
     vi.spyOn(navigation, 'canGoBack', 'get').mockReturnValue(false);
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     await show({ fromHome: true });

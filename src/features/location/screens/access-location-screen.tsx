@@ -79,8 +79,7 @@ export function AccessLocationScreen({ fromSignUp = false, fromHome = false, rou
       return;
     }
     if (canExit.current) {
-      // a page cannot close the browser's tab: leave the app's pages for what came before
-      window.history.back();
+      navigation.leaveApp();
       return;
     }
     showExitHint();

@@ -2,6 +2,7 @@ import { locationHooks } from '@/features/location/controllers/location-hooks';
 import type { PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
 import { tr } from '@/platform/i18n/i18n';
 import { showDialog } from '@/platform/overlay/overlay-stack';
+import { windowHeight } from '@/platform/page/page';
 
 export interface PickMapDialogSize {
   width: number;
@@ -19,7 +20,7 @@ export async function showPickMapDialog(
   props: PickMapScreenProps = { fromAddAddress: false, canRoute: false },
 ): Promise<void> {
   const { PickMapScreen } = await import('@/features/location/screens/pick-map-screen');
-  const height = size.height ?? Math.round(window.innerHeight * (size.heightFactor ?? 1));
+  const height = size.height ?? Math.round(windowHeight() * (size.heightFactor ?? 1));
   await showDialog(
     <div style={{ width: size.width, height, maxWidth: '100vw', maxHeight: '100dvh', display: 'flex' }}>
       <PickMapScreen {...props} />

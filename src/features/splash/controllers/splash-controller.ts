@@ -12,6 +12,7 @@ import { AuthHelper } from '@/helper/auth-helper';
 import { featureHooks } from '@/helper/feature-hooks';
 import { route as chooseFirstRoute } from '@/helper/splash-route-helper';
 import { asRecord, type JsonRecord } from '@/helper/json-helper';
+import { Assets } from '@/platform/assets/assets';
 import { navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
 import { locator } from '@/platform/state/locator';
@@ -23,12 +24,6 @@ export interface ConfigFetchOptions {
 }
 
 const interestTypes = new Set(['food', 'grocery', 'ecommerce']);
-
-function preloadImage(url: string): void {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = url;
-}
 
 /** Owns the backend configuration, the module selection, the landing data and the first-run flags. */
 export class SplashController extends Controller {
@@ -99,7 +94,7 @@ export class SplashController extends Controller {
       this.hasConnection = false;
     }
     // the page's own loading mark goes once there is something to show: a configuration or the offline view
-    if (this.configModel || !this.hasConnection) document.querySelector('.preloader')?.remove();
+    if (this.configModel || !this.hasConnection) locator.find(Assets).removePreloader();
     this.update();
   }
 
@@ -154,7 +149,7 @@ export class SplashController extends Controller {
       this.moduleList = [...list];
       for (const module of list) {
         const url = module.appHomePageFullUrl;
-        if (url) preloadImage(url);
+        if (url) locator.find(Assets).preloadImage(url);
       }
     }
     this.update();

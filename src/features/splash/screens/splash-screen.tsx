@@ -7,6 +7,7 @@ import { ConnectivitySnackBar } from '@/features/splash/widgets/connectivity-sna
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { featureHooks } from '@/helper/feature-hooks';
+import { Assets } from '@/platform/assets/assets';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
@@ -44,10 +45,8 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
       if (splashController.cacheModule) void featureHooks.getCartDataOnline?.();
       void splashController.getConfigData({ notificationBody });
     }
-    for (const path of preloadedImages) {
-      const image = new Image();
-      image.src = AppSettings.baseUrl + path;
-    }
+    const assets = locator.find(Assets);
+    for (const path of preloadedImages) assets.preloadImage(AppSettings.baseUrl + path);
     return unsubscribe;
   }, [splashController, notificationBody]);
 

@@ -2,7 +2,9 @@ import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { tr } from '@/platform/i18n/i18n';
+import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
+import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import styles from './update-screen.module.css';
 
 export interface UpdateScreenProps {
@@ -17,7 +19,7 @@ function openStorePage(url: string | undefined): void {
     showCustomSnackBar(`${tr('can_not_launch')} ${url ?? ''}`.trim());
     return;
   }
-  window.open(url, '_blank', 'noopener,noreferrer');
+  locator.find(UrlLauncher).launch(url);
 }
 
 /** The page that blocks the app while it is too old or the service is under maintenance. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authTestBed, bodyText, savedAddress, sentTo, settle } from '@/features/auth/auth-test-bed';
 import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
-import { MemoryPasswordCredentialStore } from '@/features/auth/domain/repositories/password-credential-store';
+import { MemoryPasswordCredentialStore } from '@/platform/credentials/memory-password-credential-store';
 import { jsonResponse } from '@/test/fake-fetch';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { navigation } from '@/platform/navigation/navigation';

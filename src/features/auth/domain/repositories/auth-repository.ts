@@ -10,12 +10,9 @@ import type {
   PersonalInfoRequest,
 } from '@/features/auth/domain/repositories/auth-repository-interface';
 import { AuthUris } from '@/features/auth/domain/repositories/auth-uris';
-import {
-  BrowserPasswordCredentialStore,
-  type PasswordCredentialStore,
-} from '@/features/auth/domain/repositories/password-credential-store';
 import { asRecord } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
+import type { PasswordCredentialStore } from '@/platform/credentials/password-credential-store';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import type { PushMessaging } from '@/platform/push/push-messaging';
 import { AppConstants } from '@/util/app-constants';
@@ -31,7 +28,8 @@ export function guestIdOf(response: Response): string | undefined {
 }
 
 export interface AuthRepositoryOptions {
-  passwordStore?: PasswordCredentialStore;
+  /** Where a remembered password goes; never the preferences. */
+  passwordStore: PasswordCredentialStore;
   /** The selected module's id, for the headers of a new session. */
   selectedModuleId?: () => number | undefined;
 }
@@ -48,9 +46,9 @@ export class AuthRepository implements AuthRepositoryInterface {
     private readonly apiClient: ApiClient,
     private readonly sharedPreferences: PreferencesStore,
     private readonly pushMessaging: PushMessaging,
-    options: AuthRepositoryOptions = {},
+    options: AuthRepositoryOptions,
   ) {
-    this.passwordStore = options.passwordStore ?? new BrowserPasswordCredentialStore();
+    this.passwordStore = options.passwordStore;
     this.selectedModuleId = options.selectedModuleId ?? (() => ModuleHelper.getModule()?.id);
     // an earlier version may have left a password in clear text; it must not stay there
     if (sharedPreferences.containsKey(AppConstants.userPassword)) void sharedPreferences.remove(AppConstants.userPassword);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserPasswordCredentialStore } from '@/features/auth/domain/repositories/password-credential-store';
+import { BrowserPasswordCredentialStore } from '@/platform/credentials/browser-password-credential-store';
 
 class FakePasswordCredential {
   readonly type = 'password';

@@ -1,15 +1,4 @@
-/**
- * Where a remembered sign-in password may live. The app itself never writes a password into its
- * preferences: in the browser it goes to the browser's own password manager through the Credential
- * Management API, and where that API is missing it is not remembered at all.
- */
-export interface PasswordCredentialStore {
-  readonly isAvailable: boolean;
-  /** Offers the password to the browser's password manager for that login. */
-  store(id: string, password: string): Promise<boolean>;
-  /** The password kept for that login, or "" when none (or the customer declines). */
-  get(id: string): Promise<string>;
-}
+import type { PasswordCredentialStore } from '@/platform/credentials/password-credential-store';
 
 // The Credential Management parts that TypeScript's DOM library leaves out (they are not in every browser).
 interface PasswordCredentialInit {
@@ -56,21 +45,5 @@ export class BrowserPasswordCredentialStore implements PasswordCredentialStore {
     } catch {
       return '';
     }
-  }
-}
-
-/** Keeps passwords in memory; for tests. */
-export class MemoryPasswordCredentialStore implements PasswordCredentialStore {
-  readonly passwords = new Map<string, string>();
-  constructor(readonly isAvailable = true) {}
-
-  async store(id: string, password: string): Promise<boolean> {
-    if (!this.isAvailable) return false;
-    this.passwords.set(id, password);
-    return true;
-  }
-
-  async get(id: string): Promise<string> {
-    return this.passwords.get(id) ?? '';
   }
 }
