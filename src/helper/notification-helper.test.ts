@@ -2,7 +2,7 @@ import { ApiClient } from '@/api/api-client';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { NotificationBodyModel, NotificationType } from '@/features/notification/domain/models/notification-body-model';
 import { NotificationHelper, type NotificationHooks } from '@/helper/notification-helper';
-import { RouteQuery } from '@/helper/route-helper';
+import { RouteQuery } from '@/helper/route-readers';
 import { navigation } from '@/platform/navigation/navigation';
 import { overlayStack } from '@/platform/overlay/overlay-stack';
 import type { PushMessage, PushMessageHandler, PushMessaging } from '@/platform/push/push-messaging';
@@ -386,7 +386,7 @@ describe('opening a notification', () => {
   });
 
   it.each([
-    ['a signed-in user', false, '/order-details?id=7&from=true&from_offline=false&contact=null'],
+    ['a signed-in user', false, '/order-details?id=7&from=true&from_offline=null&contact=null'],
     ['a guest', true, '/main?page=order'],
   ])('tapping an order notification as %s opens %s', (_, isGuest, expected) => {
     guest = isGuest;
@@ -398,7 +398,7 @@ describe('opening a notification', () => {
   it('an order opened from the system always opens its details, also for a guest', () => {
     guest = true;
     push.opened?.({ data: { type: 'order_status', order_id: '7' } });
-    expect(toNamed()).toHaveBeenCalledWith('/order-details?id=7&from=true&from_offline=false&contact=null', undefined);
+    expect(toNamed()).toHaveBeenCalledWith('/order-details?id=7&from=true&from_offline=null&contact=null', undefined);
   });
 
   it.each([

@@ -1,10 +1,5 @@
-import {
-  decodeBase64Text,
-  encodeBase64Text,
-  RouteHelper,
-  RouteQuery,
-  RouteReader,
-} from '@/helper/route-helper';
+import { encodeBase64Text, RouteHelper } from '@/helper/route-helper';
+import { decodeBase64Text, RouteQuery, RouteReader } from '@/helper/route-readers';
 
 const tricky = 'Fish & Chips + Ümlaut';
 /** Percent-encoded form of `tricky`. */
@@ -34,7 +29,7 @@ describe('route builders write the exact strings', () => {
     [
       'order details',
       RouteHelper.getOrderDetailsRoute(100, { fromNotification: true, contactNumber: '+8801812345678' }),
-      '/order-details?id=100&from=true&from_offline=false&contact=%2B8801812345678',
+      '/order-details?id=100&from=true&from_offline=null&contact=%2B8801812345678',
     ],
     ['notification', RouteHelper.getNotificationRoute({ fromNotification: true }), '/notification?from=true'],
     [
@@ -115,7 +110,7 @@ describe('route builders write the exact strings', () => {
     [
       'chat without user and order chat',
       RouteHelper.getChatRoute(payload),
-      `/messages?notification=${payloadB64}&user=null&conversation_id=null&index=null&from=false&order-chat=null`,
+      `/messages?notification=${payloadB64}&user=null&conversation_id=null&index=null&from=null&order-chat=null`,
     ],
     [
       'chat',
@@ -162,6 +157,31 @@ describe('route builders write the exact strings', () => {
 
   it('takes a plain object as a payload as well as a record with toJson', () => {
     expect(RouteHelper.getBasicCampaignRoute(payloadJson)).toBe(`/basic-campaign?data=${payloadB64}`);
+  });
+});
+
+describe('named inputs left out', () => {
+  it.each([
+    ['order details from a notification', RouteHelper.getOrderDetailsRoute(7, { fromNotification: true }), '/order-details?id=7&from=true&from_offline=null&contact=null'],
+    ['order details with nothing named', RouteHelper.getOrderDetailsRoute(7), '/order-details?id=7&from=null&from_offline=null&contact=null'],
+    ['order details, offline flag given off', RouteHelper.getOrderDetailsRoute(7, { fromOffline: false }), '/order-details?id=7&from=null&from_offline=false&contact=null'],
+    ['the notification list', RouteHelper.getNotificationRoute(), '/notification?from=null'],
+    ['the notification list, given off', RouteHelper.getNotificationRoute({ fromNotification: false }), '/notification?from=false'],
+    ['a chat', RouteHelper.getChatRoute(null), '/messages?notification=null&user=null&conversation_id=null&index=null&from=null&order-chat=null'],
+    ['a checkout', RouteHelper.getCheckoutRoute('campaign'), '/checkout?page=campaign&store-id=null'],
+    ['a map without store name', RouteHelper.getMapRoute(null, 'address', false), '/map?address=null&page=address&module=false&store-name=null'],
+    // these have defaults of their own
+    ['the wallet', RouteHelper.getWalletRoute().route, '/wallet?payment_status=null&from_notification=false'],
+    ['an address', RouteHelper.getAddAddressRoute(false, null), '/add-address?page=address&ride=false&zone_id=null&navbar=false'],
+    ['an edited address', RouteHelper.getEditAddressRoute(null), '/edit-address?data=null&from-guest=false'],
+    ['an order success', RouteHelper.getOrderSuccessRoute(5, null, null), '/order-successful?id=5&contact_number=null&create_account=null&guest_id='],
+  ])('%s: %s', (_, built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it('reads an absent flag as off', () => {
+    expect(RouteReader.orderDetails(RouteQuery.parse(RouteHelper.getOrderDetailsRoute(7)))).toMatchObject({ orderId: 7, fromNotification: false, fromOffline: false });
+    expect(RouteReader.notification(RouteQuery.parse(RouteHelper.getNotificationRoute()))).toEqual({ fromNotification: false });
   });
 });
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { RouteHelper, RouteQuery } from '@/helper/route-helper';
+import { RouteHelper } from '@/helper/route-helper';
+import { RouteQuery } from '@/helper/route-readers';
 import { getRoute, routes } from '@/helper/route-table';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';

@@ -60,7 +60,7 @@ const gatedEntries: [string, { role: 'button'; name: string }, string][] = [
   ['favourite', { role: 'button', name: 'favourite' }, '/favourite'],
   ['stores', { role: 'button', name: 'stores' }, '/stores?page=popular'],
   ['search', { role: 'button', name: 'search' }, '/search?query='],
-  ['notifications', { role: 'button', name: 'notification' }, '/notification?from=false'],
+  ['notifications', { role: 'button', name: 'notification' }, '/notification?from=null'],
   ['cart', { role: 'button', name: 'cart' }, '/cart'],
 ];
 
