@@ -19,35 +19,15 @@ export class BrowserAssets implements Assets {
     return (await load(path)).blob();
   }
 
-  async loadPicture(url: string, { signal, onProgress }: { signal: AbortSignal; onProgress: (fraction: number | null) => void }): Promise<Blob> {
-    const response = await load(url, { signal, credentials: 'omit' });
-    if (!response.body) throw new Error(`${url}: no body`);
-    const total = Number(response.headers.get('content-length')) || 0;
-    const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    onProgress(total ? 0 : null);
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      // a compressed answer may count fewer bytes than arrive
-      if (total) onProgress(Math.min(1, received / total));
-    }
-    return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
+  // reading pictures is for the image viewer and the map markers: its code loads with them
+  async loadPicture(url: string, options: { signal: AbortSignal; onProgress: (fraction: number | null) => void }): Promise<Blob> {
+    const { loadPicture } = await import('@/platform/assets/pictures');
+    return loadPicture(url, options);
   }
 
   async imageSize(bytes: Blob): Promise<{ width: number; height: number }> {
-    const url = URL.createObjectURL(bytes);
-    try {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      return { width: image.naturalWidth, height: image.naturalHeight };
-    } finally {
-      URL.revokeObjectURL(url);
-    }
+    const { imageSize } = await import('@/platform/assets/pictures');
+    return imageSize(bytes);
   }
 
   preloadImage(url: string): void {
