@@ -44,8 +44,8 @@ afterEach(() => {
 
 describe('applyTheme', () => {
   it.each([
-    ['light', light, { '--color-primary': '#8568F6', '--color-secondary-header': '#1ED7AA', '--color-card': '#FFFFFF', '--color-shadow': 'rgba(0, 0, 0, 0.03)', '--color-on-primary': '#FFFFFF', '--color-error': '#E84D4F', '--color-surface': '#FCFCFC', '--color-background': '#FFFFFF', '--color-dialog-tint': '#FFFFFF', '--divider-thickness': '0.2px', '--bottom-bar-height': '60px', '--color-bottom-bar-tint': '#FFFFFF' }],
-    ['dark', dark, { '--color-primary': '#8568F6', '--color-secondary-header': '#009F67', '--color-card': '#30313C', '--color-shadow': 'rgba(255, 255, 255, 0.03)', '--color-on-primary': '#000000', '--color-error': '#DD3135', '--color-surface': '#191A26', '--color-background': '#121212', '--color-dialog-tint': 'rgba(255, 255, 255, 0.1)', '--divider-thickness': '0.5px', '--bottom-bar-height': '60px', '--color-bottom-bar-tint': '#000000' }],
+    ['light', light, { '--color-primary': '#6D55CA', '--color-secondary-header': '#1ED7AA', '--color-card': '#FFFFFF', '--color-shadow': 'rgba(0, 0, 0, 0.03)', '--color-on-primary': '#FFFFFF', '--color-error': '#D0393B', '--color-surface': '#FCFCFC', '--color-background': '#FFFFFF', '--color-dialog-tint': '#FFFFFF', '--divider-thickness': '0.2px', '--bottom-bar-height': '60px', '--color-bottom-bar-tint': '#FFFFFF' }],
+    ['dark', dark, { '--color-primary': '#AA95F9', '--color-secondary-header': '#009F67', '--color-card': '#30313C', '--color-shadow': 'rgba(255, 255, 255, 0.03)', '--color-on-primary': '#000000', '--color-error': '#FF7A7C', '--color-surface': '#191A26', '--color-background': '#121212', '--color-dialog-tint': 'rgba(255, 255, 255, 0.1)', '--divider-thickness': '0.5px', '--bottom-bar-height': '60px', '--color-bottom-bar-tint': '#000000' }],
   ])('writes the %s theme onto the root', (brightness, theme, expected) => {
     const root = document.createElement('div');
     applyTheme(theme, root);
