@@ -32,8 +32,13 @@ async function openAsCustomer(page: Page, token: string): Promise<void> {
   );
 }
 
+/** A row's button, named with the row's address: "Edit 12 Market Square…". */
+function rowButton(english: string): RegExp {
+  return new RegExp(`^${english} \\S`);
+}
+
 function editButtons(page: Page) {
-  return page.getByRole('main').getByRole('button', { name: text('edit', 'Edit') });
+  return page.getByRole('main').getByRole('button', { name: rowButton('Edit') });
 }
 
 function savedRow(page: Page, label: string) {
@@ -74,7 +79,7 @@ test.describe('saved addresses', () => {
     await expect(savedRow(page, 'Studio')).toHaveCount(1);
 
     // edit: the new label replaces the old one
-    await savedRow(page, 'Studio').getByRole('button', { name: text('edit', 'Edit') }).click();
+    await savedRow(page, 'Studio').getByRole('button', { name: rowButton('Edit') }).click();
     await expect(page).toHaveURL(/\/edit-address\?data=/);
     await openDetails(page);
     const label = page.getByRole('dialog').getByRole('textbox', { name: /^(level_name|label)/i });
@@ -88,7 +93,7 @@ test.describe('saved addresses', () => {
     await expect(editButtons(page)).toHaveCount(3);
 
     // delete, after the question
-    await savedRow(page, 'Gym').getByRole('button', { name: text('delete', 'Delete') }).click();
+    await savedRow(page, 'Gym').getByRole('button', { name: rowButton('Delete') }).click();
     const question = page.getByRole('dialog');
     await expect(question.getByRole('heading', { name: text('are_you_sure', 'Are you sure?') })).toBeVisible();
     await question.getByRole('button', { name: text('delete', 'Delete') }).click();

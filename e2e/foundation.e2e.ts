@@ -58,6 +58,6 @@ test.describe('start-up', () => {
 
   test('shows the not-found view for an address that leads nowhere', async ({ page }) => {
     await page.goto('/no-such-page');
-    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "We couldn't find that page" })).toBeVisible();
   });
 });

@@ -8,7 +8,7 @@ test.describe('language choice on a phone', () => {
     await expect(page).toHaveURL(/\/language\?page=splash$/);
     // the start-up requests are done; the next one follows the choice
     await page.waitForLoadState('networkidle');
-    const spanish = page.getByRole('radio', { name: 'Spanish' });
+    const spanish = page.getByRole('radio', { name: 'Español' });
     await spanish.click();
     await expect(spanish).toHaveAttribute('aria-checked', 'true');
     // a tap alone changes nothing yet
@@ -32,5 +32,29 @@ test.describe('language choice on a wide window', () => {
     await expect(page.getByRole('radio')).toHaveCount(4);
     await expect(page.getByRole('button', { name: /^update$/i })).toBeVisible();
     await expect(page.getByRole('button', { name: /^next$/i })).toHaveCount(0);
+  });
+});
+
+test.describe('language cards', () => {
+  test('name each language in its own language', async ({ page }) => {
+    await page.goto('/language?page=menu');
+    const radios = page.getByRole('radio');
+    await expect(radios).toHaveCount(4);
+    expect(await radios.allInnerTexts()).toEqual(['English', 'عربى', 'Español', 'বাংলা']);
+    await expect(page.getByRole('radio', { name: 'বাংলা' })).toHaveAttribute('lang', 'bn');
+  });
+
+  test('a tap anywhere on a card chooses it, its corners included', async ({ page }) => {
+    await page.goto('/language?page=menu');
+    const arabic = page.getByRole('radio', { name: 'عربى' });
+    // the current language is marked once the page has settled
+    await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    await expect(arabic).toHaveAttribute('aria-checked', 'false');
+    // the tile a customer sees: on phones the grid cell with the border, on wide windows the row
+    const tile = page.locator('[role="radiogroup"] > *').nth(1);
+    const box = (await tile.boundingBox())!;
+    // just inside the rounded corner, taken when the tile stands still (wide windows load their frame late)
+    await tile.click({ position: { x: box.width - 12, y: 12 } });
+    await expect(arabic).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -71,7 +71,7 @@ test.describe('narrow windows', () => {
     // the phone project's window is 390 pixels wide
     test.skip(testInfo.project.name !== 'phone', 'phone windows only');
     await page.goto(framedPage);
-    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "We couldn't find that page" })).toBeVisible();
     await expect(page.getByTestId('web-menu-bar')).toHaveCount(0);
     await expect(page.getByRole('contentinfo')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);

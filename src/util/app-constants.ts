@@ -63,8 +63,8 @@ export const AppConstants = {
   languages: [
     new LanguageModel('/image/english.svg', 'English', 'en', 'US'),
     new LanguageModel('/image/arabic.svg', 'عربى', 'ar', 'SA'),
-    new LanguageModel('/image/spanish.svg', 'Spanish', 'es', 'ES'),
-    new LanguageModel('/image/bangla.svg', 'Bengali', 'bn', 'BN'),
+    new LanguageModel('/image/spanish.svg', 'Español', 'es', 'ES'),
+    new LanguageModel('/image/bangla.svg', 'বাংলা', 'bn', 'BN'),
   ] as readonly LanguageModel[],
 
   /** Delivery-man tip choices: "0" is no tip, "custom" lets the customer type an amount. */

@@ -21,18 +21,19 @@ describe('AddressWidget', () => {
   });
 
   it('labels the row with the translated type and offers edit and delete only when asked', async () => {
-    setTranslations({ en_US: { office: 'Workplace' } });
+    setTranslations({ en_US: { office: 'Workplace', edit_address_named: 'Edit @address', delete_address_named: 'Delete @address' } });
     const onEditPressed = vi.fn();
     const onRemovePressed = vi.fn();
     const address = new AddressModel({ addressType: 'office', address: '12 Long Street' });
     const { rerender } = render(<AddressWidget address={address} />);
     expect(screen.getByText('Workplace')).toBeInTheDocument();
     expect(screen.getByText('12 Long Street')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'edit' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Edit/ })).not.toBeInTheDocument();
 
     rerender(<AddressWidget address={address} showActions onEditPressed={onEditPressed} onRemovePressed={onRemovePressed} />);
-    await userEvent.click(screen.getByRole('button', { name: 'edit' }));
-    await userEvent.click(screen.getByRole('button', { name: 'delete' }));
+    // each row's buttons say which address they act on
+    await userEvent.click(screen.getByRole('button', { name: 'Edit 12 Long Street' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete 12 Long Street' }));
     expect(onEditPressed).toHaveBeenCalledTimes(1);
     expect(onRemovePressed).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import { Briefcase, House, MapPin, SquarePen, Trash2 } from 'lucide-react';
 import { CustomInkWell } from '@/common/widgets/custom-ink-well';
 import type { AddressModel } from '@/features/address/domain/models/address-model';
-import { tr } from '@/platform/i18n/i18n';
+import { tr, trParams } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './address-widget.module.css';
 
@@ -46,6 +46,9 @@ export function AddressWidget({
 }: AddressWidgetProps) {
   const { isDesktop } = useResponsive();
   const radius = isBordered ? 10 : 5;
+  const typeName = address.addressType ? tr(address.addressType) : '';
+  // the buttons of each row say whose they are; a list of bare "edit"s tells a screen reader nothing
+  const name = address.address || typeName;
   return (
     <div
       className={styles.row}
@@ -57,16 +60,18 @@ export function AddressWidget({
       <CustomInkWell className={styles.main} radius={radius} onTap={onTap}>
         <AddressTypeIcon kind={iconFor(address.addressType)} size={isDesktop ? 25 : 20} />
         <span className={styles.texts}>
-          <span className={styles.type}>{address.addressType ? tr(address.addressType) : ''}</span>
-          <span className={styles.address}>{address.address ?? ''}</span>
+          <span className={styles.type}>{typeName}</span>
+          <span className={styles.address} dir="auto">
+            {address.address ?? ''}
+          </span>
         </span>
       </CustomInkWell>
       {showActions && (
         <span className={styles.actions}>
-          <button type="button" className={styles.edit} aria-label={tr('edit')} onClick={onEditPressed}>
+          <button type="button" className={styles.edit} aria-label={trParams('edit_address_named', { address: name })} onClick={onEditPressed}>
             <SquarePen size={20} aria-hidden="true" />
           </button>
-          <button type="button" className={styles.remove} aria-label={tr('delete')} onClick={onRemovePressed}>
+          <button type="button" className={styles.remove} aria-label={trParams('delete_address_named', { address: name })} onClick={onRemovePressed}>
             <Trash2 size={20} aria-hidden="true" />
           </button>
         </span>

@@ -56,7 +56,7 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite = [], t
       <span className={styles.flag} aria-hidden="true">
         {selectedItem.flag}
       </span>
-      <span className={styles.dialCode} style={textStyle}>
+      <span className={styles.dialCode} style={textStyle} dir="ltr">
         {selectedItem.dialCode}
       </span>
     </>

@@ -118,7 +118,9 @@ function CountryList({ elements, favoriteElements, onChoose, onDismiss }: Countr
         {country.flag}
       </span>
       <span className={styles.name}>{country.name}</span>
-      <span className={styles.dialCode}>{country.dialCode}</span>
+      <span className={styles.dialCode} dir="ltr">
+        {country.dialCode}
+      </span>
     </li>
   );
 

@@ -51,8 +51,8 @@ export function CustomButton({
 }: CustomButtonProps) {
   const enabled = onPressed !== undefined;
   const background = !enabled ? disabledButtonColor : transparent ? 'transparent' : (color ?? 'var(--color-primary)');
-  const labelColor = textColor ?? (transparent ? 'var(--color-primary)' : '#FFFFFF');
-  const glyphColor = iconColor ?? (transparent ? 'var(--color-primary)' : 'var(--color-card)');
+  const labelColor = textColor ?? (transparent ? 'var(--color-primary)' : 'var(--color-on-primary)');
+  const glyphColor = iconColor ?? (transparent ? 'var(--color-primary)' : 'var(--color-on-primary)');
 
   return (
     <div className={styles.frame} style={{ width: `min(100%, ${width}px)`, padding: margin }}>
@@ -72,7 +72,7 @@ export function CustomButton({
       >
         {isLoading ? (
           <span className={styles.content}>
-            <CircularProgressIndicator size={15} strokeWidth={2} color="#FFFFFF" />
+            <CircularProgressIndicator size={15} strokeWidth={2} color="var(--color-on-primary)" />
             <span className={styles.loadingText}>{tr('loading')}</span>
           </span>
         ) : (

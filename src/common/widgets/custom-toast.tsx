@@ -52,7 +52,7 @@ export function CustomToast({ message, isError, textColor = '#fff', borderRadius
         data-look={isError ? 'error' : 'success'}
       >
         {isError ? <ErrorIcon /> : <SuccessIcon />}
-        <span className={styles.message} style={{ color: textColor }}>
+        <span className={styles.message} style={{ color: textColor }} dir="auto">
           {message}
         </span>
       </div>

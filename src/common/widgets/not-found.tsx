@@ -1,4 +1,7 @@
 import { lazy, Suspense } from 'react';
+import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './not-found.module.css';
 
@@ -7,13 +10,23 @@ const WebMenuBar = lazy(() => import('@/common/widgets/web-menu-bar').then((m) =
 const FooterView = lazy(() => import('@/common/widgets/footer-view').then((m) => ({ default: m.FooterView })));
 const MenuDrawer = lazy(() => import('@/common/widgets/menu-drawer').then((m) => ({ default: m.MenuDrawer })));
 
-/** What a page address that leads nowhere shows: one bouncing line of text, in the site frame on desktop. */
+/** What a page address that leads nowhere shows: a bouncing line and a way home, in the site frame on desktop. */
 export function NotFound() {
   const { isDesktop } = useResponsive();
   // alone it fills the window; in the frame, the frame's share of it above the site footer
   const content = (framed: boolean) => (
     <main className={styles.page} data-framed={framed || undefined}>
-      <h1 className={styles.title}>Page Not Found</h1>
+      <h1 className={styles.title}>{tr('page_not_found')}</h1>
+      <a
+        className={styles.home}
+        href={RouteHelper.initial}
+        onClick={(e) => {
+          e.preventDefault();
+          void navigation.offAllNamed(RouteHelper.initial);
+        }}
+      >
+        {tr('back_to_home')}
+      </a>
     </main>
   );
   if (!isDesktop) return content(false);

@@ -55,7 +55,7 @@ afterEach(async () => {
 });
 
 const gatedEntries: [string, { role: 'button'; name: string }, string][] = [
-  ['home', { role: 'button', name: 'home' }, '/?from-splash=false'],
+  ['home', { role: 'button', name: 'menu_home' }, '/?from-splash=false'],
   ['categories', { role: 'button', name: 'categories' }, '/categories'],
   ['favourite', { role: 'button', name: 'favourite' }, '/favourite'],
   ['stores', { role: 'button', name: 'stores' }, '/stores?page=popular'],
@@ -84,7 +84,7 @@ describe('WebMenuBar address gate', () => {
     const order: string[] = [];
     app.navigation.toNamed.mockImplementation(async (route) => void order.push(`open ${route}`));
     webMenuBarHooks.reloadHomeItems = () => order.push('reload items');
-    await user.click(screen.getByRole('button', { name: 'home' }));
+    await user.click(screen.getByRole('button', { name: 'menu_home' }));
     expect(order).toEqual(['open /?from-splash=false', 'reload items']);
   });
 
@@ -150,12 +150,12 @@ describe('WebMenuBar top strip', () => {
     const button = screen.getByRole('combobox', { name: 'language' });
     expect(button).toHaveTextContent('English');
     await user.click(button);
-    await user.click(screen.getByRole('option', { name: 'Spanish' }));
+    await user.click(screen.getByRole('option', { name: 'Español' }));
     expect(setLanguage).toHaveBeenLastCalledWith({ languageCode: 'es', countryCode: 'ES' });
     expect(localization.selectedLanguageIndex).toBe(2);
-    expect(button).toHaveTextContent('Spanish');
+    expect(button).toHaveTextContent('Español');
     await user.click(button);
-    await user.click(screen.getByRole('option', { name: 'Spanish' }));
+    await user.click(screen.getByRole('option', { name: 'Español' }));
     expect(setLanguage).toHaveBeenCalledTimes(2);
   });
 

@@ -139,7 +139,9 @@ function LanguageEntry({ language }: { language: LanguageModel }) {
   return (
     <span className={styles.languageEntry}>
       <img src={language.imageUrl} alt="" width={15} height={15} />
-      <span className={styles.ellipsis}>{language.languageName}</span>
+      <span className={styles.ellipsis} lang={language.languageCode}>
+        {language.languageName}
+      </span>
     </span>
   );
 }
@@ -160,7 +162,7 @@ function LanguageDropdown() {
         }}
         dropdownStyle={{ borderRadius: 10, elevation: 10 }}
         dropdownButtonStyle={{ height: 40 }}
-        iconColor="#000"
+        iconColor="var(--color-on-surface)"
         label={tr('language')}
       />
     </div>
@@ -200,7 +202,7 @@ function JoinDropdown() {
         }}
         dropdownStyle={{ borderRadius: 10, elevation: 10 }}
         dropdownButtonStyle={{ height: 40 }}
-        iconColor="#000"
+        iconColor="var(--color-on-surface)"
         label={tr(heading)}
       />
     </div>
@@ -266,7 +268,7 @@ export function WebMenuBar() {
           <button type="button" className={styles.logo} onClick={() => void navigation.toNamed(dashboardRoute)}>
             <img src="/image/logo.svg" alt={AppConstants.appName} width={100} height={50} />
           </button>
-          <MenuButton title={tr('home')} onTap={gated(openHome)} />
+          <MenuButton title={tr('menu_home')} onTap={gated(openHome)} />
           <MenuButton title={tr('categories')} onTap={gated(() => void navigation.toNamed(RouteHelper.categories))} />
           <MenuButton title={tr('favourite')} onTap={gated(() => void navigation.toNamed(RouteHelper.favourite))} />
           <MenuButton title={tr('stores')} onTap={gated(() => void navigation.toNamed(RouteHelper.getAllStoreRoute('popular')))} />

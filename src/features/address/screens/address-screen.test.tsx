@@ -41,7 +41,7 @@ async function setUp({ signedIn = true, addresses = three, width = 390, routes =
 }
 
 const listRequests = () => app.requests.filter((r) => r.url === '/api/v1/customer/address/list');
-const rows = () => screen.queryAllByRole('button', { name: 'edit' });
+const rows = () => screen.queryAllByRole('button', { name: 'edit_address_named' });
 
 beforeEach(() => vi.mocked(showCustomSnackBar).mockClear());
 
@@ -108,7 +108,7 @@ describe('AddressScreen', () => {
           new Promise<Response>((resolve) => (answer = () => resolve(jsonResponse({ message: 'Successfully removed!' })))),
       },
     });
-    await userEvent.click(screen.getAllByRole('button', { name: 'delete' })[1]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'delete_address_named' })[1]);
     const dialog = screen.getByRole('dialog', { name: 'are_you_sure' });
     expect(within(dialog).getByText('you_want_to_delete_this_location')).toBeInTheDocument();
 
@@ -129,7 +129,7 @@ describe('AddressScreen', () => {
     await setUp({
       routes: { 'POST /api/v1/customer/address/delete': () => jsonResponse({ errors: [{ code: 'address', message: 'Address not found!' }] }, { status: 404 }) },
     });
-    await userEvent.click(screen.getAllByRole('button', { name: 'delete' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'delete_address_named' })[0]);
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'delete' }));
     await waitFor(() => expect(showCustomSnackBar).toHaveBeenCalledWith(expect.any(String), { isError: true }));
     expect(rows()).toHaveLength(3);
@@ -137,7 +137,7 @@ describe('AddressScreen', () => {
 
   it('cancel closes the question and deletes nothing', async () => {
     await setUp();
-    await userEvent.click(screen.getAllByRole('button', { name: 'delete' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'delete_address_named' })[0]);
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'cancel' }));
     await act(() => settle());
     expect(overlayStack.open).toHaveLength(0);

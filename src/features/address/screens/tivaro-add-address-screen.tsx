@@ -354,8 +354,12 @@ export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: Tiv
                 <MapPin size={20} />
               </span>
               <span className={styles.locationTexts} aria-live="polite">
-                <span className={styles.headline}>{addressText ? headlineOf(addressText) : tr('fetching_location')}</span>
-                <span className={styles.addressLine}>{addressText}</span>
+                <span className={styles.headline} dir="auto">
+                  {addressText ? headlineOf(addressText) : tr('fetching_location')}
+                </span>
+                <span className={styles.addressLine} dir="auto">
+                  {addressText}
+                </span>
               </span>
               <button type="button" className={styles.change} onClick={showSearchSheet}>
                 {tr('change')}

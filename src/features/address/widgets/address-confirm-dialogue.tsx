@@ -56,8 +56,8 @@ export function AddressConfirmDialogue({ title, description, onYesPressed }: Add
                 buttonText={tr('cancel')}
                 height={50}
                 radius={5}
-                color="color-mix(in srgb, var(--color-disabled) 40%, transparent)"
-                textColor="color-mix(in srgb, var(--color-body-text) 50%, transparent)"
+                color="color-mix(in srgb, var(--color-disabled) 20%, transparent)"
+                textColor="var(--color-body-text)"
                 isBold
                 onPressed={() => void overlay?.close()}
               />

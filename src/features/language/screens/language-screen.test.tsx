@@ -54,7 +54,7 @@ afterEach(async () => {
 describe('ChooseLanguageScreen on a narrow window', () => {
   it('a tap only moves the selection; "next" applies and saves it and goes on to the onboarding', async () => {
     const { user, saved, offNamed, back, apiClient } = await setUp();
-    const spanish = screen.getByRole('radio', { name: 'Spanish' });
+    const spanish = screen.getByRole('radio', { name: 'Español' });
     expect(screen.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
 
     await user.click(spanish);
@@ -82,7 +82,7 @@ describe('ChooseLanguageScreen on a narrow window', () => {
 
   it('opened from the menu, "next" applies the language and goes back', async () => {
     const { user, saved, offNamed, back } = await setUp({ fromMenu: true });
-    await user.click(screen.getByRole('radio', { name: 'Bengali' }));
+    await user.click(screen.getByRole('radio', { name: 'বাংলা' }));
     await user.click(screen.getByRole('button', { name: 'next' }));
     expect(saved()).toBe('bn');
     expect(back).toHaveBeenCalledTimes(1);
@@ -103,8 +103,8 @@ describe('ChooseLanguageScreen on a narrow window', () => {
     const { user } = await setUp();
     screen.getByRole('radio', { name: 'English' }).focus();
     await user.keyboard('{ArrowRight}{ArrowRight}');
-    expect(screen.getByRole('radio', { name: 'Spanish' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('radio', { name: 'Spanish' })).toHaveFocus();
+    expect(screen.getByRole('radio', { name: 'Español' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: 'Español' })).toHaveFocus();
   });
 });
 

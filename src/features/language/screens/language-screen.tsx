@@ -49,14 +49,15 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
             <h1 className={styles.title}>{tr('choose_your_language')}</h1>
           </header>
           <div className={styles.grid} role="radiogroup" aria-label={tr('language')} onKeyDown={onLanguageGroupKeyDown}>
+            {/* the card itself is the tile, so a tap anywhere on it chooses */}
             {localizationController.languages.map((language, index) => (
-              <div
+              <LanguageCardWidget
                 key={language.languageCode}
                 className={styles.cell}
-                data-selected={localizationController.selectedLanguageIndex === index || undefined}
-              >
-                <LanguageCardWidget className={styles.card} languageModel={language} localizationController={localizationController} index={index} />
-              </div>
+                languageModel={language}
+                localizationController={localizationController}
+                index={index}
+              />
             ))}
           </div>
           <div className={styles.next}>

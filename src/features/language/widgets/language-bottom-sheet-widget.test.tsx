@@ -42,7 +42,7 @@ describe('the settings language sheet', () => {
     setUp();
     const sheet = await screen.findByRole('dialog', { name: 'choose_your_language' });
     expect(sheet).toBeInTheDocument();
-    expect(screen.getByRole('radio', { name: 'Spanish' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: 'Español' })).toHaveAttribute('aria-checked', 'true');
   });
 
   it('a tap previews Arabic at once, right to left, without saving it', async () => {

@@ -176,6 +176,6 @@ describe('MapScreen', () => {
     app = await setUpApp();
     registerLocationFeatures();
     render(<MapScreen address={new AddressModel({ address: 'x', latitude: 'null' })} isStore={false} isRestaurant={false} storeName="" />);
-    expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'page_not_found' })).toBeInTheDocument();
   });
 });

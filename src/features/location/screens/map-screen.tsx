@@ -175,7 +175,9 @@ export function MapScreen({ address, isStore, isRestaurant, storeName }: MapScre
                 <button type="button" className={styles.cardTap} aria-label={address.address ?? title} onClick={showPlace} />
                 {isStore ? (
                   <div className={styles.storeRow}>
-                    <span className={styles.storeAddress}>{address.address ?? ''}</span>
+                    <span className={styles.storeAddress} dir="auto">
+                      {address.address ?? ''}
+                    </span>
                     {directions ? (
                       <a className={styles.directions} href={directions} target="_blank" rel="noopener noreferrer" aria-label={tr('directions')}>
                         <Navigation size={22} aria-hidden="true" />
@@ -197,8 +199,8 @@ export function MapScreen({ address, isStore, isRestaurant, storeName }: MapScre
                     <div className={styles.addressTexts}>
                       <span className={styles.addressType}>{address.addressType ? tr(address.addressType) : ''}</span>
                       <AddressDetailsWidget address={address} />
-                      <span className={styles.contactName}>{`- ${shown(address.contactPersonName)}`}</span>
-                      <span className={styles.contactNumber}>{`- ${shown(address.contactPersonNumber)}`}</span>
+                      <span className={styles.contactName} dir="auto">{`- ${shown(address.contactPersonName)}`}</span>
+                      <span className={styles.contactNumber} dir="ltr">{`- ${shown(address.contactPersonNumber)}`}</span>
                     </div>
                   </div>
                 )}

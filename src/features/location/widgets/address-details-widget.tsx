@@ -10,7 +10,9 @@ export function AddressDetailsWidget({ address }: { address: AddressModel }) {
   const hasDetails = road !== undefined || house !== undefined || floor !== undefined;
   return (
     <div className={styles.column}>
-      <span className={styles.address}>{address.address ?? ''}</span>
+      <span className={styles.address} dir="auto">
+        {address.address ?? ''}
+      </span>
       {hasDetails && (
         <span className={styles.details}>
           {road !== undefined && <span className={styles.piece}>{`${tr('street_number')}: ${road}`}</span>}

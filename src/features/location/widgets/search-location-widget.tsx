@@ -23,7 +23,9 @@ export function SearchLocationWidget({ mapController, pickedAddress, fromDialog 
       ) : (
         <span className={styles.hint}>{tr('search_location')}</span>
       )}
-      <span className={styles.address}>{pickedAddress ?? ''}</span>
+      <span className={styles.address} dir="auto">
+        {pickedAddress ?? ''}
+      </span>
       <Search className={fromDialog ? styles.searchDisabled : styles.search} size={25} aria-hidden="true" />
     </button>
   );

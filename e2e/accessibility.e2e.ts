@@ -1,0 +1,190 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { delayPath, expect, patchConfig, signInDemoCustomer, test } from './support/test-hooks';
+
+// Market Square, inside the demo city's first zone
+const inZoneOne = { latitude: 37.7749, longitude: -122.4194 };
+test.use({ geolocation: inZoneOne, permissions: ['geolocation'] });
+
+const savedAddress = JSON.stringify({
+  id: 1,
+  address_type: 'home',
+  address: '12 Market Square, Central, Kavolo City',
+  latitude: String(inZoneOne.latitude),
+  longitude: String(inZoneOne.longitude),
+  zone_id: 1,
+  zone_ids: [1],
+});
+
+interface Visit {
+  page: Page;
+  request: APIRequestContext;
+  desktop: boolean;
+}
+
+async function returning(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
+}
+
+async function asCustomer({ page, request }: Visit): Promise<void> {
+  const token = await signInDemoCustomer(request);
+  await page.addInitScript(
+    ({ session, address }) => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session));
+      localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(address));
+    },
+    { session: token, address: savedAddress },
+  );
+}
+
+async function addressList(visit: Visit): Promise<void> {
+  await asCustomer(visit);
+  await visit.page.goto('/address');
+  await expect(visit.page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+}
+
+/** Every screen the app has, opened the way a customer gets there. */
+const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) => Promise<void> }[] = [
+  {
+    name: 'splash',
+    open: async ({ page, request }) => {
+      await delayPath(request, '/api/v1/config', 15_000);
+      await page.goto('/');
+      await expect(page.getByRole('img', { name: 'Kavolo' })).toBeVisible();
+    },
+  },
+  {
+    name: 'first-start language',
+    open: async ({ page }) => {
+      await page.goto('/language?page=splash');
+      await expect(page.getByRole('radio')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'language from the menu',
+    open: async ({ page }) => {
+      await page.goto('/language?page=menu');
+      await expect(page.getByRole('radio')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'access location',
+    open: async ({ page }) => {
+      await returning(page);
+      await page.goto('/access-location');
+      await expect(page.getByRole('button', { name: 'Use current location' })).toBeVisible();
+    },
+  },
+  {
+    name: 'module choice',
+    only: 'desktop',
+    open: async ({ page }) => {
+      await returning(page);
+      await page.goto('/access-location');
+      await page.getByRole('button', { name: 'Use current location' }).click();
+      await expect(page.getByRole('dialog').getByRole('button', { name: 'Food' })).toBeVisible();
+    },
+  },
+  {
+    name: 'pick map',
+    open: async ({ page }) => {
+      await returning(page);
+      await page.goto('/pick-map?page=splash&route=false');
+      await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+      // the zone lookup of the starting point is done once the confirm button has its text
+      await expect(page.locator('[data-form] button').last()).toHaveText(/\S/);
+    },
+  },
+  {
+    name: 'address list, signed out',
+    open: async ({ page }) => {
+      await returning(page);
+      await page.goto('/address');
+      await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();
+    },
+  },
+  { name: 'address list', open: addressList },
+  {
+    name: 'delete question',
+    open: async (visit) => {
+      await addressList(visit);
+      await visit.page.getByRole('main').getByRole('listitem').first().getByRole('button', { name: /^Delete/ }).click();
+      await expect(visit.page.getByRole('dialog').getByRole('heading')).toBeVisible();
+    },
+  },
+  {
+    name: 'map',
+    open: async (visit) => {
+      await addressList(visit);
+      await visit.page.getByRole('main').getByRole('listitem').first().getByText('12 Market Square', { exact: false }).first().click();
+      await expect(visit.page).toHaveURL(/\/map\?/);
+      await expect(visit.page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'add address with its details sheet',
+    open: async (visit) => {
+      await asCustomer(visit);
+      await visit.page.goto('/add-address?page=address');
+      await expect(visit.page.getByText('12 Market Square', { exact: true })).toBeVisible();
+      await expectNoSeriousA11yViolations(visit.page, 'add address');
+      await visit.page.getByRole('button', { name: 'Add more address details' }).click();
+      await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'update',
+    open: async ({ page, request }) => {
+      await patchConfig(request, { app_minimum_version_android: 3.6 });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Update' })).toBeVisible();
+    },
+  },
+  {
+    name: 'maintenance',
+    open: async ({ page, request }) => {
+      await patchConfig(request, { maintenance_mode: true });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'We are under maintenance' })).toBeVisible();
+    },
+  },
+  {
+    name: 'not found, with the menu bar and footer on desktop',
+    open: async ({ page, desktop }) => {
+      await returning(page);
+      await page.goto('/help-and-support');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      if (desktop) await expect(page.getByRole('contentinfo')).toBeVisible();
+    },
+  },
+  {
+    name: 'menu',
+    only: 'desktop',
+    open: async ({ page }) => {
+      await returning(page);
+      await page.goto('/help-and-support');
+      await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  },
+];
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility, ${scheme} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((dark) => localStorage.setItem('kavolo.zorvel_theme', String(dark)), scheme === 'dark');
+    });
+
+    for (const screen of screens) {
+      test(`${screen.name} has no serious axe findings`, async ({ page, request }, testInfo) => {
+        test.skip(screen.only !== undefined && screen.only !== testInfo.project.name, `${screen.only} windows only`);
+        await screen.open({ page, request, desktop: testInfo.project.name === 'desktop' });
+        await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
+        // let entrance animations settle: axe reads colours mid-fade otherwise
+        await page.waitForTimeout(400);
+        await expectNoSeriousA11yViolations(page, screen.name);
+      });
+    }
+  });
+}

@@ -1,0 +1,17 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './test-hooks';
+
+/**
+ * Runs axe on what the page shows now and fails on serious or critical findings. The message
+ * names each rule with the first few offending elements, so a failure reads without the trace.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
+  // the tiles are pictures from the tile server; their own markup is Leaflet's, not ours
+  const { violations } = await new AxeBuilder({ page }).exclude('.leaflet-tile-pane').analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = serious.map(
+    (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.slice(0, 4).map((n) => `  ${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`).join('\n')}`,
+  );
+  expect(report, `axe on ${screen}`).toEqual([]);
+}
