@@ -188,3 +188,21 @@ for (const scheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test.describe('menu bar in the dark theme', () => {
+  test.skip(({ isMobile }) => isMobile, 'desktop windows only');
+
+  test('draws its drop-down arrows light on the dark bar', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_theme', 'true');
+    });
+    await page.goto('/help-and-support');
+    const arrows = page.getByTestId('web-menu-bar').locator('button svg.lucide-chevron-down');
+    await expect(arrows).toHaveCount(2);
+    // axe does not weigh icons; the arrows are the only sign these are menus
+    for (const stroke of await arrows.evaluateAll((svgs) => svgs.map((svg) => getComputedStyle(svg).stroke))) {
+      expect(stroke).toBe('rgb(255, 255, 255)');
+    }
+  });
+});
