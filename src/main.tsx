@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { init } from '@/helper/get-di';
 import { NotificationHelper } from '@/helper/notification-helper';
 import { RouteHelper } from '@/helper/route-helper';
-import type { NotificationBodyModel } from '@/features/notification/domain/models/notification-body-model';
+import type { NotificationBodyModel } from '@/common/models/notification-body-model';
 import { MyApp } from '@/my-app';
 import { registerPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { setTranslations } from '@/platform/i18n/i18n';

@@ -3,7 +3,7 @@ import { decodeBody, firstKeyOf, firstKeyOfFirstListElement, reasonPhrase } from
 import type { MultipartBody, MultipartDocument } from '@/api/multipart-body';
 import { Response } from '@/api/response';
 import { ErrorResponse } from '@/common/models/error-response';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { asInt, asRecord, isRecord, tryParseJson } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';

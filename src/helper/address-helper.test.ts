@@ -1,7 +1,7 @@
 import { ApiClient } from '@/api/api-client';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import type { ModuleModel } from '@/features/splash/domain/models/module-model';
+import type { ModuleModel } from '@/common/models/module-model';
 import { AddressHelper } from '@/helper/address-helper';
 import { createMemoryPreferences, PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';

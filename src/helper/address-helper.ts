@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/api-client';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';

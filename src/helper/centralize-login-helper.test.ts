@@ -1,5 +1,5 @@
 import { CentralizeLoginType, centralizeLoginTypes, centralizeLoginTypeText } from '@/common/enums/centralize-login-type';
-import { CentralizeLoginSetup } from '@/features/splash/domain/models/centralize-login-setup';
+import { CentralizeLoginSetup } from '@/common/models/centralize-login-setup';
 import { CentralizeLoginHelper } from '@/helper/centralize-login-helper';
 
 describe('CentralizeLoginHelper.getPreferredLoginMethod', () => {

@@ -1,5 +1,5 @@
 import { CentralizeLoginType } from '@/common/enums/centralize-login-type';
-import type { CentralizeLoginSetup } from '@/features/splash/domain/models/centralize-login-setup';
+import type { CentralizeLoginSetup } from '@/common/models/centralize-login-setup';
 
 export interface PreferredLoginMethod {
   /** Width of the wide-screen sign-in dialog, in CSS pixels. */

@@ -1,5 +1,5 @@
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { ConfigModel } from '@/features/splash/domain/models/config-model';
+import { ConfigModel } from '@/common/models/config-model';
 import { DateConverter, DateFormatError, isInsideWindow, minutesUntilDelivery } from '@/helper/date-converter';
 import { setLocale } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';

@@ -1,4 +1,4 @@
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';

@@ -1,5 +1,5 @@
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import type { Module, ModuleModel } from '@/features/splash/domain/models/module-model';
+import type { Module, ModuleModel } from '@/common/models/module-model';
 import { locator } from '@/platform/state/locator';
 
 /** The selected module, the one remembered from the last run, and the flags of a module type. */

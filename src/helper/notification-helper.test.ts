@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { NotificationBodyModel, NotificationType } from '@/features/notification/domain/models/notification-body-model';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification-body-model';
 import { NotificationHelper, type NotificationHooks } from '@/helper/notification-helper';
 import { RouteQuery } from '@/helper/route-readers';
 import { navigation } from '@/platform/navigation/navigation';

@@ -16,8 +16,8 @@
  */
 import { ApiClient } from '@/api/api-client';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { parseDecimalInt, textForm } from '@/features/location/domain/models/text-form';
-import { NotificationBodyModel, NotificationType } from '@/features/notification/domain/models/notification-body-model';
+import { parseDecimalInt, textForm } from '@/helper/text-form';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification-body-model';
 import { AuthHelper } from '@/helper/auth-helper';
 import { isRecord } from '@/helper/json-helper';
 import { RouteHelper } from '@/helper/route-helper';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { ConfigModel } from '@/features/splash/domain/models/config-model';
+import { ConfigModel } from '@/common/models/config-model';
 import {
   applyDiscount,
   cutToDecimals,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { RecordLocationBodyModel } from '@/features/location/domain/models/record-location-body-model';
+import { RecordLocationBodyModel } from '@/common/models/record-location-body-model';
 import { PusherHelper, realtimeSettings } from '@/helper/pusher-helper';
 import { FakeRealtimeClient } from '@/platform/realtime/fake-realtime-client';
 import { createPusherRealtimeClient } from '@/platform/realtime/pusher-realtime-client';

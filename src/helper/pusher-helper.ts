@@ -1,4 +1,4 @@
-import { RecordLocationBodyModel } from '@/features/location/domain/models/record-location-body-model';
+import { RecordLocationBodyModel } from '@/common/models/record-location-body-model';
 import { isRecord, tryParseJson } from '@/helper/json-helper';
 import { createPusherRealtimeClient } from '@/platform/realtime/pusher-realtime-client';
 import type { RealtimeChannel, RealtimeClient, RealtimeClientFactory, RealtimeSettings } from '@/platform/realtime/realtime-client';

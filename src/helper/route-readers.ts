@@ -1,4 +1,4 @@
-import { parseDecimalInt, parseDecimalReal } from '@/features/location/domain/models/text-form';
+import { parseDecimalInt, parseDecimalReal } from '@/helper/text-form';
 import { isRecord, type JsonRecord } from '@/helper/json-helper';
 
 /**

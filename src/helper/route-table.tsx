@@ -1,7 +1,7 @@
 import { Suspense, use, useEffect, type ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { NotFound } from '@/common/widgets/not-found';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { AddressHelper } from '@/helper/address-helper';
 import { isRecord } from '@/helper/json-helper';
@@ -30,7 +30,7 @@ const notFound: PageBuilder = () => <NotFound />;
 const splashPage: PageBuilder = async (query) => {
   const [{ SplashScreen }, { NotificationBodyModel }] = await Promise.all([
     import('@/features/splash/screens/splash-screen'),
-    import('@/features/notification/domain/models/notification-body-model'),
+    import('@/common/models/notification-body-model'),
   ]);
   const data = RouteReader.splash(query).notificationBody;
   return <SplashScreen notificationBody={data ? NotificationBodyModel.fromJson(data) : undefined} />;

@@ -1,6 +1,6 @@
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { LocationController } from '@/features/location/controllers/location-controller';
-import { NotificationType, type NotificationBodyModel } from '@/features/notification/domain/models/notification-body-model';
+import { NotificationType, type NotificationBodyModel } from '@/common/models/notification-body-model';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';

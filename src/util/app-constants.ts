@@ -1,4 +1,4 @@
-import { LanguageModel } from '@/features/language/domain/models/language-model';
+import { LanguageModel } from '@/common/models/language-model';
 import { tr } from '@/platform/i18n/i18n';
 
 let referSteps: readonly string[] | undefined;

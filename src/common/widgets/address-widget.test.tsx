@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AddressWidget } from '@/common/widgets/address-widget';
 import { inkWellDelayMs } from '@/common/widgets/custom-ink-well';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { setTranslations } from '@/platform/i18n/i18n';
 
 afterEach(() => setTranslations({}));

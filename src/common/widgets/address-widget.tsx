@@ -1,6 +1,6 @@
 import { Briefcase, House, MapPin, SquarePen, Trash2 } from 'lucide-react';
 import { CustomInkWell } from '@/common/widgets/custom-ink-well';
-import type { AddressModel } from '@/features/address/domain/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
 import { tr, trParams } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './address-widget.module.css';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FooterView, isSubscribableEmail, socialLinkUrl } from '@/common/widgets/footer-view';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { ConfigModel } from '@/features/splash/domain/models/config-model';
+import { ConfigModel } from '@/common/models/config-model';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';

@@ -4,7 +4,7 @@ import { CircularProgressIndicator } from '@/common/widgets/circular-progress-in
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { TextHover } from '@/common/widgets/hover/text-hover';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import type { ConfigModel, SocialMedia } from '@/features/splash/domain/models/config-model';
+import type { ConfigModel, SocialMedia } from '@/common/models/config-model';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';

@@ -13,7 +13,7 @@ import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
 import { LocalizationController } from '@/features/language/controllers/localization-controller';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { ConfigModel } from '@/features/splash/domain/models/config-model';
+import { ConfigModel } from '@/common/models/config-model';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { locator } from '@/platform/state/locator';

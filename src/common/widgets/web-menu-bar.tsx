@@ -20,7 +20,7 @@ import { CustomDropdown } from '@/common/widgets/custom-dropdown';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { TextHover } from '@/common/widgets/hover/text-hover';
 import { openDesktopSignIn, openMenuDrawer } from '@/common/widgets/menu-drawer';
-import type { LanguageModel } from '@/features/language/domain/models/language-model';
+import type { LanguageModel } from '@/common/models/language-model';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { LocalizationController } from '@/features/language/controllers/localization-controller';
 import { LocationController } from '@/features/location/controllers/location-controller';

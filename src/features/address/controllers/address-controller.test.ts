@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { clearFeatureHooks, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
 import { setTranslations } from '@/platform/i18n/i18n';

@@ -1,5 +1,5 @@
 import { ResponseModel } from '@/common/models/response-model';
-import type { AddressModel } from '@/features/address/domain/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
 import type { AddressServiceInterface } from '@/features/address/domain/services/address-service-interface';
 import { locationHooks } from '@/features/location/controllers/location-hooks';
 import { SplashController } from '@/features/splash/controllers/splash-controller';

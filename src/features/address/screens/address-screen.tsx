@@ -11,7 +11,7 @@ import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { NotLoggedInScreen } from '@/common/widgets/not-logged-in-screen';
 import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
 import { AddressController } from '@/features/address/controllers/address-controller';
-import type { AddressModel } from '@/features/address/domain/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
 import { AddressConfirmDialogue } from '@/features/address/widgets/address-confirm-dialogue';
 import { CitySkyline } from '@/features/address/widgets/address-images';
 import { PullToRefresh } from '@/features/address/widgets/pull-to-refresh';

@@ -1,5 +1,5 @@
-import { LatLng } from '@/features/location/domain/models/lat-lng';
-import type { CameraPosition, MapController } from '@/features/location/domain/models/map-controller';
+import { LatLng } from '@/common/models/lat-lng';
+import type { CameraPosition, MapController } from '@/common/models/map-controller';
 import { AppMapView } from '@/features/location/widgets/app-map-view';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './address-map.module.css';

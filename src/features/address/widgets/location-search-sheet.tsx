@@ -2,7 +2,7 @@ import { CircleX, MapPin, Search } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { LocationController } from '@/features/location/controllers/location-controller';
-import type { PredictionModel } from '@/features/location/domain/models/prediction-model';
+import type { PredictionModel } from '@/common/models/prediction-model';
 import { tr } from '@/platform/i18n/i18n';
 import { useOverlay } from '@/platform/overlay/overlay-context';
 import { locator } from '@/platform/state/locator';

@@ -1,5 +1,5 @@
 import { canonicalLocale } from '@/features/language/domain/models/canonical-locale';
-import type { LanguageModel } from '@/features/language/domain/models/language-model';
+import type { LanguageModel } from '@/common/models/language-model';
 import type { LanguageServiceInterface } from '@/features/language/domain/services/language-service-interface';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { AddressHelper } from '@/helper/address-helper';

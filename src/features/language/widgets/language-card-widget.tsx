@@ -1,7 +1,7 @@
 import { CircleCheck } from 'lucide-react';
 import type { KeyboardEvent } from 'react';
 import type { LocalizationController } from '@/features/language/controllers/localization-controller';
-import type { LanguageModel } from '@/features/language/domain/models/language-model';
+import type { LanguageModel } from '@/common/models/language-model';
 import styles from './language-card-widget.module.css';
 import { isRightToLeft } from '@/platform/page/page';
 

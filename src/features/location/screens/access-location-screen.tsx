@@ -6,7 +6,7 @@ import { FooterView } from '@/common/widgets/footer-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { AddressController } from '@/features/address/controllers/address-controller';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { BottomButton } from '@/features/location/widgets/bottom-button';
 import { DeliveryLocationImage } from '@/features/location/widgets/delivery-location-image';

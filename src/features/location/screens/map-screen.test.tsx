@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { MapScreen, markerImages, type MapScreenProps } from '@/features/location/screens/map-screen';
 import { clearFeatureHooks, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { FakeLocation } from '@/platform/location/fake-location';

@@ -3,12 +3,12 @@ import { isValidElement, useEffect, useRef, useState, type ReactElement } from '
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { LocationController } from '@/features/location/controllers/location-controller';
-import { LatLng } from '@/features/location/domain/models/lat-lng';
-import type { MapController } from '@/features/location/domain/models/map-controller';
-import { parseDecimalReal } from '@/features/location/domain/models/text-form';
+import { LatLng } from '@/common/models/lat-lng';
+import type { MapController } from '@/common/models/map-controller';
+import { parseDecimalReal } from '@/helper/text-form';
 import { AppMapView } from '@/features/location/widgets/app-map-view';
 import { SearchLocationWidget } from '@/features/location/widgets/search-location-widget';
 import { SplashController } from '@/features/splash/controllers/splash-controller';

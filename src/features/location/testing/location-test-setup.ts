@@ -9,7 +9,7 @@ import { LocationRepository } from '@/features/location/domain/repositories/loca
 import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
 import { LocationService } from '@/features/location/domain/services/location-service';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { ConfigModel } from '@/features/splash/domain/models/config-model';
+import { ConfigModel } from '@/common/models/config-model';
 import { featureHooks } from '@/helper/feature-hooks';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { Location } from '@/platform/location/location';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModuleDialogWidget } from '@/features/location/widgets/module-dialog-widget';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { ModuleModel } from '@/features/splash/domain/models/module-model';
+import { ModuleModel } from '@/common/models/module-model';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';
 

@@ -1,5 +1,5 @@
 import { MapPin, Search } from 'lucide-react';
-import type { MapController } from '@/features/location/domain/models/map-controller';
+import type { MapController } from '@/common/models/map-controller';
 import { showLocationSearchDialog } from '@/features/location/widgets/location-search-dialog-widget';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './search-location-widget.module.css';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { NoInternetScreen } from '@/common/widgets/no-internet-screen';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import type { NotificationBodyModel } from '@/features/notification/domain/models/notification-body-model';
+import type { NotificationBodyModel } from '@/common/models/notification-body-model';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ConnectivitySnackBar } from '@/features/splash/widgets/connectivity-snack-bar';
 import { AddressHelper } from '@/helper/address-helper';

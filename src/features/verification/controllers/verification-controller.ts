@@ -1,5 +1,5 @@
 import { ResponseModel } from '@/common/models/response-model';
-import type { AuthResponseModel } from '@/features/auth/domain/models/auth-response-model';
+import type { AuthResponseModel } from '@/common/models/auth-response-model';
 import { SessionDataLoader } from '@/features/auth/controllers/session-data-loader';
 import type { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
 import {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/api-client';
 import type { Response } from '@/api/response';
 import { ResponseModel } from '@/common/models/response-model';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import type { AddressRepositoryInterface } from '@/features/address/domain/repositories/address-repository-interface';
 import { asInt, asListOf, asModelList, asRecord, asString } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';

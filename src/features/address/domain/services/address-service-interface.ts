@@ -1,5 +1,5 @@
 import type { ResponseModel } from '@/common/models/response-model';
-import type { AddressModel } from '@/features/address/domain/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
 import { token } from '@/platform/state/locator';
 
 export interface AddressServiceInterface {

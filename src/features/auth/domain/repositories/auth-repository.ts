@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/api-client';
 import type { Response } from '@/api/response';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import type { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import type { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import type {

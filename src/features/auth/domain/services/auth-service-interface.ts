@@ -1,5 +1,5 @@
 import type { ResponseModel } from '@/common/models/response-model';
-import type { AuthResponseModel } from '@/features/auth/domain/models/auth-response-model';
+import type { AuthResponseModel } from '@/common/models/auth-response-model';
 import type { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import type { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import type {

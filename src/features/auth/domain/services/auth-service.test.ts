@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authTestBed, sentTo, settle } from '@/features/auth/auth-test-bed';
-import { AuthResponseModel } from '@/features/auth/domain/models/auth-response-model';
+import { AuthResponseModel } from '@/common/models/auth-response-model';
 import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import { locator } from '@/platform/state/locator';

@@ -1,6 +1,6 @@
 import type { Response } from '@/api/response';
 import { ResponseModel } from '@/common/models/response-model';
-import { AuthResponseModel } from '@/features/auth/domain/models/auth-response-model';
+import { AuthResponseModel } from '@/common/models/auth-response-model';
 import type { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import type { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import { guestIdOf } from '@/features/auth/domain/repositories/auth-repository';

@@ -1,4 +1,4 @@
-import type { AddressModel } from '@/features/address/domain/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
 import type { AppLocale } from '@/platform/i18n/i18n';
 import { token } from '@/platform/state/locator';
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/api-client';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 import { canonicalLocale } from '@/features/language/domain/models/canonical-locale';
 import type { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language-repository-interface';
 import type { AppLocale } from '@/platform/i18n/i18n';

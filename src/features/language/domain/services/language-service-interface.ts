@@ -1,4 +1,4 @@
-import type { LanguageModel } from '@/features/language/domain/models/language-model';
+import type { LanguageModel } from '@/common/models/language-model';
 import type { AppLocale } from '@/platform/i18n/i18n';
 import { token } from '@/platform/state/locator';
 

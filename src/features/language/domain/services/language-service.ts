@@ -1,4 +1,4 @@
-import type { LanguageModel } from '@/features/language/domain/models/language-model';
+import type { LanguageModel } from '@/common/models/language-model';
 import type { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language-repository-interface';
 import type { LanguageServiceInterface } from '@/features/language/domain/services/language-service-interface';
 import type { AppLocale } from '@/platform/i18n/i18n';

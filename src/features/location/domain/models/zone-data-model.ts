@@ -1,5 +1,5 @@
-import { LatLng } from '@/features/location/domain/models/lat-lng';
-import { parseDecimalReal } from '@/features/location/domain/models/text-form';
+import { LatLng } from '@/common/models/lat-lng';
+import { parseDecimalReal } from '@/helper/text-form';
 import { asInt, asList, asListOf, asNumber, asRecord, asString, isRecord } from '@/helper/json-helper';
 
 type CoordinatesInit = Partial<Omit<Coordinates, 'toJson'>>;

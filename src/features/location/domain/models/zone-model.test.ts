@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Pivot } from '@/features/location/domain/models/pivot';
-import { ZoneData } from '@/features/location/domain/models/zone-data';
+import { Pivot } from '@/common/models/pivot';
+import { ZoneData } from '@/common/models/zone-data';
 import { ZoneModel } from '@/features/location/domain/models/zone-model';
 
 describe('ZoneModel', () => {

@@ -1,4 +1,4 @@
-import { ZoneData } from '@/features/location/domain/models/zone-data';
+import { ZoneData } from '@/common/models/zone-data';
 import { asInt, asList, asListOf, asRecord, isRecord, tryParseJson } from '@/helper/json-helper';
 
 type ZoneModelInit = Partial<Omit<ZoneModel, 'toJson'>>;

@@ -1,4 +1,4 @@
-import type { ZoneData } from '@/features/location/domain/models/zone-data';
+import type { ZoneData } from '@/common/models/zone-data';
 
 type ZoneResponseModelInit = Partial<ZoneResponseModel>;
 

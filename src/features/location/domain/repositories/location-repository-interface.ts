@@ -1,5 +1,5 @@
 import type { Response } from '@/api/response';
-import type { LatLng } from '@/features/location/domain/models/lat-lng';
+import type { LatLng } from '@/common/models/lat-lng';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import { token } from '@/platform/state/locator';
 

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/api-client';
 import type { Response } from '@/api/response';
-import type { LatLng } from '@/features/location/domain/models/lat-lng';
+import type { LatLng } from '@/common/models/lat-lng';
 import { ZoneModel } from '@/features/location/domain/models/zone-model';
 import { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';

@@ -1,7 +1,7 @@
-import type { AddressModel } from '@/features/address/domain/models/address-model';
-import type { LatLng } from '@/features/location/domain/models/lat-lng';
-import type { MapController } from '@/features/location/domain/models/map-controller';
-import type { PredictionModel } from '@/features/location/domain/models/prediction-model';
+import type { AddressModel } from '@/common/models/address-model';
+import type { LatLng } from '@/common/models/lat-lng';
+import type { MapController } from '@/common/models/map-controller';
+import type { PredictionModel } from '@/common/models/prediction-model';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationPermission, Position } from '@/platform/location/location';
 import { token } from '@/platform/state/locator';

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import type { AddressModel } from '@/features/address/domain/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
 import { locationHooks } from '@/features/location/controllers/location-hooks';
-import { LatLng } from '@/features/location/domain/models/lat-lng';
-import type { MapController } from '@/features/location/domain/models/map-controller';
-import { PredictionModel } from '@/features/location/domain/models/prediction-model';
-import { parseDecimalReal, textForm } from '@/features/location/domain/models/text-form';
+import { LatLng } from '@/common/models/lat-lng';
+import type { MapController } from '@/common/models/map-controller';
+import { PredictionModel } from '@/common/models/prediction-model';
+import { parseDecimalReal, textForm } from '@/helper/text-form';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';

@@ -1,5 +1,5 @@
 import type { DataSourceEnum } from '@/common/enums/data-source-enum';
-import type { ModuleModel } from '@/features/splash/domain/models/module-model';
+import type { ModuleModel } from '@/common/models/module-model';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
 

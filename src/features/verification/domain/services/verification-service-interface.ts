@@ -1,5 +1,5 @@
 import type { ResponseModel } from '@/common/models/response-model';
-import type { AuthResponseModel } from '@/features/auth/domain/models/auth-response-model';
+import type { AuthResponseModel } from '@/common/models/auth-response-model';
 import type { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
 import type { ResetPasswordRequest } from '@/features/verification/domain/repositories/verification-repository-interface';
 import { token } from '@/platform/state/locator';

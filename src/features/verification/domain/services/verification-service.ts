@@ -1,6 +1,6 @@
 import type { Response } from '@/api/response';
 import { ResponseModel } from '@/common/models/response-model';
-import { AuthResponseModel } from '@/features/auth/domain/models/auth-response-model';
+import { AuthResponseModel } from '@/common/models/auth-response-model';
 import type { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
 import { startSession } from '@/features/auth/domain/services/auth-service';
 import type { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/features/location/domain/models/lat-lng';
+import type { LatLng } from '@/common/models/lat-lng';
 
 /** Where a map looks: its centre, zoom, rotation in degrees and tilt in degrees. */
 export interface CameraPosition {

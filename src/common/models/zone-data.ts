@@ -1,4 +1,4 @@
-import { Modules } from '@/features/splash/domain/models/module-model';
+import { Modules } from '@/common/models/module-model';
 import { asBool, asInt, asListOf, asRecord, isRecord } from '@/helper/json-helper';
 
 type ZoneDataInit = Partial<Omit<ZoneData, 'toJson'>>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PredictionModel } from '@/features/location/domain/models/prediction-model';
+import { PredictionModel } from '@/common/models/prediction-model';
 
 const suggestion = {
   placePrediction: {

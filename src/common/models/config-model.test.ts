@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigModel } from '@/features/splash/domain/models/config-model';
+import { ConfigModel } from '@/common/models/config-model';
 
 const read = (json: Record<string, unknown>) => ConfigModel.fromJson(json);
 

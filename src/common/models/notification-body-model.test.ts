@@ -1,4 +1,4 @@
-import { NotificationBodyModel, NotificationType } from '@/features/notification/domain/models/notification-body-model';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification-body-model';
 
 describe('NotificationBodyModel', () => {
   it('writes its eleven keys in order, the type in its text form', () => {

@@ -1,4 +1,4 @@
-import { Pivot } from '@/features/location/domain/models/pivot';
+import { Pivot } from '@/common/models/pivot';
 import { asBool, asInt, asListOf, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
 
 /** Entries that are not objects are dropped; the rest are read one by one. */

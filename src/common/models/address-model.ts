@@ -1,5 +1,5 @@
-import { parseDecimalInt, realTextForm, textForm } from '@/features/location/domain/models/text-form';
-import { ZoneData } from '@/features/location/domain/models/zone-data';
+import { parseDecimalInt, realTextForm, textForm } from '@/helper/text-form';
+import { ZoneData } from '@/common/models/zone-data';
 import { asInt, asListOf, asRecord, asString, isRecord, tryParseJson } from '@/helper/json-helper';
 
 type AddressModelInit = Partial<Omit<AddressModel, 'toJson'>>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Module, ModuleConfig, ModuleModel, Modules } from '@/features/splash/domain/models/module-model';
+import { Module, ModuleConfig, ModuleModel, Modules } from '@/common/models/module-model';
 
 const moduleJson = {
   id: 2,

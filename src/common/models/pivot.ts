@@ -1,4 +1,4 @@
-import { parseDecimalReal } from '@/features/location/domain/models/text-form';
+import { parseDecimalReal } from '@/helper/text-form';
 import { asInt, asNumber, asRecord, asString } from '@/helper/json-helper';
 
 type PivotInit = Partial<Omit<Pivot, 'toJson'>>;

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ConfigModel } from '@/features/splash/domain/models/config-model';
-import { Module, ModuleConfig } from '@/features/splash/domain/models/module-model';
+import { ConfigModel } from '@/common/models/config-model';
+import { Module, ModuleConfig } from '@/common/models/module-model';
 import { isRecord, type JsonRecord } from '@/helper/json-helper';
 
 const fixturePath = resolve(process.cwd(), 'server/fixtures/config.json');

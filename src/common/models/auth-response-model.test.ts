@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthResponseModel } from '@/features/auth/domain/models/auth-response-model';
+import { AuthResponseModel } from '@/common/models/auth-response-model';
 
 describe('AuthResponseModel', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LatLng } from '@/features/location/domain/models/lat-lng';
+import { LatLng } from '@/common/models/lat-lng';
 
 describe('LatLng', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AddressModel } from '@/features/address/domain/models/address-model';
+import { AddressModel } from '@/common/models/address-model';
 
 const zoneData = {
   id: 1,

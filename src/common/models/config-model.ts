@@ -1,8 +1,8 @@
-import { textForm } from '@/features/location/domain/models/text-form';
-import { CentralizeLoginSetup, flagFromOne } from '@/features/splash/domain/models/centralize-login-setup';
-import { ModuleConfig, ModuleModel } from '@/features/splash/domain/models/module-model';
-import { PaymentBody } from '@/features/splash/domain/models/payment-body';
-import { SocialLogin } from '@/features/splash/domain/models/social-login';
+import { textForm } from '@/helper/text-form';
+import { CentralizeLoginSetup, flagFromOne } from '@/common/models/centralize-login-setup';
+import { ModuleConfig, ModuleModel } from '@/common/models/module-model';
+import { PaymentBody } from '@/common/models/payment-body';
+import { SocialLogin } from '@/common/models/social-login';
 import { asBool, asInt, asListOf, asNumber, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
 
 function record<T>(value: unknown, read: (json: JsonRecord) => T): T | undefined {
