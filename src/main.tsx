@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { init } from '@/helper/get-di';
+import { MyApp } from '@/app/my-app';
+import { init } from '@/app/register-features';
 import { NotificationHelper } from '@/helper/notification-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
-import { MyApp } from '@/my-app';
-import { registerPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { setTranslations } from '@/platform/i18n/i18n';
+import { loadTranslations } from '@/platform/i18n/load-translations';
 import { applyDimensions } from '@/theme/apply-theme';
 import { initFirebaseApp } from '@/platform/push/firebase-app';
 import { PushMessaging } from '@/platform/push/push-messaging';
@@ -24,7 +24,9 @@ export async function main(): Promise<void> {
     // the app works without push; a broken Firebase set-up must not keep it from starting
     console.warn('Firebase could not start', error);
   }
-  const languages = await init();
+  await init();
+  // translations, one language after the other
+  const languages = await loadTranslations(AppConstants.languages);
   const first = AppConstants.languages[0];
   setTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
 
@@ -39,8 +41,6 @@ export async function main(): Promise<void> {
   }
 
   applyDimensions();
-  // wide windows pick a point in a dialog instead of a page
-  registerPickMapDialog();
   const root = appRootElement();
   if (!root) return;
   createRoot(root).render(

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, cleanBody } from '@/api/api-client';
 import { Response as ApiResponse } from '@/api/response';
-import { init } from '@/helper/get-di';
+import { init } from '@/app/register-features';
 import { setLocale, setTranslations } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
@@ -255,7 +255,7 @@ describe('401 anywhere', () => {
       'GET /api/v1/customer/info': answer(401, 'Unauthorized', '{"errors":[{"code":"auth-001","message":"Unauthenticated."}]}'),
       'POST /api/v1/auth/guest/request': jsonResponse({ guest_id: 77 }),
     });
-    await init({ preferences: prefs, baseUrl: base, loadLanguageFile: async () => ({}) });
+    await init({ preferences: prefs, baseUrl: base });
     const { FavouriteController } = await import('@/features/favourite/controllers/favourite-controller');
     const favourites = locator.find(FavouriteController);
     favourites.wishItemIdList = [1, 2];

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { AddressModel } from '@/common/models/address-model';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import type { ModuleModel } from '@/common/models/module-model';
 import { AddressHelper } from '@/helper/address-helper';
 import { createMemoryPreferences, PreferencesStore } from '@/platform/preferences/preferences-store';
@@ -9,7 +9,7 @@ import { locator } from '@/platform/state/locator';
 function setUp(initial: Record<string, unknown> = {}, module?: Partial<ModuleModel>) {
   const preferences = locator.put(PreferencesStore, createMemoryPreferences(initial));
   const apiClient = locator.put(ApiClient, new ApiClient('http://backend.test', preferences));
-  locator.put(SplashController, { module } as SplashController);
+  locator.put(AppConfig, { module } as AppConfig);
   return { preferences, apiClient };
 }
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { AddressModel } from '@/common/models/address-model';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
@@ -21,7 +21,7 @@ export const AddressHelper = {
         preferences.getString(AppConstants.token),
         address.zoneIds,
         preferences.getString(AppConstants.languageCode),
-        locator.find(SplashController).module?.id,
+        locator.find(AppConfig).module?.id,
         address.latitude,
         address.longitude,
       );

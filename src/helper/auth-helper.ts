@@ -1,15 +1,15 @@
-import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { Session } from '@/common/ports/session';
 import { locator } from '@/platform/state/locator';
 
 /** One way to ask about the session, answered from the preferences at the moment of asking. */
 export const AuthHelper = {
   isLoggedIn(): boolean {
-    return locator.find(AuthController).isLoggedIn();
+    return locator.find(Session).isLoggedIn();
   },
   isGuestLoggedIn(): boolean {
-    return locator.find(AuthController).isGuestLoggedIn();
+    return locator.find(Session).isGuestLoggedIn();
   },
   getGuestId(): string {
-    return locator.find(AuthController).getGuestId();
+    return locator.find(Session).getGuestId();
   },
 };

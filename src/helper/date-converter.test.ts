@@ -1,4 +1,4 @@
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { ConfigModel } from '@/common/models/config-model';
 import { DateConverter, DateFormatError, isInsideWindow, minutesUntilDelivery } from '@/helper/date-converter';
 import { setLocale } from '@/platform/i18n/i18n';
@@ -12,7 +12,7 @@ beforeAll(() => {
 });
 
 function useTimeFormat(timeformat: string | undefined) {
-  locator.put(SplashController, { configModel: new ConfigModel({ timeformat }) } as SplashController);
+  locator.put(AppConfig, { configModel: new ConfigModel({ timeformat }) } as AppConfig);
 }
 
 beforeEach(() => useTimeFormat('12'));

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { locator } from '@/platform/state/locator';
 
 /** A date or time text that does not fit the pattern it is read with. */
@@ -182,7 +182,7 @@ export function minutesUntilDelivery(
 }
 
 function timeformat(): string | undefined {
-  return locator.find(SplashController).configModel?.timeformat;
+  return locator.find(AppConfig).configModel?.timeformat;
 }
 
 /** Dates and times for display, in English whatever the app's language. */

@@ -1,16 +1,16 @@
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import type { Module, ModuleModel } from '@/common/models/module-model';
 import { locator } from '@/platform/state/locator';
 
 /** The selected module, the one remembered from the last run, and the flags of a module type. */
 export const ModuleHelper = {
   getModule(): ModuleModel | undefined {
-    return locator.find(SplashController).module;
+    return locator.find(AppConfig).module;
   },
   getCacheModule(): ModuleModel | undefined {
-    return locator.find(SplashController).cacheModule;
+    return locator.find(AppConfig).cacheModule;
   },
   getModuleConfig(moduleType: string | null | undefined): Module {
-    return locator.find(SplashController).getModuleConfig(moduleType);
+    return locator.find(AppConfig).getModuleConfig(moduleType);
   },
 };

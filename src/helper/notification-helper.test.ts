@@ -1,7 +1,8 @@
 import { ApiClient } from '@/api/api-client';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { Session } from '@/common/ports/session';
 import { NotificationBodyModel, NotificationType } from '@/common/models/notification-body-model';
-import { NotificationHelper, type NotificationHooks } from '@/helper/notification-helper';
+import { appEvents } from '@/common/events/app-events';
+import { NotificationHelper } from '@/helper/notification-helper';
 import { RouteQuery } from '@/helper/route-readers';
 import { navigation } from '@/platform/navigation/navigation';
 import { overlayStack } from '@/platform/overlay/overlay-stack';
@@ -59,12 +60,31 @@ function hooksSpy() {
     getRunningOrders: vi.fn(),
     getHistoryOrders: vi.fn(),
     getNotificationList: vi.fn(),
-    getTripDetails: vi.fn(async () => false),
+    getTripDetails: vi.fn(async (_orderId: number) => false),
     showDemoResetDialog: vi.fn(),
     showTaxiMakePaymentBottomSheet: vi.fn(),
     heldConversationId: vi.fn((): number | undefined => undefined),
-  } satisfies NotificationHooks;
-  Object.assign(NotificationHelper.hooks, spies);
+  };
+  // what the chat, order, inbox and trip features do when they hear the pushes
+  appEvents.on('push-demo-reset', () => spies.showDemoResetDialog());
+  appEvents.on('push-conversation-changed', () => spies.getConversationList(1));
+  appEvents.on('push-chat-message', (pushed) => {
+    spies.getConversationList(1);
+    const held = spies.heldConversationId();
+    if (held !== undefined && pushed.conversationId !== undefined && String(held) === pushed.conversationId) {
+      spies.getMessages(1, pushed.body, null, Number(pushed.conversationId));
+      pushed.shownInThread = true;
+    }
+  });
+  appEvents.on('push-order-status', ({ trip }) => {
+    if (!trip) {
+      spies.getRunningOrders(1);
+      spies.getHistoryOrders(1);
+    }
+    spies.getNotificationList(true);
+  });
+  appEvents.on('push-trip-changed', ({ orderId }) => void spies.getTripDetails(orderId));
+  appEvents.on('push-trip-completed', ({ orderId }) => spies.showTaxiMakePaymentBottomSheet(orderId));
   return spies;
 }
 
@@ -73,7 +93,7 @@ beforeEach(async () => {
   signedIn = true;
   guest = false;
   route = '/main';
-  locator.put(AuthController, { isLoggedIn: () => signedIn, isGuestLoggedIn: () => guest } as unknown as AuthController);
+  locator.put(Session, { isLoggedIn: () => signedIn, isGuestLoggedIn: () => guest } as unknown as Session);
   locator.put(ApiClient, { appBaseUrl: 'https://api.test' } as ApiClient);
   vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(navigation, 'currentRoute', 'get').mockImplementation(() => route);
@@ -83,7 +103,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const key of Object.keys(NotificationHelper.hooks)) delete NotificationHelper.hooks[key as keyof NotificationHooks];
+  appEvents.reset();
   vi.unstubAllGlobals();
   locator.reset();
 });

@@ -3,19 +3,15 @@
  * does while a page of the app is in front, the system notifications the app shows itself, and
  * the page a tap on a notification opens.
  *
- * Seam to the features: chat, orders, the notification inbox, the demo-reset dialog and the taxi
- * trip sheet belong to features the core does not import. Their calls go through
- * `NotificationHelper.hooks`; each feature fills in its entries when it is wired up, e.g.
- *
- *   NotificationHelper.hooks.getRunningOrders = (offset) => locator.find(OrderController).getRunningOrders(offset);
- *
- * An empty entry means the feature is not part of the app yet, and that step does nothing.
+ * Chat, orders, the notification inbox, the demo-reset dialog and the taxi trip sheet follow
+ * pushes through the "push-…" app events; nobody listening means that step does nothing.
  *
  * The notifications themselves are shown by the system-notifications layer; each has its own tag,
  * so a new one never replaces the one before.
  */
 import { ApiClient } from '@/api/api-client';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { appEvents } from '@/common/events/app-events';
+import { Session } from '@/common/ports/session';
 import { parseDecimalInt, textForm } from '@/helper/text-form';
 import { NotificationBodyModel, NotificationType } from '@/common/models/notification-body-model';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -31,32 +27,10 @@ import { AppSettings } from '@/util/app-settings';
 /** A push message's data map; values are texts from the push service, but read defensively. */
 export type PushData = Readonly<Record<string, unknown>>;
 
-/** Calls into features that register themselves; see the note at the top of this file. */
-export interface NotificationHooks {
-  /** Chat: load a page of the conversation list. */
-  getConversationList?: (offset: number) => unknown;
-  /** Chat: the conversation id of the message thread held now, if one is. */
-  heldConversationId?: () => number | string | null | undefined;
-  /** Chat: load a page of the thread of `conversationId` for the body's sender. */
-  getMessages?: (offset: number, body: NotificationBodyModel, user: null, conversationId: number | undefined) => unknown;
-  /** Orders: load a page of the running orders / the order history. */
-  getRunningOrders?: (offset: number) => unknown;
-  getHistoryOrders?: (offset: number) => unknown;
-  /** Notification inbox: load it anew when `reload` is set. */
-  getNotificationList?: (reload: boolean) => unknown;
-  /** Taxi: refresh the trip shown on the trip page; awaited. */
-  getTripDetails?: (orderId: number) => unknown;
-  /** The dialog that says the demo data was reset; a tap outside must not close it. */
-  showDemoResetDialog?: () => unknown;
-  /** Taxi: the bottom sheet that asks to pay a finished trip (its order id as the push sent it). */
-  showTaxiMakePaymentBottomSheet?: (orderId: string) => unknown;
-}
-
 /** The page of a taxi trip; the trip handling recognises it by this part of the route. */
 const taxiOrderDetailsPath = '/TaxiOrderDetailsScreen';
 const notificationStoragePath = '/storage/app/public/notification/';
 
-const hooks: NotificationHooks = {};
 let subscriptions: Unsubscribe[] = [];
 let tagCount = 0;
 
@@ -70,11 +44,11 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 function isSignedIn(): boolean {
-  return locator.isRegistered(AuthController) && AuthHelper.isLoggedIn();
+  return locator.isRegistered(Session) && AuthHelper.isLoggedIn();
 }
 
 function isGuest(): boolean {
-  return locator.isRegistered(AuthController) && AuthHelper.isGuestLoggedIn();
+  return locator.isRegistered(Session) && AuthHelper.isGuestLoggedIn();
 }
 
 /** The 0 that marks who sent a chat message; the other two stay absent. */
@@ -206,9 +180,9 @@ function closeOpenBottomSheet(): void {
   if (top?.options.kind === 'sheet') void overlayStack.close(top.id);
 }
 
-async function refreshTrip(orderIdText: string): Promise<void> {
+function refreshTrip(orderIdText: string): void {
   const orderId = wholeNumber(orderIdText);
-  if (orderId !== undefined) await hooks.getTripDetails?.(orderId);
+  if (orderId !== undefined) appEvents.emit('push-trip-changed', { orderId });
 }
 
 async function handleForegroundMessage(message: PushMessage): Promise<void> {
@@ -216,26 +190,21 @@ async function handleForegroundMessage(message: PushMessage): Promise<void> {
   const type = text(data.type);
 
   if (type === 'demo_reset') {
-    void hooks.showDemoResetDialog?.();
+    appEvents.emit('push-demo-reset');
     return;
   }
 
   if (type === 'message' && navigation.currentRoute.startsWith(RouteHelper.messages)) {
     if (!isSignedIn()) return;
-    void hooks.getConversationList?.(1);
-    const held = hooks.heldConversationId?.();
-    const pushed = text(data.conversation_id);
-    if (held !== undefined && held !== null && pushed !== undefined && String(held) === pushed) {
-      const body = new NotificationBodyModel({ orderNotification: NotificationType.message, ...senderMarks(data.sender_type) });
-      void hooks.getMessages?.(1, body, null, wholeNumber(pushed));
-    } else {
-      void NotificationHelper.showNotification(data);
-    }
+    const body = new NotificationBodyModel({ orderNotification: NotificationType.message, ...senderMarks(data.sender_type) });
+    const pushed = { conversationId: text(data.conversation_id), body, shownInThread: false };
+    appEvents.emit('push-chat-message', pushed);
+    if (!pushed.shownInThread) void NotificationHelper.showNotification(data);
     return;
   }
 
   if (type === 'message' && navigation.currentRoute.startsWith(RouteHelper.conversation)) {
-    if (isSignedIn()) void hooks.getConversationList?.(1);
+    if (isSignedIn()) appEvents.emit('push-conversation-changed');
     void NotificationHelper.showNotification(data);
     return;
   }
@@ -247,21 +216,17 @@ async function handleForegroundMessage(message: PushMessage): Promise<void> {
   if (!finishedTrip) {
     void NotificationHelper.showNotification(data);
     if (isSignedIn()) {
-      if (!isTrip) {
-        void hooks.getRunningOrders?.(1);
-        void hooks.getHistoryOrders?.(1);
-      }
-      void hooks.getNotificationList?.(true);
+      appEvents.emit('push-order-status', { trip: isTrip });
     }
     if (isTrip && orderId) {
       closeOpenBottomSheet();
-      if (navigation.currentRoute.includes(taxiOrderDetailsPath)) await refreshTrip(orderId);
+      if (navigation.currentRoute.includes(taxiOrderDetailsPath)) refreshTrip(orderId);
     }
     return;
   }
 
-  if (navigation.currentRoute.includes(taxiOrderDetailsPath)) await refreshTrip(orderId);
-  else void hooks.showTaxiMakePaymentBottomSheet?.(orderId);
+  if (navigation.currentRoute.includes(taxiOrderDetailsPath)) refreshTrip(orderId);
+  else appEvents.emit('push-trip-completed', { orderId });
 }
 
 function requestPermissionAtStart(): void {
@@ -271,7 +236,6 @@ function requestPermissionAtStart(): void {
 }
 
 export const NotificationHelper = {
-  hooks,
 
   /**
    * Asks for the permission to notify (only when never asked) and listens to the push layer for

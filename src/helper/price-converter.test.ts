@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { ConfigModel } from '@/common/models/config-model';
 import {
   applyDiscount,
@@ -16,7 +16,7 @@ const right2: PriceSettings = { ...left2, currencySymbolDirection: 'right' };
 const withDecimals = (d: number): PriceSettings => ({ ...left2, digitAfterDecimalPoint: d });
 
 function useConfig(config: ConfigModel | undefined) {
-  locator.put(SplashController, { configModel: config } as SplashController);
+  locator.put(AppConfig, { configModel: config } as AppConfig);
 }
 
 afterEach(() => locator.reset());

@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { locator } from '@/platform/state/locator';
 
 /** The currency settings of the configuration that amounts are written with. */
@@ -172,7 +172,7 @@ export function AnimatedPrice({ value, decimals, symbol, symbolRight, style }: A
 }
 
 function configSettings(): PriceSettings {
-  return locator.find(SplashController).configModel ?? {};
+  return locator.find(AppConfig).configModel ?? {};
 }
 
 /** Money as the backend's currency settings say, read afresh at every call. */

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import { init } from '@/helper/get-di';
+import { init } from '@/app/register-features';
+import { appEvents } from '@/common/events/app-events';
 import { setDatabaseForTesting } from '@/helper/db-helper';
 import { AppDatabase } from '@/local/cache-response';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity';
@@ -19,6 +20,7 @@ type Routes = Parameters<typeof installFakeFetch>[0];
  */
 export async function setUpApp({ preferences = {}, routes = {} }: { preferences?: Record<string, unknown>; routes?: Routes } = {}) {
   locator.reset();
+  appEvents.reset();
   const connection = await openMemorySqliteDatabase();
   setDatabaseForTesting(await AppDatabase.open(connection));
   const prefs = createMemoryPreferences(preferences);
@@ -31,7 +33,6 @@ export async function setUpApp({ preferences = {}, routes = {} }: { preferences?
     pushMessaging: new UnavailablePushMessaging(),
     connectivity,
     baseUrl: 'https://api.test',
-    loadLanguageFile: async () => ({}),
   });
   const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
   const offNamed = vi.spyOn(navigation, 'offNamed').mockResolvedValue(undefined);

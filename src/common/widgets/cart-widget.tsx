@@ -1,28 +1,17 @@
 import { ShoppingCart } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
+import { CartBadgeController } from '@/common/controllers/cart-badge-controller';
+import { locator } from '@/platform/state/locator';
 import styles from './cart-widget.module.css';
-
-/** Where the number of cart lines comes from: the cart controller, once it exists. */
-export interface CartCountSource {
-  /** Lines in the cart (the list's length, not the sum of quantities). */
-  cartCount(): number;
-  subscribe(listener: () => void): () => void;
-}
-
-let countSource: CartCountSource | undefined;
-
-/** Wires the badge of every cart icon to the cart. */
-export function setCartCountSource(source: CartCountSource | undefined): void {
-  countSource = source;
-}
 
 const noSubscription = () => () => undefined;
 
 function useCartCount(): number {
-  const source = countSource;
+  // a view shown without the app's wiring has no badge
+  const badge = locator.isRegistered(CartBadgeController) ? locator.find(CartBadgeController) : undefined;
   return useSyncExternalStore(
-    source ? (l) => source.subscribe(l) : noSubscription,
-    () => source?.cartCount() ?? 0,
+    badge ? (listener) => badge.subscribe(listener) : noSubscription,
+    () => badge?.lineCount ?? 0,
     () => 0,
   );
 }

@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CartWidget, setCartCountSource } from '@/common/widgets/cart-widget';
+import { CartBadgeController } from '@/common/controllers/cart-badge-controller';
+import { appEvents } from '@/common/events/app-events';
+import { CartWidget } from '@/common/widgets/cart-widget';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { TitleWidget } from '@/common/widgets/title-widget';
 import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
 import { navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';
 
 const initialWidth = window.innerWidth;
@@ -17,7 +20,7 @@ beforeEach(() => setWidth(390));
 
 afterEach(() => {
   setWidth(initialWidth);
-  setCartCountSource(undefined);
+  locator.reset();
 });
 
 describe('CustomAppBar', () => {
@@ -64,27 +67,15 @@ describe('CustomAppBar', () => {
 });
 
 describe('CartWidget', () => {
-  it('counts the cart lines, not their quantities, and follows the cart', () => {
-    const lines = [{ quantity: 4 }, { quantity: 1 }];
-    const listeners = new Set<() => void>();
-    setCartCountSource({
-      cartCount: () => lines.length,
-      subscribe: (l) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-    });
+  it('counts the cart lines as the cart announces them, and shows no badge for an empty cart', () => {
+    locator.put(CartBadgeController, new CartBadgeController());
     render(<CartWidget color="black" size={25} />);
+    expect(screen.queryByTestId('cart-badge')).not.toBeInTheDocument();
+    act(() => appEvents.emit('cart-changed', { lineCount: 2 }));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
-    act(() => {
-      lines.push({ quantity: 9 });
-      for (const l of listeners) l();
-    });
+    act(() => appEvents.emit('cart-changed', { lineCount: 3 }));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
-    act(() => {
-      lines.length = 0;
-      for (const l of listeners) l();
-    });
+    act(() => appEvents.emit('cart-changed', { lineCount: 0 }));
     expect(screen.queryByTestId('cart-badge')).not.toBeInTheDocument();
   });
 });

@@ -8,7 +8,7 @@ import { CustomTextField, type CustomTextFieldProps } from '@/common/widgets/cus
 import { FocusNode } from '@/common/widgets/focus-node';
 import { FormKey, FormScope } from '@/common/widgets/form-scope';
 import { TextEditingController } from '@/common/widgets/text-editing-controller';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { locator } from '@/platform/state/locator';
 
 // the kit needs only the configuration's flag, not the whole start-up graph behind the controller
@@ -27,7 +27,7 @@ function setWidth(width: number) {
 
 /** A configuration with the country list switched on or off. */
 function configure(countryPickerStatus: boolean) {
-  locator.put(SplashController, { configModel: { countryPickerStatus }, subscribe: () => () => undefined } as unknown as SplashController);
+  locator.put(AppConfig, { configModel: { countryPickerStatus }, subscribe: () => () => undefined } as unknown as AppConfig);
 }
 
 afterEach(() => {

@@ -16,7 +16,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/custom-asset-image-widg
 import type { FocusNode } from '@/common/widgets/focus-node';
 import { useFormField } from '@/common/widgets/form-scope';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
@@ -101,7 +101,7 @@ const noPickerStatus = () => () => undefined;
 
 /** Whether the configuration lets the customer open the country list; off until one is loaded. */
 function useCountryPickerStatus(): boolean {
-  const controller = locator.isRegistered(SplashController) ? locator.find(SplashController) : null;
+  const controller = locator.isRegistered(AppConfig) ? locator.find(AppConfig) : null;
   const subscribe = useCallback((l: () => void) => (controller ? controller.subscribe(l) : noPickerStatus()), [controller]);
   const read = () => controller?.configModel?.countryPickerStatus ?? false;
   return useSyncExternalStore(subscribe, read, read);

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showDemoResetDialog } from '@/common/widgets/demo-reset-dialog-widget';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
@@ -19,7 +20,7 @@ beforeEach(() => {
 afterEach(async () => {
   act(() => overlayStack.reset());
   await overlaysSettled();
-  if (locator.isRegistered(SplashController)) locator.delete(SplashController);
+  if (locator.isRegistered(AppConfig)) locator.delete(SplashController);
 });
 
 describe('DemoResetDialogWidget', () => {
@@ -30,7 +31,7 @@ describe('DemoResetDialogWidget', () => {
         if (succeeds()) splash.configModel = {};
       }),
     };
-    locator.put(SplashController, splash as unknown as SplashController);
+    locator.put(AppConfig, splash as unknown as AppConfig);
     return splash;
   }
 

@@ -1,7 +1,7 @@
 import { CircleAlert } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomButton } from '@/common/widgets/custom-button';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { tr } from '@/platform/i18n/i18n';
 import { useOverlay } from '@/platform/overlay/overlay-context';
 import { showDialog } from '@/platform/overlay/overlay-stack';
@@ -22,7 +22,7 @@ export function DemoResetDialogWidget() {
 
   const reload = async () => {
     setIsLoading(true);
-    const splashController = locator.find(SplashController);
+    const splashController = locator.find(AppConfig);
     const before = splashController.configModel;
     // a successful reload takes the new configuration and opens the dashboard with every page removed
     await splashController.getConfigData({ fromDemoReset: true });

@@ -3,7 +3,7 @@ import { useState, type CSSProperties, type FormEvent, type MouseEvent, type Rea
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { TextHover } from '@/common/widgets/hover/text-hover';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import type { ConfigModel, SocialMedia } from '@/common/models/config-model';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -136,7 +136,7 @@ function StoreBadges({ config }: { config: ConfigModel | undefined }) {
 }
 
 function Newsletter({ email, onEmailChange }: { email: string; onEmailChange: (email: string) => void }) {
-  const splashController = useController(SplashController);
+  const splashController = useController(AppConfig);
   const busy = splashController.isLoading;
 
   const subscribe = async (event: FormEvent) => {
@@ -188,7 +188,7 @@ function ContactColumn({ icon: Icon, title, children }: { icon: LucideIcon; titl
 function SiteFooter({ captured, email, onEmailChange }: { captured: ConfigModel | undefined; email: string; onEmailChange: (email: string) => void }) {
   // the social row follows the configuration as it is now; everything else the one captured with
   // the footer, or the first to arrive when there was none yet
-  const live = useController(SplashController).configModel;
+  const live = useController(AppConfig).configModel;
   const config = captured ?? live;
   const social = live?.socialMedia ?? [];
   const mail = config?.email ?? '';
@@ -258,7 +258,7 @@ export function FooterView({ children, minHeightFactor = 0.65, visibility = true
   const showsFooter = visibility && isDesktop;
   // made once per placed footer, so they outlive a switch to a narrow window and back; only the
   // site footer reads the configuration, so a narrow page's frame needs none
-  const [captured] = useState(() => (showsFooter ? locator.find(SplashController).configModel : undefined));
+  const [captured] = useState(() => (showsFooter ? locator.find(AppConfig).configModel : undefined));
   const [email, setEmail] = useState('');
 
   const style = { '--min-height-factor': String(minHeightFactor) } as CSSProperties;

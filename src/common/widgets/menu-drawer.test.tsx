@@ -5,13 +5,12 @@ import {
   animationDuration,
   createAnimationIntervals,
   MenuDrawer,
-  menuDrawerHooks,
   openMenuDrawer,
 } from '@/common/widgets/menu-drawer';
-import { notLoggedInHooks } from '@/common/widgets/not-logged-in-screen';
+import { appEvents } from '@/common/events/app-events';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
-import { LocalizationController } from '@/features/language/controllers/localization-controller';
+import { LanguageSettings } from '@/common/ports/language-settings';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ConfigModel } from '@/common/models/config-model';
 import { navigation } from '@/platform/navigation/navigation';
@@ -72,9 +71,6 @@ beforeEach(() => setWidth(1400));
 
 afterEach(async () => {
   setWidth(initialWidth);
-  delete menuDrawerHooks.clearCartList;
-  delete menuDrawerHooks.clearUserInfo;
-  delete notLoggedInHooks.openDesktopSignIn;
   await app?.tearDown();
 });
 
@@ -154,7 +150,7 @@ describe('MenuDrawer entries', () => {
   it('sits at the right end for left-to-right languages and at the left for Arabic', async () => {
     await openDrawer();
     expect(screen.getByRole('complementary')).toHaveAttribute('data-side', 'right');
-    act(() => locator.find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
+    act(() => locator.find(LanguageSettings).setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
     expect(screen.getByRole('complementary')).toHaveAttribute('data-side', 'left');
   });
 
@@ -198,13 +194,14 @@ describe('sign-out and sign-in', () => {
     favourites.wishItemIdList = [3];
     const order: string[] = [];
     vi.spyOn(auth, 'resetOtpView').mockImplementation(() => void order.push('otp view'));
-    menuDrawerHooks.clearUserInfo = () => order.push('user info');
+    // what the profile and the cart do when the session ends
+    appEvents.on('session-ended', () => order.push('user info'));
     vi.spyOn(auth, 'clearSharedData').mockImplementation(async () => {
       await Promise.resolve();
       order.push('shared data');
       return true;
     });
-    menuDrawerHooks.clearCartList = async () => void order.push('cart');
+    appEvents.on('session-ended', () => order.push('cart'));
     vi.spyOn(auth, 'socialLogout').mockImplementation(async () => void order.push('social'));
     app.navigation.offAllNamed.mockImplementation(async (r) => void order.push(`open ${r}`));
 
@@ -213,7 +210,7 @@ describe('sign-out and sign-in', () => {
     setWidth(width);
     await user.click(screen.getByRole('button', { name: 'yes' }));
     await waitFor(() => expect(order).toContain(`open ${route}`));
-    expect(order).toEqual(['otp view', 'user info', 'shared data', 'cart', 'social', `open ${route}`]);
+    expect(order).toEqual(['otp view', 'shared data', 'user info', 'cart', 'social', `open ${route}`]);
     expect(favourites.wishItemIdList).toEqual([]);
   });
 
@@ -242,16 +239,14 @@ describe('sign-out and sign-in', () => {
   });
 
   it.each([
-    ['a desktop window opens the sign-in dialog', 1400],
-    ['a narrow window opens the sign-in page', 1299],
-  ])('signed out, %s', async (_name, width) => {
+    ['a desktop window opens the sign-in page, back to the page on screen', 1400, '/sign-in?page=%2Fcart'],
+    ['a narrow window opens the sign-in page', 1299, '/sign-in?page=%2Fmain'],
+  ])('signed out, %s', async (_name, width, route) => {
     const { user } = await openDrawer();
-    const dialog = vi.fn(async () => undefined);
-    notLoggedInHooks.openDesktopSignIn = dialog;
+    vi.spyOn(navigation, 'currentRoute', 'get').mockReturnValue('/cart');
     setWidth(width);
     await user.click(screen.getByRole('button', { name: 'sign_in' }));
-    if (width >= 1300) await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
-    else await waitFor(() => expect(app.navigation.toNamed).toHaveBeenCalledWith('/sign-in?page=%2Fmain'));
+    await waitFor(() => expect(app.navigation.toNamed).toHaveBeenCalledWith(route));
     expect(screen.queryByText('are_you_sure_to_logout')).toBeNull();
   });
 

@@ -21,11 +21,10 @@ import {
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { showConfirmationDialog } from '@/common/widgets/confirmation-dialog';
 import { OnHover } from '@/common/widgets/hover/on-hover';
-import { notLoggedInHooks } from '@/common/widgets/not-logged-in-screen';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
-import { LocalizationController } from '@/features/language/controllers/localization-controller';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { Session } from '@/common/ports/session';
+import { Favourites } from '@/common/ports/favourites';
+import { LanguageSettings } from '@/common/ports/language-settings';
+import { AppConfig } from '@/common/ports/app-config';
 import { AuthHelper } from '@/helper/auth-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
@@ -44,16 +43,6 @@ export interface Menu {
   title: string;
   onTap: () => void;
 }
-
-/** What the sign-out needs from features that are wired up later. */
-export interface MenuDrawerHooks {
-  /** Profile: forget the customer record (`ProfileController.clearUserInfo`). */
-  clearUserInfo?: () => void;
-  /** Cart: empty the cart (`CartController.clearCartList`). */
-  clearCartList?: () => Promise<unknown>;
-}
-
-export const menuDrawerHooks: MenuDrawerHooks = {};
 
 /** Entrance timing: each entry starts this long in, one step later than the one before, and takes `entryMs`. */
 const firstEntryMs = 200;
@@ -107,14 +96,9 @@ export function openMenuDrawer(): void {
   });
 }
 
-/**
- * The desktop sign-in: the sign-in dialog once the sign-in screens provide it, until then the
- * sign-in page.
- */
+/** The desktop sign-in: the sign-in page, coming back to the page on screen. */
 export function openDesktopSignIn(): void {
-  const dialog = notLoggedInHooks.openDesktopSignIn;
-  if (dialog) void dialog();
-  else void navigation.toNamed(RouteHelper.getSignInRoute(navigation.currentRoute));
+  void navigation.toNamed(RouteHelper.getSignInRoute(navigation.currentRoute));
 }
 
 function open(route: string): void {
@@ -122,13 +106,7 @@ function open(route: string): void {
 }
 
 async function signOut(closeDialog: () => Promise<void>): Promise<void> {
-  const authController = locator.find(AuthController);
-  authController.resetOtpView();
-  menuDrawerHooks.clearUserInfo?.();
-  await authController.clearSharedData();
-  void menuDrawerHooks.clearCartList?.();
-  void authController.socialLogout();
-  locator.find(FavouriteController).removeFavourite();
+  await locator.find(Session).signOut();
   await closeDialog();
   void navigation.offAllNamed(ResponsiveHelper.isDesktop() ? dashboardRoute : RouteHelper.getSignInRoute(RouteHelper.splash));
 }
@@ -148,7 +126,7 @@ function signOutOrSignIn(): void {
     });
     return;
   }
-  locator.find(FavouriteController).removeFavourite();
+  locator.find(Favourites).removeFavourite();
   if (ResponsiveHelper.isDesktop()) openDesktopSignIn();
   else void navigation.toNamed(RouteHelper.getSignInRoute(RouteHelper.main));
 }
@@ -171,7 +149,7 @@ export function buildMenuList(closeDrawer: () => Promise<void>): Menu[] {
     entry(MessagesSquare, 'live_chat', () => open(RouteHelper.conversation)),
   ];
 
-  const config = locator.find(SplashController).configModel;
+  const config = locator.find(AppConfig).configModel;
   if (config?.refundPolicy === 1) menuList.push(entry(ReceiptText, 'refund_policy', () => open(`${RouteHelper.html}?page=refund-policy`)));
   if (config?.cancelationPolicy === 1) {
     menuList.push(entry(FileX, 'cancellation_policy', () => open(`${RouteHelper.html}?page=cancellation-policy`)));
@@ -202,8 +180,8 @@ export function buildMenuList(closeDrawer: () => Promise<void>): Menu[] {
 
 function MenuDrawerPanel({ handle }: { handle: OverlayHandle }) {
   const { isDesktop } = useResponsive();
-  const localizationController = useController(LocalizationController);
-  useController(AuthController);
+  const localizationController = useController(LanguageSettings);
+  useController(Session);
   const [menuList] = useState(() => buildMenuList(() => handle.close()));
   const [intervals] = useState(() => createAnimationIntervals(menuList.length));
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NotLoggedInScreen, notLoggedInHooks } from '@/common/widgets/not-logged-in-screen';
+import { appEvents } from '@/common/events/app-events';
+import { NotLoggedInScreen } from '@/common/widgets/not-logged-in-screen';
 import { AuthHelper } from '@/helper/auth-helper';
 import { navigation } from '@/platform/navigation/navigation';
 
@@ -19,8 +20,7 @@ function pendingFlow() {
 
 afterEach(() => {
   setWidth(initialWidth);
-  delete notLoggedInHooks.openDesktopSignIn;
-  delete notLoggedInHooks.hideRunningOrders;
+  appEvents.reset();
 });
 
 describe('NotLoggedInScreen', () => {
@@ -43,7 +43,7 @@ describe('NotLoggedInScreen', () => {
     const toNamed = vi.spyOn(navigation, 'toNamed').mockReturnValue(flow.closed);
     const isLoggedIn = vi.spyOn(AuthHelper, 'isLoggedIn').mockReturnValue(false);
     const hideRunningOrders = vi.fn();
-    notLoggedInHooks.hideRunningOrders = hideRunningOrders;
+    appEvents.on('sign-in-closed', hideRunningOrders);
     const onLogin = vi.fn();
     render(<NotLoggedInScreen onLogin={onLogin} />);
 
@@ -57,18 +57,16 @@ describe('NotLoggedInScreen', () => {
     expect(hideRunningOrders).toHaveBeenCalledTimes(1);
   });
 
-  it('on desktop opens the sign-in dialog and reports once, when it closes', async () => {
+  it('on desktop opens the sign-in page as well and reports once, when it is left', async () => {
     setWidth(1400);
     const flow = pendingFlow();
-    notLoggedInHooks.openDesktopSignIn = vi.fn(() => flow.closed);
-    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockReturnValue(flow.closed);
     vi.spyOn(AuthHelper, 'isLoggedIn').mockReturnValue(true);
     const onLogin = vi.fn();
     render(<NotLoggedInScreen onLogin={onLogin} />);
 
     await userEvent.click(screen.getByRole('button', { name: 'login_to_continue' }));
-    expect(notLoggedInHooks.openDesktopSignIn).toHaveBeenCalledTimes(1);
-    expect(toNamed).not.toHaveBeenCalled();
+    expect(toNamed).toHaveBeenCalledTimes(1);
     expect(onLogin).not.toHaveBeenCalled();
     await act(async () => flow.close());
     expect(onLogin.mock.calls).toEqual([[true]]);

@@ -1,25 +1,12 @@
 import { CircleAlert, Lock, LogIn, UserRound } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { StatusActionButton, StatusEmblem, StatusFrame, StatusHintBox } from '@/common/widgets/status-emblem';
+import { appEvents } from '@/common/events/app-events';
 import { AuthHelper } from '@/helper/auth-helper';
-import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import styles from './status-screen.module.css';
-
-/** What this screen needs from features that are wired up later. */
-export interface NotLoggedInHooks {
-  /**
-   * Desktop: opens the sign-in dialog (`AuthDialogWidget`, not closable by a tap outside) and
-   * resolves when it closes. Until it is set, desktop opens the sign-in page like narrow windows.
-   */
-  openDesktopSignIn?: () => Promise<unknown>;
-  /** Orders: when the dashboard's running-orders panel is up, take it down (`OrderController.showRunningOrders`). */
-  hideRunningOrders?: () => void;
-}
-
-export const notLoggedInHooks: NotLoggedInHooks = {};
 
 export interface NotLoggedInScreenProps {
   /** Called once the sign-in flow has closed: true when the customer is now signed in. */
@@ -37,12 +24,11 @@ export function NotLoggedInScreen({ onLogin }: NotLoggedInScreenProps) {
     running.current = true;
     setBusy(true);
     try {
-      const dialog = notLoggedInHooks.openDesktopSignIn;
-      if (ResponsiveHelper.isDesktop() && dialog) await dialog();
-      else await navigation.toNamed(RouteHelper.getSignInRoute(navigation.currentRoute));
-      notLoggedInHooks.hideRunningOrders?.();
+      await navigation.toNamed(RouteHelper.getSignInRoute(navigation.currentRoute));
       // backing out of the sign-in is no sign-in: say what really happened
-      onLogin(AuthHelper.isLoggedIn());
+      const signedIn = AuthHelper.isLoggedIn();
+      appEvents.emit('sign-in-closed', { signedIn });
+      onLogin(signedIn);
     } finally {
       running.current = false;
       setBusy(false);

@@ -7,7 +7,7 @@ import {
   setSearchHintItemSource,
   type SearchHintItemLists,
 } from '@/common/widgets/rotating-search-hint';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { locator } from '@/platform/state/locator';
 
 const items = (...names: (string | undefined)[]) => names.map((name) => ({ name }));
@@ -81,7 +81,7 @@ describe('RotatingSearchHint', () => {
   });
 
   it('reads the module type: a food module without lists cycles the dishes', () => {
-    locator.put(SplashController, { module: { moduleType: 'food' } } as unknown as SplashController);
+    locator.put(AppConfig, { module: { moduleType: 'food' } } as unknown as AppConfig);
     render(<RotatingSearchHint />);
     advance(hintTickMs * 7);
     expect(shownName()).toBe('"Biryani"');

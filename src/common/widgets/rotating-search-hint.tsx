@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { locator } from '@/platform/state/locator';
 import styles from './rotating-search-hint.module.css';
 import { onReducedMotionChange as subscribeReducedMotion, prefersReducedMotion } from '@/platform/page/page';
@@ -38,8 +38,8 @@ export function loadItemNames(isFood: boolean, lists: SearchHintItemLists): stri
 }
 
 function isFoodModule(): boolean {
-  if (!locator.isRegistered(SplashController)) return false;
-  return locator.find(SplashController).module?.moduleType === 'food';
+  if (!locator.isRegistered(AppConfig)) return false;
+  return locator.find(AppConfig).module?.moduleType === 'food';
 }
 
 /** One character a tick while typing and erasing. */

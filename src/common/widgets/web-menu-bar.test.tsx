@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeController } from '@/common/controllers/theme-controller';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
-import { notLoggedInHooks } from '@/common/widgets/not-logged-in-screen';
-import { WebMenuBar, webMenuBarHooks } from '@/common/widgets/web-menu-bar';
-import { LocalizationController } from '@/features/language/controllers/localization-controller';
-import { LocationController } from '@/features/location/controllers/location-controller';
+import { appEvents } from '@/common/events/app-events';
+import { WebMenuBar } from '@/common/widgets/web-menu-bar';
+import { LanguageSettings } from '@/common/ports/language-settings';
+import { LocationPicker } from '@/common/ports/location-picker';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';
@@ -49,8 +49,6 @@ beforeEach(() => setWidth(1400));
 
 afterEach(async () => {
   setWidth(initialWidth);
-  delete webMenuBarHooks.reloadHomeItems;
-  delete notLoggedInHooks.openDesktopSignIn;
   await app.tearDown();
 });
 
@@ -83,7 +81,7 @@ describe('WebMenuBar address gate', () => {
     const { user } = await renderBar({ address: 'home' });
     const order: string[] = [];
     app.navigation.toNamed.mockImplementation(async (route) => void order.push(`open ${route}`));
-    webMenuBarHooks.reloadHomeItems = () => order.push('reload items');
+    appEvents.on('home-opened', () => order.push('reload items'));
     await user.click(screen.getByRole('button', { name: 'menu_home' }));
     expect(order).toEqual(['open /?from-splash=false', 'reload items']);
   });
@@ -93,10 +91,8 @@ describe('WebMenuBar address gate', () => {
     await user.click(screen.getByRole('button', { name: 'Kavolo' }));
     expect(app.navigation.toNamed).toHaveBeenLastCalledWith('/?from-splash=false');
 
-    const signIn = vi.fn(async () => undefined);
-    notLoggedInHooks.openDesktopSignIn = signIn;
     await user.click(screen.getByRole('button', { name: 'sign_in' }));
-    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(app.navigation.toNamed.mock.lastCall?.[0]).toMatch(/^\/sign-in\?page=/);
 
     await user.click(screen.getByRole('button', { name: 'dark_mode' }));
     expect(locator.find(ThemeController).darkTheme).toBe(true);
@@ -123,7 +119,7 @@ describe('WebMenuBar top strip', () => {
     const chip = screen.getByRole('button', { name: new RegExp('5 Lantern Row') });
     expect(chip).toHaveTextContent(`${label}5 Lantern Row, Kavolo City`);
     expect(chip.querySelector('[data-icon]')).toHaveAttribute('data-icon', icon);
-    const navigate = vi.spyOn(locator.find(LocationController), 'navigateToLocationScreen').mockResolvedValue();
+    const navigate = vi.spyOn(locator.find(LocationPicker), 'navigateToLocationScreen').mockResolvedValue();
     await user.click(chip);
     expect(navigate).toHaveBeenCalledWith('home');
   });
@@ -145,7 +141,7 @@ describe('WebMenuBar top strip', () => {
 
   it('sets the chosen language, the one already chosen included', async () => {
     const { user } = await renderBar();
-    const localization = locator.find(LocalizationController);
+    const localization = locator.find(LanguageSettings);
     const setLanguage = vi.spyOn(localization, 'setLanguage').mockImplementation(() => undefined);
     const button = screen.getByRole('combobox', { name: 'language' });
     expect(button).toHaveTextContent('English');

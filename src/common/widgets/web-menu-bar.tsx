@@ -15,15 +15,16 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { ThemeController } from '@/common/controllers/theme-controller';
+import { appEvents } from '@/common/events/app-events';
 import { CartWidget } from '@/common/widgets/cart-widget';
 import { CustomDropdown } from '@/common/widgets/custom-dropdown';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { TextHover } from '@/common/widgets/hover/text-hover';
 import { openDesktopSignIn, openMenuDrawer } from '@/common/widgets/menu-drawer';
 import type { LanguageModel } from '@/common/models/language-model';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { LocalizationController } from '@/features/language/controllers/localization-controller';
-import { LocationController } from '@/features/location/controllers/location-controller';
+import { Session } from '@/common/ports/session';
+import { LanguageSettings } from '@/common/ports/language-settings';
+import { LocationPicker } from '@/common/ports/location-picker';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
@@ -35,18 +36,6 @@ import styles from './web-menu-bar.module.css';
 
 /** The bar's preferred size: its content width and its two rows together. */
 export const webMenuBarSize = { width: 1170, height: 100 } as const;
-
-/** What the bar needs from features that are wired up later. */
-export interface WebMenuBarHooks {
-  /**
-   * Items: after "home" opened the dashboard, fresh item lists (`ItemController.resetFilters`
-   * with both flags off, `clearSearch`, and the popular, discounted and reviewed lists from
-   * offset "1" over the network).
-   */
-  reloadHomeItems?: () => void;
-}
-
-export const webMenuBarHooks: WebMenuBarHooks = {};
 
 const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
 
@@ -118,8 +107,8 @@ function AddressTypeIcon({ signedIn, addressType }: { signedIn: boolean; address
 
 /** The saved delivery address; a tap offers to change it. */
 function AddressChip() {
-  const locationController = useController(LocationController);
-  useController(AuthController);
+  const locationController = useController(LocationPicker);
+  useController(Session);
   const address = AddressHelper.getUserAddressFromSharedPref();
   const signedIn = AuthHelper.isLoggedIn();
   const label = signedIn && address?.addressType ? tr(address.addressType) : tr('your_location');
@@ -147,7 +136,7 @@ function LanguageEntry({ language }: { language: LanguageModel }) {
 }
 
 function LanguageDropdown() {
-  const localizationController = useController(LocalizationController);
+  const localizationController = useController(LanguageSettings);
   const languages = AppConstants.languages;
   const selected = languages[localizationController.selectedLanguageIndex] ?? languages[0];
   return (
@@ -226,7 +215,7 @@ function ThemeSwitch() {
 }
 
 function ProfileEntry() {
-  const authController = useController(AuthController);
+  const authController = useController(Session);
   const ink = useInkTone();
   const signedIn = authController.isLoggedIn();
   const Icon = signedIn ? CircleUserRound : LockKeyhole;
@@ -249,7 +238,7 @@ export function WebMenuBar() {
   const hasAddress = AddressHelper.getUserAddressFromSharedPref() !== undefined;
   const openHome = () => {
     void navigation.toNamed(dashboardRoute);
-    webMenuBarHooks.reloadHomeItems?.();
+    appEvents.emit('home-opened');
   };
 
   return (

@@ -1,10 +1,16 @@
 type Listener = () => void;
 
+/** What a view needs to follow a state holder: a subscription and a revision number. */
+export interface Observable {
+  subscribe(listener: Listener, id?: string): () => void;
+  readonly version: number;
+}
+
 /**
  * Holds the state a group of views shows. Views subscribe; `update()` tells them to re-render,
  * `update(ids)` only those that listen under one of the ids.
  */
-export abstract class Controller {
+export abstract class Controller implements Observable {
   private readonly listeners = new Set<{ listener: Listener; id?: string }>();
   private revision = 0;
 

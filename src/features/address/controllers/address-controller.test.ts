@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/common/models/address-model';
-import { LocationController } from '@/features/location/controllers/location-controller';
+import { appEvents } from '@/common/events/app-events';
 import { clearFeatureHooks, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
 import { setTranslations } from '@/platform/i18n/i18n';
 import { setUpApp, settle } from '@/test/app-harness';
@@ -69,13 +69,13 @@ describe('AddressController', () => {
     expect(updated).toHaveProperty('floor', null);
   });
 
-  it('after a successful add reloads the list and chooses the new address for checkout', async () => {
+  it('after a successful add reloads the list and announces the new address (checkout picks it)', async () => {
     const controller = await setUp({
       'POST /api/v1/customer/address/add': () => jsonResponse({ message: 'Successfully added!', zone_ids: [1] }),
       'GET /api/v1/customer/address/list': listOf(1, 2),
     });
     const setCheckoutAddressIndex = vi.fn();
-    LocationController.hooks.setCheckoutAddressIndex = setCheckoutAddressIndex;
+    appEvents.on('address-added', () => setCheckoutAddressIndex(1));
     const result = await controller.addAddress(home, true, 1);
     expect(result).toMatchObject({ isSuccess: true, message: 'Successfully added!' });
     expect(controller.addressList?.map((a) => a.id)).toEqual([1, 2]);
@@ -94,7 +94,7 @@ describe('AddressController', () => {
       { ...testConfig, module_config: { module_type: ['food'], food: { show_restaurant_text: restaurant } } },
     );
     const setCheckoutAddressIndex = vi.fn();
-    LocationController.hooks.setCheckoutAddressIndex = setCheckoutAddressIndex;
+    appEvents.on('address-added', () => setCheckoutAddressIndex(1));
     const result = await controller.addAddress(home, true, 3);
     expect(result).toMatchObject({ isSuccess: false, message });
     expect(controller.addressList?.map((a) => a.id)).toEqual([1, 2, 3]);

@@ -1,15 +1,15 @@
 import { ResponseModel } from '@/common/models/response-model';
 import type { AddressModel } from '@/common/models/address-model';
 import type { AddressServiceInterface } from '@/features/address/domain/services/address-service-interface';
-import { locationHooks } from '@/features/location/controllers/location-hooks';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { appEvents } from '@/common/events/app-events';
+import { AppConfig } from '@/common/ports/app-config';
 import { tr } from '@/platform/i18n/i18n';
 import { Controller } from '@/platform/state/controller';
 import { locator } from '@/platform/state/locator';
 
 /**
- * The signed-in customer's saved addresses. Checkout is reached through the hook table
- * (`setCheckoutAddressIndex`); the selected delivery address is not touched here.
+ * The signed-in customer's saved addresses. An address added inside the zone is announced with
+ * "address-added" (checkout picks it); the selected delivery address is not touched here.
  */
 export class AddressController extends Controller {
   /** None until the first successful load. */
@@ -39,13 +39,13 @@ export class AddressController extends Controller {
       await this.getAddressList();
       const inZone = zoneId !== undefined && (response.zoneIds ?? []).includes(zoneId);
       if (fromCheckout && !inZone) {
-        const restaurant = locator.find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
+        const restaurant = locator.find(AppConfig).configModel?.moduleConfig?.module?.showRestaurantText === true;
         return new ResponseModel(
           false,
           tr(restaurant ? 'your_selected_location_is_from_different_zone' : 'your_selected_location_is_from_different_zone_store'),
         );
       }
-      locationHooks.setCheckoutAddressIndex?.(1);
+      appEvents.emit('address-added', { address });
       return new ResponseModel(true, response.message);
     });
   }

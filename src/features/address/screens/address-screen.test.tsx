@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { notLoggedInHooks } from '@/common/widgets/not-logged-in-screen';
 import { AddressScreen } from '@/features/address/screens/address-screen';
 import { pullThreshold } from '@/features/address/widgets/pull-to-refresh';
 import { clearFeatureHooks, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
@@ -47,7 +46,6 @@ beforeEach(() => vi.mocked(showCustomSnackBar).mockClear());
 
 afterEach(async () => {
   clearFeatureHooks();
-  delete notLoggedInHooks.openDesktopSignIn;
   act(() => overlayStack.reset());
   await overlaysSettled();
   await app.tearDown();

@@ -10,14 +10,13 @@ import { AddressModel } from '@/common/models/address-model';
 import { AddressDetailsSheet, type AddressFormControllers } from '@/features/address/widgets/address-details-sheet';
 import { AddressMap } from '@/features/address/widgets/address-map';
 import { LocationSearchSheet } from '@/features/address/widgets/location-search-sheet';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { LocationController } from '@/features/location/controllers/location-controller';
+import { Session } from '@/common/ports/session';
+import { LocationPicker } from '@/common/ports/location-picker';
 import { LatLng } from '@/common/models/lat-lng';
 import type { CameraPosition, MapController } from '@/common/models/map-controller';
 import type { PredictionModel } from '@/common/models/prediction-model';
 import { parseDecimalReal } from '@/helper/text-form';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { AuthHelper } from '@/helper/auth-helper';
+import { AppConfig } from '@/common/ports/app-config';
 import { realToText } from '@/helper/json-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { currentLocale, tr } from '@/platform/i18n/i18n';
@@ -35,19 +34,6 @@ export interface TivaroAddAddressScreenProps {
   /** The address to edit; none when adding. */
   address?: AddressModel;
 }
-
-/** The signed-in customer's record, as far as this form prefills from it. */
-export interface CustomerRecord {
-  fName?: string;
-  lName?: string;
-  phone?: string;
-}
-
-/**
- * What the editor needs of the profile feature, which fills it in when it is wired up:
- * `customer` answers the loaded customer record, or none before it is loaded.
- */
-export const addAddressHooks: { customer?: () => CustomerRecord | undefined } = {};
 
 const pickMarkerUrl = `${import.meta.env.BASE_URL}image/pick_marker.svg`;
 
@@ -87,7 +73,7 @@ interface FormState {
 
 /** The form's starting values, and the location controller set up for them. */
 function initializeData(address: AddressModel | undefined): FormState {
-  const locationController = locator.find(LocationController);
+  const locationController = locator.find(LocationPicker);
   const controllers: AddressFormControllers = {
     address: new TextEditingController(),
     contactPersonName: new TextEditingController(),
@@ -98,15 +84,12 @@ function initializeData(address: AddressModel | undefined): FormState {
     email: new TextEditingController(),
     label: new TextEditingController(),
   };
-  const remembered = locator.find(AuthController).getUserCountryCode();
+  const remembered = locator.find(Session).getUserCountryCode();
   // a country the table does not know falls back to the one the phone field shows
   let countryDialCode =
-    remembered || dialCodeOfCountry(locator.find(SplashController).configModel?.country) || dialCodeOfCountry(currentLocale().countryCode) || '+1';
+    remembered || dialCodeOfCountry(locator.find(AppConfig).configModel?.country) || dialCodeOfCountry(currentLocale().countryCode) || '+1';
   let isCustomType = false;
   locationController.setAddressTypeIndex(0, { isUpdate: false });
-
-  const customer = addAddressHooks.customer?.();
-  if (AuthHelper.isLoggedIn() && !customer) void LocationController.hooks.getUserInfo?.();
 
   const takePhone = (number: string) => {
     const split = splitPhoneNumber(number);
@@ -117,12 +100,8 @@ function initializeData(address: AddressModel | undefined): FormState {
 
   let initialPosition: LatLng;
   if (!address) {
-    const location = locator.find(SplashController).configModel?.defaultLocation;
+    const location = locator.find(AppConfig).configModel?.defaultLocation;
     initialPosition = new LatLng(parseDecimalReal(location?.lat || '0') ?? 0, parseDecimalReal(location?.lng || '0') ?? 0);
-    if (customer) {
-      controllers.contactPersonName.setText(`${customer.fName ?? ''} ${customer.lName ?? ''}`.trim());
-      takePhone(customer.phone ?? '');
-    }
   } else {
     initialPosition = new LatLng(parseDecimalReal(address.latitude || '0') ?? 0, parseDecimalReal(address.longitude || '0') ?? 0);
     locationController.setUpdateAddress(address);
@@ -158,7 +137,7 @@ export function missingField(
 
 /** Adds or edits a saved address, or takes a guest's delivery address at checkout. */
 export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: TivaroAddAddressScreenProps) {
-  const locationController = useController(LocationController);
+  const locationController = useController(LocationPicker);
   const [form] = useState(() => initializeData(address));
   const countryDialCode = useRef(form.countryDialCode);
   const isCustomType = useRef(form.isCustomType);
@@ -170,13 +149,13 @@ export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: Tiv
 
   // the delivery-address field follows the controller's text at every change
   useEffect(() => {
-    const lc = locator.find(LocationController);
+    const lc = locator.find(LocationPicker);
     controllers.address.setText(lc.address);
     return lc.subscribe(() => controllers.address.setText(lc.address));
   }, [controllers]);
 
   const onMapCreated = (mapController: MapController) => {
-    const lc = locator.find(LocationController);
+    const lc = locator.find(LocationPicker);
     lc.mapController = mapController;
     // once per opening, however often the map view is made again
     if (address || mapCreated.current) return;
@@ -185,19 +164,19 @@ export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: Tiv
   };
 
   const openPickMap = () => {
-    const lc = locator.find(LocationController);
+    const lc = locator.find(LocationPicker);
     void navigation.toNamed(RouteHelper.getPickMapRoute('add-address', false), {
       arguments: { fromAddAddress: true, canRoute: false, addressMapController: lc.mapController, fromLandingPage: false },
     });
   };
 
   const takeCurrentLocation = () => {
-    const lc = locator.find(LocationController);
+    const lc = locator.find(LocationPicker);
     void lc.checkPermission(() => void lc.getCurrentLocation(true, { mapController: lc.mapController }));
   };
 
   const selectSearchResult = (prediction: PredictionModel) => {
-    const lc = locator.find(LocationController);
+    const lc = locator.find(LocationPicker);
     void lc.setLocation(prediction.placeId ?? '', prediction.description ?? '', lc.mapController).then((place) => {
       if (!place) return;
       // the address being saved follows the chosen place, its text as well as its point
@@ -224,7 +203,7 @@ export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: Tiv
   };
 
   const saveAddress = async () => {
-    const lc = locator.find(LocationController);
+    const lc = locator.find(LocationPicker);
     const missing = missingField(controllers, fromGuest);
     if (missing) {
       // drawn above the sheet, which would hide a message along the bottom edge
@@ -324,7 +303,7 @@ export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: Tiv
             onCreated={onMapCreated}
             onCameraMove={(camera) => (cameraPosition.current = camera)}
             onCameraIdle={() => {
-              if (cameraPosition.current) void locator.find(LocationController).updatePosition(cameraPosition.current, true);
+              if (cameraPosition.current) void locator.find(LocationPicker).updatePosition(cameraPosition.current, true);
             }}
             onTap={openPickMap}
           />

@@ -5,7 +5,7 @@ import { CodePickerWidget } from '@/common/widgets/code-picker-widget';
 import type { CountryCode } from '@/common/widgets/country-codes';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import { AddressController } from '@/features/address/controllers/address-controller';
-import { LocationController } from '@/features/location/controllers/location-controller';
+import { LocationPicker } from '@/common/ports/location-picker';
 import { currentLocale, tr } from '@/platform/i18n/i18n';
 import { useOverlay } from '@/platform/overlay/overlay-context';
 import { locator } from '@/platform/state/locator';
@@ -170,7 +170,7 @@ export function AddressDetailsSheet({
   isEdit,
 }: AddressDetailsSheetProps) {
   const overlay = useOverlay();
-  const locationController = useController(LocationController);
+  const locationController = useController(LocationPicker);
   const addressController = useController(AddressController);
   const [isOther, setIsOther] = useState(otherSelect);
   const typeLabelId = useId();
@@ -225,7 +225,7 @@ export function AddressDetailsSheet({
           topGap={24}
           autoComplete="street-address"
           // the editor rewrites its field from the controller's text, which therefore keeps in step
-          onChanged={(text) => (locator.find(LocationController).address = text)}
+          onChanged={(text) => (locator.find(LocationPicker).address = text)}
         />
         <SheetTextField
           controller={controllers.contactPersonName}

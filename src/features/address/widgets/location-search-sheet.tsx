@@ -1,7 +1,7 @@
 import { CircleX, MapPin, Search } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
-import { LocationController } from '@/features/location/controllers/location-controller';
+import { LocationPicker } from '@/common/ports/location-picker';
 import type { PredictionModel } from '@/common/models/prediction-model';
 import { tr } from '@/platform/i18n/i18n';
 import { useOverlay } from '@/platform/overlay/overlay-context';
@@ -33,7 +33,7 @@ export function LocationSearchSheet({ onSelect }: LocationSearchSheetProps) {
 
   const search = async (value: string) => {
     const call = ++latest.current;
-    const locationController = locator.find(LocationController);
+    const locationController = locator.find(LocationPicker);
     if (!value) {
       setResults([]);
       setIsLoading(false);

@@ -1,3 +1,4 @@
+import { appEvents } from '@/common/events/app-events';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
@@ -5,7 +6,7 @@ import type { AuthDialogs, VerificationDialogArguments } from '@/features/auth/c
 import { loadDialCodes } from '@/features/auth/controllers/dial-codes';
 import { authTestBed, bodyText, sentTo, settle, type TestRoutes } from '@/features/auth/auth-test-bed';
 import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { navigation } from '@/platform/navigation/navigation';
 import { FakePhoneVerifier } from '@/platform/phone-verification/fake-phone-verifier';
@@ -26,7 +27,7 @@ interface SplashStub {
 function setUp({ routes = {}, country }: { routes?: TestRoutes; country?: string } = {}) {
   const bed = authTestBed({ routes, preferences: { zorvel_guest_id: '55' } });
   const splash: SplashStub = { configModel: country === undefined ? undefined : { country }, setModule: vi.fn(async () => undefined) };
-  locator.put(SplashController, splash as unknown as SplashController);
+  locator.put(AppConfig, splash as unknown as AppConfig);
   const sessionData = { loadUserInfo: vi.fn(), loadCartOnline: vi.fn() };
   const calls: string[] = [];
   let opened: VerificationDialogArguments | undefined;
@@ -40,12 +41,17 @@ function setUp({ routes = {}, country }: { routes?: TestRoutes; country?: string
   };
   const socialSignIn = new FakeSocialSignIn();
   const phoneVerifier = new FakePhoneVerifier();
-  const controller = new AuthController(bed.service, { socialSignIn, phoneVerifier, sessionData, dialogs });
+  appEvents.on('session-started', ({ via }) => {
+    sessionData.loadUserInfo();
+    if (via === 'sign-in') sessionData.loadCartOnline();
+  });
+  const controller = new AuthController(bed.service, { socialSignIn, phoneVerifier, dialogs });
   return { ...bed, splash, sessionData, controller, socialSignIn, phoneVerifier, dialogCalls: calls, opened: () => opened };
 }
 
 beforeEach(() => {
   locator.reset();
+  appEvents.reset();
   vi.mocked(showCustomSnackBar).mockClear();
 });
 
@@ -211,9 +217,9 @@ describe('sign-out and switches', () => {
   it('follows with the dial code once the phone data has loaded, unless one was chosen meanwhile', async () => {
     vi.resetModules();
     const { AuthController: FreshController } = await import('@/features/auth/controllers/auth-controller');
-    const { SplashController: FreshSplash } = await import('@/features/splash/controllers/splash-controller');
+    const { AppConfig: FreshConfig } = await import('@/common/ports/app-config');
     const { locator: freshLocator } = await import('@/platform/state/locator');
-    freshLocator.put(FreshSplash, { configModel: { country: 'US' } } as unknown as InstanceType<typeof FreshSplash>);
+    freshLocator.put(FreshConfig, { configModel: { country: 'US' } } as unknown as AppConfig);
     const controller = new FreshController(authTestBed().service);
     const other = new FreshController(authTestBed().service);
     controller.initCountryCode();

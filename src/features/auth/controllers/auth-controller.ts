@@ -1,13 +1,14 @@
+import { appEvents } from '@/common/events/app-events';
 import { ResponseModel } from '@/common/models/response-model';
+import { AppConfig } from '@/common/ports/app-config';
+import type { Session } from '@/common/ports/session';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { AuthDialogs } from '@/features/auth/controllers/auth-dialogs';
+import type { AuthDialogs } from '@/features/auth/controllers/auth-dialogs';
 import { dialCodeOf, loadDialCodes } from '@/features/auth/controllers/dial-codes';
-import { SessionDataLoader } from '@/features/auth/controllers/session-data-loader';
 import type { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import { meetsSessionRule } from '@/features/auth/domain/services/auth-service';
 import type { AuthResult, AuthServiceInterface } from '@/features/auth/domain/services/auth-service-interface';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -47,7 +48,7 @@ export interface SocialLoginOutcome {
 export interface AuthControllerOptions {
   socialSignIn?: SocialSignIn;
   phoneVerifier?: PhoneVerifier;
-  sessionData?: SessionDataLoader;
+  /** The account dialogs of desktop-wide windows, from the sign-in screens; without them the verification page opens. */
   dialogs?: AuthDialogs;
 }
 
@@ -56,7 +57,7 @@ function registered<T>(key: Token<T>): T | undefined {
 }
 
 /** The session: signed in, guest, or neither, and every way of getting one. */
-export class AuthController extends Controller {
+export class AuthController extends Controller implements Session {
   notificationEnabled: boolean;
   isLoading = false;
   termsAccepted = true;
@@ -89,12 +90,8 @@ export class AuthController extends Controller {
     return this.options.phoneVerifier ?? registered(PhoneVerifier) ?? new UnavailablePhoneVerifier();
   }
 
-  private get sessionData(): SessionDataLoader | undefined {
-    return this.options.sessionData ?? registered(SessionDataLoader);
-  }
-
   private get dialogs(): AuthDialogs | undefined {
-    return this.options.dialogs ?? registered(AuthDialogs);
+    return this.options.dialogs;
   }
 
   // Session state -----------------------------------------------------------------------------
@@ -129,8 +126,16 @@ export class AuthController extends Controller {
   /** Ends the session; a new guest session follows at once. */
   async clearSharedData({ removeToken = true }: { removeToken?: boolean } = {}): Promise<boolean> {
     // only narrow windows drop the selected module at sign-out
-    if (!ResponsiveHelper.isDesktop()) void locator.find(SplashController).setModule(null);
+    if (!ResponsiveHelper.isDesktop()) void locator.find(AppConfig).setModule(null);
     return this.authServiceInterface.clearSharedData({ removeToken });
+  }
+
+  /** Signs out; what belonged to the session goes with "session-ended". */
+  async signOut(): Promise<void> {
+    this.resetOtpView();
+    await this.clearSharedData();
+    appEvents.emit('session-ended');
+    void this.socialLogout();
   }
 
   clearSharedAddress(): Promise<boolean> {
@@ -192,8 +197,7 @@ export class AuthController extends Controller {
   private getUserAndCartData(result: AuthResult): void {
     const auth = result.authResponseModel;
     if (!result.isSuccess || !auth || !meetsSessionRule(auth)) return;
-    this.sessionData?.loadUserInfo();
-    this.sessionData?.loadCartOnline();
+    appEvents.emit('session-started', { via: 'sign-in' });
   }
 
   // Social sign-in ----------------------------------------------------------------------------
@@ -402,7 +406,7 @@ export class AuthController extends Controller {
       this.selectedDialCode = countryCode;
       return;
     }
-    const country = (locator.isRegistered(SplashController) ? locator.find(SplashController).configModel?.country : undefined) ?? defaultCountry;
+    const country = (locator.isRegistered(AppConfig) ? locator.find(AppConfig).configModel?.country : undefined) ?? defaultCountry;
     const dialCode = dialCodeOf(country);
     if (dialCode !== undefined) {
       this.selectedDialCode = dialCode ?? defaultDialCode;

@@ -1,5 +1,3 @@
-import { token } from '@/platform/state/locator';
-
 /** What the verification screen is opened with as a dialog on a desktop-wide window. */
 export interface VerificationDialogArguments {
   number: string;
@@ -16,8 +14,8 @@ export interface VerificationDialogArguments {
 }
 
 /**
- * The account dialogs of desktop-wide windows; the sign-in screens provide them. Without them the
- * verification screen opens by its route at every width.
+ * The account dialogs of desktop-wide windows; the sign-in screens hand them to the controller.
+ * Without them the verification screen opens by its route at every width.
  */
 export interface AuthDialogs {
   /** Closes the dialog on screen, if there is one. */
@@ -26,5 +24,3 @@ export interface AuthDialogs {
   closeCurrentRoute(): void;
   openVerificationDialog(args: VerificationDialogArguments): void;
 }
-
-export const AuthDialogs = token<AuthDialogs>('AuthDialogs');

@@ -3,8 +3,9 @@ import { LocalizationController } from '@/features/language/controllers/localiza
 import { canonicalLocale } from '@/features/language/domain/models/canonical-locale';
 import { LanguageRepository } from '@/features/language/domain/repositories/language-repository';
 import { LanguageService } from '@/features/language/domain/services/language-service';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { featureHooks } from '@/helper/feature-hooks';
+import { AppConfig } from '@/common/ports/app-config';
+import { appEvents } from '@/common/events/app-events';
+import { AddressHelper } from '@/helper/address-helper';
 import { currentLocale, setLocale } from '@/platform/i18n/i18n';
 import { createMemoryPreferences, PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
@@ -25,9 +26,12 @@ function setUp(preferences: Record<string, unknown> = {}, { moduleId, moduleList
     getModules: vi.fn(async () => undefined),
     getLandingPageData: vi.fn(async () => undefined),
   };
-  locator.put(SplashController, splash as unknown as SplashController);
-  const loadHomeData = vi.fn(async () => undefined);
-  featureHooks.loadHomeData = loadHomeData;
+  locator.put(AppConfig, splash as unknown as AppConfig);
+  const loadHomeData = vi.fn(async (_reload: boolean) => undefined);
+  appEvents.on('language-changed', ({ fromBottomSheet }) => {
+    // what the home does: reload in the new language when an address is saved
+    if (AddressHelper.getUserAddressFromSharedPref() && !fromBottomSheet) void loadHomeData(true);
+  });
   const controller = new LocalizationController(new LanguageService(new LanguageRepository(apiClient, prefs)));
   const saved = () => [prefs.getString('zorvel_language_code'), prefs.getString('zorvel_country_code')];
   return { prefs, apiClient, splash, loadHomeData, controller, saved };
@@ -40,7 +44,7 @@ function setWidth(width: number) {
 beforeEach(() => setWidth(400));
 
 afterEach(() => {
-  delete featureHooks.loadHomeData;
+  appEvents.reset();
   setLocale(english);
   locator.reset();
 });

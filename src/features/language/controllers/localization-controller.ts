@@ -1,9 +1,9 @@
 import { canonicalLocale } from '@/features/language/domain/models/canonical-locale';
 import type { LanguageModel } from '@/common/models/language-model';
 import type { LanguageServiceInterface } from '@/features/language/domain/services/language-service-interface';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { AddressHelper } from '@/helper/address-helper';
-import { featureHooks } from '@/helper/feature-hooks';
+import { appEvents } from '@/common/events/app-events';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { setLocale, type AppLocale } from '@/platform/i18n/i18n';
 import { Controller } from '@/platform/state/controller';
@@ -52,14 +52,14 @@ export class LocalizationController extends Controller {
     this.locale = next;
     this.isLtr = this.languageServiceInterface.setLTR(next);
 
-    const splashController = locator.isRegistered(SplashController) ? locator.find(SplashController) : undefined;
+    const splashController = locator.isRegistered(AppConfig) ? locator.find(AppConfig) : undefined;
     this.languageServiceInterface.updateHeader(next, splashController?.module?.id);
     if (!fromBottomSheet) void this.saveLanguage(next);
 
     const hasAddress = AddressHelper.getUserAddressFromSharedPref() !== undefined;
-    if (hasAddress && !fromBottomSheet) {
-      void featureHooks.loadHomeData?.(true);
-    } else if (ResponsiveHelper.isDesktop() && !hasAddress) {
+    // the home reloads its lists in the new language (with a saved address, unless the sheet asked)
+    appEvents.emit('language-changed', { locale: next, fromBottomSheet });
+    if (ResponsiveHelper.isDesktop() && !hasAddress) {
       void splashController?.getLandingPageData();
     }
 

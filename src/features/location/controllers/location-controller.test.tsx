@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
-import { LocationController } from '@/features/location/controllers/location-controller';
+import { appEvents } from '@/common/events/app-events';
+import { CustomerInterests } from '@/common/ports/customer-interests';
 import { LatLng } from '@/common/models/lat-lng';
-import { clearFeatureHooks, registerLocationFeatures, setWindowWidth, testConfig } from '@/features/location/testing/location-test-setup';
+import { clearAppEventListeners, registerLocationFeatures, setWindowWidth, testConfig } from '@/features/location/testing/location-test-setup';
 import { showLoaderDialog } from '@/features/location/widgets/loader-dialog';
+import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ModuleModel } from '@/common/models/module-model';
 import { FakeLocation } from '@/platform/location/fake-location';
@@ -21,6 +23,7 @@ import { setUpApp, settle } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/features/location/widgets/pick-map-dialog', () => ({ showPickMapDialog: vi.fn(async () => undefined) }));
 
 const dashboard = '/?from-splash=false';
 const zoneOne = { zone_id: '[1]', zone_data: [{ id: 1, status: 1, cash_on_delivery: true, modules: [{ id: 2, pivot: { zone_id: 1, module_id: 2 } }] }] };
@@ -74,7 +77,7 @@ function storedAddress(): Record<string, unknown> | null {
 beforeEach(() => vi.mocked(showCustomSnackBar).mockClear());
 
 afterEach(async () => {
-  clearFeatureHooks();
+  clearAppEventListeners();
   act(() => overlayStack.reset());
   await overlaysSettled();
   vi.useRealTimers();
@@ -117,8 +120,7 @@ describe('navigateToLocationScreen', () => {
     ['a guest', {}, { width: 300, heightFactor: 0.75 }],
   ])('on a wide window, %s gets the pick map as a dialog', async (_case, preferences, size) => {
     const { controller } = await setUp({ preferences, width: 1400 });
-    const showPickMapDialog = vi.fn();
-    LocationController.hooks.showPickMapDialog = showPickMapDialog;
+    vi.mocked(showPickMapDialog).mockClear();
     await controller.navigateToLocationScreen('splash');
     expect(showPickMapDialog).toHaveBeenCalledWith(size);
     expect(app.navigation.toNamed).not.toHaveBeenCalled();
@@ -167,13 +169,11 @@ describe('navigateToLocationScreen', () => {
     expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
   });
 
-  it('offline, a guest gets the offline screen and nothing else happens', async () => {
+  it('offline, a guest is told the connection failed and nothing else happens', async () => {
     const { controller, location } = await setUp();
     app.connectivity.set(false);
-    const showNoInternetScreen = vi.fn();
-    LocationController.hooks.showNoInternetScreen = showNoInternetScreen;
     await controller.navigateToLocationScreen('splash');
-    expect(showNoInternetScreen).toHaveBeenCalledOnce();
+    expect(vi.mocked(showCustomSnackBar).mock.calls).toEqual([[ApiClient.noInternetMessage]]);
     expect(location.calls).toEqual([]);
     expect(app.navigation.toNamed).not.toHaveBeenCalled();
   });
@@ -190,8 +190,8 @@ describe('saving the chosen address', () => {
       seen.stored = storedAddress();
       return undefined;
     });
-    const hooks = { getCartDataOnline: vi.fn(async () => true), loadHomeData: vi.fn(async () => true), clearPrevCheckoutData: vi.fn() };
-    Object.assign(LocationController.hooks, hooks);
+    const saved: unknown[] = [];
+    appEvents.on('delivery-address-saved', ({ address }) => saved.push(address.toJson()));
     vi.spyOn(locator.find(SplashController), 'getConfigData').mockResolvedValue();
 
     await controller.prepareZoneData(chosen(), undefined, false, false);
@@ -199,9 +199,8 @@ describe('saving the chosen address', () => {
     expect(seen.zoneHeader).toBe('[1]');
     expect(seen.stored).toMatchObject({ address: 'Market Square', zone_id: 1, zone_ids: [1], zone_data: [expect.objectContaining({ id: 1 })] });
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith(dashboard);
-    expect(hooks.getCartDataOnline).toHaveBeenCalledOnce();
-    expect(hooks.loadHomeData).toHaveBeenCalledWith(true);
-    expect(hooks.clearPrevCheckoutData).toHaveBeenCalledOnce();
+    // the cart, the home and checkout follow the announcement, once
+    expect(saved).toEqual([expect.objectContaining({ address: 'Market Square', zone_ids: [1] })]);
     await settle();
     expect(requestsTo('/api/v1/customer/update-zone')[0]?.headers.zoneId).toBe('[1]');
   });
@@ -294,13 +293,10 @@ describe('saving the chosen address', () => {
     const { controller } = await setUp({ preferences: { zorvel_token: 't' }, width: 1400 });
     await locator.find(SplashController).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
     let interests: number[] | undefined;
-    Object.assign(LocationController.hooks, {
-      interestModuleIds: () => interests,
-      getUserInfo: vi.fn(async () => (interests = userInterests)),
-      getFavouriteList: vi.fn(async () => true),
-    });
+    const loadCustomer = vi.fn(async () => (interests = userInterests));
+    locator.put(CustomerInterests, { interestModuleIds: () => interests, loadCustomer });
     await controller.prepareZoneData(chosen(), undefined, false, true);
-    expect(LocationController.hooks.getUserInfo).toHaveBeenCalledOnce();
+    expect(loadCustomer).toHaveBeenCalledOnce();
     if (toPreferences) {
       expect(app.navigation.toNamed).toHaveBeenCalledWith('/choose-preference');
       expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
@@ -560,8 +556,7 @@ describe('setStoreAddressToUserAddress', () => {
     const { controller } = await setUp({
       routes: { 'GET /api/v1/module': () => jsonResponse([{ id: 1, module_type: 'grocery' }, { id: 3, module_type: 'pharmacy' }]) },
     });
-    LocationController.hooks.currentStoreModuleId = () => 3;
-    await controller.setStoreAddressToUserAddress(new LatLng(37.7749, -122.4194));
+    await controller.setStoreAddressToUserAddress(new LatLng(37.7749, -122.4194), 3);
     expect(storedAddress()).toMatchObject({ address_type: 'others', address: '12 Market Square', latitude: '37.7749', zone_ids: [1] });
     expect(locator.find(SplashController).module?.id).toBe(3);
   });

@@ -1,24 +1,17 @@
 /**
  * The location state of the location screens and the flows that make a point the delivery
- * address.
- *
- * Features that come later are reached through `LocationController.hooks` (the app's hook
- * table, see `location-hooks.ts`); an empty entry means there is nothing to do:
- * - `getCartDataOnline`: the cart follows a new zone;
- * - `getFavouriteList`, `loadHomeData`: reloads after an address was saved;
- * - `clearPrevCheckoutData`: checkout forgets the previous order's choices;
- * - `interestModuleIds`, `getUserInfo`: the customer's interests (wide windows);
- * - `currentStoreModuleId`: the store opened from a link;
- * - `showPickMapDialog`, `showNoInternetScreen`: the wide pick map and the offline screen.
+ * address. A saved delivery address is announced with "delivery-address-saved"; the cart, the
+ * home lists, the favourites and checkout follow it there.
  */
 import { createElement } from 'react';
 import { ApiClient } from '@/api/api-client';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { AddressController } from '@/features/address/controllers/address-controller';
+import { appEvents } from '@/common/events/app-events';
+import { CustomerInterests } from '@/common/ports/customer-interests';
+import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { AddressModel } from '@/common/models/address-model';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { locationHooks, type LocationHooks } from '@/features/location/controllers/location-hooks';
+import { Session } from '@/common/ports/session';
 import { LatLng } from '@/common/models/lat-lng';
 import type { CameraPosition, MapController } from '@/common/models/map-controller';
 import type { PredictionModel } from '@/common/models/prediction-model';
@@ -26,8 +19,9 @@ import { parseDecimalReal } from '@/helper/text-form';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
 import { closeAllOverlays, closeLoaderDialog, showLoaderDialog } from '@/features/location/widgets/loader-dialog';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { TaxiCartController } from '@/features/taxi/controllers/taxi-cart-controller';
+import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
+import { AppConfig } from '@/common/ports/app-config';
+import { RentalCart } from '@/common/ports/rental-cart';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { realToText } from '@/helper/json-helper';
@@ -43,10 +37,10 @@ import { Controller } from '@/platform/state/controller';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
 
+const interestModuleTypes = new Set(['food', 'grocery', 'ecommerce']);
+
 /** The place search waits for this pause in typing before it asks. */
 export const searchDebounceMs = 400;
-
-const interestModuleTypes = new Set(['food', 'grocery', 'ecommerce']);
 
 function positionAt(latitude: number, longitude: number): Position {
   return { latitude, longitude, timestamp: Date.now() };
@@ -57,8 +51,6 @@ function pointOf(position: Position): LatLng {
 }
 
 export class LocationController extends Controller {
-  static readonly hooks: LocationHooks = locationHooks;
-
   position: Position = positionAt(0, 0);
   pickPosition: Position = positionAt(0, 0);
   loading = false;
@@ -91,7 +83,7 @@ export class LocationController extends Controller {
 
   /** The configuration's default location; "0" for an empty part. */
   private get defaultPoint(): LatLng {
-    const location = locator.isRegistered(SplashController) ? locator.find(SplashController).configModel?.defaultLocation : undefined;
+    const location = locator.isRegistered(AppConfig) ? locator.find(AppConfig).configModel?.defaultLocation : undefined;
     return new LatLng(parseDecimalReal(location?.lat || '0') ?? 0, parseDecimalReal(location?.lng || '0') ?? 0);
   }
 
@@ -246,8 +238,7 @@ export class LocationController extends Controller {
   /** False when offline; the offline screen has then replaced every page. */
   async checkInternet(): Promise<boolean> {
     if (this.connectivity.isOnline()) return true;
-    if (LocationController.hooks.showNoInternetScreen) LocationController.hooks.showNoInternetScreen();
-    else showCustomSnackBar(ApiClient.noInternetMessage);
+    showCustomSnackBar(ApiClient.noInternetMessage);
     return false;
   }
 
@@ -300,12 +291,13 @@ export class LocationController extends Controller {
     }
     if (AuthHelper.isLoggedIn()) {
       showLoaderDialog();
-      const addressController = locator.find(AddressController);
+      const addressController = locator.find(SavedAddresses);
       await addressController.getAddressList();
       await closeLoaderDialog();
       await this.locationServiceInterface.authorizeNavigation(page, addressController.addressList, this.mapController, false, offNamed);
     } else if (isDesktop) {
-      this.showPickMap(page, { width: 300, heightFactor: 0.75 });
+      // wide windows pick the point in a dialog over the page
+      void showPickMapDialog({ width: 300, heightFactor: 0.75 });
     } else {
       await this.checkPermissionForPage(page);
     }
@@ -345,8 +337,11 @@ export class LocationController extends Controller {
     this.update();
   }
 
-  /** A store opened from a link: its location becomes the delivery address, when a zone serves it. */
-  async setStoreAddressToUserAddress(point: LatLng): Promise<void> {
+  /**
+   * A store opened from a link: its location becomes the delivery address, when a zone serves it,
+   * and the store's module (`storeModuleId`) the selected one.
+   */
+  async setStoreAddressToUserAddress(point: LatLng, storeModuleId?: number): Promise<void> {
     const text = await this.getAddressFromGeocode(point);
     const lat = realToText(point.latitude);
     const lng = realToText(point.longitude);
@@ -358,11 +353,10 @@ export class LocationController extends Controller {
       this.locationServiceInterface.configureFirebaseMessaging(address);
       await AddressHelper.saveUserAddressInSharedPref(address);
     }
-    const splash = locator.find(SplashController);
+    const splash = locator.find(AppConfig);
     // from the network: a link is often the first visit, with no module list cached yet
     await splash.getModules({ dataSource: DataSourceEnum.client });
-    const moduleId = LocationController.hooks.currentStoreModuleId?.();
-    const module = moduleId === undefined ? undefined : splash.moduleList?.find((m) => m.id === moduleId);
+    const module = storeModuleId === undefined ? undefined : splash.moduleList?.find((m) => m.id === storeModuleId);
     if (module) void splash.setModule(module);
   }
 
@@ -378,11 +372,6 @@ export class LocationController extends Controller {
     } finally {
       this.saving = false;
     }
-  }
-
-  private showPickMap(page: string | undefined, size: { width: number; height?: number; heightFactor?: number }): void {
-    if (LocationController.hooks.showPickMapDialog) LocationController.hooks.showPickMapDialog(size);
-    else void navigation.toNamed(RouteHelper.getPickMapRoute(page, false));
   }
 
   /** Narrow windows, not signed in: the device's position when allowed, else the pick map. */
@@ -431,7 +420,6 @@ export class LocationController extends Controller {
     }
     const response = await this.getZone(address.latitude ?? '', address.longitude ?? '', false);
     if (response.isSuccess) {
-      void LocationController.hooks.getCartDataOnline?.();
       this.takeZones(address, response);
       await this.chooseModuleAndSave(address, route, canRoute, isDesktop);
     } else if (response.statusCode === 404) {
@@ -446,7 +434,7 @@ export class LocationController extends Controller {
   }
 
   private async chooseModuleAndSave(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
-    const splash = locator.find(SplashController);
+    const splash = locator.find(AppConfig);
     if (isDesktop && !splash.module) {
       await splash.getModules({ headers: this.locationServiceInterface.prepareHeader(address.zoneIds) });
       if (hasOpenOverlay()) {
@@ -467,26 +455,24 @@ export class LocationController extends Controller {
   }
 
   private async saveDataAndFirebaseConfig(address: AddressModel, route: string | undefined, canRoute: boolean): Promise<void> {
-    const hooks = LocationController.hooks;
-    const splash = locator.find(SplashController);
+    const splash = locator.find(AppConfig);
     this.locationServiceInterface.configureFirebaseMessaging(address);
     await this.handleTaxiModuleCart(address);
     await AddressHelper.saveUserAddressInSharedPref(address);
     if (AuthHelper.isLoggedIn()) {
       if (!splash.module) void splash.getConfigData();
-      else await hooks.getFavouriteList?.();
-      void locator.find(AuthController).updateZone();
+      void locator.find(Session).updateZone();
     }
-    void hooks.loadHomeData?.(true);
-    hooks.clearPrevCheckoutData?.();
+    appEvents.emit('delivery-address-saved', { address });
     const module = splash.module;
     if (ResponsiveHelper.isDesktop() && AuthHelper.isLoggedIn() && module) {
-      if (hooks.interestModuleIds?.() === undefined && hooks.getUserInfo) {
+      const customer = locator.find(CustomerInterests);
+      if (customer.interestModuleIds() === undefined) {
         showLoaderDialog();
-        await hooks.getUserInfo();
+        await customer.loadCustomer();
         await closeLoaderDialog();
       }
-      const interests = hooks.interestModuleIds?.();
+      const interests = customer.interestModuleIds();
       if (interests && module.id !== undefined && !interests.includes(module.id) && interestModuleTypes.has(module.moduleType ?? '')) {
         await closeAllOverlays();
         void navigation.toNamed(RouteHelper.choosePreference);
@@ -498,9 +484,9 @@ export class LocationController extends Controller {
 
   /** The rental module's cart would have to follow a zone change; it is always empty here. */
   private async handleTaxiModuleCart(address: AddressModel): Promise<void> {
-    const hasRental = locator.find(SplashController).moduleList?.some((m) => m.moduleType === 'rental') ?? false;
-    if (!hasRental || !address.zoneIds?.length || !locator.isRegistered(TaxiCartController)) return;
-    await locator.find(TaxiCartController).getCarCartList();
+    const hasRental = locator.find(AppConfig).moduleList?.some((m) => m.moduleType === 'rental') ?? false;
+    if (!hasRental || !address.zoneIds?.length || !locator.isRegistered(RentalCart)) return;
+    await locator.find(RentalCart).getCarCartList();
   }
 
   private takeZones(address: AddressModel, zone: ZoneResponseModel): void {
@@ -524,7 +510,7 @@ export class LocationController extends Controller {
         preferences.getString(AppConstants.token),
         undefined,
         preferences.getString(AppConstants.languageCode),
-        locator.find(SplashController).module?.id,
+        locator.find(AppConfig).module?.id,
         undefined,
         undefined,
       );

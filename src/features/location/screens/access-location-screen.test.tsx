@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { LocationController } from '@/features/location/controllers/location-controller';
+import { ApiClient } from '@/api/api-client';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { AccessLocationScreen, exitHintMs, setWebLandingPage } from '@/features/location/screens/access-location-screen';
 import { clearFeatureHooks, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
@@ -222,13 +222,11 @@ describe('AccessLocationScreen', () => {
     expect(screen.queryByRole('button', { name: 'set_from_map' })).toBeNull();
   });
 
-  it('offline at opening, the offline screen takes over', async () => {
+  it('offline at opening, says the connection failed', async () => {
     await setUp();
     app.connectivity.set(false);
-    const showNoInternetScreen = vi.fn();
-    LocationController.hooks.showNoInternetScreen = showNoInternetScreen;
     await show();
     await act(() => settle());
-    expect(showNoInternetScreen).toHaveBeenCalledOnce();
+    expect(vi.mocked(showCustomSnackBar).mock.calls.some(([m]) => m === ApiClient.noInternetMessage)).toBe(true);
   });
 });

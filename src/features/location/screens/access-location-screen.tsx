@@ -5,7 +5,7 @@ import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { FooterView } from '@/common/widgets/footer-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
-import { AddressController } from '@/features/address/controllers/address-controller';
+import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { AddressModel } from '@/common/models/address-model';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { BottomButton } from '@/features/location/widgets/bottom-button';
@@ -62,13 +62,13 @@ function showExitHint(): void {
 
 /** Where a customer without a usable delivery address chooses one. */
 export function AccessLocationScreen({ fromSignUp = false, fromHome = false, route }: AccessLocationScreenProps) {
-  const addressController = useController(AddressController);
+  const addressController = useController(SavedAddresses);
   const { isDesktop } = useResponsive();
   const canExit = useRef(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
-    if (AuthHelper.isLoggedIn()) void locator.find(AddressController).getAddressList();
+    if (AuthHelper.isLoggedIn()) void locator.find(SavedAddresses).getAddressList();
     void locator.find(LocationController).checkInternet();
     return () => clearTimeout(exitTimer.current);
   }, []);

@@ -7,7 +7,7 @@ import { LocationController } from '@/features/location/controllers/location-con
 import { LatLng } from '@/common/models/lat-lng';
 import { PickMapScreen, pickMapScreenFromArgument, type PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
 import { clearFeatureHooks, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
-import { registerPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
+import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { FakeLocation } from '@/platform/location/fake-location';
 import type { LocationPermission } from '@/platform/location/location';
 import { FakeMapEngine, type FakeMapViewController } from '@/platform/maps/fake-map-view-controller';
@@ -285,8 +285,7 @@ describe('PickMapScreen: the current-location button', () => {
 describe('the pick-map dialog of wide windows', () => {
   it('opens the wide card in a box of the asked size, whose map can be zoomed but not dragged, and closes with its close button', async () => {
     const { engine, user } = await setUp({ width: 1400 });
-    registerPickMapDialog();
-    act(() => LocationController.hooks.showPickMapDialog?.({ width: 300, heightFactor: 0.75 }));
+    act(() => void showPickMapDialog({ width: 300, heightFactor: 0.75 }));
     const dialog = await screen.findByRole('dialog', { name: 'type_your_address_here_to_pick_form_map' });
     await waitFor(() => expect(engine.created).toHaveLength(2));
     const box = dialog.firstElementChild as HTMLElement;

@@ -4,14 +4,14 @@ import { CircularProgressIndicator } from '@/common/widgets/circular-progress-in
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { Session } from '@/common/ports/session';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { LatLng } from '@/common/models/lat-lng';
 import type { MapController } from '@/common/models/map-controller';
 import { parseDecimalReal } from '@/helper/text-form';
 import { AppMapView } from '@/features/location/widgets/app-map-view';
 import { SearchLocationWidget } from '@/features/location/widgets/search-location-widget';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { realToText } from '@/helper/json-helper';
@@ -55,7 +55,7 @@ function readPermission(): Promise<LocationPermission> {
 
 /** The configuration's default position; a missing part counts as 0. */
 function defaultPosition(): LatLng {
-  const location = locator.find(SplashController).configModel?.defaultLocation;
+  const location = locator.find(AppConfig).configModel?.defaultLocation;
   return new LatLng(parseDecimalReal(location?.lat || '0') ?? 0, parseDecimalReal(location?.lng || '0') ?? 0);
 }
 
@@ -168,7 +168,7 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
     const address = new AddressModel({ addressType: 'others', address: controller.pickAddress, latitude, longitude });
     if (fromLandingPage) {
       if (!AuthHelper.isLoggedIn() && !AuthHelper.isGuestLoggedIn()) {
-        const response = await locator.find(AuthController).guestLogin();
+        const response = await locator.find(Session).guestLogin();
         if (!response.isSuccess) return;
       }
       if (overlay) await overlay.close();

@@ -1,6 +1,6 @@
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomImage } from '@/common/widgets/custom-image';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { tr } from '@/platform/i18n/i18n';
 import { useOverlay } from '@/platform/overlay/overlay-context';
 import { useController } from '@/platform/state/use-controller';
@@ -14,7 +14,7 @@ export interface ModuleDialogWidgetProps {
 /** Wide windows: the module to order from, chosen before a checked address is saved. */
 export function ModuleDialogWidget({ callback }: ModuleDialogWidgetProps) {
   const overlay = useOverlay();
-  const splashController = useController(SplashController);
+  const splashController = useController(AppConfig);
   const modules = splashController.moduleList;
 
   return (

@@ -1,4 +1,3 @@
-import { locationHooks } from '@/features/location/controllers/location-hooks';
 import type { PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
 import { tr } from '@/platform/i18n/i18n';
 import { showDialog } from '@/platform/overlay/overlay-stack';
@@ -27,12 +26,4 @@ export async function showPickMapDialog(
     </div>,
     { barrierDismissible: false, label: tr('type_your_address_here_to_pick_form_map') },
   );
-}
-
-/**
- * Lets the location flows open the pick map as a dialog on wide windows (a guest without an
- * address, for one). Call once at start-up; this module is small and loads the screen lazily.
- */
-export function registerPickMapDialog(): void {
-  locationHooks.showPickMapDialog = (size) => void showPickMapDialog(size);
 }

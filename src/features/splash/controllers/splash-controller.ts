@@ -7,10 +7,8 @@ import type { NotificationBodyModel } from '@/common/models/notification-body-mo
 import type { LandingModel } from '@/features/splash/domain/models/landing-model';
 import { Module, type ModuleModel } from '@/common/models/module-model';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
-import { TaxiCartController } from '@/features/taxi/controllers/taxi-cart-controller';
-import { AuthHelper } from '@/helper/auth-helper';
-import { featureHooks } from '@/helper/feature-hooks';
-import { route as chooseFirstRoute } from '@/helper/splash-route-helper';
+import { appEvents } from '@/common/events/app-events';
+import { route as chooseFirstRoute } from '@/features/splash/controllers/splash-route-helper';
 import { asRecord, type JsonRecord } from '@/helper/json-helper';
 import { Assets } from '@/platform/assets/assets';
 import { navigation } from '@/platform/navigation/navigation';
@@ -23,7 +21,6 @@ export interface ConfigFetchOptions {
   source?: DataSourceEnum;
 }
 
-const interestTypes = new Set(['food', 'grocery', 'ecommerce']);
 
 /** Owns the backend configuration, the module selection, the landing data and the first-run flags. */
 export class SplashController extends Controller {
@@ -114,14 +111,9 @@ export class SplashController extends Controller {
         this.configModel.moduleConfig.module = Module.blockOf(this.configData.module_config, module.moduleType);
       }
       this.cacheModule = await this.splashServiceInterface.setCacheModule(module);
-      if ((AuthHelper.isLoggedIn() || AuthHelper.isGuestLoggedIn()) && this.cacheModule) void featureHooks.getCartDataOnline?.();
     }
-    if (this.cacheModule?.moduleType === 'rental') void locator.find(TaxiCartController).getCarCartList();
-    if (AuthHelper.isLoggedIn() && this.module) {
-      void featureHooks.getCashBackOfferList?.();
-      if (this.module.moduleType === 'rental') void featureHooks.getTaxiFavouriteList?.();
-      else void featureHooks.getFavouriteList?.();
-    }
+    // the cart, the rental cart, the cashback offers and the favourites follow the module
+    appEvents.emit('module-selected', { module: this.module, cacheModule: this.cacheModule });
     if (notify) this.update();
   }
 
@@ -159,41 +151,14 @@ export class SplashController extends Controller {
     const next = this.moduleList?.[index];
     if (!next || (this.module && this.module.id === next.id)) return;
     await this.setModule(next);
-    if (next.moduleType === 'rental') {
-      if (AuthHelper.isLoggedIn()) void featureHooks.getCashBackOfferList?.();
-      void locator.find(TaxiCartController).getCarCartList();
-      return;
-    }
-    void featureHooks.getCartDataOnline?.();
-    featureHooks.clearItemLists?.();
-    featureHooks.clearModuleBanners?.();
-    featureHooks.clearCategories?.();
-    featureHooks.clearCampaigns?.();
-    featureHooks.clearFlashSale?.();
-    if (AuthHelper.isLoggedIn()) {
-      void featureHooks.getCashBackOfferList?.();
-      await this.showInterestPage();
-    }
-    await featureHooks.loadHomeData?.(true, { fromModule: true });
-  }
-
-  private async showInterestPage(): Promise<void> {
-    const interests = featureHooks.interestModuleIds?.();
-    const module = this.module;
-    if (!interests || !module || module.id === undefined) return;
-    if (!interests.includes(module.id) && interestTypes.has(module.moduleType ?? '')) {
-      await navigation.toNamed('/choose-preference');
-    }
+    // the home runs its reload (lists cleared first), the carts and the cashback offers follow
+    appEvents.emit('module-switched', { module: next });
   }
 
   removeModule(): void {
     void this.setModule(null);
-    void featureHooks.getFeaturedBanner?.();
     void this.getModules();
-    featureHooks.clearCashBackOffers?.();
-    if (AuthHelper.isLoggedIn()) void featureHooks.getAddressList?.();
-    void featureHooks.getFeaturedStoreList?.();
-    featureHooks.clearCampaigns?.();
+    appEvents.emit('module-removed');
   }
 
   async getLandingPageData({ source = DataSourceEnum.local }: { source?: DataSourceEnum } = {}): Promise<void> {

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { NoInternetScreen } from '@/common/widgets/no-internet-screen';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { Session } from '@/common/ports/session';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ConnectivitySnackBar } from '@/features/splash/widgets/connectivity-snack-bar';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
-import { featureHooks } from '@/helper/feature-hooks';
+import { appEvents } from '@/common/events/app-events';
 import { Assets } from '@/platform/assets/assets';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/state/locator';
@@ -30,7 +30,7 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
   useEffect(() => {
     splashController.initSharedData();
     const address = AddressHelper.getUserAddressFromSharedPref();
-    if (address && !address.zoneIds) void locator.find(AuthController).clearSharedAddress();
+    if (address && !address.zoneIds) void locator.find(Session).clearSharedAddress();
   });
 
   useEffect(() => {
@@ -42,7 +42,7 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
     if (!AuthHelper.getGuestId() && !AuthHelper.isLoggedIn()) {
       void splashController.getConfigData({ notificationBody });
     } else {
-      if (splashController.cacheModule) void featureHooks.getCartDataOnline?.();
+      if (splashController.cacheModule) appEvents.emit('session-resumed', { cacheModule: splashController.cacheModule });
       void splashController.getConfigData({ notificationBody });
     }
     const assets = locator.find(Assets);

@@ -1,6 +1,6 @@
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
@@ -24,7 +24,7 @@ function openStorePage(url: string | undefined): void {
 
 /** The page that blocks the app while it is too old or the service is under maintenance. */
 export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
-  const splashController = useController(SplashController);
+  const splashController = useController(AppConfig);
   return (
     <main className={styles.page}>
       <img className={styles.image} src={isUpdate ? '/image/update.svg' : '/image/maintenance.svg'} alt="" />

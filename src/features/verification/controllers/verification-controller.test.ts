@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEvents } from '@/common/events/app-events';
+import { startSession } from '@/features/auth/domain/services/auth-service';
 import { authTestBed, bodyText, sentTo, settle, type TestRoutes } from '@/features/auth/auth-test-bed';
 import { VerificationController } from '@/features/verification/controllers/verification-controller';
 import { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
@@ -16,12 +18,24 @@ const tokenPath = '/api/v1/customer/cm-firebase-token';
 function setUp(routes: TestRoutes = {}) {
   const bed = authTestBed({ routes, preferences: { zorvel_guest_id: '55' } });
   const sessionData = { loadUserInfo: vi.fn(), loadCartOnline: vi.fn() };
-  const service = new VerificationService(new VerificationRepository(bed.apiClient), bed.repository);
-  const controller = new VerificationController(service, sessionData);
+  appEvents.on('session-started', ({ via }) => {
+    sessionData.loadUserInfo();
+    if (via === 'sign-in') sessionData.loadCartOnline();
+  });
+  const sessionStore = {
+    saveDeviceToken: () => bed.repository.saveDeviceToken(),
+    getSharedPrefGuestId: () => bed.repository.getSharedPrefGuestId(),
+    startSession: (token: string) => startSession(bed.repository, token),
+  };
+  const service = new VerificationService(new VerificationRepository(bed.apiClient), sessionStore);
+  const controller = new VerificationController(service);
   return { ...bed, controller, sessionData };
 }
 
-beforeEach(() => locator.reset());
+beforeEach(() => {
+  locator.reset();
+  appEvents.reset();
+});
 
 describe('password reset requests', () => {
   const ok = () => jsonResponse({ message: 'done' });

@@ -1,6 +1,6 @@
 import { ResponseModel } from '@/common/models/response-model';
 import type { AuthResponseModel } from '@/common/models/auth-response-model';
-import { SessionDataLoader } from '@/features/auth/controllers/session-data-loader';
+import { appEvents } from '@/common/events/app-events';
 import type { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
 import {
   firebaseCheckOpensSession,
@@ -9,7 +9,6 @@ import {
 import type { VerificationServiceInterface } from '@/features/verification/domain/services/verification-service-interface';
 import { tr } from '@/platform/i18n/i18n';
 import { Controller } from '@/platform/state/controller';
-import { locator } from '@/platform/state/locator';
 
 export interface FirebaseOtpOptions {
   isForgetPassword: boolean;
@@ -26,15 +25,8 @@ export class VerificationController extends Controller {
   isLoading = false;
   verificationCode = '';
 
-  constructor(
-    private readonly verificationServiceInterface: VerificationServiceInterface,
-    private readonly sessionDataLoader?: SessionDataLoader,
-  ) {
+  constructor(private readonly verificationServiceInterface: VerificationServiceInterface) {
     super();
-  }
-
-  private get sessionData(): SessionDataLoader | undefined {
-    return this.sessionDataLoader ?? (locator.isRegistered(SessionDataLoader) ? locator.find(SessionDataLoader) : undefined);
   }
 
   updateVerificationCode(code: string, { canUpdate = true }: { canUpdate?: boolean } = {}): void {
@@ -66,7 +58,7 @@ export class VerificationController extends Controller {
   async verifyPhone(data: VerificationDataModel): Promise<ResponseModel<AuthResponseModel>> {
     const result = await this.loading(() => this.verificationServiceInterface.verifyPhone(data));
     const auth = result.authResponseModel;
-    if (result.isSuccess && auth && verifiedPhoneOpensSession(auth)) this.sessionData?.loadUserInfo();
+    if (result.isSuccess && auth && verifiedPhoneOpensSession(auth)) appEvents.emit('session-started', { via: 'verification' });
     return result;
   }
 
@@ -76,7 +68,7 @@ export class VerificationController extends Controller {
     );
     const auth = result.authResponseModel;
     // without a stored session the record request would be refused with 401, which signs out
-    if (result.isSuccess && loadUser && !isForgetPassword && auth && firebaseCheckOpensSession(auth)) this.sessionData?.loadUserInfo();
+    if (result.isSuccess && loadUser && !isForgetPassword && auth && firebaseCheckOpensSession(auth)) appEvents.emit('session-started', { via: 'verification' });
     return result;
   }
 

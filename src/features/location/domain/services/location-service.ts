@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { AddressModel } from '@/common/models/address-model';
-import { locationHooks } from '@/features/location/controllers/location-hooks';
+import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { LatLng } from '@/common/models/lat-lng';
 import type { MapController } from '@/common/models/map-controller';
 import { PredictionModel } from '@/common/models/prediction-model';
@@ -11,7 +11,7 @@ import type { LocationRepositoryInterface } from '@/features/location/domain/rep
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
 import { closeAllOverlays } from '@/features/location/widgets/loader-dialog';
 import { PermissionDialogWidget } from '@/features/location/widgets/permission-dialog-widget';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { AddressHelper } from '@/helper/address-helper';
 import { asList, asRecord, isRecord } from '@/helper/json-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
@@ -170,8 +170,8 @@ export class LocationService implements LocationServiceInterface {
     offNamed: boolean,
   ): Promise<void> {
     if (addressList && addressList.length === 0) {
-      if (ResponsiveHelper.isDesktop() && locationHooks.showPickMapDialog) {
-        locationHooks.showPickMapDialog({ width: 300, height: 300 });
+      if (ResponsiveHelper.isDesktop()) {
+        void showPickMapDialog({ width: 300, height: 300 });
       } else {
         void navigation.toNamed(RouteHelper.getPickMapRoute(page, false));
       }
@@ -188,7 +188,7 @@ export class LocationService implements LocationServiceInterface {
   }
 
   configureFirebaseMessaging(address: AddressModel): void {
-    const demo = locator.isRegistered(SplashController) && locator.find(SplashController).configModel?.demo === true;
+    const demo = locator.isRegistered(AppConfig) && locator.find(AppConfig).configModel?.demo === true;
     this.queueTopic(demo ? 'subscribe' : 'unsubscribe', demoResetTopic);
     const before = zoneTopicsOf(AddressHelper.getUserAddressFromSharedPref());
     const after = zoneTopicsOf(address);

@@ -1,8 +1,7 @@
 import type { Response } from '@/api/response';
 import { ResponseModel } from '@/common/models/response-model';
 import { AuthResponseModel } from '@/common/models/auth-response-model';
-import type { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
-import { startSession } from '@/features/auth/domain/services/auth-service';
+import type { SessionStore } from '@/common/ports/session-store';
 import type { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
 import type {
   ResetPasswordRequest,
@@ -30,11 +29,11 @@ function messageOf(response: Response): ResponseModel {
 export class VerificationService implements VerificationServiceInterface {
   constructor(
     private readonly verificationRepoInterface: VerificationRepositoryInterface,
-    private readonly authRepoInterface: AuthRepositoryInterface,
+    private readonly sessionStore: SessionStore,
   ) {}
 
   async forgetPassword(email: string | null | undefined, phone: string | null | undefined): Promise<ResponseModel> {
-    const deviceToken = await this.authRepoInterface.saveDeviceToken();
+    const deviceToken = await this.sessionStore.saveDeviceToken();
     return messageOf(await this.verificationRepoInterface.forgetPassword(email, phone, deviceToken));
   }
 
@@ -50,7 +49,7 @@ export class VerificationService implements VerificationServiceInterface {
     const response = await this.verificationRepoInterface.verifyPhone(data);
     if (response.statusCode !== 200) return new ResponseModel(false, response.statusText ?? '');
     const auth = AuthResponseModel.fromJson(response.body);
-    if (verifiedPhoneOpensSession(auth)) await startSession(this.authRepoInterface, auth.token ?? '');
+    if (verifiedPhoneOpensSession(auth)) await this.sessionStore.startSession(auth.token ?? '');
     return new ResponseModel(true, auth.token ?? '', undefined, auth);
   }
 
@@ -61,13 +60,13 @@ export class VerificationService implements VerificationServiceInterface {
       phone,
       otp,
       loginType,
-      guestId: this.authRepoInterface.getSharedPrefGuestId(),
+      guestId: this.sessionStore.getSharedPrefGuestId(),
     });
     if (response.statusCode !== 200) return new ResponseModel(false, response.statusText ?? '');
     const message = asString(asRecord(response.body).message) ?? '';
     if (isForgetPassword) return new ResponseModel(true, message);
     const auth = AuthResponseModel.fromJson(response.body);
-    if (firebaseCheckOpensSession(auth)) await startSession(this.authRepoInterface, auth.token ?? '');
+    if (firebaseCheckOpensSession(auth)) await this.sessionStore.startSession(auth.token ?? '');
     return new ResponseModel(true, message, undefined, auth);
   }
 }

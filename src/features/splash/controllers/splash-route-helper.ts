@@ -1,10 +1,10 @@
-import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { LocationController } from '@/features/location/controllers/location-controller';
+import { Session } from '@/common/ports/session';
+import { LocationPicker } from '@/common/ports/location-picker';
 import { NotificationType, type NotificationBodyModel } from '@/common/models/notification-body-model';
+import { appEvents } from '@/common/events/app-events';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
-import { featureHooks } from '@/helper/feature-hooks';
 import { RouteHelper } from '@/helper/route-helper';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
@@ -39,24 +39,24 @@ async function handleUserRouting(): Promise<void> {
   } else if (locator.find(SplashController).showIntro()) {
     newlyRegisteredRouteProcess();
   } else {
-    if (!AuthHelper.isGuestLoggedIn()) await locator.find(AuthController).guestLogin();
+    if (!AuthHelper.isGuestLoggedIn()) await locator.find(Session).guestLogin();
     await forGuestUserRouteProcess();
   }
 }
 
 async function forLoggedInUserRouteProcess(): Promise<void> {
-  void locator.find(AuthController).updateToken();
+  void locator.find(Session).updateToken();
   if (!AddressHelper.getUserAddressFromSharedPref()) {
-    await locator.find(LocationController).navigateToLocationScreen('splash', { offNamed: true });
+    await locator.find(LocationPicker).navigateToLocationScreen('splash', { offNamed: true });
     return;
   }
-  if (locator.find(SplashController).module) await featureHooks.getFavouriteList?.();
+  if (locator.find(SplashController).module) appEvents.emit('signed-in-home-entered');
   await navigation.offNamed(dashboardFromSplash);
 }
 
 async function forGuestUserRouteProcess(): Promise<void> {
   if (!AddressHelper.getUserAddressFromSharedPref()) {
-    await locator.find(LocationController).navigateToLocationScreen('splash', { offNamed: true });
+    await locator.find(LocationPicker).navigateToLocationScreen('splash', { offNamed: true });
   } else {
     await navigation.offNamed(dashboardFromSplash);
   }

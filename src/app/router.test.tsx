@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { RouteHelper } from '@/helper/route-helper';
 import { RouteQuery } from '@/helper/route-readers';
-import { getRoute, routes } from '@/helper/route-table';
+import { getRoute, routes } from '@/app/router';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';
 import { jsonResponse } from '@/test/fake-fetch';
@@ -15,7 +15,7 @@ afterEach(() => app.tearDown());
 
 async function withConfig(config: Record<string, unknown>, preferences: Record<string, unknown> = {}) {
   app = await setUpApp({ preferences, routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
-  await locator.find(SplashController).getConfigData({ source: DataSourceEnum.client });
+  await locator.find(AppConfig).getConfigData({ source: DataSourceEnum.client });
 }
 
 describe('the route guard', () => {

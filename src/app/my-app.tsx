@@ -3,7 +3,7 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import { ThemeController } from '@/common/controllers/theme-controller';
 import { LocalizationController } from '@/features/language/controllers/localization-controller';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { appRoutes } from '@/helper/app-routes';
+import { appRoutes } from '@/app/router';
 import { setLocale } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';

@@ -1,0 +1,103 @@
+import { ApiClient } from '@/api/api-client';
+import { CartBadgeController } from '@/common/controllers/cart-badge-controller';
+import { ThemeController } from '@/common/controllers/theme-controller';
+import { registerAddress } from '@/features/address/register-address';
+import { registerAuth } from '@/features/auth/register-auth';
+import { registerFavourite } from '@/features/favourite/register-favourite';
+import { registerLanguage } from '@/features/language/register-language';
+import { registerLocation } from '@/features/location/register-location';
+import { registerSplash } from '@/features/splash/register-splash';
+import { registerTaxi } from '@/features/taxi/register-taxi';
+import { registerVerification } from '@/features/verification/register-verification';
+import { BrowserConnectivity, Connectivity } from '@/platform/connectivity/connectivity';
+import { BrowserLocation } from '@/platform/location/browser-location';
+import { Location } from '@/platform/location/location';
+import { PhoneVerifier, UnavailablePhoneVerifier } from '@/platform/phone-verification/phone-verifier';
+import { openBrowserPreferences, PreferencesStore } from '@/platform/preferences/preferences-store';
+import { Assets } from '@/platform/assets/assets';
+import { BrowserAssets } from '@/platform/assets/browser-assets';
+import { BrowserPasswordCredentialStore } from '@/platform/credentials/browser-password-credential-store';
+import { PasswordCredentialStore } from '@/platform/credentials/password-credential-store';
+import { BrowserSystemNotifications } from '@/platform/system-notifications/browser-system-notifications';
+import { SystemNotifications } from '@/platform/system-notifications/system-notifications';
+import { BrowserUrlLauncher } from '@/platform/url-launcher/browser-url-launcher';
+import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { PushMessaging, UnavailablePushMessaging } from '@/platform/push/push-messaging';
+import { SocialSignIn, UnavailableSocialSignIn } from '@/platform/social-sign-in/social-sign-in';
+import { locator } from '@/platform/state/locator';
+import { AppSettings } from '@/util/app-settings';
+
+/** Every feature of the app, each wiring its own locator entries, ports and event listeners. */
+export const featureRegistrations: readonly (() => void)[] = [
+  registerSplash,
+  registerAuth,
+  registerLocation,
+  registerAddress,
+  registerLanguage,
+  registerVerification,
+  registerFavourite,
+  registerTaxi,
+];
+
+export function registerFeatures(): void {
+  for (const register of featureRegistrations) register();
+}
+
+export interface PlatformOptions {
+  preferences?: PreferencesStore;
+  pushMessaging?: PushMessaging;
+  connectivity?: Connectivity;
+  location?: Location;
+  baseUrl?: string;
+  assets?: Assets;
+  systemNotifications?: SystemNotifications;
+}
+
+/** The layers over browser facilities and remote services, and the REST client. */
+export async function registerPlatform(options: PlatformOptions = {}): Promise<void> {
+  const preferences = locator.put(PreferencesStore, options.preferences ?? openBrowserPreferences());
+  // Browser facilities, each behind its platform layer
+  locator.put(Assets, options.assets ?? new BrowserAssets());
+  locator.put(SystemNotifications, options.systemNotifications ?? new BrowserSystemNotifications());
+  locator.put(PasswordCredentialStore, new BrowserPasswordCredentialStore());
+  locator.put(UrlLauncher, new BrowserUrlLauncher());
+  const baseUrl = options.baseUrl ?? AppSettings.baseUrl;
+  locator.lazyPut(ApiClient, () => new ApiClient(baseUrl, preferences));
+  // Remote services are wired only when their settings are given; their code loads only then.
+  const firebase = AppSettings.firebase;
+  const firebaseConfigured = Boolean(firebase.apiKey && firebase.appId && firebase.messagingSenderId && firebase.projectId);
+  let pushMessaging: PushMessaging = options.pushMessaging ?? new UnavailablePushMessaging();
+  let phoneVerifier: PhoneVerifier = new UnavailablePhoneVerifier();
+  if (firebaseConfigured && !options.pushMessaging) {
+    const [{ FirebasePushMessaging }, { FirebasePhoneVerifier }] = await Promise.all([
+      import('@/platform/push/firebase-push-messaging'),
+      import('@/platform/phone-verification/firebase-phone-verifier'),
+    ]);
+    pushMessaging = new FirebasePushMessaging({ vapidKey: firebase.vapidKey });
+    phoneVerifier = new FirebasePhoneVerifier();
+  }
+  locator.put(PushMessaging, pushMessaging);
+  locator.put(PhoneVerifier, phoneVerifier);
+  let socialSignIn: SocialSignIn = new UnavailableSocialSignIn();
+  if (AppSettings.googleClientId || AppSettings.facebookAppId || AppSettings.appleClientId) {
+    const { BrowserSocialSignIn } = await import('@/platform/social-sign-in/browser-social-sign-in');
+    socialSignIn = new BrowserSocialSignIn({
+      googleClientId: AppSettings.googleClientId,
+      facebookAppId: AppSettings.facebookAppId,
+      appleClientId: AppSettings.appleClientId,
+      appleRedirectUrl: AppSettings.appleRedirectUrl,
+    });
+  }
+  locator.put(SocialSignIn, socialSignIn);
+  locator.put(Connectivity, options.connectivity ?? new BrowserConnectivity());
+  locator.put(Location, options.location ?? new BrowserLocation());
+  locator.lazyPut(ThemeController, () => new ThemeController(locator.find(PreferencesStore)));
+  // made now: it must hear every cart change, also before the first cart icon shows
+  locator.put(CartBadgeController, new CartBadgeController());
+}
+
+/** Wires the app once, before the root view exists: the platform layers, then every feature. */
+export async function init(options: PlatformOptions = {}): Promise<void> {
+  await registerPlatform(options);
+  registerFeatures();
+}

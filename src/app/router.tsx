@@ -1,0 +1,141 @@
+import { Suspense, use, useEffect, type ReactElement } from 'react';
+import { useLocation, type RouteObject } from 'react-router';
+import { AppConfig } from '@/common/ports/app-config';
+import { NotFound } from '@/common/widgets/not-found';
+import { PageFrame } from '@/common/widgets/page-frame';
+import { addressRoutes } from '@/features/address/address-routes';
+import { languageRoutes } from '@/features/language/language-routes';
+import { locationRoutes } from '@/features/location/location-routes';
+import { splashRoutes } from '@/features/splash/splash-routes';
+import { updateRoutes } from '@/features/update/update-routes';
+import { AddressHelper } from '@/helper/address-helper';
+import type { PageBuilder, RouteEntry } from '@/helper/route-entry';
+import { RouteHelper } from '@/helper/route-helper';
+import { RouteQuery, RouteReader } from '@/helper/route-readers';
+import { argumentsOf, navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
+import { useController } from '@/platform/state/use-controller';
+import { AppConstants } from '@/util/app-constants';
+
+/** Every feature's pages. */
+const featureRoutes: readonly RouteEntry[] = [
+  ...splashRoutes,
+  ...updateRoutes,
+  ...languageRoutes,
+  ...locationRoutes,
+  ...addressRoutes,
+];
+
+// Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
+const notFound: PageBuilder = () => <NotFound />;
+const guardedToCome = new Set<string>([
+  '/', '/main', '/search', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification',
+  '/order-successful', '/payment', '/checkout', '/track-order', '/basic-campaign', '/categories', '/category-item',
+  '/popular-items', '/item-campaign', '/cart', '/rate-and-review', '/store-review', '/stores', '/item-images',
+  '/parcel-category', '/parcel-location', '/parcel-request', '/search-store-item', '/order', '/item-details', '/wallet',
+  '/loyalty', '/refer-and-earn', '/messages', '/item-view-all-screen',
+]);
+
+/** One entry per route path, in the order of the route names. */
+export const routes: readonly RouteEntry[] = RouteHelper.paths.map(
+  (path) =>
+    featureRoutes.find((entry) => entry.path === path) ?? {
+      path,
+      guard: guardedToCome.has(path),
+      byPass: path === RouteHelper.store ? (q: RouteQuery) => RouteReader.store(q).byPass : undefined,
+      build: notFound,
+    },
+);
+
+export type GuardVerdict = 'update' | 'maintenance' | 'page' | 'location';
+
+/** What a guarded page gives way to: the update or maintenance page, the location choice, or nothing. */
+export function getRoute({ byPuss = false }: { byPuss?: boolean } = {}): GuardVerdict {
+  const config = locator.find(AppConfig).configModel;
+  if ((config?.appMinimumVersionAndroid ?? 0) > AppConstants.appVersion) return 'update';
+  if (config?.maintenanceMode) return 'maintenance';
+  if (AddressHelper.getUserAddressFromSharedPref() || byPuss) return 'page';
+  return 'location';
+}
+
+function builderOf(path: string): PageBuilder {
+  return routes.find((r) => r.path === path)?.build ?? notFound;
+}
+
+const pageCache = new Map<string, Promise<ReactElement>>();
+
+function loadPage(key: string, load: () => Promise<ReactElement> | ReactElement): Promise<ReactElement> {
+  let page = pageCache.get(key);
+  if (!page) {
+    page = (async () => {
+      try {
+        return await load();
+      } catch (error) {
+        // a malformed parameter or a page that failed to load never takes the app down
+        console.warn('page could not be built', error);
+        return <NotFound />;
+      }
+    })();
+    pageCache.set(key, page);
+    if (pageCache.size > 50) pageCache.delete(pageCache.keys().next().value as string);
+  }
+  return page;
+}
+
+function Awaited({ page }: { page: Promise<ReactElement> }) {
+  return use(page);
+}
+
+function GuardedPage({ entry, query, pageKey, build }: { entry: RouteEntry; query: RouteQuery; pageKey: string; build: () => Promise<ReactElement> | ReactElement }) {
+  const appConfig = useController(AppConfig);
+  // opened straight from an address (reload, link): the configuration comes first
+  if (!appConfig.configModel) return <PageLoader />;
+  const verdict = getRoute({ byPuss: entry.byPass?.(query) ?? false });
+  if (verdict === 'update' || verdict === 'maintenance') {
+    const update = builderOf(RouteHelper.update);
+    return <Awaited page={loadPage(`guard:${verdict}`, () => update(new RouteQuery({ update: String(verdict === 'update') }), undefined))} />;
+  }
+  if (verdict === 'location') {
+    const accessLocation = builderOf(RouteHelper.accessLocation);
+    return <Awaited page={loadPage(`guard:location:${navigation.currentRoute}`, () => accessLocation(new RouteQuery(), { route: navigation.currentRoute }))} />;
+  }
+  return <Awaited page={loadPage(pageKey, build)} />;
+}
+
+function PageLoader() {
+  return <div role="progressbar" aria-label="Loading" className="page-loader" />;
+}
+
+/** Renders the page of a route entry for the address on screen. */
+export function RoutePage({ entry }: { entry: RouteEntry }) {
+  const location = useLocation();
+  // Every page reads the configuration; one opened straight from its address loads it here.
+  // The splash page loads it itself, with the first-route choice.
+  useEffect(() => {
+    if (entry.path !== RouteHelper.splash) void locator.find(AppConfig).ensureConfigData();
+  }, [entry.path]);
+  const query = new RouteQuery(new URLSearchParams(location.search));
+  const argument = argumentsOf(location.state);
+  const pageKey = `${location.key}:${location.pathname}${location.search}`;
+  const build = () => entry.build(query, argument);
+  return (
+    <Suspense fallback={<PageLoader />}>
+      {entry.guard ? (
+        <GuardedPage entry={entry} query={query} pageKey={pageKey} build={build} />
+      ) : (
+        <Awaited page={loadPage(pageKey, build)} />
+      )}
+    </Suspense>
+  );
+}
+
+/** The router's view of the route table: one page per path, anything else not found. */
+export const appRoutes: RouteObject[] = [
+  {
+    element: <PageFrame />,
+    children: [
+      ...routes.map((entry) => ({ path: entry.path, element: <RoutePage entry={entry} /> })),
+      { path: '*', element: <NotFound /> },
+    ],
+  },
+];

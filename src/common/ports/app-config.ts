@@ -1,0 +1,31 @@
+import type { DataSourceEnum } from '@/common/enums/data-source-enum';
+import type { ConfigModel } from '@/common/models/config-model';
+import type { Module, ModuleModel } from '@/common/models/module-model';
+import type { JsonRecord } from '@/helper/json-helper';
+import type { Observable } from '@/platform/state/controller';
+import { token } from '@/platform/state/locator';
+
+/** The backend configuration and the module selection, as every feature reads them. */
+export interface AppConfig extends Observable {
+  readonly configModel?: ConfigModel;
+  readonly configData: JsonRecord;
+  readonly module?: ModuleModel;
+  readonly cacheModule?: ModuleModel;
+  readonly moduleList?: ModuleModel[];
+  readonly hasConnection: boolean;
+  readonly isLoading: boolean;
+  getConfigData(options?: { fromDemoReset?: boolean; notificationBody?: unknown; source?: DataSourceEnum }): Promise<void>;
+  /** Loads the configuration for a page opened straight from its address, without routing. */
+  ensureConfigData(): Promise<void>;
+  setModule(module: ModuleModel | null | undefined, options?: { notify?: boolean }): Promise<void>;
+  getModules(options?: { headers?: Record<string, string>; dataSource?: DataSourceEnum }): Promise<void>;
+  switchModule(index: number): Promise<void>;
+  getModuleConfig(moduleType: string | null | undefined): Module;
+  getLandingPageData(options?: { source?: DataSourceEnum }): Promise<void>;
+  initSharedData(): void;
+  /** Subscribes an e-mail address to the newsletter; true when the backend took it. */
+  subscribeMail(email: string): Promise<boolean>;
+  update(ids?: readonly string[]): void;
+}
+
+export const AppConfig = token<AppConfig>('AppConfig');

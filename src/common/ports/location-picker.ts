@@ -1,0 +1,34 @@
+import type { AddressModel } from '@/common/models/address-model';
+import type { LatLng } from '@/common/models/lat-lng';
+import type { CameraPosition, MapController } from '@/common/models/map-controller';
+import type { PredictionModel } from '@/common/models/prediction-model';
+import type { Position } from '@/platform/location/location';
+import type { Observable } from '@/platform/state/controller';
+import { token } from '@/platform/state/locator';
+
+/** The point being picked on a map, its address text and type, and the way to a delivery address. */
+export interface LocationPicker extends Observable {
+  position: Position;
+  pickPosition: Position;
+  address: string;
+  readonly loading: boolean;
+  readonly zoneId: number;
+  readonly addressTypeIndex: number;
+  readonly addressTypeList: readonly string[];
+  mapController?: MapController;
+  update(ids?: readonly string[]): void;
+  getCurrentLocation(
+    fromAddress: boolean,
+    options?: { defaultLatLng?: LatLng; mapController?: MapController; notify?: boolean },
+  ): Promise<AddressModel>;
+  updatePosition(camera: CameraPosition, fromAddress: boolean): Promise<void>;
+  setLocation(placeId: string, address: string, mapController: MapController | undefined): Promise<AddressModel | undefined>;
+  searchLocation(text: string): Promise<PredictionModel[]>;
+  checkPermission(onGranted: () => void): Promise<void>;
+  setUpdateAddress(address: AddressModel): void;
+  setAddressTypeIndex(index: number, options?: { isUpdate?: boolean }): void;
+  /** The saved address, the address list or the pick map, as the page that asks needs. */
+  navigateToLocationScreen(page: string | undefined, options?: { offNamed?: boolean }): Promise<void>;
+}
+
+export const LocationPicker = token<LocationPicker>('LocationPicker');

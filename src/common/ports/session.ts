@@ -1,0 +1,22 @@
+import type { ResponseModel } from '@/common/models/response-model';
+import type { Observable } from '@/platform/state/controller';
+import { token } from '@/platform/state/locator';
+
+/** The session: signed in, guest or neither, and the session steps other features start. */
+export interface Session extends Observable {
+  isLoggedIn(): boolean;
+  isGuestLoggedIn(): boolean;
+  getGuestId(): string;
+  /** The dial code the customer signed in with last, if any. */
+  getUserCountryCode(): string;
+  guestLogin(): Promise<ResponseModel>;
+  updateToken(): Promise<unknown>;
+  /** Tells the backend the zones of the new delivery address. */
+  updateZone(): Promise<unknown>;
+  /** Forgets a saved address that has no zones. */
+  clearSharedAddress(): unknown;
+  /** Signs the customer out; the session's data goes with "session-ended". */
+  signOut(): Promise<void>;
+}
+
+export const Session = token<Session>('Session');

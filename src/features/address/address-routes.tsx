@@ -1,0 +1,32 @@
+import { AddressModel } from '@/common/models/address-model';
+import { RouteHelper } from '@/helper/route-helper';
+import { RouteReader } from '@/helper/route-readers';
+import type { RouteEntry } from '@/helper/route-entry';
+
+export const addressRoutes: RouteEntry[] = [
+  {
+    path: RouteHelper.address,
+    guard: true,
+    build: async () => {
+      const { AddressScreen } = await import('@/features/address/screens/address-screen');
+      return <AddressScreen />;
+    },
+  },
+  {
+    path: RouteHelper.addAddress,
+    guard: true,
+    build: async (query) => {
+      const { TivaroAddAddressScreen } = await import('@/features/address/screens/tivaro-add-address-screen');
+      return <TivaroAddAddressScreen fromCheckout={RouteReader.addAddress(query).fromCheckout} fromGuest={false} />;
+    },
+  },
+  {
+    path: RouteHelper.editAddress,
+    guard: true,
+    build: async (query) => {
+      const { TivaroAddAddressScreen } = await import('@/features/address/screens/tivaro-add-address-screen');
+      const { fromGuest, address } = RouteReader.editAddress(query);
+      return <TivaroAddAddressScreen fromCheckout fromGuest={fromGuest} address={address ? AddressModel.fromJson(address) : undefined} />;
+    },
+  },
+];

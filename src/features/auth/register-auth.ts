@@ -1,0 +1,47 @@
+import { ApiClient } from '@/api/api-client';
+import { appEvents } from '@/common/events/app-events';
+import { Session } from '@/common/ports/session';
+import { SessionStore } from '@/common/ports/session-store';
+import { CustomerInterests } from '@/common/ports/customer-interests';
+import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
+import { AuthService, startSession } from '@/features/auth/domain/services/auth-service';
+import { AuthServiceInterface } from '@/features/auth/domain/services/auth-service-interface';
+import { navigation } from '@/platform/navigation/navigation';
+import { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { PushMessaging } from '@/platform/push/push-messaging';
+import { PasswordCredentialStore } from '@/platform/credentials/password-credential-store';
+import { locator } from '@/platform/state/locator';
+
+export function registerAuth(): void {
+  locator.lazyPut(
+    AuthRepositoryInterface,
+    () => new AuthRepository(locator.find(ApiClient), locator.find(PreferencesStore), locator.find(PushMessaging), {
+        passwordStore: locator.find(PasswordCredentialStore),
+      }),
+  );
+  locator.lazyPut(AuthServiceInterface, () => new AuthService(locator.find(AuthRepositoryInterface)));
+  locator.lazyPut(AuthController, () => new AuthController(locator.find(AuthServiceInterface)));
+  locator.lazyPut(Session, () => locator.find(AuthController));
+  locator.lazyPut(SessionStore, () => {
+    const repository = locator.find(AuthRepositoryInterface);
+    return {
+      saveDeviceToken: () => repository.saveDeviceToken(),
+      getSharedPrefGuestId: () => repository.getSharedPrefGuestId(),
+      startSession: (token) => startSession(repository, token),
+    };
+  });
+  // the session knows no customer record of its own: the interests stay unknown until one is loaded
+  locator.lazyPut(CustomerInterests, () => ({ interestModuleIds: () => undefined, loadCustomer: async () => undefined }));
+  // a refused session signs out, keeping the token for the next sign-in
+  appEvents.on('unauthorized', () => {
+    void locator
+      .find(AuthController)
+      .clearSharedData({ removeToken: false })
+      .then(() => {
+        appEvents.emit('session-ended');
+        void navigation.offAllNamed('/?from-splash=false');
+      });
+  });
+}

@@ -1,0 +1,16 @@
+import { ApiClient } from '@/api/api-client';
+import { LanguageSettings } from '@/common/ports/language-settings';
+import { LocalizationController } from '@/features/language/controllers/localization-controller';
+import { LanguageRepository } from '@/features/language/domain/repositories/language-repository';
+import { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language-repository-interface';
+import { LanguageService } from '@/features/language/domain/services/language-service';
+import { LanguageServiceInterface } from '@/features/language/domain/services/language-service-interface';
+import { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { locator } from '@/platform/state/locator';
+
+export function registerLanguage(): void {
+  locator.lazyPut(LanguageRepositoryInterface, () => new LanguageRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
+  locator.lazyPut(LanguageServiceInterface, () => new LanguageService(locator.find(LanguageRepositoryInterface)));
+  locator.lazyPut(LocalizationController, () => new LocalizationController(locator.find(LanguageServiceInterface)));
+  locator.lazyPut(LanguageSettings, () => locator.find(LocalizationController));
+}
