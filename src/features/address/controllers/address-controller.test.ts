@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/common/models/address-model';
 import { appEvents } from '@/common/events/app-events';
-import { clearFeatureHooks, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
+import { clearAppEventListeners, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
 import { setTranslations } from '@/platform/i18n/i18n';
 import { setUpApp, settle } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
@@ -29,7 +29,7 @@ function listOf(...ids: number[]) {
 }
 
 afterEach(async () => {
-  clearFeatureHooks();
+  clearAppEventListeners();
   await app.tearDown();
 });
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressScreen } from '@/features/address/screens/address-screen';
 import { pullThreshold } from '@/features/address/widgets/pull-to-refresh';
-import { clearFeatureHooks, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
+import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { setUpApp, settle } from '@/test/app-harness';
@@ -45,7 +45,7 @@ const rows = () => screen.queryAllByRole('button', { name: 'edit_address_named' 
 beforeEach(() => vi.mocked(showCustomSnackBar).mockClear());
 
 afterEach(async () => {
-  clearFeatureHooks();
+  clearAppEventListeners();
   act(() => overlayStack.reset());
   await overlaysSettled();
   await app.tearDown();

@@ -5,7 +5,7 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
 import { LatLng } from '@/common/models/lat-lng';
 import { splitPhoneNumber, TivaroAddAddressScreen, type TivaroAddAddressScreenProps } from '@/features/address/screens/tivaro-add-address-screen';
-import { clearFeatureHooks, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
+import { clearAppEventListeners, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { FakeMapEngine } from '@/platform/maps/fake-map-view-controller';
 import { setMapEngineForTesting } from '@/platform/maps/map-view';
@@ -94,7 +94,7 @@ async function fill(sheet: HTMLElement, values: Partial<Record<string, string>>)
 beforeEach(() => vi.mocked(showCustomSnackBar).mockClear());
 
 afterEach(async () => {
-  clearFeatureHooks();
+  clearAppEventListeners();
   setMapEngineForTesting(undefined);
   act(() => overlayStack.reset());
   await overlaysSettled();

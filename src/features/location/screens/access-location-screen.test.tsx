@@ -5,7 +5,7 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { ApiClient } from '@/api/api-client';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { AccessLocationScreen, exitHintMs, setWebLandingPage } from '@/features/location/screens/access-location-screen';
-import { clearFeatureHooks, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
+import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
@@ -71,7 +71,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  clearFeatureHooks();
+  clearAppEventListeners();
   setWebLandingPage(undefined);
   act(() => overlayStack.reset());
   act(() => snackBarQueue.clear());

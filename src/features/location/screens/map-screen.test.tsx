@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/common/models/address-model';
 import { MapScreen, markerImages, type MapScreenProps } from '@/features/location/screens/map-screen';
-import { clearFeatureHooks, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
+import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { FakeMapEngine } from '@/platform/maps/fake-map-view-controller';
 import { boundsContain, boundsOfPoints } from '@/platform/maps/map-bounds';
@@ -68,7 +68,7 @@ async function setUp({
 }
 
 afterEach(async () => {
-  clearFeatureHooks();
+  clearAppEventListeners();
   act(() => overlayStack.reset());
   await overlaysSettled();
   setMapEngineForTesting(undefined);

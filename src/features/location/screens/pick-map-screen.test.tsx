@@ -6,7 +6,7 @@ import { AddressModel } from '@/common/models/address-model';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { LatLng } from '@/common/models/lat-lng';
 import { PickMapScreen, pickMapScreenFromArgument, type PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
-import { clearFeatureHooks, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
+import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { FakeLocation } from '@/platform/location/fake-location';
 import type { LocationPermission } from '@/platform/location/location';
@@ -93,7 +93,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  clearFeatureHooks();
+  clearAppEventListeners();
   act(() => overlayStack.reset());
   await overlaysSettled();
   setMapEngineForTesting(undefined);

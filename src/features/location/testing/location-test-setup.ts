@@ -39,7 +39,7 @@ export function registerLocationFeatures({
 }
 
 /** Forgets the listeners tests added to the app events; the app's own come back with `setUpApp`. */
-export function clearFeatureHooks(): void {
+export function clearAppEventListeners(): void {
   appEvents.reset();
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearFeatureHooks, registerLocationFeatures } from '@/features/location/testing/location-test-setup';
+import { clearAppEventListeners, registerLocationFeatures } from '@/features/location/testing/location-test-setup';
 import { showLocationSearchDialog } from '@/features/location/widgets/location-search-dialog-widget';
 import { SearchLocationWidget } from '@/features/location/widgets/search-location-widget';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
@@ -30,7 +30,7 @@ async function setUp(autocomplete: () => Response | Promise<Response> = suggesti
 }
 
 afterEach(async () => {
-  clearFeatureHooks();
+  clearAppEventListeners();
   act(() => overlayStack.reset());
   await overlaysSettled();
   vi.useRealTimers();
