@@ -1,6 +1,6 @@
 import { LatLng } from '@/common/models/lat-lng';
 import type { CameraPosition, MapController } from '@/common/models/map-controller';
-import { AppMapView } from '@/features/location/widgets/app-map-view';
+import { AppMapView } from '@/common/widgets/app-map-view';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './address-map.module.css';
 

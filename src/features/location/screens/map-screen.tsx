@@ -10,7 +10,7 @@ import { LocationController } from '@/features/location/controllers/location-con
 import { LatLng } from '@/common/models/lat-lng';
 import { parseDecimalReal } from '@/helper/text-form';
 import { AddressDetailsWidget } from '@/features/location/widgets/address-details-widget';
-import { AppMapView } from '@/features/location/widgets/app-map-view';
+import { AppMapView } from '@/common/widgets/app-map-view';
 import { AddressHelper } from '@/helper/address-helper';
 import { MarkerHelper } from '@/helper/marker-helper';
 import { tr } from '@/platform/i18n/i18n';

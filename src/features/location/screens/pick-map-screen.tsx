@@ -9,7 +9,7 @@ import { LocationController } from '@/features/location/controllers/location-con
 import { LatLng } from '@/common/models/lat-lng';
 import type { MapController } from '@/common/models/map-controller';
 import { parseDecimalReal } from '@/helper/text-form';
-import { AppMapView } from '@/features/location/widgets/app-map-view';
+import { AppMapView } from '@/common/widgets/app-map-view';
 import { SearchLocationWidget } from '@/features/location/widgets/search-location-widget';
 import { AppConfig } from '@/common/ports/app-config';
 import { AddressHelper } from '@/helper/address-helper';

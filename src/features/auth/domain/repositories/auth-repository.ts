@@ -9,7 +9,7 @@ import type {
   OtpLoginRequest,
   PersonalInfoRequest,
 } from '@/features/auth/domain/repositories/auth-repository-interface';
-import { AuthUris } from '@/features/auth/domain/repositories/auth-uris';
+import { AuthUris } from '@/util/auth-uris';
 import { asRecord } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
 import type { PasswordCredentialStore } from '@/platform/credentials/password-credential-store';

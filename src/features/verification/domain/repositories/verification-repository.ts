@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/api-client';
 import type { Response } from '@/api/response';
-import { AuthUris } from '@/features/auth/domain/repositories/auth-uris';
+import { AuthUris } from '@/util/auth-uris';
 import type { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
 import type {
   FirebaseOtpRequest,
