@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { UpdateScreen } from '@/features/update/screens/update-screen';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack } from '@/platform/overlay/overlay-stack';
@@ -12,7 +12,7 @@ function openWith(appUrlAndroid: string | undefined) {
   locator.reset();
   const urls = new FakeUrlLauncher();
   locator.put(UrlLauncher, urls);
-  locator.put(SplashController, { configModel: { appUrlAndroid }, subscribe: () => () => undefined } as unknown as SplashController);
+  locator.put(AppConfig, { configModel: { appUrlAndroid }, subscribe: () => () => undefined } as unknown as AppConfig);
   render(
     <>
       <UpdateScreen isUpdate />
