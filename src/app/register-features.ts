@@ -6,6 +6,7 @@ import { registerAuth } from '@/features/auth/register-auth';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
+import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerSplash } from '@/features/splash/register-splash';
 import { registerTaxi } from '@/features/taxi/register-taxi';
 import { registerVerification } from '@/features/verification/register-verification';
@@ -37,6 +38,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerVerification,
   registerFavourite,
   registerTaxi,
+  registerOnboarding,
 ];
 
 export function registerFeatures(): void {

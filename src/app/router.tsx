@@ -6,6 +6,7 @@ import { PageFrame } from '@/common/widgets/page-frame';
 import { addressRoutes } from '@/features/address/address-routes';
 import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
+import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { updateRoutes } from '@/features/update/update-routes';
 import { AddressHelper } from '@/helper/address-helper';
@@ -24,6 +25,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...languageRoutes,
   ...locationRoutes,
   ...addressRoutes,
+  ...onboardingRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.

@@ -23,6 +23,8 @@ export interface AppConfig extends Observable {
   getModuleConfig(moduleType: string | null | undefined): Module;
   getLandingPageData(options?: { source?: DataSourceEnum }): Promise<void>;
   initSharedData(): void;
+  /** Turns the intro flag off: the first start no longer opens the introduction. */
+  disableIntro(): void;
   /** Subscribes an e-mail address to the newsletter; true when the backend took it. */
   subscribeMail(email: string): Promise<boolean>;
   update(ids?: readonly string[]): void;

@@ -132,4 +132,13 @@ describe('ChooseLanguageScreen on a wide window', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect([saved(), prefs.getString('cache_language_code')]).toEqual(['ar', 'ar']);
   });
+
+  it.each([
+    ['on the first start goes on to the onboarding', false, [['/on-boarding']]],
+    ['from the menu stays', true, []],
+  ])('"update" %s', async (_, fromMenu, calls) => {
+    const { user, offNamed } = await setUp({ width: 1400, fromMenu });
+    await user.click(screen.getByRole('button', { name: 'update' }));
+    expect(offNamed.mock.calls).toEqual(calls);
+  });
 });

@@ -39,7 +39,7 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
       {(fromMenu || isDesktop) && <CustomAppBar title={tr('language')} />}
       <MenuDrawer />
       {isDesktop ? (
-        <WebLanguageScreen />
+        <WebLanguageScreen fromMenu={fromMenu} />
       ) : (
         <main className={styles.body}>
           <header className={styles.header}>

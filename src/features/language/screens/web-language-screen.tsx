@@ -5,12 +5,14 @@ import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
 import { LocalizationController } from '@/features/language/controllers/localization-controller';
 import { LanguageCardWidget, onLanguageGroupKeyDown, selectedLanguage } from '@/features/language/widgets/language-card-widget';
 import { LanguageIllustration } from '@/features/language/widgets/language-illustration';
+import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
 import styles from './web-language-screen.module.css';
 
 /** The language page of wide windows: a picture beside the list, and "update". */
-export function WebLanguageScreen() {
+export function WebLanguageScreen({ fromMenu = true }: { fromMenu?: boolean }) {
   const localizationController = useController(LocalizationController);
 
   const onUpdate = () => {
@@ -24,6 +26,8 @@ export function WebLanguageScreen() {
     localizationController.setLanguage(locale);
     void localizationController.saveCacheLanguage(locale);
     showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
+    // on the first start this page is a step of the way in, not a dead end
+    if (!fromMenu) void navigation.offNamed(RouteHelper.onBoarding);
   };
 
   return (
