@@ -62,6 +62,22 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     },
   },
   {
+    name: 'onboarding',
+    open: async ({ page }) => {
+      await page.goto('/on-boarding');
+      await expect(page.getByText('1/3')).toBeVisible();
+    },
+  },
+  {
+    name: 'onboarding, last page',
+    open: async ({ page }) => {
+      await page.goto('/on-boarding');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    },
+  },
+  {
     name: 'language from the menu',
     open: async ({ page }) => {
       await page.goto('/language?page=menu');
