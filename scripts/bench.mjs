@@ -1,24 +1,39 @@
-// `npm run bench`: how much JavaScript and CSS the first page loads, gzipped,
-// against the first-load budget. A report only: it never fails on size.
+// `npm run bench`: what a new customer's phone loads, as a report (it never fails on size).
 //
-// The first page loads the scripts, stylesheets and module preloads named in
-// dist/index.html and, transitively, every chunk those scripts import statically.
-// Dynamic import() chunks load later and count only in the total.
+// 1. Entry size: the JavaScript and CSS that dist/index.html loads, and every chunk
+//    those scripts import statically, gzipped, against the first-load budget.
+// 2. The real route in Chromium (390 px, cold caches), against the built app served
+//    by the stand-in: the script, style and wasm bytes transferred until the language
+//    page shows and until the access-location page shows; the time to the language
+//    page on a slow phone connection; a warm start with the configuration request held.
+// 3. Lighthouse mobile performance for "/", "/language" and "/access-location",
+//    medians of three runs. Lighthouse is installed on first use into
+//    node_modules/.cache/kavolo-bench/, so `npm ci` stays lean.
 //
-// Flags: --no-build (measure dist/ as it is), --dist DIR (measure another build
-// folder; implies --no-build).
-
+// Flags: --no-build (measure dist/ as it is), --dist DIR (entry size of another build
+// folder only; implies --no-build), --runs N (Lighthouse runs per page, 3),
+// --no-lighthouse, --no-browser.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { parseAst } from 'vite';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { values: flags } = parseArgs({
-  options: { 'no-build': { type: 'boolean', default: false }, dist: { type: 'string' } },
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
+    runs: { type: 'string', default: '3' },
+    'no-lighthouse': { type: 'boolean', default: false },
+    'no-browser': { type: 'boolean', default: false },
+  },
 });
 const distDir = path.resolve(root, flags.dist ?? 'dist');
 const BUDGET_BYTES = 150 * 1000;
@@ -114,8 +129,7 @@ function filesUnder(dir) {
   });
 }
 
-function main() {
-  if (!flags['no-build'] && flags.dist === undefined) build();
+function entryReport() {
   const indexFile = path.join(distDir, 'index.html');
   if (!existsSync(indexFile)) fail('dist/index.html is missing: build the app first (or drop --no-build).');
 
@@ -161,4 +175,247 @@ function main() {
   console.log(`All JavaScript, CSS and wasm in ${folder}/ (${allFiles.length} files): ${kB(allTotal)} gzip.`);
 }
 
-main();
+
+
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const lighthouseVersion = '12.2.3';
+const lighthouseDir = path.join(root, 'node_modules', '.cache', 'kavolo-bench', `lighthouse-${lighthouseVersion}`);
+const lighthouseCli = path.join(lighthouseDir, 'node_modules', 'lighthouse', 'cli', 'index.js');
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+/** @returns {Promise<number>} */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves dist/ and the stand-in as `npm start` does; resolves once the backend answers. */
+async function startServer() {
+  const port = await freePort();
+  const child = spawn(process.execPath, [path.join(root, 'server', 'start.mjs'), '--no-build', '--port', String(port)], {
+    cwd: root,
+    env: { ...process.env, HOST: '127.0.0.1', BASE_URL: '', KAVOLO_TEST_HOOKS: '' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/api/v1/config`)).ok) return { origin, stop: () => child.kill('SIGTERM') };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill('SIGTERM');
+  return fail('The stand-in did not start.');
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** @param {import('playwright-core').Request} request */
+function kindOf(request) {
+  const url = new URL(request.url()).pathname;
+  if (url.endsWith('.wasm')) return 'wasm';
+  if (request.resourceType() === 'stylesheet' || url.endsWith('.css')) return 'style';
+  if (request.resourceType() === 'script' || /\.m?js$/.test(url)) return 'script';
+  return undefined;
+}
+
+/** @param {{ script: number, style: number, wasm: number }} t */
+function bytesLine(t) {
+  return `script ${kB(t.script)} + style ${kB(t.style)} = ${kB(t.script + t.style)}, wasm ${kB(t.wasm)}`;
+}
+
+/**
+ * A cold first visit: "/" until the language page shows, then on to the access-location page.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ */
+async function routeBytes(browser, origin) {
+  const context = await browser.newContext({ ...phone, baseURL: origin });
+  const totals = { script: 0, style: 0, wasm: 0 };
+  /** @type {Promise<void>[]} */
+  const pending = [];
+  context.on('requestfinished', (request) => {
+    const kind = kindOf(request);
+    if (!kind) return;
+    pending.push(
+      request.sizes().then(
+        (sizes) => void (totals[kind] += sizes.responseBodySize + sizes.responseHeadersSize),
+        () => undefined,
+      ),
+    );
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('radio', { name: 'English' }).waitFor();
+  await Promise.all(pending);
+  const language = { ...totals };
+  // the next page of the route, reached inside the app as a link would
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/access-location');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('button', { name: 'Use current location' }).waitFor();
+  await Promise.all(pending);
+  const accessLocation = { ...totals };
+  await page.waitForTimeout(3000);
+  await Promise.all(pending);
+  const settled = { ...totals };
+  await context.close();
+  return { language, accessLocation, settled };
+}
+
+/**
+ * A cold first visit on a slow phone connection (150 ms round trip, 1.6 Mbit/s down).
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ */
+async function slowFirstVisit(browser, origin) {
+  const context = await browser.newContext({ ...phone, baseURL: origin });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1000 * 1000) / 8,
+    uploadThroughput: (750 * 1000) / 8,
+  });
+  const start = Date.now();
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByRole('radio', { name: 'English' }).waitFor({ timeout: 60_000 });
+  const ms = Date.now() - start;
+  await context.close();
+  return ms;
+}
+
+/**
+ * A second start whose configuration request never gets an answer: how long after the
+ * navigation the cached configuration takes the loading mark away.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ */
+async function warmStart(browser, origin) {
+  const context = await browser.newContext({ ...phone, baseURL: origin });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('radio', { name: 'English' }).waitFor();
+  // the answer is written to the cache in the background
+  await page.waitForTimeout(1500);
+  await page.route('**/api/v1/config', () => undefined);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => !document.querySelector('.preloader'), undefined, { polling: 'raf', timeout: 15_000 });
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return ms;
+}
+
+function ensureLighthouse() {
+  if (existsSync(lighthouseCli)) return;
+  console.log(`Installing Lighthouse ${lighthouseVersion} into ${path.relative(root, lighthouseDir)}/ (first run only)…`);
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const result = spawnSync(npm, ['i', '-E', '--prefix', lighthouseDir, '--no-audit', '--no-fund', `lighthouse@${lighthouseVersion}`], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0 || !existsSync(lighthouseCli)) fail('Lighthouse could not be installed.');
+}
+
+/**
+ * One Lighthouse mobile performance run on a fresh profile.
+ * @param {string} url
+ * @param {string} folder
+ */
+function lighthouseRun(url, folder) {
+  const output = path.join(folder, 'report.json');
+  const chromeFlags = ['--headless', '--disable-gpu', ...(isRoot ? ['--no-sandbox'] : [])].join(' ');
+  const result = spawnSync(
+    process.execPath,
+    [lighthouseCli, url, '--only-categories=performance', '--output=json', `--output-path=${output}`, `--chrome-flags=${chromeFlags}`, '--quiet'],
+    { env: { ...process.env, CHROME_PATH: chromiumPath }, stdio: ['ignore', 'ignore', 'inherit'], timeout: 180_000 },
+  );
+  if (result.status !== 0 || !existsSync(output)) return undefined;
+  const report = JSON.parse(readFileSync(output, 'utf8'));
+  const audit = (/** @type {string} */ id) => /** @type {number | undefined} */ (report.audits?.[id]?.numericValue);
+  return {
+    score: /** @type {number} */ (report.categories?.performance?.score ?? 0),
+    lcp: audit('largest-contentful-paint') ?? NaN,
+    fcp: audit('first-contentful-paint') ?? NaN,
+    tbt: audit('total-blocking-time') ?? NaN,
+  };
+}
+
+/** @param {string} origin */
+function lighthouseReport(origin) {
+  ensureLighthouse();
+  const runs = Math.max(1, Number(flags.runs) || 3);
+  const folder = mkdtempSync(path.join(tmpdir(), 'kavolo-lh-'));
+  console.log(`Lighthouse ${lighthouseVersion}, mobile, performance (median of ${runs}):`);
+  try {
+    for (const route of ['/', '/language', '/access-location']) {
+      /** @type {NonNullable<ReturnType<typeof lighthouseRun>>[]} */
+      const results = [];
+      for (let i = 0; i < runs; i++) {
+        const result = lighthouseRun(origin + route, folder);
+        if (result) results.push(result);
+      }
+      if (results.length === 0) {
+        console.log(`  ${route.padEnd(18)} no run finished`);
+        continue;
+      }
+      const m = (/** @type {'score' | 'lcp' | 'fcp' | 'tbt'} */ key) => median(results.map((r) => r[key]));
+      const scores = results.map((r) => r.score.toFixed(2)).join(' ');
+      console.log(
+        `  ${route.padEnd(18)} score ${m('score').toFixed(2)} (${scores})  LCP ${(m('lcp') / 1000).toFixed(2)} s  FCP ${(m('fcp') / 1000).toFixed(2)} s  TBT ${m('tbt').toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+async function browserReport() {
+  const { chromium } = await import('@playwright/test');
+  const { origin, stop } = await startServer();
+  try {
+    const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+    try {
+      const bytes = await routeBytes(browser, origin);
+      console.log('Cold first visit at 390 px, transferred (compressed, with headers):');
+      console.log(`  until the language page shows:         ${bytesLine(bytes.language)}`);
+      console.log(`  until the access-location page shows:  ${bytesLine(bytes.accessLocation)}`);
+      console.log(`  3 s later (after first paint):         ${bytesLine(bytes.settled)}`);
+      const slow = await slowFirstVisit(browser, origin);
+      console.log(`  language page on 150 ms RTT, 1.6 Mbit/s: ${(slow / 1000).toFixed(1)} s`);
+      const warm = await warmStart(browser, origin);
+      console.log(`Warm start, configuration request held: cached configuration shown ${(warm / 1000).toFixed(2)} s after navigation.`);
+    } finally {
+      await browser.close();
+    }
+    if (!flags['no-lighthouse']) lighthouseReport(origin);
+  } finally {
+    stop();
+  }
+}
+
+async function main() {
+  if (!flags['no-build'] && flags.dist === undefined) build();
+  entryReport();
+  if (flags.dist !== undefined || flags['no-browser']) return;
+  await browserReport();
+}
+
+await main();

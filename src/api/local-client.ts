@@ -1,5 +1,5 @@
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
-import { DbHelper, getDatabase } from '@/helper/db-helper';
+import { cacheMayHoldRows, DbHelper, getDatabase } from '@/helper/db-helper';
 import { CacheResponseCompanion } from '@/local/cache-response';
 
 /** The header map as stored beside a cached answer: the session token never goes to disk. */
@@ -11,7 +11,8 @@ function headerText(headers: Readonly<Record<string, string>> | null | undefined
 
 export class LocalClient {
   /**
-   * `local`: the cached answer for the id, or null when there is none or the read fails.
+   * `local`: the cached answer for the id, or null when there is none or the read fails; with
+   * nothing ever cached, null at once, without loading the engine.
    * `client`: starts storing the answer and returns null at once; a failed write is dropped.
    */
   static async organize(
@@ -21,6 +22,7 @@ export class LocalClient {
     headers?: Readonly<Record<string, string>> | null,
   ): Promise<string | null> {
     if (source === DataSourceEnum.local) {
+      if (!cacheMayHoldRows()) return null;
       try {
         const row = await (await getDatabase()).getCacheResponseById(cacheId);
         return row?.response ?? null;

@@ -1,6 +1,12 @@
 import { AppDatabase, cacheResponseDatabaseFile, type CacheResponseCompanion } from '@/local/cache-response';
+import { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { whenStartupQuiet } from '@/platform/scheduling/startup-quiet';
 import { openSqliteDatabase } from '@/platform/sqlite/sqlite-database';
 import { documentRoot } from '@/platform/page/page';
+import { locator } from '@/platform/state/locator';
+
+/** Preference: the cache has been written to, so a start has something to read. */
+export const cacheHoldsRowsKey = 'cache_response_has_rows';
 
 let database: Promise<AppDatabase> | undefined;
 
@@ -26,12 +32,31 @@ export function setDatabaseForTesting(replacement: AppDatabase | Promise<AppData
   database = replacement === undefined ? undefined : Promise.resolve(replacement);
 }
 
+function preferences(): PreferencesStore | undefined {
+  return locator.isRegistered(PreferencesStore) ? locator.find(PreferencesStore) : undefined;
+}
+
+/**
+ * Whether a read can find anything. A start with an empty cache never loads the engine (a script
+ * and a large wasm file) just to learn that; without preferences the answer is yes.
+ */
+export function cacheMayHoldRows(): boolean {
+  const store = preferences();
+  return store === undefined || store.getBool(cacheHoldsRowsKey) === true;
+}
+
 export class DbHelper {
-  /** Inserts the row when no row has this end point, else updates that row. */
+  /**
+   * Inserts the row when no row has this end point, else updates that row. When the engine is not
+   * loaded yet, it waits for the first screen's downloads to finish first.
+   */
   static async insertOrUpdate(companion: CacheResponseCompanion, endPoint: string): Promise<void> {
+    if (database === undefined) await whenStartupQuiet();
     const db = await getDatabase();
     const existing = await db.getCacheResponseById(endPoint);
     if (existing === null) await db.insertCacheResponse(companion);
     else await db.updateCacheResponse(endPoint, companion);
+    const store = preferences();
+    if (store && store.getBool(cacheHoldsRowsKey) !== true) await store.setBool(cacheHoldsRowsKey, true);
   }
 }

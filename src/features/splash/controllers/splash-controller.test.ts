@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalClient } from '@/api/local-client';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
+import { getDatabase } from '@/helper/db-helper';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { locator } from '@/platform/state/locator';
 import { setUpApp, settle } from '@/test/app-harness';
@@ -30,17 +31,75 @@ describe('configuration fetch', () => {
     expect(app.navigation.offNamed.mock.calls).toEqual([['/language?page=splash']]);
   });
 
-  it('with a cached configuration routes from the cache and not again from the network', async () => {
-    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse({ ...config, business_name: 'Fresh' }) } });
+  it('with a cached configuration shows it while the network is held, then takes the network answer without routing again', async () => {
+    let release: (response: Response) => void = () => undefined;
+    const held = new Promise<Response>((resolve) => (release = resolve));
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => held } });
     void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', JSON.stringify(config), {});
     await settle();
     const splash = locator.find(SplashController);
     splash.initSharedData();
     await splash.getConfigData();
     expect(splash.configModel?.businessName).toBe('Kavolo');
+    // the request went out together with the cache read, not after it
+    expect(app.requests.filter((r) => r.url === '/api/v1/config')).toHaveLength(1);
+    release(jsonResponse({ ...config, business_name: 'Fresh' }));
     await settle();
     expect(splash.configModel?.businessName).toBe('Fresh');
     expect(app.navigation.offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a cached answer that comes after the network answer', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse({ ...config, business_name: 'Fresh' }) } });
+    void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', JSON.stringify(config), {});
+    await settle();
+    const database = await getDatabase();
+    let releaseRead: () => void = () => undefined;
+    const readHeld = new Promise<void>((resolve) => (releaseRead = resolve));
+    const read = database.getCacheResponseById.bind(database);
+    vi.spyOn(database, 'getCacheResponseById').mockImplementation(async (id) => {
+      await readHeld;
+      return read(id);
+    });
+    const splash = locator.find(SplashController);
+    splash.initSharedData();
+    await splash.getConfigData();
+    expect(splash.configModel?.businessName).toBe('Fresh');
+    releaseRead();
+    await settle();
+    expect(splash.configModel?.businessName).toBe('Fresh');
+    expect(app.navigation.offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to the cached configuration when the network fails first', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => Promise.reject(new TypeError('offline')) } });
+    void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', JSON.stringify(config), {});
+    await settle();
+    const database = await getDatabase();
+    const read = database.getCacheResponseById.bind(database);
+    vi.spyOn(database, 'getCacheResponseById').mockImplementation(async (id) => {
+      await settle(5);
+      return read(id);
+    });
+    const splash = locator.find(SplashController);
+    splash.initSharedData();
+    await splash.getConfigData();
+    await settle();
+    expect(splash.configModel?.businessName).toBe('Kavolo');
+    expect(app.navigation.offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start with nothing cached never opens the cache to read', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    const database = await getDatabase();
+    const read = vi.spyOn(database, 'getCacheResponseById');
+    const splash = locator.find(SplashController);
+    splash.initSharedData();
+    await splash.getConfigData();
+    expect(read).not.toHaveBeenCalled();
+    await settle();
+    // the write that follows marks the cache as holding rows
+    expect(app.prefs.getBool('cache_response_has_rows')).toBe(true);
   });
 
   it('shows the offline view when no configuration can be had at all', async () => {

@@ -9,6 +9,7 @@ import { Module, type ModuleModel } from '@/common/models/module-model';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
 import { appEvents } from '@/common/events/app-events';
 import { route as chooseFirstRoute } from '@/features/splash/controllers/splash-route-helper';
+import { raceCacheAndNetwork } from '@/helper/cache-race';
 import { asRecord, type JsonRecord } from '@/helper/json-helper';
 import { Assets } from '@/platform/assets/assets';
 import { navigation } from '@/platform/navigation/navigation';
@@ -51,13 +52,18 @@ export class SplashController extends Controller {
       this.handleConfigResponse(await this.splashServiceInterface.getConfigData(DataSourceEnum.client), { fromDemoReset, notificationBody, network: true });
       return;
     }
-    const cached = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
-    this.routedFromCache = cached.statusCode === 200;
-    this.handleConfigResponse(cached, { fromDemoReset, notificationBody, network: false });
+    this.routedFromCache = false;
     // The network pass carries the launch notification, and routes only when the cache could not.
-    void this.splashServiceInterface
-      .getConfigData(DataSourceEnum.client)
-      .then((fresh) => this.handleConfigResponse(fresh, { notificationBody, network: true, route: !this.routedFromCache }));
+    await raceCacheAndNetwork({
+      cache: () => this.splashServiceInterface.getConfigData(DataSourceEnum.local),
+      network: () => this.splashServiceInterface.getConfigData(DataSourceEnum.client),
+      onCache: (cached) => {
+        this.routedFromCache = cached.statusCode === 200;
+        this.handleConfigResponse(cached, { fromDemoReset, notificationBody, network: false });
+      },
+      onNetwork: (fresh) => this.handleConfigResponse(fresh, { notificationBody, network: true, route: !this.routedFromCache }),
+      answered: (fresh) => fresh.statusCode === 200,
+    }).first;
   }
 
   /**
@@ -68,10 +74,13 @@ export class SplashController extends Controller {
     if (this.configModel) return Promise.resolve();
     this.configLoad ??= (async () => {
       this.initSharedData();
-      const cached = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
-      this.handleConfigResponse(cached, { network: false, route: false });
-      const fresh = await this.splashServiceInterface.getConfigData(DataSourceEnum.client);
-      this.handleConfigResponse(fresh, { network: true, route: false });
+      await raceCacheAndNetwork({
+        cache: () => this.splashServiceInterface.getConfigData(DataSourceEnum.local),
+        network: () => this.splashServiceInterface.getConfigData(DataSourceEnum.client),
+        onCache: (cached) => this.handleConfigResponse(cached, { network: false, route: false }),
+        onNetwork: (fresh) => this.handleConfigResponse(fresh, { network: true, route: false }),
+        answered: (fresh) => fresh.statusCode === 200,
+      }).done;
     })().finally(() => (this.configLoad = undefined));
     return this.configLoad;
   }
@@ -131,9 +140,18 @@ export class SplashController extends Controller {
 
   async getModules({ headers, dataSource = DataSourceEnum.local }: { headers?: Record<string, string>; dataSource?: DataSourceEnum } = {}): Promise<void> {
     this.moduleIndex = 0;
-    const list = await this.splashServiceInterface.getModules({ headers, source: dataSource });
-    this.prepareModules(list);
-    if (dataSource === DataSourceEnum.local) void this.getModules({ headers, dataSource: DataSourceEnum.client });
+    const load = (source: DataSourceEnum) => this.splashServiceInterface.getModules({ headers, source });
+    if (dataSource !== DataSourceEnum.local) {
+      this.prepareModules(await load(dataSource));
+      return;
+    }
+    await raceCacheAndNetwork({
+      cache: () => load(DataSourceEnum.local),
+      network: () => load(DataSourceEnum.client),
+      onCache: (list) => this.prepareModules(list),
+      onNetwork: (list) => this.prepareModules(list),
+      answered: (list) => list !== undefined,
+    }).first;
   }
 
   private prepareModules(list: ModuleModel[] | undefined): void {
@@ -162,13 +180,24 @@ export class SplashController extends Controller {
   }
 
   async getLandingPageData({ source = DataSourceEnum.local }: { source?: DataSourceEnum } = {}): Promise<void> {
-    const model = await this.splashServiceInterface.getLandingPageData(source);
-    if (model) {
-      this.landingModel = model;
-      this.hoverList = (model.availableZoneList ?? []).map(() => false);
+    const show = (model: LandingModel | undefined) => {
+      if (model) {
+        this.landingModel = model;
+        this.hoverList = (model.availableZoneList ?? []).map(() => false);
+      }
+      this.update();
+    };
+    if (source !== DataSourceEnum.local) {
+      show(await this.splashServiceInterface.getLandingPageData(source));
+      return;
     }
-    this.update();
-    if (source === DataSourceEnum.local) void this.getLandingPageData({ source: DataSourceEnum.client });
+    await raceCacheAndNetwork({
+      cache: () => this.splashServiceInterface.getLandingPageData(DataSourceEnum.local),
+      network: () => this.splashServiceInterface.getLandingPageData(DataSourceEnum.client),
+      onCache: show,
+      onNetwork: show,
+      answered: (model) => model !== undefined,
+    }).first;
   }
 
   async subscribeMail(email: string): Promise<boolean> {
