@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { hashedTranslations, precompress } from './scripts/vite-plugins';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), hashedTranslations(fileURLToPath(new URL('./public/language', import.meta.url))), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The SQLite worker uses top-level await.
   worker: { format: 'es' },

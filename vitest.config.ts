@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { hashedTranslations } from './scripts/vite-plugins';
 
 // Every test runs in one zone, six hours east of UTC with no daylight saving, so that zone
 // conversions show and no result depends on the machine. Set here, in the main process, before
@@ -8,7 +9,7 @@ import { defineConfig } from 'vitest/config';
 process.env.TZ = 'Asia/Dhaka';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), hashedTranslations(fileURLToPath(new URL('./public/language', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'jsdom',

@@ -2,10 +2,18 @@ import { expect, test, type Request } from '@playwright/test';
 
 test.describe('start-up', () => {
   test('opens on the splash page with the themed frame titled Kavolo', async ({ page }) => {
+    // the splash page stays while the configuration is out; held here so the test sees it
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/config', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto('/');
     await expect(page).toHaveTitle('Kavolo');
     await expect(page).toHaveURL(/\/splash\?data=null$/);
     await expect(page.getByRole('img', { name: 'Kavolo' })).toBeVisible();
+    release();
     // the loading mark goes once the configuration is in
     await expect(page.locator('.preloader')).toHaveCount(0);
     const background = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid=page-frame]')!).backgroundColor);
@@ -34,8 +42,8 @@ test.describe('start-up', () => {
   test('a second start shows the cached configuration before the network answers', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('.preloader')).toHaveCount(0);
-    // the answer is written to the cache in the background; give it a moment to land
-    await page.waitForTimeout(500);
+    // the answer is written to the cache in the background, once the first page has loaded
+    await page.waitForFunction(() => localStorage.getItem('kavolo.cache_response_has_rows') === 'true');
 
     let held = 0;
     await page.route('**/api/v1/config', () => {

@@ -154,7 +154,10 @@ export function buildServer(options = {}) {
       prefix: '/',
       decorateReply: false,
       cacheControl: false,
+      // the build writes .br and .gz beside each file; the one the browser accepts goes out as it is
+      preCompressed: true,
       setHeaders(reply, filePath) {
+        // names under assets/ carry their content hash; the page, the workers and anything else revalidate
         const hashed = filePath.startsWith(path.join(distDir, 'assets') + path.sep);
         reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },

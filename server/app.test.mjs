@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer, TEST_SCOPE_HEADER } from './app.mjs';
 
@@ -253,6 +254,9 @@ describe('serving the built app', () => {
     mkdirSync(path.join(distDir, 'assets'));
     writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Kavolo</title><div class="preloader"></div>');
     writeFileSync(path.join(distDir, 'assets', 'index-abc123.js'), 'console.log("app")');
+    writeFileSync(path.join(distDir, 'assets', 'index-abc123.js.br'), brotliCompressSync('console.log("app")'));
+    writeFileSync(path.join(distDir, 'assets', 'index-abc123.js.gz'), gzipSync('console.log("app")'));
+    writeFileSync(path.join(distDir, 'sw.js'), 'self.skipWaiting()');
   });
   afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
@@ -273,6 +277,25 @@ describe('serving the built app', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['cache-control']).toContain('immutable');
     expect(response.body).toBe('console.log("app")');
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', (/** @type {Buffer} */ body) => brotliDecompressSync(body)],
+    ['gzip', 'gzip, deflate', (/** @type {Buffer} */ body) => gunzipSync(body)],
+    [undefined, 'identity', (/** @type {Buffer} */ body) => body],
+  ])('sends the file compressed at build time as %s when accepted', async (encoding, accept, decode) => {
+    const response = await server({ distDir }).inject({ method: 'GET', url: '/assets/index-abc123.js', headers: { 'accept-encoding': accept } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(response.rawPayload).toString()).toBe('console.log("app")');
+  });
+
+  it('has the browser check the worker again on every visit', async () => {
+    const response = await server({ distDir }).inject({ method: 'GET', url: '/sw.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe('no-cache');
   });
 
   it.each([

@@ -6,7 +6,9 @@ import { NotificationHelper } from '@/helper/notification-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
 import { setTranslations } from '@/platform/i18n/i18n';
-import { loadTranslations } from '@/platform/i18n/load-translations';
+import { loadTranslationTables, translationFileUrl } from '@/platform/i18n/translation-loader';
+import { Assets } from '@/platform/assets/assets';
+import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { applyDimensions } from '@/theme/apply-theme';
 import { initFirebaseApp } from '@/platform/push/firebase-app';
 import { PushMessaging } from '@/platform/push/push-messaging';
@@ -25,9 +27,11 @@ export async function main(): Promise<void> {
     console.warn('Firebase could not start', error);
   }
   await init();
-  // translations, one language after the other
-  const languages = await loadTranslations(AppConstants.languages);
+  // translations: the saved language and the fallback, read together; another loads when chosen
   const first = AppConstants.languages[0];
+  const savedCode = locator.find(PreferencesStore).getString(AppConstants.languageCode);
+  const saved = AppConstants.languages.find((language) => language.languageCode === savedCode) ?? first;
+  const languages = await loadTranslationTables([saved, first], (code) => locator.find(Assets).loadJson(translationFileUrl(code)));
   setTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
 
   // A failing push set-up never keeps the app from starting; a body converted before the failure is kept.

@@ -24,3 +24,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Language code → URL of the build's translation file (content-hashed in a build). */
+declare module 'virtual:translation-files' {
+  const files: Readonly<Record<string, string>>;
+  export default files;
+}

@@ -8,7 +8,8 @@ export interface LanguageSettings extends Observable {
   readonly isLtr: boolean;
   readonly selectedLanguageIndex: number;
   setSelectLanguageIndex(index: number): void;
-  setLanguage(locale: AppLocale, options?: { fromBottomSheet?: boolean }): void;
+  /** Resolves once the language is in force: its texts may have to load first. */
+  setLanguage(locale: AppLocale, options?: { fromBottomSheet?: boolean }): Promise<void>;
 }
 
 export const LanguageSettings = token<LanguageSettings>('LanguageSettings');

@@ -150,7 +150,7 @@ describe('MenuDrawer entries', () => {
   it('sits at the right end for left-to-right languages and at the left for Arabic', async () => {
     await openDrawer();
     expect(screen.getByRole('complementary')).toHaveAttribute('data-side', 'right');
-    act(() => locator.find(LanguageSettings).setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
+    await act(() => locator.find(LanguageSettings).setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
     expect(screen.getByRole('complementary')).toHaveAttribute('data-side', 'left');
   });
 

@@ -142,7 +142,7 @@ describe('WebMenuBar top strip', () => {
   it('sets the chosen language, the one already chosen included', async () => {
     const { user } = await renderBar();
     const localization = locator.find(LanguageSettings);
-    const setLanguage = vi.spyOn(localization, 'setLanguage').mockImplementation(() => undefined);
+    const setLanguage = vi.spyOn(localization, 'setLanguage').mockImplementation(async () => undefined);
     const button = screen.getByRole('combobox', { name: 'language' });
     expect(button).toHaveTextContent('English');
     await user.click(button);

@@ -146,7 +146,7 @@ function LanguageDropdown() {
         items={languages.map((language) => ({ value: language, child: <LanguageEntry language={language} /> }))}
         showSelected
         onChange={(language, index) => {
-          localizationController.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
+          void localizationController.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
           localizationController.setSelectLanguageIndex(index);
         }}
         dropdownStyle={{ borderRadius: 10, elevation: 10 }}

@@ -6,7 +6,8 @@ import { LanguageService } from '@/features/language/domain/services/language-se
 import { AppConfig } from '@/common/ports/app-config';
 import { appEvents } from '@/common/events/app-events';
 import { AddressHelper } from '@/helper/address-helper';
-import { currentLocale, setLocale } from '@/platform/i18n/i18n';
+import { currentLocale, setLocale, setTranslations } from '@/platform/i18n/i18n';
+import { loadTranslationTables, resetTranslationLoader } from '@/platform/i18n/translation-loader';
 import { createMemoryPreferences, PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 
@@ -75,7 +76,7 @@ describe('setLanguage', () => {
     );
     const listener = vi.fn();
     controller.subscribe(listener);
-    controller.setLanguage(spanish);
+    void controller.setLanguage(spanish);
     expect(currentLocale()).toEqual(spanish);
     expect(controller.locale).toEqual(spanish);
     expect(apiClient.headers).toMatchObject({
@@ -95,7 +96,7 @@ describe('setLanguage', () => {
 
   it('to Arabic lays out right to left', () => {
     const { controller } = setUp();
-    controller.setLanguage(arabic);
+    void controller.setLanguage(arabic);
     expect(controller.isLtr).toBe(false);
     expect(document.documentElement.dir).toBe('rtl');
   });
@@ -106,7 +107,7 @@ describe('setLanguage', () => {
       zorvel_country_code: 'ES',
       zorvel_user_address: JSON.stringify(address),
     });
-    controller.setLanguage(bengali, { fromBottomSheet: true });
+    void controller.setLanguage(bengali, { fromBottomSheet: true });
     expect(apiClient.headers['X-localization']).toBe('bn');
     expect(saved()).toEqual(['es', 'ES']);
     expect(loadHomeData).not.toHaveBeenCalled();
@@ -119,7 +120,7 @@ describe('setLanguage', () => {
   ])('with %s reloads the landing data: %s', (_, width, storedAddress, landing) => {
     setWidth(width);
     const { controller, apiClient, splash, loadHomeData } = setUp(storedAddress ? { zorvel_user_address: storedAddress } : {});
-    controller.setLanguage(spanish);
+    void controller.setLanguage(spanish);
     expect(splash.getLandingPageData).toHaveBeenCalledTimes(landing ? 1 : 0);
     expect(loadHomeData).not.toHaveBeenCalled();
     expect(apiClient.headers).toMatchObject({ zoneId: '', latitude: '', longitude: '' });
@@ -127,7 +128,7 @@ describe('setLanguage', () => {
 
   it('loads the module list with one-off headers in the new language when none is held', () => {
     const { controller, splash } = setUp();
-    controller.setLanguage(arabic, { fromBottomSheet: true });
+    void controller.setLanguage(arabic, { fromBottomSheet: true });
     expect(splash.getModules).toHaveBeenCalledWith({
       headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-localization': 'ar' },
     });
@@ -161,13 +162,13 @@ describe('preview and restore from the settings sheet', () => {
     const { controller, prefs, saved } = setUp({ zorvel_language_code: 'es', zorvel_country_code: 'ES' });
     openSheet(controller);
     expect(controller.selectedLanguageIndex).toBe(2);
-    controller.setLanguage(arabic, { fromBottomSheet: true });
+    void controller.setLanguage(arabic, { fromBottomSheet: true });
     controller.setSelectLanguageIndex(1);
     expect(controller.locale).toEqual(arabic);
     expect(saved()).toEqual(['es', 'ES']);
 
     const setString = vi.spyOn(prefs, 'setString');
-    controller.setLanguage(controller.getCacheLocaleFromSharedPref());
+    void controller.setLanguage(controller.getCacheLocaleFromSharedPref());
     expect(controller.locale).toEqual(spanish);
     expect(currentLocale()).toEqual(spanish);
     expect(setString).toHaveBeenCalledWith('zorvel_language_code', 'es');
@@ -177,10 +178,10 @@ describe('preview and restore from the settings sheet', () => {
   it('"update" then closing saves the chosen language', () => {
     const { controller, prefs, saved } = setUp({ zorvel_language_code: 'es', zorvel_country_code: 'ES' });
     openSheet(controller);
-    controller.setLanguage(arabic, { fromBottomSheet: true });
+    void controller.setLanguage(arabic, { fromBottomSheet: true });
     void controller.saveCacheLanguage(arabic);
     expect([prefs.getString('cache_language_code'), prefs.getString('cache_country_code')]).toEqual(['ar', 'SA']);
-    controller.setLanguage(controller.getCacheLocaleFromSharedPref());
+    void controller.setLanguage(controller.getCacheLocaleFromSharedPref());
     expect(saved()).toEqual(['ar', 'SA']);
     expect(controller.isLtr).toBe(false);
   });
@@ -202,4 +203,31 @@ describe('canonicalLocale', () => {
   ])('%s-%s reads as %o', (languageCode, countryCode, expected) => {
     expect(canonicalLocale(languageCode, countryCode)).toEqual(expected);
   });
+});
+
+describe('setLanguage of a language whose texts are not loaded yet', () => {
+  afterEach(() => {
+    resetTranslationLoader();
+    setTranslations({});
+  });
+
+  it('switches only once the texts are in, and the later of two overlapping switches wins', async () => {
+    const { controller } = setUp();
+    setTranslations({ en_US: { hello: 'Hello' } });
+    let releaseSpanish: () => void = () => undefined;
+    await loadTranslationTables([], async (code) => {
+      if (code === 'es') await new Promise<void>((resolve) => (releaseSpanish = resolve));
+      return { hello: code === 'es' ? 'Hola' : 'Ahlan' };
+    });
+    const toSpanish = controller.setLanguage(spanish);
+    await Promise.resolve();
+    expect(currentLocale()).toEqual(english);
+    await controller.setLanguage(arabic);
+    expect(currentLocale()).toEqual(arabic);
+    releaseSpanish();
+    await toSpanish;
+    expect(currentLocale()).toEqual(arabic);
+    expect(controller.locale).toEqual(arabic);
+  });
+
 });

@@ -6,6 +6,7 @@ import { AddressHelper } from '@/helper/address-helper';
 import { appEvents } from '@/common/events/app-events';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { setLocale, type AppLocale } from '@/platform/i18n/i18n';
+import { loadLocale } from '@/platform/i18n/translation-loader';
 import { Controller } from '@/platform/state/controller';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
@@ -24,6 +25,7 @@ export class LocalizationController extends Controller {
   isLtr = true;
   languages: LanguageModel[] = [];
   selectedLanguageIndex = 0;
+  private switchCount = 0;
 
   constructor(private readonly languageServiceInterface: LanguageServiceInterface) {
     super();
@@ -42,12 +44,25 @@ export class LocalizationController extends Controller {
   }
 
   /**
-   * Switches the language at once. The headers are rebuilt before anything waits; saving and the
-   * reloads are started, not awaited. From the sheet it is a preview: nothing is saved and the
-   * home data is not reloaded.
+   * Switches the language once its texts are in (at once when they are loaded already). The headers
+   * are rebuilt before anything else waits; saving and the reloads are started, not awaited. From
+   * the sheet it is a preview: nothing is saved and the home data is not reloaded. When two
+   * switches overlap, the later one wins.
    */
-  setLanguage(locale: AppLocale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): void {
+  setLanguage(locale: AppLocale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): Promise<void> {
     const next = canonicalLocale(locale.languageCode, locale.countryCode);
+    const switchId = ++this.switchCount;
+    const loading = loadLocale(next);
+    if (!loading) {
+      this.applyLanguage(next, fromBottomSheet);
+      return Promise.resolve();
+    }
+    return loading.then(() => {
+      if (switchId === this.switchCount) this.applyLanguage(next, fromBottomSheet);
+    });
+  }
+
+  private applyLanguage(next: AppLocale, fromBottomSheet: boolean): void {
     setLocale(next);
     this.locale = next;
     this.isLtr = this.languageServiceInterface.setLTR(next);

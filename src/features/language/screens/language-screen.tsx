@@ -29,9 +29,11 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
       showCustomSnackBar(tr('select_a_language'));
       return;
     }
-    localizationController.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
-    if (fromMenu) navigation.back();
-    else void navigation.offNamed(RouteHelper.onBoarding);
+    // the next page opens in the chosen language, once its texts are in
+    void localizationController.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode }).then(() => {
+      if (fromMenu) navigation.back();
+      else void navigation.offNamed(RouteHelper.onBoarding);
+    });
   };
 
   return (

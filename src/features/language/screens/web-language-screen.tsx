@@ -23,11 +23,12 @@ export function WebLanguageScreen({ fromMenu = true }: { fromMenu?: boolean }) {
       return;
     }
     const locale = { languageCode: language.languageCode, countryCode: language.countryCode };
-    localizationController.setLanguage(locale);
     void localizationController.saveCacheLanguage(locale);
-    showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
-    // on the first start this page is a step of the way in, not a dead end
-    if (!fromMenu) void navigation.offNamed(RouteHelper.onBoarding);
+    void localizationController.setLanguage(locale).then(() => {
+      showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
+      // on the first start this page is a step of the way in, not a dead end
+      if (!fromMenu) void navigation.offNamed(RouteHelper.onBoarding);
+    });
   };
 
   return (

@@ -60,5 +60,5 @@ export async function showLanguageBottomSheet(): Promise<void> {
   await localizationController.saveCacheLanguage(null);
   localizationController.searchSelectedLanguage();
   await showCustomBottomSheet(<LanguageBottomSheetWidget />);
-  localizationController.setLanguage(localizationController.getCacheLocaleFromSharedPref());
+  await localizationController.setLanguage(localizationController.getCacheLocaleFromSharedPref());
 }

@@ -29,7 +29,7 @@ export function LanguageCardWidget({
   const selected = localizationController.selectedLanguageIndex === index;
   const onTap = () => {
     if (fromBottomSheet) {
-      localizationController.setLanguage(
+      void localizationController.setLanguage(
         { languageCode: languageModel.languageCode, countryCode: languageModel.countryCode },
         { fromBottomSheet: true },
       );

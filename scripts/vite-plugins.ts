@@ -1,0 +1,89 @@
+// Build steps of our own: precompressed copies of the output, and content-hashed translation files.
+
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+const compressible = /\.(?:m?js|css|html|json|svg|wasm|webmanifest|txt)$/;
+const minimumBytes = 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/**
+ * Writes a `.br` and a `.gz` beside every text and wasm file of the build, so the server sends
+ * them as they are (no compression per request). A copy that saves nothing is not written.
+ */
+export function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'kavolo:precompress',
+    apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of filesUnder(outDir)) {
+          if (!compressible.test(file)) continue;
+          const source = readFileSync(file);
+          if (source.length < minimumBytes) continue;
+          const brotli = brotliCompressSync(source, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: source.length },
+          });
+          const gzip = gzipSync(source, { level: 9 });
+          if (brotli.length < source.length) writeFileSync(`${file}.br`, brotli);
+          if (gzip.length < source.length) writeFileSync(`${file}.gz`, gzip);
+        }
+      },
+    },
+  };
+}
+
+export const translationFilesModule = 'virtual:translation-files';
+const resolvedTranslationFilesModule = `\0${translationFilesModule}`;
+
+/**
+ * The translation files of public/language/ under content-hashed names in the build
+ * (assets/language/en.1a2b3c4d.json), so a browser keeps each until it changes; the app imports
+ * `virtual:translation-files` for the map of language code to URL. The development server serves
+ * the files as they are.
+ */
+export function hashedTranslations(languageDir: string): Plugin {
+  let isBuild = false;
+  const files = () =>
+    readdirSync(languageDir)
+      .filter((name) => name.endsWith('.json'))
+      .sort()
+      .map((name) => {
+        const source = readFileSync(path.join(languageDir, name));
+        const hash = createHash('sha256').update(source).digest('hex').slice(0, 10);
+        const code = name.slice(0, -'.json'.length);
+        return { code, source, fileName: `assets/language/${code}.${hash}.json` };
+      });
+  return {
+    name: 'kavolo:hashed-translations',
+    configResolved(config: ResolvedConfig) {
+      isBuild = config.command === 'build';
+    },
+    resolveId(id: string) {
+      return id === translationFilesModule ? resolvedTranslationFilesModule : undefined;
+    },
+    load(id: string) {
+      if (id !== resolvedTranslationFilesModule) return undefined;
+      const map = Object.fromEntries(files().map(({ code, fileName }) => [code, isBuild ? `/${fileName}` : `/language/${code}.json`]));
+      return `export default ${JSON.stringify(map)};`;
+    },
+    generateBundle() {
+      for (const { source, fileName } of files()) this.emitFile({ type: 'asset', fileName, source });
+    },
+  };
+}
