@@ -55,6 +55,23 @@ test.describe('start-up', () => {
     expect(held).toBe(1);
   });
 
+  test('never asks for the permission to notify on its own', async ({ page }) => {
+    await page.addInitScript(() => {
+      const asked = { count: 0 };
+      Object.assign(window, { notificationPrompts: asked });
+      if (typeof Notification !== 'undefined') {
+        Notification.requestPermission = () => {
+          asked.count++;
+          return Promise.resolve('default');
+        };
+      }
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => (window as unknown as { notificationPrompts: { count: number } }).notificationPrompts.count)).toBe(0);
+  });
+
   test('keeps the dark theme chosen earlier', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => localStorage.setItem('kavolo.zorvel_theme', 'true'));

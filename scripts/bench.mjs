@@ -400,8 +400,12 @@ async function browserReport() {
       console.log(`  3 s later (after first paint):         ${bytesLine(bytes.settled)}`);
       const slow = await slowFirstVisit(browser, origin);
       console.log(`  language page on 150 ms RTT, 1.6 Mbit/s: ${(slow / 1000).toFixed(1)} s`);
-      const warm = await warmStart(browser, origin);
-      console.log(`Warm start, configuration request held: cached configuration shown ${(warm / 1000).toFixed(2)} s after navigation.`);
+      /** @type {number[]} */
+      const warm = [];
+      for (let i = 0; i < 5; i++) warm.push(await warmStart(browser, origin));
+      console.log(
+        `Warm start, configuration request held: cached configuration shown ${(median(warm) / 1000).toFixed(2)} s after navigation (median of 5; ${warm.map((ms) => (ms / 1000).toFixed(2)).join(' ')}).`,
+      );
     } finally {
       await browser.close();
     }

@@ -217,14 +217,10 @@ describe('showNotification', () => {
 });
 
 describe('initialize', () => {
-  it.each([
-    ['default', 1],
-    ['granted', 0],
-    ['denied', 0],
-  ] as const)('asks for permission at start only when it is %s', async (permission, calls) => {
+  it.each(['default', 'granted', 'denied'] as const)('never asks for permission at start (it is %s)', async (permission) => {
     const notifications = fakeNotifications(permission);
     await NotificationHelper.initialize(new TestPush());
-    expect(notifications.permissionRequests).toBe(calls);
+    expect(notifications.permissionRequests).toBe(0);
   });
 });
 

@@ -229,22 +229,16 @@ async function handleForegroundMessage(message: PushMessage): Promise<void> {
   else appEvents.emit('push-trip-completed', { orderId });
 }
 
-function requestPermissionAtStart(): void {
-  // Only a page that was never asked asks now; a browser may also want a user gesture first.
-  const notifications = locator.find(SystemNotifications);
-  if (notifications.permission() === 'default') void notifications.requestPermission();
-}
-
 export const NotificationHelper = {
 
   /**
-   * Asks for the permission to notify (only when never asked) and listens to the push layer for
-   * foreground messages, opened notifications and taps on the app's own notifications. A second
-   * call replaces the listeners of the first.
+   * Listens to the push layer for foreground messages, opened notifications and taps on the app's
+   * own notifications. A second call replaces the listeners of the first. It never asks for the
+   * permission to notify: browsers bury or block a prompt that no tap led to, so the push layer
+   * asks only inside the customer's gesture.
    */
   async initialize(pushMessaging: PushMessaging = locator.find(PushMessaging)): Promise<void> {
     for (const unsubscribe of subscriptions) unsubscribe();
-    requestPermissionAtStart();
     subscriptions = [
       pushMessaging.onNotificationTap(handleTap),
       pushMessaging.onMessage((message) => {
