@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { hashedTranslations } from './scripts/vite-plugins';
+import { hashedTranslations } from './scripts/vite-plugins.ts';
 
 // Every test runs in one zone, six hours east of UTC with no daylight saving, so that zone
 // conversions show and no result depends on the machine. Set here, in the main process, before

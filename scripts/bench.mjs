@@ -316,11 +316,14 @@ async function warmStart(browser, origin) {
   await page.getByRole('radio', { name: 'English' }).waitFor();
   // the answer is written to the cache in the background
   await page.waitForTimeout(1500);
-  await page.route('**/api/v1/config', () => undefined);
+  let held = 0;
+  // context-wide, so a request that passes through the shell worker is held too
+  await context.route('**/api/v1/config', () => void held++);
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => !document.querySelector('.preloader'), undefined, { polling: 'raf', timeout: 15_000 });
   const ms = await page.evaluate(() => performance.now());
   await context.close();
+  if (held === 0) fail('The warm start did not hold the configuration request: the figure would be wrong.');
   return ms;
 }
 
