@@ -7,7 +7,7 @@ import { hashedTranslations, precompress } from './scripts/vite-plugins.ts';
 export default defineConfig({
   plugins: [
     react(),
-    hashedTranslations(fileURLToPath(new URL('./public/language', import.meta.url))),
+    hashedTranslations(fileURLToPath(new URL('./public/language', import.meta.url)), { preload: ['en'] }),
     // The offline shell: the page, its scripts and styles and the translations are kept by the
     // worker; the engines (SQLite, maps, Firebase) and the phone metadata are kept when first used.
     VitePWA({

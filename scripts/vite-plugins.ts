@@ -55,9 +55,10 @@ const resolvedTranslationFilesModule = `\0${translationFilesModule}`;
  * The translation files of public/language/ under content-hashed names in the build
  * (assets/language/en.1a2b3c4d.json), so a browser keeps each until it changes; the app imports
  * `virtual:translation-files` for the map of language code to URL. The development server serves
- * the files as they are.
+ * the files as they are. The languages in `preload` (the fallback, needed on every start) are
+ * fetched by the page alongside the entry script instead of after it.
  */
-export function hashedTranslations(languageDir: string): Plugin {
+export function hashedTranslations(languageDir: string, { preload = [] }: { preload?: readonly string[] } = {}): Plugin {
   let isBuild = false;
   const files = () =>
     readdirSync(languageDir)
@@ -84,6 +85,13 @@ export function hashedTranslations(languageDir: string): Plugin {
     },
     generateBundle() {
       for (const { source, fileName } of files()) this.emitFile({ type: 'asset', fileName, source });
+    },
+    transformIndexHtml() {
+      if (!isBuild) return [];
+      return files()
+        .filter(({ code }) => preload.includes(code))
+        // "anonymous" matches the credentials of a plain same-origin fetch(), so the answer is reused
+        .map(({ fileName }) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', href: `/${fileName}`, crossorigin: 'anonymous' }, injectTo: 'head' as const }));
     },
   };
 }
