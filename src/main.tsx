@@ -10,7 +10,6 @@ import { loadTranslationTables, translationFileUrl } from '@/platform/i18n/trans
 import { Assets } from '@/platform/assets/assets';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { applyDimensions } from '@/theme/apply-theme';
-import { registerAppShell } from '@/platform/app-shell/app-shell';
 import { initFirebaseApp } from '@/platform/push/firebase-app';
 import { PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
@@ -53,7 +52,7 @@ export async function main(): Promise<void> {
       <MyApp initialRoute={RouteHelper.getSplashRoute(notificationBody)} />
     </StrictMode>,
   );
-  if (import.meta.env.PROD) registerAppShell();
+  if (import.meta.env.PROD) void import('@/platform/app-shell/app-shell').then(({ registerAppShell }) => registerAppShell());
 }
 
 void main();

@@ -1,7 +1,6 @@
 import { AppDatabase, cacheResponseDatabaseFile, type CacheResponseCompanion } from '@/local/cache-response';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { whenStartupQuiet } from '@/platform/scheduling/startup-quiet';
-import { openSqliteDatabase } from '@/platform/sqlite/sqlite-database';
 import { documentRoot } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 
@@ -11,6 +10,8 @@ export const cacheHoldsRowsKey = 'cache_response_has_rows';
 let database: Promise<AppDatabase> | undefined;
 
 async function openDatabase(): Promise<AppDatabase> {
+  // the connection code comes with the engine, not with the first page
+  const { openSqliteDatabase } = await import('@/platform/sqlite/sqlite-database');
   const appDatabase = await AppDatabase.open(await openSqliteDatabase(cacheResponseDatabaseFile));
   // Lets end-to-end tests see whether the cache survives a restart in this tab.
   const root = documentRoot();
