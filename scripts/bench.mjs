@@ -314,8 +314,9 @@ async function warmStart(browser, origin) {
   const page = await context.newPage();
   await page.goto('/');
   await page.getByRole('radio', { name: 'English' }).waitFor();
-  // the answer is written to the cache in the background
-  await page.waitForTimeout(1500);
+  // the answer is written to the cache in the background, once the first page's downloads are done
+  await page.waitForFunction(() => localStorage.getItem('kavolo.cache_response_has_rows') === 'true', undefined, { timeout: 15_000 });
+  await page.waitForTimeout(300);
   let held = 0;
   // context-wide, so a request that passes through the shell worker is held too
   await context.route('**/api/v1/config', () => void held++);

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my-app';
 import { init } from '@/app/register-features';
+import { openCacheEarly } from '@/helper/db-helper';
 import { NotificationHelper } from '@/helper/notification-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
@@ -27,6 +28,7 @@ export async function main(): Promise<void> {
     console.warn('Firebase could not start', error);
   }
   await init();
+  openCacheEarly();
   // translations: the saved language and the fallback, read together; another loads when chosen
   const first = AppConstants.languages[0];
   const savedCode = locator.find(PreferencesStore).getString(AppConstants.languageCode);

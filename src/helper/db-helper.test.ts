@@ -1,4 +1,6 @@
-import { DbHelper, getDatabase, setDatabaseForTesting } from '@/helper/db-helper';
+import { DbHelper, getDatabase, openCacheEarly, setDatabaseForTesting } from '@/helper/db-helper';
+import { createMemoryPreferences, PreferencesStore } from '@/platform/preferences/preferences-store';
+import { locator } from '@/platform/state/locator';
 import { AppDatabase, CacheResponseCompanion } from '@/local/cache-response';
 import { openMemorySqliteDatabase } from '@/platform/sqlite/memory-sqlite';
 import { openSqliteDatabase } from '@/platform/sqlite/sqlite-database';
@@ -60,5 +62,22 @@ describe('DbHelper.insertOrUpdate', () => {
       { id: before!.id, end_point: '/api/v1/config', header: '{}', response: '{"v":2}' },
       { id: expect.any(Number), end_point: '/api/v1/module', header: 'null', response: '[]' },
     ]);
+  });
+});
+
+describe('openCacheEarly', () => {
+  afterEach(() => locator.reset());
+
+  it('loads the engine at start when the cache was written to before', async () => {
+    locator.put(PreferencesStore, createMemoryPreferences({ cache_response_has_rows: true }));
+    openCacheEarly();
+    await vi.waitFor(() => expect(openSqliteDatabase).toHaveBeenCalledTimes(1));
+  });
+
+  it('leaves the engine alone when the cache was never written to', async () => {
+    locator.put(PreferencesStore, createMemoryPreferences());
+    openCacheEarly();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(openSqliteDatabase).not.toHaveBeenCalled();
   });
 });

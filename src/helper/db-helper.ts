@@ -46,6 +46,11 @@ export function cacheMayHoldRows(): boolean {
   return store === undefined || store.getBool(cacheHoldsRowsKey) === true;
 }
 
+/** On a start with rows to read, begins loading the engine now, alongside the first render. */
+export function openCacheEarly(): void {
+  if (cacheMayHoldRows()) getDatabase().catch(() => undefined);
+}
+
 export class DbHelper {
   /**
    * Inserts the row when no row has this end point, else updates that row. When the engine is not
