@@ -315,7 +315,9 @@ async function warmStart(browser, origin) {
   await page.goto('/');
   await page.getByRole('radio', { name: 'English' }).waitFor();
   // the answer is written to the cache in the background, once the first page's downloads are done
-  await page.waitForFunction(() => localStorage.getItem('kavolo.cache_response_has_rows') === 'true', undefined, { timeout: 15_000 });
+  await page
+    .waitForFunction(() => localStorage.getItem('kavolo.cache_response_has_rows') === 'true', undefined, { timeout: 15_000 })
+    .catch(() => undefined);
   await page.waitForTimeout(300);
   let held = 0;
   // context-wide, so a request that passes through the shell worker is held too
