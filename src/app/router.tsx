@@ -1,6 +1,8 @@
 import { Suspense, use, useEffect, type ReactElement } from 'react';
 import { useLocation, type RouteObject } from 'react-router';
 import { AppConfig } from '@/common/ports/app-config';
+import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
+import { NoInternetScreen } from '@/common/widgets/no-internet-screen';
 import { NotFound } from '@/common/widgets/not-found';
 import { PageFrame } from '@/common/widgets/page-frame';
 import { addressRoutes } from '@/features/address/address-routes';
@@ -13,10 +15,14 @@ import { AddressHelper } from '@/helper/address-helper';
 import type { PageBuilder, RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
 import { RouteQuery, RouteReader } from '@/helper/route-readers';
+import { Connectivity } from '@/platform/connectivity/connectivity';
+import { tr } from '@/platform/i18n/i18n';
 import { argumentsOf, navigation } from '@/platform/navigation/navigation';
+import { reloadPage } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
+import styles from './router.module.css';
 
 /** Every feature's pages. */
 const featureRoutes: readonly RouteEntry[] = [
@@ -64,8 +70,27 @@ function builderOf(path: string): PageBuilder {
   return routes.find((r) => r.path === path)?.build ?? notFound;
 }
 
+/** What an address that matches no route shows; it still loads the configuration and the language. */
+const unknownPage: RouteEntry = { path: '*', guard: false, build: notFound };
+
+/**
+ * Whether a page failed because its code could not be fetched (offline, a dropped connection),
+ * rather than because it could not be built: only that is worth another try.
+ */
+export function isCodeLoadFailure(error: unknown, online: boolean): boolean {
+  if (!online) return true;
+  const message = error instanceof Error ? error.message : String(error);
+  // Chromium, Firefox and Safari word it differently; the build's preload helper has its own
+  return /dynamically imported module|importing a module script failed|unable to preload/i.test(message);
+}
+
+function isOnline(): boolean {
+  return locator.find(Connectivity).isOnline();
+}
+
 const pageCache = new Map<string, Promise<ReactElement>>();
 
+/** One promise per page key, so a render that suspends finds the same one again. */
 function loadPage(key: string, load: () => Promise<ReactElement> | ReactElement): Promise<ReactElement> {
   let page = pageCache.get(key);
   if (!page) {
@@ -73,7 +98,8 @@ function loadPage(key: string, load: () => Promise<ReactElement> | ReactElement)
       try {
         return await load();
       } catch (error) {
-        // a malformed parameter or a page that failed to load never takes the app down
+        if (isCodeLoadFailure(error, isOnline())) return <PageLoadFailed forget={() => pageCache.get(key) === page && pageCache.delete(key)} />;
+        // a malformed parameter never takes the app down
         console.warn('page could not be built', error);
         return <NotFound />;
       }
@@ -84,14 +110,42 @@ function loadPage(key: string, load: () => Promise<ReactElement> | ReactElement)
   return page;
 }
 
+/**
+ * The offline view in place of a page whose code did not arrive. The browser keeps a failed module
+ * for the life of the document, so trying again means loading the page at its address anew: on the
+ * retry button, or by itself once the connection is back.
+ */
+function PageLoadFailed({ forget }: { forget: () => void }) {
+  useEffect(() => {
+    const unsubscribe = locator.find(Connectivity).onChange((online) => online && reloadPage());
+    return () => {
+      unsubscribe();
+      // a later visit loads the page anew
+      forget();
+    };
+  }, [forget]);
+  return <NoInternetScreen onRetry={reloadPage} />;
+}
+
 function Awaited({ page }: { page: Promise<ReactElement> }) {
   return use(page);
 }
 
-function GuardedPage({ entry, query, pageKey, build }: { entry: RouteEntry; query: RouteQuery; pageKey: string; build: () => Promise<ReactElement> | ReactElement }) {
+interface GuardedPageProps {
+  entry: RouteEntry;
+  query: RouteQuery;
+  pageKey: string;
+  build: () => Promise<ReactElement> | ReactElement;
+}
+
+function GuardedPage({ entry, query, pageKey, build }: GuardedPageProps) {
   const appConfig = useController(AppConfig);
   // opened straight from an address (reload, link): the configuration comes first
-  if (!appConfig.configModel) return <PageLoader />;
+  if (!appConfig.configModel) {
+    // it failed (offline, an error answer, a time-out): the offline view, as on the splash page
+    if (!appConfig.hasConnection) return <NoInternetScreen onRetry={() => void appConfig.ensureConfigData()} />;
+    return <PageLoader />;
+  }
   const verdict = getRoute({ byPuss: entry.byPass?.(query) ?? false });
   if (verdict === 'update' || verdict === 'maintenance') {
     const update = builderOf(RouteHelper.update);
@@ -99,22 +153,35 @@ function GuardedPage({ entry, query, pageKey, build }: { entry: RouteEntry; quer
   }
   if (verdict === 'location') {
     const accessLocation = builderOf(RouteHelper.accessLocation);
-    return <Awaited page={loadPage(`guard:location:${navigation.currentRoute}`, () => accessLocation(new RouteQuery(), { route: navigation.currentRoute }))} />;
+    return (
+      <Awaited
+        page={loadPage(`guard:location:${navigation.currentRoute}`, () => accessLocation(new RouteQuery(), { route: navigation.currentRoute }))}
+      />
+    );
   }
   return <Awaited page={loadPage(pageKey, build)} />;
 }
 
 function PageLoader() {
-  return <div role="progressbar" aria-label="Loading" className="page-loader" />;
+  return (
+    <div role="progressbar" aria-label={tr('loading')} className={styles.pageLoader}>
+      <CircularProgressIndicator />
+    </div>
+  );
 }
 
 /** Renders the page of a route entry for the address on screen. */
 export function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
-  // Every page reads the configuration; one opened straight from its address loads it here.
-  // The splash page loads it itself, with the first-route choice.
+  // Every page reads the configuration; one opened straight from its address loads it here, and
+  // again when the connection comes back. The splash page loads it itself, with the first-route choice.
   useEffect(() => {
-    if (entry.path !== RouteHelper.splash) void locator.find(AppConfig).ensureConfigData();
+    if (entry.path === RouteHelper.splash) return;
+    const appConfig = locator.find(AppConfig);
+    void appConfig.ensureConfigData();
+    return locator.find(Connectivity).onChange((online) => {
+      if (online) void appConfig.ensureConfigData();
+    });
   }, [entry.path]);
   const query = new RouteQuery(new URLSearchParams(location.search));
   const argument = argumentsOf(location.state);
@@ -137,7 +204,7 @@ export const appRoutes: RouteObject[] = [
     element: <PageFrame />,
     children: [
       ...routes.map((entry) => ({ path: entry.path, element: <RoutePage entry={entry} /> })),
-      { path: '*', element: <NotFound /> },
+      { path: '*', element: <RoutePage entry={unknownPage} /> },
     ],
   },
 ];

@@ -10,6 +10,8 @@ import styles from './status-screen.module.css';
 export interface NoInternetScreenProps {
   /** The page to show again once the connection is back; without one the dashboard opens. */
   child?: ReactNode;
+  /** Runs in place of bringing `child` back, for a page that has its own way to try again. */
+  onRetry?: () => void;
 }
 
 function connectivity(): Connectivity {
@@ -17,14 +19,15 @@ function connectivity(): Connectivity {
 }
 
 /** The offline page; its retry button brings back the interrupted page once the device is online. */
-export function NoInternetScreen({ child }: NoInternetScreenProps) {
+export function NoInternetScreen({ child, onRetry }: NoInternetScreenProps) {
   // counts successful retries: each one draws `child` afresh in place of this page
   const [restored, setRestored] = useState(0);
 
   const retry = () => {
     // still offline: the screen stays, and the user may tap again
     if (!connectivity().isOnline()) return;
-    if (child !== undefined && child !== null) setRestored((n) => n + 1);
+    if (onRetry) onRetry();
+    else if (child !== undefined && child !== null) setRestored((n) => n + 1);
     else void navigation.offAllNamed(`${RouteHelper.initial}?from-splash=false`);
   };
 

@@ -28,6 +28,11 @@ export function appRootElement(id = 'root'): HTMLElement | null {
   return document.getElementById(id);
 }
 
+/** Loads the page again from its address, as the reload button does. */
+export function reloadPage(): void {
+  location.reload();
+}
+
 export function setPageTitle(title: string): void {
   document.title = title;
 }

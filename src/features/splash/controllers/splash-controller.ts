@@ -73,6 +73,9 @@ export class SplashController extends Controller {
   ensureConfigData(): Promise<void> {
     if (this.configModel) return Promise.resolve();
     this.configLoad ??= (async () => {
+      // a retry from the offline view shows the loading mark again while it runs
+      this.hasConnection = true;
+      this.update();
       this.initSharedData();
       await raceCacheAndNetwork({
         cache: () => this.splashServiceInterface.getConfigData(DataSourceEnum.local),
