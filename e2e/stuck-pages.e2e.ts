@@ -74,9 +74,14 @@ test.describe('a guarded page opened from its address while the configuration fa
   test('a 401 ends the session on the offline view, and retry leads on to a page', async ({ page, request }) => {
     await asCustomer(page, request);
     const config = await failWhile(page, '**/api/v1/config', answer(401));
+    let asked = 0;
+    page.on('request', (r) => r.url().endsWith('/api/v1/config') && asked++);
     await page.goto('/address');
     await expect(offlineView(page)).toBeVisible();
     await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    // the sign-out opens the home page, which asks once more, and no more than that
+    await page.waitForTimeout(1000);
+    expect(asked).toBeLessThanOrEqual(2);
     config.failing = false;
     await retryButton(page).click();
     await expect(offlineView(page)).toHaveCount(0);
