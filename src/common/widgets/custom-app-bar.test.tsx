@@ -32,6 +32,8 @@ describe('CustomAppBar', () => {
     const app = await setUpApp();
     setWidth(width);
     render(<CustomAppBar title="Orders" showCart />);
+    // the menu bar's code loads with the first desktop-wide bar
+    if (menuBar) await screen.findByTestId('web-menu-bar');
     expect(!!screen.queryByTestId('web-menu-bar')).toBe(menuBar);
     expect(!!screen.queryByRole('heading', { name: 'Orders' })).toBe(!menuBar);
     await app.tearDown();

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FooterView, isSubscribableEmail, socialLinkUrl } from '@/common/widgets/footer-view';
+import { FooterView } from '@/common/widgets/footer-view';
+import { isSubscribableEmail, socialLinkUrl } from '@/common/widgets/site-footer';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ConfigModel } from '@/common/models/config-model';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
@@ -47,6 +48,8 @@ async function renderFooter(configJson: Record<string, unknown> | undefined = co
       <OverlayHost />
     </>,
   );
+  // the site footer's code loads with the first desktop-wide page
+  if (window.innerWidth >= 1300 && props.visibility !== false) await screen.findByRole('contentinfo');
   return { user: userEvent.setup(), ...view };
 }
 

@@ -1,12 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  animationDuration,
-  createAnimationIntervals,
-  MenuDrawer,
-  openMenuDrawer,
-} from '@/common/widgets/menu-drawer';
+import { MenuDrawer, openMenuDrawer } from '@/common/widgets/menu-drawer';
+import { animationDuration, createAnimationIntervals } from '@/common/widgets/menu-drawer-panel';
 import { appEvents } from '@/common/events/app-events';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
