@@ -4,6 +4,7 @@ import { ThemeController } from '@/common/controllers/theme-controller';
 import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
 import { registerFavourite } from '@/features/favourite/register-favourite';
+import { registerItem } from '@/features/item/register-item';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
@@ -37,6 +38,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerLanguage,
   registerVerification,
   registerFavourite,
+  registerItem,
   registerTaxi,
   registerOnboarding,
 ];
