@@ -5,6 +5,7 @@ import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerItem } from '@/features/item/register-item';
+import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
@@ -41,6 +42,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerItem,
   registerTaxi,
   registerOnboarding,
+  registerLanding,
 ];
 
 export function registerFeatures(): void {

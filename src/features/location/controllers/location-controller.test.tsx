@@ -8,7 +8,7 @@ import { appEvents } from '@/common/events/app-events';
 import { CustomerInterests } from '@/common/ports/customer-interests';
 import { LatLng } from '@/common/models/lat-lng';
 import { clearAppEventListeners, registerLocationFeatures, setWindowWidth, testConfig } from '@/features/location/testing/location-test-setup';
-import { showLoaderDialog } from '@/features/location/widgets/loader-dialog';
+import { showLoaderDialog } from '@/common/widgets/loader-dialog';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ModuleModel } from '@/common/models/module-model';

@@ -18,7 +18,7 @@ import type { PredictionModel } from '@/common/models/prediction-model';
 import { parseDecimalReal } from '@/helper/text-form';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
-import { closeAllOverlays, closeLoaderDialog, showLoaderDialog } from '@/features/location/widgets/loader-dialog';
+import { closeAllOverlays, closeLoaderDialog, showLoaderDialog } from '@/common/widgets/loader-dialog';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { AppConfig } from '@/common/ports/app-config';
 import { RentalCart } from '@/common/ports/rental-cart';
@@ -301,6 +301,11 @@ export class LocationController extends Controller {
     } else {
       await this.checkPermissionForPage(page);
     }
+  }
+
+  /** The landing page's pick map: a visitor gets a guest session before the picked point is saved. */
+  showLandingPickMap(size: { width: number; height: number }, { canRoute, route }: { canRoute: boolean; route: string }): Promise<void> {
+    return showPickMapDialog(size, { fromAddAddress: false, canRoute, route, fromLandingPage: true });
   }
 
   /** Checks the address's zone and goes on with the save; returns before the lookup answers. */

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { ApiClient } from '@/api/api-client';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
-import { AccessLocationScreen, exitHintMs, setWebLandingPage } from '@/features/location/screens/access-location-screen';
+import { AccessLocationScreen, exitHintMs } from '@/features/location/screens/access-location-screen';
+import { WebLandingPageView } from '@/common/ports/web-landing-page';
+import { locator } from '@/platform/state/locator';
 import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { navigation } from '@/platform/navigation/navigation';
@@ -46,6 +48,8 @@ async function setUp({
       ...routes,
     },
   });
+  // the screen's own wide form: the landing page is put in only where a test wants it
+  locator.delete(WebLandingPageView);
   return registerLocationFeatures({ location });
 }
 
@@ -72,7 +76,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   clearAppEventListeners();
-  setWebLandingPage(undefined);
   act(() => overlayStack.reset());
   act(() => snackBarQueue.clear());
   await overlaysSettled();
@@ -216,7 +219,7 @@ describe('AccessLocationScreen', () => {
   ])('a wide window without a saved address shows the landing page, also for %s', async (_case, signedIn) => {
     await setUp({ width: 1400, signedIn });
     const Landing = vi.fn(({ route }: { fromSignUp: boolean; route?: string }) => <p>landing {route}</p>);
-    setWebLandingPage(Landing);
+    locator.put(WebLandingPageView, { page: Landing });
     await show({ route: '/wallet' });
     expect(screen.getByText('landing /wallet')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'set_from_map' })).toBeNull();

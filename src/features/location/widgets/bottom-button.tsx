@@ -2,7 +2,7 @@ import { LocateFixed, Map as MapIcon } from 'lucide-react';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { LocationController } from '@/features/location/controllers/location-controller';
-import { closeLoaderDialog, showLoaderDialog } from '@/features/location/widgets/loader-dialog';
+import { closeLoaderDialog, showLoaderDialog } from '@/common/widgets/loader-dialog';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';

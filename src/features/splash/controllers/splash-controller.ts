@@ -4,7 +4,7 @@ import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { ConfigModel } from '@/common/models/config-model';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
-import type { LandingModel } from '@/features/splash/domain/models/landing-model';
+import type { LandingModel } from '@/common/models/landing-model';
 import { Module, type ModuleModel } from '@/common/models/module-model';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
 import { appEvents } from '@/common/events/app-events';

@@ -9,7 +9,7 @@ import { parseDecimalReal, textForm } from '@/helper/text-form';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
-import { closeAllOverlays } from '@/features/location/widgets/loader-dialog';
+import { closeAllOverlays } from '@/common/widgets/loader-dialog';
 import { PermissionDialogWidget } from '@/features/location/widgets/permission-dialog-widget';
 import { AppConfig } from '@/common/ports/app-config';
 import { AddressHelper } from '@/helper/address-helper';

@@ -6,7 +6,7 @@ import { AddressModel } from '@/common/models/address-model';
 import { ModuleModel } from '@/common/models/module-model';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
 import { ResponseModel } from '@/common/models/response-model';
-import { LandingModel } from '@/features/splash/domain/models/landing-model';
+import { LandingModel } from '@/common/models/landing-model';
 import { asList, asModelList, tryParseJson } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
