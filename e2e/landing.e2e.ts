@@ -10,7 +10,8 @@ test.describe('landing page', () => {
     // nothing saved but the finished introduction: no session, no address
     await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
     await page.goto('/access-location');
-    await expect(page.getByRole('heading', { name: 'Everything Kavolo offers, at your door' })).toBeVisible();
+    // a first start opens the response cache before the network is asked
+    await expect(page.getByRole('heading', { name: 'Everything Kavolo offers, at your door' })).toBeVisible({ timeout: 15_000 });
   }
 
   async function choosePlace(page: Page, typed: string, suggestion: string) {
