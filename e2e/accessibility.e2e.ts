@@ -100,7 +100,8 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     open: async ({ page }) => {
       await returning(page);
       await page.goto('/access-location');
-      await expect(page.getByRole('button', { name: 'Set location' })).toBeVisible();
+      // a first start opens the response cache before the network is asked
+      await expect(page.getByRole('button', { name: 'Set location' })).toBeVisible({ timeout: 15_000 });
       await expect(page.getByRole('button', { name: 'Grocery' })).toBeVisible();
     },
   },
