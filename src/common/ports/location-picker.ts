@@ -41,6 +41,8 @@ export interface LocationPicker extends Observable {
   showLandingPickMap(size: { width: number; height: number }, options: { canRoute: boolean; route: string }): Promise<void>;
   /** The saved address, the address list or the pick map, as the page that asks needs. */
   navigateToLocationScreen(page: string | undefined, options?: { offNamed?: boolean }): Promise<void>;
+  /** Refreshes the zones of the saved address (and the headers that carry them). */
+  syncZoneData(): Promise<void>;
 }
 
 export const LocationPicker = token<LocationPicker>('LocationPicker');

@@ -71,6 +71,10 @@ export interface CustomTextFieldProps {
   onSuffixTap?: () => void;
   /** Screen-reader name of the `suffixImage` button. */
   suffixLabel?: string;
+  /** The browser's autofill hint, such as "username" or "current-password". */
+  autoComplete?: string;
+  /** "auto" for names, phones and e-mails, which run in their own direction. */
+  dir?: 'auto' | 'ltr' | 'rtl';
 }
 
 /**
@@ -140,6 +144,8 @@ export function CustomTextField({
   suffixImage,
   onSuffixTap,
   suffixLabel,
+  autoComplete,
+  dir,
 }: CustomTextFieldProps) {
   const { isDesktop } = useResponsive();
   const pickerEnabled = useCountryPickerStatus();
@@ -282,6 +288,8 @@ export function CustomTextField({
     'aria-invalid': errorText ? true : undefined,
     'aria-describedby': errorText ? errorId : undefined,
     style: { textAlign } as CSSProperties,
+    autoComplete,
+    dir,
     onChange,
     onKeyDown,
     onFocus: () => setFocused(true),

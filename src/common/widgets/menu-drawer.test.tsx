@@ -16,6 +16,7 @@ import { ConfigModel } from '@/common/models/config-model';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { locator } from '@/platform/state/locator';
+import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { setUpApp } from '@/test/app-harness';
 
 const initialWidth = window.innerWidth;
@@ -239,14 +240,21 @@ describe('sign-out and sign-in', () => {
   });
 
   it.each([
-    ['a desktop window opens the sign-in page, back to the page on screen', 1400, '/sign-in?page=%2Fcart'],
+    ['a desktop window opens the sign-in dialog', 1400, null],
     ['a narrow window opens the sign-in page', 1299, '/sign-in?page=%2Fmain'],
   ])('signed out, %s', async (_name, width, route) => {
     const { user } = await openDrawer();
+    const openSignInDialog = vi.spyOn(locator.find(SignInEntry), 'openSignInDialog').mockResolvedValue(undefined);
     vi.spyOn(navigation, 'currentRoute', 'get').mockReturnValue('/cart');
     setWidth(width);
     await user.click(screen.getByRole('button', { name: 'sign_in' }));
-    await waitFor(() => expect(app.navigation.toNamed).toHaveBeenCalledWith(route));
+    if (route) {
+      await waitFor(() => expect(app.navigation.toNamed).toHaveBeenCalledWith(route));
+      expect(openSignInDialog).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(openSignInDialog).toHaveBeenCalledWith({ exitFromApp: false, backFromThis: false, barrierDismissible: false }));
+      expect(app.navigation.toNamed).not.toHaveBeenCalledWith(expect.stringMatching(/^\/sign-in/));
+    }
     expect(screen.queryByText('are_you_sure_to_logout')).toBeNull();
   });
 

@@ -22,6 +22,7 @@ import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react'
 import { showConfirmationDialog } from '@/common/widgets/confirmation-dialog';
 import { OnHover } from '@/common/widgets/hover/on-hover';
 import { Session } from '@/common/ports/session';
+import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { Favourites } from '@/common/ports/favourites';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { AppConfig } from '@/common/ports/app-config';
@@ -96,9 +97,9 @@ export function openMenuDrawer(): void {
   });
 }
 
-/** The desktop sign-in: the sign-in page, coming back to the page on screen. */
+/** The desktop sign-in: the sign-in dialog over the page on screen. */
 export function openDesktopSignIn(): void {
-  void navigation.toNamed(RouteHelper.getSignInRoute(navigation.currentRoute));
+  void locator.find(SignInEntry).openSignInDialog({ exitFromApp: false, backFromThis: false, barrierDismissible: false });
 }
 
 function open(route: string): void {
