@@ -319,7 +319,8 @@ export function CustomTextField({
               <span
                 style={{
                   fontSize: labelTextSize ?? 'var(--font-size-large)',
-                  color: labelActive ? 'var(--text-strong)' : 'color-mix(in srgb, var(--color-hint) 75%, transparent)',
+                  // the resting label keeps the hint colour at full strength: it must stay readable (AA)
+                  color: labelActive ? 'var(--text-strong)' : 'var(--color-hint)',
                 }}
               >
                 {labelText ?? ''}

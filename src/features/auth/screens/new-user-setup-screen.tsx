@@ -10,8 +10,8 @@ import { FormKey, FormScope } from '@/common/widgets/form-scope';
 import { useFocusNode } from '@/common/widgets/focus-node';
 import { useTextEditingController } from '@/common/widgets/text-editing-controller';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { dialCodeOf } from '@/features/auth/controllers/dial-codes';
 import type { NewUserSetupArguments } from '@/features/auth/widgets/sign-in-routing';
+import { useDialCode } from '@/features/auth/widgets/use-dial-code';
 import { CustomValidator } from '@/helper/custom-validator';
 import { ValidateCheck } from '@/helper/validate-check';
 import { tr } from '@/platform/i18n/i18n';
@@ -60,7 +60,8 @@ export function NewUserSetupScreen({ name, loginType, phone, email, handle }: Ne
   const phoneFocus = useFocusNode();
   const referFocus = useFocusNode();
   const [formKey] = useState(() => new FormKey());
-  const [dialCode, setDialCode] = useState(() => dialCodeOf(config?.country ?? '') ?? '');
+  const [dialCode, setDialCode] = useDialCode('');
+
   const referral = config?.refEarningStatus === 1;
 
   const close = () => (handle ? void handle.close() : navigation.back());
@@ -123,6 +124,7 @@ export function NewUserSetupScreen({ name, loginType, phone, email, handle }: Ne
         <>
           <div className={authStyles.gap25} />
           <CustomTextField
+            key={dialCode ? 'dial-code' : 'no-dial-code'}
             titleText="xxx-xxx-xxxxx"
             labelText={tr('phone')}
             required

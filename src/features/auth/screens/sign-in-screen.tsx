@@ -1,5 +1,8 @@
 import { X } from 'lucide-react';
+import { AppConfig } from '@/common/ports/app-config';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
+import { CentralizeLoginHelper } from '@/helper/centralize-login-helper';
+import { useController } from '@/platform/state/use-controller';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { SignInView } from '@/features/auth/widgets/sign-in-view';
 import { dashboardRoute } from '@/features/auth/widgets/sign-in-routing';
@@ -21,6 +24,9 @@ export interface SignInScreenProps {
 export function SignInScreen({ exitFromApp, backFromThis, fromNotification, fromResetPassword }: SignInScreenProps) {
   const { isDesktop } = useResponsive();
   const wide = useWindowWidth() > 700;
+  const config = useController(AppConfig).configModel;
+  // the wide three-part form needs the width its dialog has
+  const cardWidth = isDesktop ? Math.max(500, CentralizeLoginHelper.getPreferredLoginMethod(config?.centralizeLogin)?.width ?? 500) : 500;
 
   const onBack = () => {
     // a notification or a reset has no page to go back to
@@ -48,7 +54,7 @@ export function SignInScreen({ exitFromApp, backFromThis, fromNotification, from
       <MenuDrawer />
       <main className={styles.scroll}>
         {wide ? (
-          <div className={styles.card} data-desktop={isDesktop || undefined}>
+          <div className={styles.card} style={{ width: cardWidth }} data-desktop={isDesktop || undefined}>
             {content}
           </div>
         ) : (

@@ -1,6 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { AppConfig } from '@/common/ports/app-config';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { CustomTextField } from '@/common/widgets/custom-text-field';
@@ -8,14 +7,13 @@ import { FormKey, FormScope } from '@/common/widgets/form-scope';
 import { useFocusNode } from '@/common/widgets/focus-node';
 import { useTextEditingController } from '@/common/widgets/text-editing-controller';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { dialCodeOf, loadDialCodes } from '@/features/auth/controllers/dial-codes';
 import { phoneError } from '@/features/auth/widgets/login-form-logic';
 import { ManualLoginButton, useHasPhoneText } from '@/features/auth/widgets/otp-login-widget';
 import { processOtpSuccessSetup } from '@/features/auth/widgets/sign-in-routing';
+import { useDialCode } from '@/features/auth/widgets/use-dial-code';
 import { CustomValidator } from '@/helper/custom-validator';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
-import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import authStyles from '@/features/auth/widgets/auth.module.css';
 import styles from './tivaro-otp-login-screen.module.css';
@@ -25,30 +23,15 @@ export interface TivaroOtpLoginScreenProps {
   backFromThis: boolean;
 }
 
-function configuredDialCode(): string {
-  return dialCodeOf(locator.find(AppConfig).configModel?.country ?? '') ?? '';
-}
-
 /** Sign-in or sign-up by phone number and one-time code, as a page of its own. */
 export function TivaroOtpLoginScreen({ exitFromApp, backFromThis }: TivaroOtpLoginScreenProps) {
   const controller = useController(AuthController);
   const phoneController = useTextEditingController(controller.getUserNumber());
   const phoneFocus = useFocusNode();
   const [formKey] = useState(() => new FormKey());
-  const [dialCode, setDialCode] = useState(() => controller.getUserCountryCode() || configuredDialCode());
+  const [dialCode, setDialCode] = useDialCode(controller.getUserCountryCode());
   const hasPhoneText = useHasPhoneText(phoneController);
   const scrollRef = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (dialCode) return;
-    let live = true;
-    void loadDialCodes()
-      .then(() => live && setDialCode((code) => code || configuredDialCode()))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [dialCode]);
 
   // a focused field on a short window: bring the button into view
   useEffect(() => {
@@ -97,6 +80,8 @@ export function TivaroOtpLoginScreen({ exitFromApp, backFromThis }: TivaroOtpLog
           <FormScope formKey={formKey} onSubmit={() => void otpLogin()}>
             <div className={authStyles.phoneBox}>
               <CustomTextField
+                // the picker takes its first country once: start it again when the configured one arrives
+                key={dialCode ? 'dial-code' : 'no-dial-code'}
                 titleText={tr('enter_mobile_number')}
                 controller={phoneController}
                 focusNode={phoneFocus}

@@ -49,6 +49,8 @@ export function OtpLoginWidget({ phoneController, phoneFocus, countryDialCode, o
       <h2 className={styles.heading}>{tr('hey_there_welcome_back')}</h2>
       <div className={styles.phoneBox}>
         <CustomTextField
+          // the picker takes its first country once: start it again when the configured one arrives
+          key={countryDialCode ? 'dial-code' : 'no-dial-code'}
           titleText={tr('enter_mobile_number')}
           controller={phoneController}
           focusNode={phoneFocus}

@@ -6,12 +6,12 @@ import { useFocusNode } from '@/common/widgets/focus-node';
 import { useTextEditingController } from '@/common/widgets/text-editing-controller';
 import { CentralizeLoginType } from '@/common/enums/centralize-login-type';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { dialCodeOf, loadDialCodes } from '@/features/auth/controllers/dial-codes';
 import { initialIdentifierMode, passwordLoginRequest } from '@/features/auth/widgets/login-form-logic';
 import { ManualLoginWidget } from '@/features/auth/widgets/manual-login-widget';
 import { OtpLoginWidget } from '@/features/auth/widgets/otp-login-widget';
 import { closeCurrentDialog, handlePasswordAnswer, processOtpSuccessSetup } from '@/features/auth/widgets/sign-in-routing';
 import { SocialLoginWidget } from '@/features/auth/widgets/social-login-widget';
+import { useDialCode } from '@/features/auth/widgets/use-dial-code';
 import { CentralizeLoginHelper } from '@/helper/centralize-login-helper';
 import { CustomValidator } from '@/helper/custom-validator';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
@@ -19,7 +19,6 @@ import { RouteHelper } from '@/helper/route-helper';
 import { ValidateCheck } from '@/helper/validate-check';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
-import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './auth.module.css';
 
@@ -27,12 +26,6 @@ export interface SignInViewProps {
   exitFromApp: boolean;
   backFromThis: boolean;
   fromResetPassword?: boolean;
-}
-
-/** The configured country's dial code, "" while the phone data loads or for an unknown country. */
-function configuredDialCode(): string {
-  const country = locator.find(AppConfig).configModel?.country ?? '';
-  return dialCodeOf(country) ?? '';
 }
 
 /** The body of the sign-in page and the desktop sign-in dialog: the form the configuration asks for. */
@@ -44,23 +37,9 @@ export function SignInView({ exitFromApp, backFromThis, fromResetPassword = fals
   const emailOrPhoneFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const [formKey] = useState(() => new FormKey());
-  const [viewDialCode, setViewDialCode] = useState(() => controller.getUserCountryCode() || configuredDialCode());
+  const [viewDialCode, setViewDialCode] = useDialCode(controller.getUserCountryCode());
   const method = CentralizeLoginHelper.getPreferredLoginMethod(appConfig.configModel?.centralizeLogin);
   const type = method?.type;
-
-  // the configured country's code may arrive with the phone data
-  useEffect(() => {
-    if (viewDialCode) return;
-    let live = true;
-    void loadDialCodes()
-      .then(() => {
-        if (live) setViewDialCode((code) => code || configuredDialCode());
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [viewDialCode]);
 
   useEffect(() => {
     const mode = initialIdentifierMode(type, emailOrPhoneController.text, viewDialCode);
