@@ -109,7 +109,8 @@ describe('the app against the stand-in backend', () => {
     const { backend, addressController } = await appWith();
     const token = await signIn(backend);
     await harness?.prefs.setString('zorvel_token', token);
-    locator.find(ApiClient).updateHeader(token, [1], 'en', undefined, '37.7749', '-122.4194');
+    locator.find(ApiClient).setToken(token);
+    locator.find(ApiClient).setDeliveryPoint({ zoneIds: [1], latitude: '37.7749', longitude: '-122.4194' });
 
     const outside = new AddressModel({
       addressType: 'home',

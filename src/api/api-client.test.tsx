@@ -69,16 +69,44 @@ describe('request headers', () => {
     ['an empty zone list is written as []', null, [], '4', '[]'],
   ])('%s', (_name, moduleId, zoneIds, expectedModule, expectedZones) => {
     const api = client({ cacheModuleId: JSON.stringify({ id: 4 }) });
-    const map = api.updateHeader('t', zoneIds, 'es', moduleId, '1.5', '2.5');
-    expect(map.moduleId).toBe(expectedModule);
-    expect(map.zoneId).toBe(expectedZones);
-    expect(api.headers).toEqual(map);
+    api.setModule(moduleId);
+    api.setDeliveryPoint({ zoneIds, latitude: '1.5', longitude: '2.5' });
+    expect(api.headers.moduleId).toBe(expectedModule);
+    expect(api.headers.zoneId).toBe(expectedZones);
   });
 
-  it('leave the stored map alone when asked for a one-off map', () => {
+  it('change one part at a time through the setters and keep their order', () => {
+    const api = client({ zorvel_token: 'tok-1', zorvel_user_address: address, zorvel_language_code: 'ar' });
+    api.setModule(3);
+    api.setLanguage('bn');
+    api.setToken('tok-2');
+    expect(Object.entries(api.headers)).toEqual([
+      ['moduleId', '3'],
+      ['Content-Type', 'application/json; charset=UTF-8'],
+      ['zoneId', '[1,3]'],
+      ['X-localization', 'bn'],
+      ['latitude', '"23.78"'],
+      ['longitude', '"90.41"'],
+      ['Authorization', 'Bearer tok-2'],
+    ]);
+    api.setDeliveryPoint(undefined);
+    api.setToken(null);
+    api.setModule(null);
+    expect(api.headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      zoneId: '',
+      'X-localization': 'bn',
+      latitude: '',
+      longitude: '',
+      Authorization: 'Bearer null',
+    });
+    expect(api.token).toBeNull();
+  });
+
+  it('hand out a copy that a caller cannot change', () => {
     const api = client();
-    const oneOff = api.updateHeader('t', [9], 'bn', 3, null, null, { setHeader: false });
-    expect(oneOff.Authorization).toBe('Bearer t');
+    const copy = api.headers;
+    copy.Authorization = 'Bearer forged';
     expect(api.headers.Authorization).toBe('Bearer null');
   });
 

@@ -24,54 +24,77 @@ export class ApiClient {
     return tr('connection_to_api_server_failed');
   }
 
-  token: string | null;
+  private sessionToken: string | null;
+  private zoneIds: readonly number[] | null | undefined;
+  private latitude: string | null | undefined;
+  private longitude: string | null | undefined;
+  private languageCode: string | null | undefined;
+  private moduleId: number | null | undefined;
   private mainHeaders: HeaderMap = {};
 
   constructor(
     readonly appBaseUrl: string,
     private readonly sharedPreferences: PreferencesStore,
   ) {
-    this.token = sharedPreferences.getString(AppConstants.token);
+    this.sessionToken = sharedPreferences.getString(AppConstants.token);
     const address = AddressModel.tryParse(sharedPreferences.getString(AppConstants.userAddress));
-    this.updateHeader(
-      this.token,
-      address?.zoneIds,
-      sharedPreferences.getString(AppConstants.languageCode),
-      undefined,
-      address?.latitude,
-      address?.longitude,
-    );
+    this.zoneIds = address?.zoneIds;
+    this.latitude = address?.latitude;
+    this.longitude = address?.longitude;
+    this.languageCode = sharedPreferences.getString(AppConstants.languageCode);
+    this.rebuildHeaders();
+  }
+
+  get token(): string | null {
+    return this.sessionToken;
   }
 
   get headers(): HeaderMap {
     return { ...this.mainHeaders };
   }
 
-  updateHeader(
-    token: string | null | undefined,
-    zoneIds: readonly number[] | null | undefined,
-    languageCode: string | null | undefined,
-    moduleId: number | null | undefined,
-    latitude: string | null | undefined,
-    longitude: string | null | undefined,
-    { setHeader = true }: { setHeader?: boolean } = {},
-  ): HeaderMap {
+  // Each setter rebuilds the headers at once, so the very next request carries the change.
+
+  setToken(token: string | null | undefined): void {
+    this.sessionToken = token ?? null;
+    this.rebuildHeaders();
+  }
+
+  /** The delivery point: the zones and the position of the selected address (none when absent). */
+  setDeliveryPoint(address: Pick<AddressModel, 'zoneIds' | 'latitude' | 'longitude'> | null | undefined): void {
+    this.zoneIds = address?.zoneIds;
+    this.latitude = address?.latitude;
+    this.longitude = address?.longitude;
+    this.rebuildHeaders();
+  }
+
+  /** The selected module; without one the module remembered from the last run is sent. */
+  setModule(moduleId: number | null | undefined): void {
+    this.moduleId = moduleId;
+    this.rebuildHeaders();
+  }
+
+  setLanguage(languageCode: string | null | undefined): void {
+    this.languageCode = languageCode;
+    this.rebuildHeaders();
+  }
+
+  private rebuildHeaders(): void {
     const header: HeaderMap = {};
     const cachedModule = this.sharedPreferences.getString(AppConstants.cacheModuleId);
-    if (moduleId !== undefined && moduleId !== null) {
-      header[AppConstants.moduleIdHeader] = String(moduleId);
+    if (this.moduleId !== undefined && this.moduleId !== null) {
+      header[AppConstants.moduleIdHeader] = String(this.moduleId);
     } else if (cachedModule !== null) {
       const cachedId = asInt(asRecord(tryParseJson(cachedModule)).id);
       header[AppConstants.moduleIdHeader] = cachedId === undefined ? 'null' : String(cachedId);
     }
     header['Content-Type'] = jsonContentType;
-    header[AppConstants.zoneId] = zoneIds ? JSON.stringify(zoneIds) : '';
-    header[AppConstants.localizationKey] = languageCode ?? AppConstants.languages[0].languageCode;
-    header[AppConstants.latitude] = latitude !== undefined && latitude !== null ? JSON.stringify(latitude) : '';
-    header[AppConstants.longitude] = longitude !== undefined && longitude !== null ? JSON.stringify(longitude) : '';
-    header.Authorization = `Bearer ${token ?? 'null'}`;
-    if (setHeader) this.mainHeaders = header;
-    return header;
+    header[AppConstants.zoneId] = this.zoneIds ? JSON.stringify(this.zoneIds) : '';
+    header[AppConstants.localizationKey] = this.languageCode ?? AppConstants.languages[0].languageCode;
+    header[AppConstants.latitude] = optionalJson(this.latitude);
+    header[AppConstants.longitude] = optionalJson(this.longitude);
+    header.Authorization = `Bearer ${this.sessionToken ?? 'null'}`;
+    this.mainHeaders = header;
   }
 
   getData(uri: string, { headers, handleError = true }: { headers?: HeaderMap; handleError?: boolean } = {}) {
@@ -187,6 +210,10 @@ export class ApiClient {
     }
     return response;
   }
+}
+
+function optionalJson(value: string | null | undefined): string {
+  return value !== undefined && value !== null ? JSON.stringify(value) : '';
 }
 
 /** POST bodies drop every entry that is absent or whose text form is empty. */

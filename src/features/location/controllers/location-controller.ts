@@ -509,16 +509,7 @@ export class LocationController extends Controller {
     // its zone topics go with it: the next address saved finds no previous one to take them from
     this.locationServiceInterface.configureFirebaseMessaging(new AddressModel());
     const preferences = locator.find(PreferencesStore);
-    locator
-      .find(ApiClient)
-      .updateHeader(
-        preferences.getString(AppConstants.token),
-        undefined,
-        preferences.getString(AppConstants.languageCode),
-        locator.find(AppConfig).module?.id,
-        undefined,
-        undefined,
-      );
+    locator.find(ApiClient).setDeliveryPoint(undefined);
     await preferences.remove(AppConstants.userAddress);
   }
 }

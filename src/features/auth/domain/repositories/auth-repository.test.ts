@@ -175,7 +175,8 @@ describe('sign-out', () => {
 
   function signedInBed(preferences: Record<string, unknown> = signedIn) {
     const bed = authTestBed({ preferences });
-    bed.apiClient.updateHeader('old-token', [7, 9], 'ar', 3, '23.7', '90.4');
+    bed.apiClient.setModule(3);
+    bed.apiClient.setDeliveryPoint({ zoneIds: [7, 9], latitude: '23.7', longitude: '90.4' });
     return bed;
   }
 

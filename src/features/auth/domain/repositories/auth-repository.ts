@@ -107,22 +107,16 @@ export class AuthRepository implements AuthRepositoryInterface {
     await this.sharedPreferences.remove(AppConstants.token);
     await this.sharedPreferences.remove(AppConstants.guestId);
     await this.sharedPreferences.setStringList(AppConstants.cartList, []);
-    this.apiClient.token = null;
     // The old token must not ride along on the guest request or anything after it.
-    this.apiClient.updateHeader(
-      null,
-      address?.zoneIds,
-      this.sharedPreferences.getString(AppConstants.languageCode),
-      null,
-      address?.latitude,
-      address?.longitude,
-    );
+    this.apiClient.setToken(null);
+    this.apiClient.setModule(null);
     await this.guestLogin();
     return true;
   }
 
   async clearSharedAddress(): Promise<boolean> {
     await this.sharedPreferences.remove(AppConstants.userAddress);
+    this.apiClient.setDeliveryPoint(undefined);
     return true;
   }
 
@@ -163,16 +157,10 @@ export class AuthRepository implements AuthRepositoryInterface {
 
   /** Makes the token the session: at once for the client and its headers, then in the preferences. */
   saveUserToken(token: string, { alreadyInApp = false }: { alreadyInApp?: boolean } = {}): Promise<boolean> {
-    this.apiClient.token = token;
-    const languageCode = this.sharedPreferences.getString(AppConstants.languageCode);
-    const moduleId = this.selectedModuleId();
-    const address = alreadyInApp ? this.savedAddress() : undefined;
-    if (address) {
-      this.apiClient.updateHeader(token, address.zoneIds, languageCode, moduleId, address.latitude, address.longitude);
-    } else {
-      // the location step after sign-in saves the address again and with it the zone headers
-      this.apiClient.updateHeader(token, null, languageCode, moduleId, null, null);
-    }
+    // without an address in the app, the location step after sign-in saves one and with it the zone headers
+    this.apiClient.setDeliveryPoint(alreadyInApp ? this.savedAddress() : undefined);
+    this.apiClient.setModule(this.selectedModuleId());
+    this.apiClient.setToken(token);
     return this.sharedPreferences.setString(AppConstants.token, token);
   }
 

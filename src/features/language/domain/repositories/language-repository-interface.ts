@@ -6,7 +6,7 @@ export interface LanguageRepositoryInterface {
   /** The saved language; each missing code is the first language's. */
   getLocaleFromSharedPref(): AppLocale;
   /** Rebuilds the REST client's headers for the locale, the address (if any) and the module. */
-  updateHeader(address: AddressModel | undefined, locale: AppLocale, moduleId: number | null | undefined): void;
+  updateHeader(locale: AppLocale): void;
   /** The selected delivery address; none when missing or unreadable. */
   getAddressFormSharedPref(): AddressModel | undefined;
   saveLanguage(locale: AppLocale): Promise<void>;

@@ -16,15 +16,8 @@ export class LanguageRepository implements LanguageRepositoryInterface {
     return this.readLocale(AppConstants.languageCode, AppConstants.countryCode);
   }
 
-  updateHeader(address: AddressModel | undefined, locale: AppLocale, moduleId: number | null | undefined): void {
-    this.apiClient.updateHeader(
-      this.sharedPreferences.getString(AppConstants.token),
-      address?.zoneIds,
-      locale.languageCode,
-      moduleId,
-      address?.latitude,
-      address?.longitude,
-    );
+  updateHeader(locale: AppLocale): void {
+    this.apiClient.setLanguage(locale.languageCode);
   }
 
   getAddressFormSharedPref(): AddressModel | undefined {
