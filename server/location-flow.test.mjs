@@ -7,9 +7,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
 import { AddressModel } from '@/common/models/address-model';
 import { LatLng } from '@/common/models/lat-lng';
-import { registerLocationFeatures } from '@/features/location/testing/location-test-setup';
+import { LocationController } from '@/features/location/controllers/location-controller';
+import { AddressController } from '@/features/address/controllers/address-controller';
 import { locator } from '@/platform/state/locator';
-import { setUpApp } from '@/test/app-harness';
+import { setUpApp, testConfig } from '@/test/app-harness';
 import { buildServer } from './app.mjs';
 import { DEFAULT_DEMO_PASSWORD } from './routes/auth.mjs';
 
@@ -64,9 +65,9 @@ describe('the app against the stand-in backend', () => {
   /** @param {Record<string, unknown>} [preferences] */
   async function appWith(preferences = {}) {
     const backend = server();
-    harness = await setUpApp({ preferences });
+    harness = await setUpApp({ preferences, config: testConfig });
     vi.stubGlobal('fetch', fetchThrough(backend));
-    return { backend, harness, ...registerLocationFeatures() };
+    return { backend, harness, controller: locator.find(LocationController), addressController: locator.find(AddressController) };
   }
 
   it('finds the zone of a point inside zone 1, saves it as the delivery address and opens the dashboard', async () => {

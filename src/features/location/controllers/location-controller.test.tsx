@@ -7,10 +7,13 @@ import { AddressModel } from '@/common/models/address-model';
 import { appEvents } from '@/common/events/app-events';
 import { CustomerInterests } from '@/common/ports/customer-interests';
 import { LatLng } from '@/common/models/lat-lng';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth, testConfig } from '@/features/location/testing/location-test-setup';
+import { LocationController } from '@/features/location/controllers/location-controller';
+import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
+import { LocationService } from '@/features/location/domain/services/location-service';
 import { showLoaderDialog } from '@/common/widgets/loader-dialog';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
+import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { ModuleModel } from '@/common/models/module-model';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { PositionError } from '@/platform/location/location';
@@ -19,7 +22,7 @@ import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack'
 import type { PushMessaging } from '@/platform/push/push-messaging';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, setUpApp, setWindowWidth, settle, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -54,6 +57,9 @@ async function setUp({
   setWindowWidth(width);
   app = await setUpApp({
     preferences,
+    location,
+    pushMessaging: push,
+    config,
     routes: {
       'GET /api/v1/config/get-zone-id': () => jsonResponse(zoneOne),
       'GET /api/v1/config/geocode-api': geocodeOk,
@@ -62,7 +68,10 @@ async function setUp({
       ...routes,
     },
   });
-  return { ...app, ...registerLocationFeatures({ location, push, config }) };
+  // the service is kept at hand for tests that watch it
+  const locationService = new LocationService(locator.find(LocationRepositoryInterface), location, push);
+  const controller = locator.put(LocationController, new LocationController(locationService));
+  return { ...app, location, push, locationService, controller };
 }
 
 function requestsTo(path: string): RecordedRequest[] {
@@ -106,12 +115,12 @@ describe('navigateToLocationScreen', () => {
     [false, 'toNamed'],
     [true, 'offNamed'],
   ] as const)('a signed-in customer with saved addresses goes to the address list (offNamed %s)', async (offNamed, how) => {
-    const { controller, addressController } = await setUp({
+    const { controller } = await setUp({
       preferences: { zorvel_token: 't' },
       routes: { 'GET /api/v1/customer/address/list': () => jsonResponse({ addresses: [{ id: 4, address: 'Home' }] }) },
     });
     await controller.navigateToLocationScreen('splash', { offNamed });
-    expect(addressController.addressList?.map((a) => a.id)).toEqual([4]);
+    expect(locator.find(SavedAddresses).addressList?.map((a) => a.id)).toEqual([4]);
     expect(app.navigation[how]).toHaveBeenCalledWith('/access-location?page=splash');
   });
 
@@ -192,7 +201,7 @@ describe('saving the chosen address', () => {
     });
     const saved: unknown[] = [];
     appEvents.on('delivery-address-saved', ({ address }) => saved.push(address.toJson()));
-    vi.spyOn(locator.find(SplashController), 'getConfigData').mockResolvedValue();
+    vi.spyOn(locator.find(AppConfig), 'getConfigData').mockResolvedValue();
 
     await controller.prepareZoneData(chosen(), undefined, false, false);
 
@@ -279,7 +288,7 @@ describe('saving the chosen address', () => {
 
     await userEvent.click(await screen.findByRole('button', { name: 'Food' }));
     await act(() => settle());
-    expect(locator.find(SplashController).module?.id).toBe(2);
+    expect(locator.find(AppConfig).module?.id).toBe(2);
     expect(storedAddress()).toMatchObject({ zone_ids: [1] });
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith(dashboard);
     expect(overlayStack.open).toHaveLength(0);
@@ -291,7 +300,7 @@ describe('saving the chosen address', () => {
     ['in the pharmacy module goes to the dashboard', 'pharmacy', [1], false],
   ])('a signed-in customer on a wide window %s', async (_case, moduleType, userInterests, toPreferences) => {
     const { controller } = await setUp({ preferences: { zorvel_token: 't' }, width: 1400 });
-    await locator.find(SplashController).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
+    await locator.find(AppConfig).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
     let interests: number[] | undefined;
     const loadCustomer = vi.fn(async () => (interests = userInterests));
     locator.put(CustomerInterests, { interestModuleIds: () => interests, loadCustomer });
@@ -558,7 +567,7 @@ describe('setStoreAddressToUserAddress', () => {
     });
     await controller.setStoreAddressToUserAddress(new LatLng(37.7749, -122.4194), 3);
     expect(storedAddress()).toMatchObject({ address_type: 'others', address: '12 Market Square', latitude: '37.7749', zone_ids: [1] });
-    expect(locator.find(SplashController).module?.id).toBe(3);
+    expect(locator.find(AppConfig).module?.id).toBe(3);
   });
 
   it('keeps the saved address when no zone serves the store', async () => {

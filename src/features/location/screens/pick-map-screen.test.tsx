@@ -6,7 +6,6 @@ import { AddressModel } from '@/common/models/address-model';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { LatLng } from '@/common/models/lat-lng';
 import { PickMapScreen, pickMapScreenFromArgument, type PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { FakeLocation } from '@/platform/location/fake-location';
 import type { LocationPermission } from '@/platform/location/location';
@@ -16,7 +15,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, settle, setUpApp, setWindowWidth, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -52,13 +51,15 @@ async function setUp({ width = 400, props = {}, location = new FakeLocation(), p
   setWindowWidth(width);
   app = await setUpApp({
     preferences,
+    location,
+    config: testConfig,
     routes: {
       'GET /api/v1/config/get-zone-id': (request) => zoneAnswer(request),
       'GET /api/v1/config/geocode-api': () => jsonResponse({ results: [{ formatted_address: '12 Market Square' }], status: 'OK' }),
       ...routes,
     },
   });
-  const features = registerLocationFeatures({ location });
+  const features = { location, controller: locator.find(LocationController) };
   before?.(features.controller);
   const engine = new FakeMapEngine();
   setMapEngineForTesting(engine);
