@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, cleanBody } from '@/api/api-client';
 import { Response as ApiResponse } from '@/api/response';
-import { init } from '@/app/register-features';
 import { setLocale, setTranslations } from '@/platform/i18n/i18n';
-import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
-import { createMemoryPreferences, type PreferencesStore } from '@/platform/preferences/preferences-store';
+import { createMemoryPreferences } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
+import { setUpApp } from '@/test/app-harness';
 import { installFakeFetch, jsonResponse } from '@/test/fake-fetch';
+import { Favourites } from '@/common/ports/favourites';
 
 const base = 'https://api.test';
 
@@ -278,16 +278,17 @@ describe('multipart uploads', () => {
 
 describe('401 anywhere', () => {
   it('ends the session, empties the favourites and returns to the dashboard', async () => {
-    const prefs: PreferencesStore = createMemoryPreferences({ zorvel_token: 'old', zorvel_guest_id: '11', zorvel_user_address: address });
-    const { requests } = installFakeFetch({
-      'GET /api/v1/customer/info': answer(401, 'Unauthorized', '{"errors":[{"code":"auth-001","message":"Unauthenticated."}]}'),
-      'POST /api/v1/auth/guest/request': jsonResponse({ guest_id: 77 }),
+    const app = await setUpApp({
+      preferences: { zorvel_token: 'old', zorvel_guest_id: '11', zorvel_user_address: address },
+      routes: {
+        'GET /api/v1/customer/info': answer(401, 'Unauthorized', '{"errors":[{"code":"auth-001","message":"Unauthenticated."}]}'),
+        'POST /api/v1/auth/guest/request': jsonResponse({ guest_id: 77 }),
+      },
     });
-    await init({ preferences: prefs, baseUrl: base });
-    const { FavouriteController } = await import('@/features/favourite/controllers/favourite-controller');
-    const favourites = locator.find(FavouriteController);
+    const { prefs, requests } = app;
+    const favourites = locator.find(Favourites) as Favourites & { wishItemIdList: number[] };
     favourites.wishItemIdList = [1, 2];
-    const offAll = vi.spyOn(navigation, 'offAllNamed').mockResolvedValue(undefined);
+    const offAll = app.navigation.offAllNamed;
 
     await act(() => locator.find(ApiClient).getData('/api/v1/customer/info'));
     await vi.waitFor(() => expect(offAll).toHaveBeenCalledWith('/?from-splash=false'));

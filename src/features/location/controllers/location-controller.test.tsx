@@ -70,7 +70,7 @@ async function setUp({
   });
   // the service is kept at hand for tests that watch it
   const locationService = new LocationService(locator.find(LocationRepositoryInterface), location, push);
-  const controller = locator.put(LocationController, new LocationController(locationService));
+  const controller = locator.put(LocationController, new LocationController(locationService, showPickMapDialog));
   return { ...app, location, push, locationService, controller };
 }
 

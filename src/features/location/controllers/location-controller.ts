@@ -19,7 +19,7 @@ import { parseDecimalReal } from '@/helper/text-form';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
 import { closeAllOverlays, closeLoaderDialog, showLoaderDialog } from '@/common/widgets/loader-dialog';
-import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
+import type { PickMapDialogOptions, PickMapDialogSize } from '@/features/location/widgets/pick-map-dialog-size';
 import { AppConfig } from '@/common/ports/app-config';
 import { RentalCart } from '@/common/ports/rental-cart';
 import { AddressHelper } from '@/helper/address-helper';
@@ -74,8 +74,13 @@ export class LocationController extends Controller {
   /** A zone check or save is under way: a second one (a double tap) does nothing. */
   private saving = false;
 
+  /**
+   * The pick-map dialog is handed in by the feature's wiring: its screen uses this controller, so
+   * the controller does not import it.
+   */
   constructor(
     private readonly locationServiceInterface: LocationServiceInterface,
+    private readonly showPickMapDialog: (size: PickMapDialogSize, options?: PickMapDialogOptions) => Promise<void>,
     private readonly connectivity: Connectivity = locator.find(Connectivity),
   ) {
     super();
@@ -297,7 +302,7 @@ export class LocationController extends Controller {
       await this.locationServiceInterface.authorizeNavigation(page, addressController.addressList, this.mapController, false, offNamed);
     } else if (isDesktop) {
       // wide windows pick the point in a dialog over the page
-      void showPickMapDialog({ width: 300, heightFactor: 0.75 });
+      void this.showPickMapDialog({ width: 300, heightFactor: 0.75 });
     } else {
       await this.checkPermissionForPage(page);
     }
@@ -305,7 +310,7 @@ export class LocationController extends Controller {
 
   /** The landing page's pick map: a visitor gets a guest session before the picked point is saved. */
   showLandingPickMap(size: { width: number; height: number }, { canRoute, route }: { canRoute: boolean; route: string }): Promise<void> {
-    return showPickMapDialog(size, { fromAddAddress: false, canRoute, route, fromLandingPage: true });
+    return this.showPickMapDialog(size, { fromAddAddress: false, canRoute, route, fromLandingPage: true });
   }
 
   /** Checks the address's zone and goes on with the save; returns before the lookup answers. */

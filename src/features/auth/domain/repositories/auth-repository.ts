@@ -1,5 +1,7 @@
 import type { ApiClient } from '@/api/api-client';
 import type { Response } from '@/api/response';
+import { AppConfig } from '@/common/ports/app-config';
+import { locator } from '@/platform/state/locator';
 import { AddressModel } from '@/common/models/address-model';
 import type { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import type { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
@@ -11,7 +13,6 @@ import type {
 } from '@/features/auth/domain/repositories/auth-repository-interface';
 import { AuthUris } from '@/util/auth-uris';
 import { asRecord } from '@/helper/json-helper';
-import { ModuleHelper } from '@/helper/module-helper';
 import type { PasswordCredentialStore } from '@/platform/credentials/password-credential-store';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import type { PushMessaging } from '@/platform/push/push-messaging';
@@ -49,7 +50,7 @@ export class AuthRepository implements AuthRepositoryInterface {
     options: AuthRepositoryOptions,
   ) {
     this.passwordStore = options.passwordStore;
-    this.selectedModuleId = options.selectedModuleId ?? (() => ModuleHelper.getModule()?.id);
+    this.selectedModuleId = options.selectedModuleId ?? (() => locator.find(AppConfig).module?.id);
     // an earlier version may have left a password in clear text; it must not stay there
     if (sharedPreferences.containsKey(AppConstants.userPassword)) void sharedPreferences.remove(AppConstants.userPassword);
   }
