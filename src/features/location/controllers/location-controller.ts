@@ -20,6 +20,7 @@ import type { ZoneResponseModel } from '@/features/location/domain/models/zone-r
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
 import { closeAllOverlays, closeLoaderDialog, showLoaderDialog } from '@/common/widgets/loader-dialog';
 import type { PickMapDialogOptions, PickMapDialogSize } from '@/features/location/widgets/pick-map-dialog-size';
+import { PermissionDialogWidget } from '@/features/location/widgets/permission-dialog-widget';
 import { AppConfig } from '@/common/ports/app-config';
 import { RentalCart } from '@/common/ports/rental-cart';
 import { AddressHelper } from '@/helper/address-helper';
@@ -114,8 +115,10 @@ export class LocationController extends Controller {
     return response;
   }
 
-  getAddressFromGeocode(point: LatLng): Promise<string> {
-    return this.locationServiceInterface.getAddressFromGeocode(point);
+  async getAddressFromGeocode(point: LatLng): Promise<string> {
+    const { address, error } = await this.locationServiceInterface.getAddressFromGeocode(point);
+    if (error !== undefined) showCustomSnackBar(error);
+    return address;
   }
 
   async getCurrentLocation(
@@ -236,8 +239,15 @@ export class LocationController extends Controller {
     return call === this.searchCount ? suggestions : [];
   }
 
-  checkPermission(onGranted: () => void): Promise<void> {
-    return this.locationServiceInterface.checkLocationPermission(onGranted);
+  async checkPermission(onGranted: () => void): Promise<void> {
+    const permission = await this.locationServiceInterface.checkLocationPermission();
+    if (permission === 'denied') {
+      showCustomSnackBar(tr('you_have_to_allow'));
+    } else if (permission === 'deniedForever') {
+      void showDialog(createElement(PermissionDialogWidget), { label: tr('you_denied_location_permission') });
+    } else {
+      onGranted();
+    }
   }
 
   /** False when offline; the offline screen has then replaced every page. */
@@ -299,7 +309,9 @@ export class LocationController extends Controller {
       const addressController = locator.find(SavedAddresses);
       await addressController.getAddressList();
       await closeLoaderDialog();
-      await this.locationServiceInterface.authorizeNavigation(page, addressController.addressList, this.mapController, false, offNamed);
+      const step = this.locationServiceInterface.authorizeNavigation(page, addressController.addressList, offNamed);
+      if (step.kind === 'pick-map-dialog') void this.showPickMapDialog(step.size);
+      else void (step.replace ? navigation.offNamed(step.route) : navigation.toNamed(step.route));
     } else if (isDesktop) {
       // wide windows pick the point in a dialog over the page
       void this.showPickMapDialog({ width: 300, heightFactor: 0.75 });
@@ -489,7 +501,9 @@ export class LocationController extends Controller {
         return;
       }
     }
-    await this.locationServiceInterface.handleRoute(route, canRoute);
+    // leaving every page leaves its dialogs too (the loader, the module chooser)
+    await closeAllOverlays();
+    void navigation.offAllNamed(this.locationServiceInterface.routeAfterSave(route, canRoute));
   }
 
   /** The rental module's cart would have to follow a zone change; it is always empty here. */
