@@ -77,7 +77,7 @@ describe('the app against the stand-in backend', () => {
     expect(zone.zoneData?.[0].modules?.map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
 
     const address = new AddressModel({ addressType: 'others', address: 'Market Square', latitude: '37.7749', longitude: '-122.4194' });
-    await controller.prepareZoneData(address, undefined, false, false);
+    await controller.chooseAddress.prepareZoneData(address, undefined, false, false);
     expect(JSON.parse(h.prefs.getString('zorvel_user_address') ?? '{}')).toMatchObject({ zone_id: 1, zone_ids: [1] });
     expect(locator.find(ApiClient).headers.zoneId).toBe('[1]');
     expect(h.navigation.offAllNamed).toHaveBeenCalledWith('/?from-splash=false');
@@ -88,7 +88,7 @@ describe('the app against the stand-in backend', () => {
     const zone = await controller.getZone('37.74', '-122.47', false);
     expect(zone).toMatchObject({ isSuccess: false, statusCode: 404, message: 'Service not available in this area', zoneIds: [] });
 
-    await controller.prepareZoneData(new AddressModel({ latitude: '37.74', longitude: '-122.47', address: 'Glassworks' }), 'splash', false, false);
+    await controller.chooseAddress.prepareZoneData(new AddressModel({ latitude: '37.74', longitude: '-122.47', address: 'Glassworks' }), 'splash', false, false);
     expect(h.navigation.toNamed).toHaveBeenCalledWith('/pick-map?page=splash&route=false');
     expect(h.prefs.getString('zorvel_user_address')).toBeNull();
   });

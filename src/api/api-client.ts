@@ -13,6 +13,16 @@ export type HeaderMap = Record<string, string>;
 
 const jsonContentType = 'application/json; charset=UTF-8';
 
+/** What the request headers are made of. */
+interface HeaderState {
+  token: string | null;
+  zoneIds?: readonly number[] | null;
+  latitude?: string | null;
+  longitude?: string | null;
+  languageCode?: string | null;
+  moduleId?: number | null;
+}
+
 /** The one door to the backend's REST interface. Never throws: a lost connection is status 1. */
 export class ApiClient {
   static readonly timeoutMs = 40_000;
@@ -24,29 +34,20 @@ export class ApiClient {
     return tr('connection_to_api_server_failed');
   }
 
-  private sessionToken: string | null;
-  private zoneIds: readonly number[] | null | undefined;
-  private latitude: string | null | undefined;
-  private longitude: string | null | undefined;
-  private languageCode: string | null | undefined;
-  private moduleId: number | null | undefined;
+  private state: HeaderState;
   private mainHeaders: HeaderMap = {};
 
   constructor(
     readonly appBaseUrl: string,
     private readonly sharedPreferences: PreferencesStore,
   ) {
-    this.sessionToken = sharedPreferences.getString(AppConstants.token);
     const address = AddressModel.tryParse(sharedPreferences.getString(AppConstants.userAddress));
-    this.zoneIds = address?.zoneIds;
-    this.latitude = address?.latitude;
-    this.longitude = address?.longitude;
-    this.languageCode = sharedPreferences.getString(AppConstants.languageCode);
-    this.rebuildHeaders();
+    this.state = { token: sharedPreferences.getString(AppConstants.token), languageCode: sharedPreferences.getString(AppConstants.languageCode) };
+    this.setDeliveryPoint(address);
   }
 
   get token(): string | null {
-    return this.sessionToken;
+    return this.state.token;
   }
 
   get headers(): HeaderMap {
@@ -56,44 +57,40 @@ export class ApiClient {
   // Each setter rebuilds the headers at once, so the very next request carries the change.
 
   setToken(token: string | null | undefined): void {
-    this.sessionToken = token ?? null;
-    this.rebuildHeaders();
+    this.change({ token: token ?? null });
   }
 
   /** The delivery point: the zones and the position of the selected address (none when absent). */
   setDeliveryPoint(address: Pick<AddressModel, 'zoneIds' | 'latitude' | 'longitude'> | null | undefined): void {
-    this.zoneIds = address?.zoneIds;
-    this.latitude = address?.latitude;
-    this.longitude = address?.longitude;
-    this.rebuildHeaders();
+    this.change({ zoneIds: address?.zoneIds, latitude: address?.latitude, longitude: address?.longitude });
   }
 
   /** The selected module; without one the module remembered from the last run is sent. */
   setModule(moduleId: number | null | undefined): void {
-    this.moduleId = moduleId;
-    this.rebuildHeaders();
+    this.change({ moduleId });
   }
 
   setLanguage(languageCode: string | null | undefined): void {
-    this.languageCode = languageCode;
-    this.rebuildHeaders();
+    this.change({ languageCode });
   }
 
-  private rebuildHeaders(): void {
+  private change(part: Partial<HeaderState>): void {
+    const state = { ...this.state, ...part };
+    this.state = state;
     const header: HeaderMap = {};
     const cachedModule = this.sharedPreferences.getString(AppConstants.cacheModuleId);
-    if (this.moduleId !== undefined && this.moduleId !== null) {
-      header[AppConstants.moduleIdHeader] = String(this.moduleId);
+    if (state.moduleId !== undefined && state.moduleId !== null) {
+      header[AppConstants.moduleIdHeader] = String(state.moduleId);
     } else if (cachedModule !== null) {
       const cachedId = asInt(asRecord(tryParseJson(cachedModule)).id);
       header[AppConstants.moduleIdHeader] = cachedId === undefined ? 'null' : String(cachedId);
     }
     header['Content-Type'] = jsonContentType;
-    header[AppConstants.zoneId] = this.zoneIds ? JSON.stringify(this.zoneIds) : '';
-    header[AppConstants.localizationKey] = this.languageCode ?? AppConstants.languages[0].languageCode;
-    header[AppConstants.latitude] = optionalJson(this.latitude);
-    header[AppConstants.longitude] = optionalJson(this.longitude);
-    header.Authorization = `Bearer ${this.sessionToken ?? 'null'}`;
+    header[AppConstants.zoneId] = state.zoneIds ? JSON.stringify(state.zoneIds) : '';
+    header[AppConstants.localizationKey] = state.languageCode ?? AppConstants.languages[0].languageCode;
+    header[AppConstants.latitude] = optionalJson(state.latitude);
+    header[AppConstants.longitude] = optionalJson(state.longitude);
+    header.Authorization = `Bearer ${state.token ?? 'null'}`;
     this.mainHeaders = header;
   }
 

@@ -29,10 +29,6 @@ import { AppConstants } from '@/util/app-constants';
 
 const interestModuleTypes = new Set(['food', 'grocery', 'ecommerce']);
 
-function pointOf(position: Position): LatLng {
-  return new LatLng(position.latitude, position.longitude);
-}
-
 /** What the flow reads and changes on the location controller it runs for. */
 export interface ChooseAddressHost {
   readonly pickPosition: Position;
@@ -75,7 +71,7 @@ export class ChooseAddressFlow {
       await addressController.getAddressList();
       await closeLoaderDialog();
       const step = this.locationServiceInterface.authorizeNavigation(page, addressController.addressList, offNamed);
-      if (step.kind === 'pick-map-dialog') void this.showPickMapDialog(step.size);
+      if (!step) void this.showPickMapDialog({ width: 300, height: 300 });
       else void (step.replace ? navigation.offNamed(step.route) : navigation.toNamed(step.route));
     } else if (isDesktop) {
       // wide windows pick the point in a dialog over the page
@@ -96,10 +92,6 @@ export class ChooseAddressFlow {
     await this.exclusively(() => this.checkZoneAndSave(address, route, canRoute, isDesktop));
   }
 
-  /** Saves an address whose zones are known: on wide windows without a module, after the module choice. */
-  async autoNavigate(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
-    await this.exclusively(() => this.chooseModuleAndSave(address, route, canRoute, isDesktop));
-  }
 
   /** Keeps the saved address's zones current; an address no zone contains any more is dropped. */
   async syncZoneData(): Promise<void> {
@@ -179,7 +171,7 @@ export class ChooseAddressFlow {
 
   private async onPickAddressButtonPressed(page: string | undefined): Promise<void> {
     if (this.host.pickPosition.latitude !== 0 && this.host.pickAddress) {
-      const point = pointOf(this.host.pickPosition);
+      const point = new LatLng(this.host.pickPosition.latitude, this.host.pickPosition.longitude);
       const address = new AddressModel({
         addressType: 'others',
         address: this.host.pickAddress,

@@ -203,7 +203,7 @@ describe('saving the chosen address', () => {
     appEvents.on('delivery-address-saved', ({ address }) => saved.push(address.toJson()));
     vi.spyOn(locator.find(AppConfig), 'getConfigData').mockResolvedValue();
 
-    await controller.prepareZoneData(chosen(), undefined, false, false);
+    await controller.chooseAddress.prepareZoneData(chosen(), undefined, false, false);
 
     expect(seen.zoneHeader).toBe('[1]');
     expect(seen.stored).toMatchObject({ address: 'Market Square', zone_id: 1, zone_ids: [1], zone_data: [expect.objectContaining({ id: 1 })] });
@@ -216,7 +216,7 @@ describe('saving the chosen address', () => {
 
   it('for a guest, opens the refused page instead of the dashboard when asked to, and asks for no zone update', async () => {
     const { controller } = await setUp();
-    await controller.prepareZoneData(chosen(), '/checkout?page=cart', true, false);
+    await controller.chooseAddress.prepareZoneData(chosen(), '/checkout?page=cart', true, false);
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith('/checkout?page=cart');
     await settle();
     expect(storedAddress()).toMatchObject({ zone_ids: [1] });
@@ -228,7 +228,7 @@ describe('saving the chosen address', () => {
     app.connectivity.set(false);
     render(<OverlayHost />);
     act(() => showLoaderDialog());
-    await act(() => controller.prepareZoneData(chosen(), undefined, false, false));
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), undefined, false, false));
     await act(() => settle());
     expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(0);
     expect(overlayStack.open).toHaveLength(0);
@@ -240,15 +240,15 @@ describe('saving the chosen address', () => {
     const { controller } = await setUp({
       routes: { 'GET /api/v1/config/get-zone-id': () => new Promise<Response>((resolve) => (answer = () => resolve(jsonResponse(zoneOne)))) },
     });
-    controller.saveAddressAndNavigate(chosen(), undefined, false, false);
-    controller.saveAddressAndNavigate(chosen(), undefined, false, false);
+    controller.chooseAddress.saveAddressAndNavigate(chosen(), undefined, false, false);
+    controller.chooseAddress.saveAddressAndNavigate(chosen(), undefined, false, false);
     await settle();
     answer();
     await settle();
     expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(1);
     expect(app.navigation.offAllNamed).toHaveBeenCalledTimes(1);
     // once it is over, the next save runs
-    controller.saveAddressAndNavigate(chosen(), undefined, false, false);
+    controller.chooseAddress.saveAddressAndNavigate(chosen(), undefined, false, false);
     await settle();
     expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(2);
   });
@@ -263,7 +263,7 @@ describe('saving the chosen address', () => {
     act(() => showLoaderDialog());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
-    await act(() => controller.prepareZoneData(chosen(), route, false, false));
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), route, false, false));
     await act(() => settle());
 
     expect(overlayStack.open).toHaveLength(0);
@@ -282,7 +282,7 @@ describe('saving the chosen address', () => {
     const { controller } = await setUp({ width: 1400, routes: { 'GET /api/v1/module': () => jsonResponse(modules) } });
     render(<OverlayHost />);
 
-    await act(() => controller.prepareZoneData(chosen(), undefined, false, true));
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true));
     expect(requestsTo('/api/v1/module')[0]?.headers.zoneId).toBe('[1]');
     expect(storedAddress()).toBeNull();
 
@@ -304,7 +304,7 @@ describe('saving the chosen address', () => {
     let interests: number[] | undefined;
     const loadCustomer = vi.fn(async () => (interests = userInterests));
     locator.put(CustomerInterests, { interestModuleIds: () => interests, loadCustomer });
-    await controller.prepareZoneData(chosen(), undefined, false, true);
+    await controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true);
     expect(loadCustomer).toHaveBeenCalledOnce();
     if (toPreferences) {
       expect(app.navigation.toNamed).toHaveBeenCalledWith('/choose-preference');
@@ -371,7 +371,7 @@ describe('push topics of the zones', () => {
 describe('syncZoneData', () => {
   it('takes the zones the backend now gives the saved point', async () => {
     const { controller } = await setUp({ preferences: { zorvel_user_address: savedAddress([9]) } });
-    await controller.syncZoneData();
+    await controller.chooseAddress.syncZoneData();
     expect(storedAddress()).toMatchObject({ zone_id: 1, zone_ids: [1], zone_data: [expect.objectContaining({ id: 1 })] });
     expect(locator.find(ApiClient).headers.zoneId).toBe('[1]');
   });
@@ -386,7 +386,7 @@ describe('syncZoneData', () => {
       preferences: { zorvel_user_address: savedAddress([9]) },
       routes: { 'GET /api/v1/config/get-zone-id': reply },
     });
-    await controller.syncZoneData();
+    await controller.chooseAddress.syncZoneData();
     expect(storedAddress()).toBeNull();
     expect(locator.find(ApiClient).headers.zoneId).toBe('');
     await locationService.topicsSettled();
@@ -399,7 +399,7 @@ describe('syncZoneData', () => {
       preferences: { zorvel_user_address: savedAddress([9]) },
       routes: { 'GET /api/v1/config/get-zone-id': () => Promise.reject(new TypeError('offline')) },
     });
-    await controller.syncZoneData();
+    await controller.chooseAddress.syncZoneData();
     expect(storedAddress()).toMatchObject({ zone_ids: [9] });
     expect(app.navigation.toNamed).not.toHaveBeenCalled();
   });
@@ -565,14 +565,14 @@ describe('setStoreAddressToUserAddress', () => {
     const { controller } = await setUp({
       routes: { 'GET /api/v1/module': () => jsonResponse([{ id: 1, module_type: 'grocery' }, { id: 3, module_type: 'pharmacy' }]) },
     });
-    await controller.setStoreAddressToUserAddress(new LatLng(37.7749, -122.4194), 3);
+    await controller.chooseAddress.setStoreAddressToUserAddress(new LatLng(37.7749, -122.4194), 3);
     expect(storedAddress()).toMatchObject({ address_type: 'others', address: '12 Market Square', latitude: '37.7749', zone_ids: [1] });
     expect(locator.find(AppConfig).module?.id).toBe(3);
   });
 
   it('keeps the saved address when no zone serves the store', async () => {
     const { controller } = await setUp({ preferences: { zorvel_user_address: savedAddress([2]) }, routes: { 'GET /api/v1/config/get-zone-id': noZone } });
-    await controller.setStoreAddressToUserAddress(new LatLng(10, 10));
+    await controller.chooseAddress.setStoreAddressToUserAddress(new LatLng(10, 10));
     expect(storedAddress()).toMatchObject({ address: 'Old place', zone_ids: [2] });
   });
 });

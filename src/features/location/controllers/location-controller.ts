@@ -58,7 +58,8 @@ export class LocationController extends Controller {
   private cancelPendingSearch?: () => void;
   /** Counts search calls: an answer is shown only when no newer call came meanwhile. */
   private searchCount = 0;
-  private readonly chooseAddress: ChooseAddressFlow;
+  /** Choosing and saving the delivery address. */
+  readonly chooseAddress: ChooseAddressFlow;
 
   /**
    * The pick-map dialog is handed in by the feature's wiring: its screen uses this controller, so
@@ -295,23 +296,8 @@ export class LocationController extends Controller {
     this.chooseAddress.saveAddressAndNavigate(address, route, canRoute, isDesktop);
   }
 
-  /** The zone check of a chosen address, then the save. A second call while one runs does nothing. */
-  prepareZoneData(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
-    return this.chooseAddress.prepareZoneData(address, route, canRoute, isDesktop);
-  }
-
-  /** Saves an address whose zones are known: on wide windows without a module, after the module choice. */
-  autoNavigate(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
-    return this.chooseAddress.autoNavigate(address, route, canRoute, isDesktop);
-  }
-
   /** Keeps the saved address's zones current; an address no zone contains any more is dropped. */
   syncZoneData(): Promise<void> {
     return this.chooseAddress.syncZoneData();
-  }
-
-  /** A store opened from a link: its location becomes the delivery address and its module the selected one. */
-  setStoreAddressToUserAddress(point: LatLng, storeModuleId?: number): Promise<void> {
-    return this.chooseAddress.setStoreAddressToUserAddress(point, storeModuleId);
   }
 }

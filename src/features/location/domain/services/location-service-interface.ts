@@ -6,18 +6,14 @@ import type { ZoneResponseModel } from '@/features/location/domain/models/zone-r
 import type { LocationPermission, Position } from '@/platform/location/location';
 import { token } from '@/platform/state/locator';
 
-import type { PickMapDialogSize } from '@/features/location/widgets/pick-map-dialog-size';
-
 /** A geocoded address text; with the backend's reason when there was none ("Unknown Location Found"). */
 export interface GeocodeAnswer {
   address: string;
   error?: string;
 }
 
-/** Where the location choice goes on: a page, or the pick map in a dialog over the page. */
-export type LocationStep =
-  | { kind: 'route'; route: string; replace: boolean }
-  | { kind: 'pick-map-dialog'; size: PickMapDialogSize };
+/** The page the location choice goes on to (replacing the current one or not); none for the pick map in a dialog. */
+export type LocationStep = { route: string; replace?: boolean } | undefined;
 
 export interface LocationServiceInterface {
   getZone(lat: string, lng: string, handleError: boolean): Promise<ZoneResponseModel>;

@@ -148,10 +148,9 @@ export class LocationService implements LocationServiceInterface {
 
   authorizeNavigation(page: string | undefined, addressList: readonly AddressModel[] | undefined, offNamed: boolean): LocationStep {
     if (addressList && addressList.length === 0) {
-      if (ResponsiveHelper.isDesktop()) return { kind: 'pick-map-dialog', size: { width: 300, height: 300 } };
-      return { kind: 'route', route: RouteHelper.getPickMapRoute(page, false), replace: false };
+      return ResponsiveHelper.isDesktop() ? undefined : { route: RouteHelper.getPickMapRoute(page, false) };
     }
-    return { kind: 'route', route: RouteHelper.getAccessLocationRoute(page), replace: offNamed };
+    return { route: RouteHelper.getAccessLocationRoute(page), replace: offNamed };
   }
 
   routeAfterSave(route: string | undefined, canRoute: boolean): string {
