@@ -86,10 +86,23 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
   },
   {
     name: 'access location',
+    only: 'phone',
     open: async ({ page }) => {
       await returning(page);
       await page.goto('/access-location');
       await expect(page.getByRole('button', { name: 'Use current location' })).toBeVisible();
+    },
+  },
+  {
+    // wide windows without an address show the landing page in its place
+    name: 'landing page',
+    only: 'desktop',
+    open: async ({ page }) => {
+      await returning(page);
+      await page.goto('/access-location');
+      // a first start opens the response cache before the network is asked
+      await expect(page.getByRole('button', { name: 'Set location' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('button', { name: 'Grocery' })).toBeVisible();
     },
   },
   {
@@ -98,7 +111,9 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     open: async ({ page }) => {
       await returning(page);
       await page.goto('/access-location');
-      await page.getByRole('button', { name: 'Use current location' }).click();
+      await page.getByRole('button', { name: 'Use my current location' }).click();
+      await expect(page.getByRole('combobox', { name: 'Search for a place' })).not.toHaveValue('');
+      await page.getByRole('button', { name: 'Set location' }).click();
       await expect(page.getByRole('dialog').getByRole('button', { name: 'Food' })).toBeVisible();
     },
   },

@@ -107,10 +107,14 @@ test.describe('access location', () => {
   test('a new customer takes the current location and the app then asks with its zones', async ({ page }, testInfo: TestInfo) => {
     await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
     await page.goto('/access-location');
-    await page.getByRole('button', { name: text('user_current_location', 'Use current location') }).click();
     if (testInfo.project.name === 'desktop') {
-      // wide windows choose the module before the address is saved
+      // wide windows show the landing page; they choose the module before the address is saved
+      await page.getByRole('button', { name: text('current_location', 'Use my current location') }).click();
+      await expect(page.getByRole('combobox', { name: 'Search for a place' })).not.toHaveValue('');
+      await page.getByRole('button', { name: text('set_location', 'Set location') }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Food' }).click();
+    } else {
+      await page.getByRole('button', { name: text('user_current_location', 'Use current location') }).click();
     }
     await expect(page).toHaveURL(/\/(\?from-splash=(true|false))?$/);
     const stored = await page.evaluate(() => localStorage.getItem('kavolo.zorvel_user_address'));

@@ -76,8 +76,8 @@ test.describe('not-found view', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto('/help-and-support');
     const title = page.getByRole('heading', { level: 1 });
-    await expect(title).toBeVisible();
-    expect(await title.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+    // the heading can be drawn again once the configuration arrives: let the check retry
+    await expect(title).toHaveCSS('animation-name', 'none');
   });
 });
 

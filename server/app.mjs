@@ -5,7 +5,8 @@
 // `register(app, state)`; every such module is loaded here, in file-name order
 // (files starting with "_" are helpers and are skipped). Seed data goes into
 // server/fixtures/<name>.json and shows up as `state.data(request).<name>`
-// (kebab-case names become camelCase). Texts "{{base}}" in any JSON answer are
+// (kebab-case names become camelCase); seed data built by code goes into
+// server/fixtures/<name>.mjs as its default export, and shows up the same way. Texts "{{base}}" in any JSON answer are
 // replaced by the server's public origin, so fixtures never name a host.
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -60,6 +61,7 @@ export const TEST_SCOPE_HEADER = 'x-kavolo-test-scope';
 const MAX_TEST_SCOPES = 500;
 
 const routeModules = await loadRouteModules(path.join(serverDir, 'routes'));
+const codeSeeds = await loadFixtureModules(path.join(serverDir, 'fixtures'));
 
 /**
  * @param {ServerOptions} [options]
@@ -69,7 +71,7 @@ export function buildServer(options = {}) {
   const distDir = path.resolve(options.distDir ?? path.join(projectRoot, 'dist'));
   const baseUrl = options.baseUrl ? options.baseUrl.replace(/\/+$/, '') : undefined;
   const testHooks = options.testHooks === true;
-  const seeds = readFixtures(options.fixturesDir ?? path.join(serverDir, 'fixtures'));
+  const seeds = { ...codeSeeds, ...readFixtures(options.fixturesDir ?? path.join(serverDir, 'fixtures')) };
 
   const app = Fastify({ logger: options.logger ?? false });
 
@@ -220,6 +222,22 @@ function readFixtures(dir) {
     if (!file.endsWith('.json')) continue;
     const name = file.slice(0, -'.json'.length).replace(/-([a-z0-9])/g, (_, c) => c.toUpperCase());
     seeds[name] = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
+  }
+  return seeds;
+}
+
+/**
+ * The seeds that code builds: each server/fixtures/<name>.mjs exports its data as default.
+ * @param {string} dir
+ * @returns {Promise<Record<string, unknown>>}
+ */
+async function loadFixtureModules(dir) {
+  /** @type {Record<string, unknown>} */
+  const seeds = {};
+  for (const file of readdirSync(dir).sort()) {
+    if (!file.endsWith('.mjs') || file.includes('.test.')) continue;
+    const name = file.slice(0, -'.mjs'.length).replace(/-([a-z0-9])/g, (_, c) => c.toUpperCase());
+    seeds[name] = structuredClone((await import(pathToFileURL(path.join(dir, file)).href)).default);
   }
   return seeds;
 }

@@ -4,6 +4,8 @@ import { ThemeController } from '@/common/controllers/theme-controller';
 import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
 import { registerFavourite } from '@/features/favourite/register-favourite';
+import { registerItem } from '@/features/item/register-item';
+import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
@@ -37,8 +39,10 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerLanguage,
   registerVerification,
   registerFavourite,
+  registerItem,
   registerTaxi,
   registerOnboarding,
+  registerLanding,
 ];
 
 export function registerFeatures(): void {
@@ -53,6 +57,7 @@ export interface PlatformOptions {
   baseUrl?: string;
   assets?: Assets;
   systemNotifications?: SystemNotifications;
+  passwordCredentials?: PasswordCredentialStore;
 }
 
 /** The layers over browser facilities and remote services, and the REST client. */
@@ -61,7 +66,7 @@ export async function registerPlatform(options: PlatformOptions = {}): Promise<v
   // Browser facilities, each behind its platform layer
   locator.put(Assets, options.assets ?? new BrowserAssets());
   locator.put(SystemNotifications, options.systemNotifications ?? new BrowserSystemNotifications());
-  locator.put(PasswordCredentialStore, new BrowserPasswordCredentialStore());
+  locator.put(PasswordCredentialStore, options.passwordCredentials ?? new BrowserPasswordCredentialStore());
   locator.put(UrlLauncher, new BrowserUrlLauncher());
   const baseUrl = options.baseUrl ?? AppSettings.baseUrl;
   locator.lazyPut(ApiClient, () => new ApiClient(baseUrl, preferences));

@@ -6,6 +6,7 @@ import { NoInternetScreen } from '@/common/widgets/no-internet-screen';
 import { NotFound } from '@/common/widgets/not-found';
 import { PageFrame } from '@/common/widgets/page-frame';
 import { addressRoutes } from '@/features/address/address-routes';
+import { authRoutes } from '@/features/auth/auth-routes';
 import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
@@ -32,6 +33,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...locationRoutes,
   ...addressRoutes,
   ...onboardingRoutes,
+  ...authRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.

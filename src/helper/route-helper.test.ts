@@ -21,7 +21,7 @@ describe('route builders write the exact strings', () => {
     ['splash without a body', RouteHelper.getSplashRoute(null), '/splash?data=null'],
     ['splash with a body', RouteHelper.getSplashRoute(payload), `/splash?data=${payloadB64}`],
     ['sign-in', RouteHelper.getSignInRoute('/splash'), '/sign-in?page=%2Fsplash'],
-    ['one-time-code sign-in', RouteHelper.getTivaroOtpLoginRoute(false, true), '/tivaro-otp-login?exit=false&back=true'],
+    ['one-time-code sign-in', RouteHelper.getTivaroOtpLoginRoute({ exit: false, back: true }), '/tivaro-otp-login?exit=false&back=true'],
     ['access location', RouteHelper.getAccessLocationRoute('home'), '/access-location?page=home'],
     ['pick map', RouteHelper.getPickMapRoute('checkout', true), '/pick-map?page=checkout&route=true'],
     ['store', RouteHelper.getStoreRoute(12, 'module'), '/store?id=12&page=module'],
@@ -308,7 +308,7 @@ describe('readers get back what the builders wrote', () => {
     ['edit address, "/" and "+" both URL-safe', RouteHelper.getEditAddressRoute(slashPlus), RouteReader.editAddress, {
       fromGuest: false, address: slashPlus,
     }],
-    ['otp sign-in', RouteHelper.getTivaroOtpLoginRoute(true, false), RouteReader.tivaroOtpLogin, { exit: true, back: false }],
+    ['otp sign-in', RouteHelper.getTivaroOtpLoginRoute({ exit: true, back: false }), RouteReader.tivaroOtpLogin, { exit: true, back: false }],
     ['access location', RouteHelper.getAccessLocationRoute('/sign-up'), RouteReader.accessLocation, { fromSignUp: true, fromHome: false }],
     ['pick map', RouteHelper.getPickMapRoute('splash', true), RouteReader.pickMap, { route: 'splash', canRoute: true, needsScreen: false }],
     ['pick map for a parcel', RouteHelper.getPickMapRoute('parcel', false), RouteReader.pickMap, { route: 'parcel', canRoute: false, needsScreen: true }],

@@ -192,7 +192,8 @@ export class RouteHelper {
     return route(RouteHelper.signIn, [['page', value(page)]]);
   }
 
-  static getTivaroOtpLoginRoute(exit: boolean, back: boolean): string {
+  /** Named flags: callers list them in both orders, so none may swap them by position. */
+  static getTivaroOtpLoginRoute({ exit, back }: { exit: boolean; back: boolean }): string {
     return route(RouteHelper.tivaroOtpLogin, [
       ['exit', value(exit)],
       ['back', value(back)],

@@ -1,5 +1,6 @@
 import type { DataSourceEnum } from '@/common/enums/data-source-enum';
 import type { ConfigModel } from '@/common/models/config-model';
+import type { LandingModel } from '@/common/models/landing-model';
 import type { Module, ModuleModel } from '@/common/models/module-model';
 import type { JsonRecord } from '@/helper/json-helper';
 import type { Observable } from '@/platform/state/controller';
@@ -13,6 +14,12 @@ export interface AppConfig extends Observable {
   readonly cacheModule?: ModuleModel;
   readonly moduleList?: ModuleModel[];
   readonly hasConnection: boolean;
+  /** The wide-window landing data; undefined until loaded. */
+  readonly landingModel?: LandingModel;
+  /** The module the landing page's pager shows. */
+  readonly moduleIndex: number;
+  /** One pointer-over flag per zone of the landing data. */
+  readonly hoverList: readonly boolean[];
   readonly isLoading: boolean;
   getConfigData(options?: { fromDemoReset?: boolean; notificationBody?: unknown; source?: DataSourceEnum }): Promise<void>;
   /** Loads the configuration for a page opened straight from its address, without routing. */
@@ -22,6 +29,8 @@ export interface AppConfig extends Observable {
   switchModule(index: number): Promise<void>;
   getModuleConfig(moduleType: string | null | undefined): Module;
   getLandingPageData(options?: { source?: DataSourceEnum }): Promise<void>;
+  setModuleIndex(index: number): void;
+  setHover(index: number, state: boolean): void;
   initSharedData(): void;
   /** Turns the intro flag off: the first start no longer opens the introduction. */
   disableIntro(): void;

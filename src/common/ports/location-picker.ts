@@ -6,6 +6,12 @@ import type { Position } from '@/platform/location/location';
 import type { Observable } from '@/platform/state/controller';
 import { token } from '@/platform/state/locator';
 
+/** What a zone lookup tells its caller. */
+export interface ZoneLookup {
+  readonly isSuccess?: boolean;
+  readonly message?: string;
+}
+
 /** The point being picked on a map, its address text and type, and the way to a delivery address. */
 export interface LocationPicker extends Observable {
   position: Position;
@@ -27,8 +33,16 @@ export interface LocationPicker extends Observable {
   checkPermission(onGranted: () => void): Promise<void>;
   setUpdateAddress(address: AddressModel): void;
   setAddressTypeIndex(index: number, options?: { isUpdate?: boolean }): void;
+  /** Looks up the zones of a point; `isSuccess` is false outside every zone or on failure. */
+  getZone(lat: string, lng: string, markerLoad: boolean): Promise<ZoneLookup>;
+  /** Checks the address's zone and saves it, then opens `route` (with `canRoute`) or the home. */
+  saveAddressAndNavigate(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): void;
+  /** The landing page's pick map: a dialog of the given size, saving the picked point as the delivery address. */
+  showLandingPickMap(size: { width: number; height: number }, options: { canRoute: boolean; route: string }): Promise<void>;
   /** The saved address, the address list or the pick map, as the page that asks needs. */
   navigateToLocationScreen(page: string | undefined, options?: { offNamed?: boolean }): Promise<void>;
+  /** Refreshes the zones of the saved address (and the headers that carry them). */
+  syncZoneData(): Promise<void>;
 }
 
 export const LocationPicker = token<LocationPicker>('LocationPicker');

@@ -71,6 +71,10 @@ export interface CustomTextFieldProps {
   onSuffixTap?: () => void;
   /** Screen-reader name of the `suffixImage` button. */
   suffixLabel?: string;
+  /** The browser's autofill hint, such as "username" or "current-password". */
+  autoComplete?: string;
+  /** "auto" for names, phones and e-mails, which run in their own direction. */
+  dir?: 'auto' | 'ltr' | 'rtl';
 }
 
 /**
@@ -140,6 +144,8 @@ export function CustomTextField({
   suffixImage,
   onSuffixTap,
   suffixLabel,
+  autoComplete,
+  dir,
 }: CustomTextFieldProps) {
   const { isDesktop } = useResponsive();
   const pickerEnabled = useCountryPickerStatus();
@@ -282,6 +288,8 @@ export function CustomTextField({
     'aria-invalid': errorText ? true : undefined,
     'aria-describedby': errorText ? errorId : undefined,
     style: { textAlign } as CSSProperties,
+    autoComplete,
+    dir,
     onChange,
     onKeyDown,
     onFocus: () => setFocused(true),
@@ -311,7 +319,8 @@ export function CustomTextField({
               <span
                 style={{
                   fontSize: labelTextSize ?? 'var(--font-size-large)',
-                  color: labelActive ? 'var(--text-strong)' : 'color-mix(in srgb, var(--color-hint) 75%, transparent)',
+                  // the resting label keeps the hint colour at full strength: it must stay readable (AA)
+                  color: labelActive ? 'var(--text-strong)' : 'var(--color-hint)',
                 }}
               >
                 {labelText ?? ''}

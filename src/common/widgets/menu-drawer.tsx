@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { RouteHelper } from '@/helper/route-helper';
+import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { tr } from '@/platform/i18n/i18n';
-import { navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
 import { showDialog } from '@/platform/overlay/overlay-stack';
 
 let placedDrawers = 0;
@@ -38,7 +38,7 @@ export function openMenuDrawer(): void {
     });
 }
 
-/** The desktop sign-in: the sign-in page, coming back to the page on screen. */
+/** The desktop sign-in: the sign-in dialog over the page on screen. */
 export function openDesktopSignIn(): void {
-  void navigation.toNamed(RouteHelper.getSignInRoute(navigation.currentRoute));
+  void locator.find(SignInEntry).openSignInDialog({ exitFromApp: false, backFromThis: false, barrierDismissible: false });
 }

@@ -4,6 +4,8 @@ import { appEvents } from '@/common/events/app-events';
 import { NotLoggedInScreen } from '@/common/widgets/not-logged-in-screen';
 import { AuthHelper } from '@/helper/auth-helper';
 import { navigation } from '@/platform/navigation/navigation';
+import { SignInEntry } from '@/common/ports/sign-in-entry';
+import { locator } from '@/platform/state/locator';
 
 const initialWidth = window.innerWidth;
 
@@ -57,19 +59,23 @@ describe('NotLoggedInScreen', () => {
     expect(hideRunningOrders).toHaveBeenCalledTimes(1);
   });
 
-  it('on desktop opens the sign-in page as well and reports once, when it is left', async () => {
+  it('on desktop opens the sign-in dialog, coming back here, and reports once, when it closes', async () => {
     setWidth(1400);
     const flow = pendingFlow();
-    const toNamed = vi.spyOn(navigation, 'toNamed').mockReturnValue(flow.closed);
+    const openSignInDialog = vi.fn(() => flow.closed.then(() => undefined));
+    locator.put(SignInEntry, { openSignInDialog, showLoginSuggestion: vi.fn() });
+    const toNamed = vi.spyOn(navigation, 'toNamed');
     vi.spyOn(AuthHelper, 'isLoggedIn').mockReturnValue(true);
     const onLogin = vi.fn();
     render(<NotLoggedInScreen onLogin={onLogin} />);
 
     await userEvent.click(screen.getByRole('button', { name: 'login_to_continue' }));
-    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(openSignInDialog).toHaveBeenCalledWith({ exitFromApp: false, backFromThis: true, barrierDismissible: false });
+    expect(toNamed).not.toHaveBeenCalled();
     expect(onLogin).not.toHaveBeenCalled();
     await act(async () => flow.close());
     expect(onLogin.mock.calls).toEqual([[true]]);
+    locator.delete(SignInEntry);
   });
 
   it('starts one sign-in flow at a time', async () => {

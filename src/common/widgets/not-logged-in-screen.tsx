@@ -2,10 +2,13 @@ import { CircleAlert, Lock, LogIn, UserRound } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { StatusActionButton, StatusEmblem, StatusFrame, StatusHintBox } from '@/common/widgets/status-emblem';
 import { appEvents } from '@/common/events/app-events';
+import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { AuthHelper } from '@/helper/auth-helper';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
 import styles from './status-screen.module.css';
 
 export interface NotLoggedInScreenProps {
@@ -24,7 +27,12 @@ export function NotLoggedInScreen({ onLogin }: NotLoggedInScreenProps) {
     running.current = true;
     setBusy(true);
     try {
-      await navigation.toNamed(RouteHelper.getSignInRoute(navigation.currentRoute));
+      // desktop signs in over the page, in a dialog a stray click does not close
+      if (ResponsiveHelper.isDesktop()) {
+        await locator.find(SignInEntry).openSignInDialog({ exitFromApp: false, backFromThis: true, barrierDismissible: false });
+      } else {
+        await navigation.toNamed(RouteHelper.getSignInRoute(navigation.currentRoute));
+      }
       // backing out of the sign-in is no sign-in: say what really happened
       const signedIn = AuthHelper.isLoggedIn();
       appEvents.emit('sign-in-closed', { signedIn });

@@ -10,6 +10,7 @@ import { LanguageSettings } from '@/common/ports/language-settings';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { locator } from '@/platform/state/locator';
+import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { setUpApp } from '@/test/app-harness';
 
 const initialWidth = window.innerWidth;
@@ -91,8 +92,9 @@ describe('WebMenuBar address gate', () => {
     await user.click(screen.getByRole('button', { name: 'Kavolo' }));
     expect(app.navigation.toNamed).toHaveBeenLastCalledWith('/?from-splash=false');
 
+    const openSignInDialog = vi.spyOn(locator.find(SignInEntry), 'openSignInDialog').mockResolvedValue(undefined);
     await user.click(screen.getByRole('button', { name: 'sign_in' }));
-    expect(app.navigation.toNamed.mock.lastCall?.[0]).toMatch(/^\/sign-in\?page=/);
+    expect(openSignInDialog).toHaveBeenCalledWith({ exitFromApp: false, backFromThis: false, barrierDismissible: false });
 
     await user.click(screen.getByRole('button', { name: 'dark_mode' }));
     expect(locator.find(ThemeController).darkTheme).toBe(true);
@@ -174,10 +176,12 @@ describe('WebMenuBar profile entry', () => {
     expect(app.navigation.toNamed).toHaveBeenCalledWith('/profile');
   });
 
-  it('opens the sign-in page until the sign-in dialog is provided', async () => {
+  it('opens the sign-in dialog over the page, not closed by a stray click', async () => {
     const { user } = await renderBar();
+    const openSignInDialog = vi.spyOn(locator.find(SignInEntry), 'openSignInDialog').mockResolvedValue(undefined);
     await user.click(screen.getByRole('button', { name: 'sign_in' }));
-    expect(app.navigation.toNamed).toHaveBeenCalledWith(expect.stringMatching(/^\/sign-in\?page=/));
+    expect(openSignInDialog).toHaveBeenCalledWith({ exitFromApp: false, backFromThis: false, barrierDismissible: false });
+    expect(app.navigation.toNamed).not.toHaveBeenCalledWith(expect.stringMatching(/^\/sign-in/));
   });
 });
 

@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/api-client';
 import { appEvents } from '@/common/events/app-events';
 import { Session } from '@/common/ports/session';
 import { SessionStore } from '@/common/ports/session-store';
+import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { CustomerInterests } from '@/common/ports/customer-interests';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
@@ -32,6 +33,17 @@ export function registerAuth(): void {
       startSession: (token) => startSession(repository, token),
     };
   });
+  // the dialog and the sheet load with the sign-in screens, on first use
+  locator.lazyPut(SignInEntry, () => ({
+    openSignInDialog: async (options) => {
+      const { showAuthDialog } = await import('@/features/auth/widgets/auth-dialog-widget');
+      await showAuthDialog(options);
+    },
+    showLoginSuggestion: async () => {
+      const { showLoginSuggestionSheet } = await import('@/features/auth/widgets/login-suggestion-bottom-sheet');
+      await showLoginSuggestionSheet();
+    },
+  }));
   // the session knows no customer record of its own: the interests stay unknown until one is loaded
   locator.lazyPut(CustomerInterests, () => ({ interestModuleIds: () => undefined, loadCustomer: async () => undefined }));
   // a refused session signs out, keeping the token for the next sign-in

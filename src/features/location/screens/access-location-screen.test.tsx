@@ -4,14 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { ApiClient } from '@/api/api-client';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
-import { AccessLocationScreen, exitHintMs, setWebLandingPage } from '@/features/location/screens/access-location-screen';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
+import { AccessLocationScreen, exitHintMs } from '@/features/location/screens/access-location-screen';
+import { WebLandingPageView } from '@/common/ports/web-landing-page';
 import { FakeLocation } from '@/platform/location/fake-location';
+import { locator } from '@/platform/state/locator';
+import { LocationController } from '@/features/location/controllers/location-controller';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, setUpApp, setWindowWidth, settle, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -38,6 +40,8 @@ async function setUp({
   setWindowWidth(width);
   app = await setUpApp({
     preferences: signedIn ? { zorvel_token: 't' } : {},
+    location,
+    config: testConfig,
     routes: {
       'GET /api/v1/config/get-zone-id': () => jsonResponse(zoneOne),
       'GET /api/v1/config/geocode-api': () => jsonResponse({ results: [{ formatted_address: '12 Market Square' }], status: 'OK' }),
@@ -46,7 +50,9 @@ async function setUp({
       ...routes,
     },
   });
-  return registerLocationFeatures({ location });
+  // the screen's own wide form: the landing page is put in only where a test wants it
+  locator.delete(WebLandingPageView);
+  return { location, controller: locator.find(LocationController) };
 }
 
 /** Shows the screen and lets its opening requests answer. */
@@ -72,7 +78,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   clearAppEventListeners();
-  setWebLandingPage(undefined);
   act(() => overlayStack.reset());
   act(() => snackBarQueue.clear());
   await overlaysSettled();
@@ -216,7 +221,7 @@ describe('AccessLocationScreen', () => {
   ])('a wide window without a saved address shows the landing page, also for %s', async (_case, signedIn) => {
     await setUp({ width: 1400, signedIn });
     const Landing = vi.fn(({ route }: { fromSignUp: boolean; route?: string }) => <p>landing {route}</p>);
-    setWebLandingPage(Landing);
+    locator.put(WebLandingPageView, { page: Landing });
     await show({ route: '/wallet' });
     expect(screen.getByText('landing /wallet')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'set_from_map' })).toBeNull();

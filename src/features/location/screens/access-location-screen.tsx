@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { AddressWidget } from '@/common/widgets/address-widget';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
@@ -6,11 +6,12 @@ import { FooterView } from '@/common/widgets/footer-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { SavedAddresses } from '@/common/ports/saved-addresses';
+import { WebLandingPageView } from '@/common/ports/web-landing-page';
 import { AddressModel } from '@/common/models/address-model';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { BottomButton } from '@/features/location/widgets/bottom-button';
 import { DeliveryLocationImage } from '@/features/location/widgets/delivery-location-image';
-import { showLoaderDialog } from '@/features/location/widgets/loader-dialog';
+import { showLoaderDialog } from '@/common/widgets/loader-dialog';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
@@ -29,21 +30,6 @@ export interface AccessLocationScreenProps {
   fromHome?: boolean;
   /** The page to open once an address is saved; set only by the route guard. */
   route?: string;
-}
-
-export interface WebLandingPageProps {
-  fromSignUp: boolean;
-  route?: string;
-}
-
-let webLandingPage: ComponentType<WebLandingPageProps> | undefined;
-
-/**
- * The desktop home registers its landing page here. Until then wide windows without a saved
- * address get the same screen as narrow ones.
- */
-export function setWebLandingPage(page: ComponentType<WebLandingPageProps> | undefined): void {
-  webLandingPage = page;
 }
 
 /** How long the hint of a back press on the first page stays, and a second press counts. */
@@ -93,13 +79,18 @@ export function AccessLocationScreen({ fromSignUp = false, fromHome = false, rou
     // a copy: the zone check writes the zones into the address it is given
     void locator
       .find(LocationController)
-      .prepareZoneData(new AddressModel({ ...address }), route, route !== undefined, ResponsiveHelper.isDesktop());
+      .chooseAddress.prepareZoneData(new AddressModel({ ...address }), route, route !== undefined, ResponsiveHelper.isDesktop());
   };
 
-  const LandingPage = webLandingPage;
+  // without a landing page wide windows get the same screen as narrow ones
+  const LandingPage = locator.isRegistered(WebLandingPageView) ? locator.find(WebLandingPageView).page : undefined;
   let body;
   if (isDesktop && !AddressHelper.getUserAddressFromSharedPref() && LandingPage) {
-    body = <LandingPage fromSignUp={fromSignUp} route={route} />;
+    body = (
+      <Suspense fallback={null}>
+        <LandingPage fromSignUp={fromSignUp} route={route} />
+      </Suspense>
+    );
   } else if (AuthHelper.isLoggedIn()) {
     const list = addressController.addressList;
     let content;

@@ -2,7 +2,7 @@ import { LocateFixed, Map as MapIcon } from 'lucide-react';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { LocationController } from '@/features/location/controllers/location-controller';
-import { closeLoaderDialog, showLoaderDialog } from '@/features/location/widgets/loader-dialog';
+import { closeLoaderDialog, showLoaderDialog } from '@/common/widgets/loader-dialog';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
@@ -31,7 +31,7 @@ async function takeCurrentLocation(route: string | undefined): Promise<void> {
   const address = await locationController.getCurrentLocation(true);
   const zone = await locationController.getZone(address.latitude ?? '', address.longitude ?? '', false);
   if (zone.isSuccess) {
-    locationController.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
+    locationController.chooseAddress.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
     return;
   }
   await closeLoaderDialog();

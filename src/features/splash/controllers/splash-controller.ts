@@ -4,7 +4,7 @@ import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { ConfigModel } from '@/common/models/config-model';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
-import type { LandingModel } from '@/features/splash/domain/models/landing-model';
+import type { LandingModel } from '@/common/models/landing-model';
 import { Module, type ModuleModel } from '@/common/models/module-model';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
 import { appEvents } from '@/common/events/app-events';
@@ -97,7 +97,7 @@ export class SplashController extends Controller {
       this.configModel = ConfigModel.fromJson(response.body);
       if (this.configModel.module) void this.setModule(this.configModel.module);
       if (fromDemoReset) void navigation.offAllNamed('/?from-splash=true');
-      else if (route) chooseFirstRoute(notificationBody as NotificationBodyModel | undefined);
+      else if (route) chooseFirstRoute(this, notificationBody as NotificationBodyModel | undefined);
     } else if (response.statusText === ApiClient.noInternetMessage || (network && !this.configModel)) {
       // without any configuration the app cannot go on: offer the retry of the offline screen
       this.hasConnection = false;

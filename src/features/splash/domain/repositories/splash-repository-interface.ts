@@ -1,7 +1,7 @@
 import type { Response } from '@/api/response';
 import type { DataSourceEnum } from '@/common/enums/data-source-enum';
 import type { ResponseModel } from '@/common/models/response-model';
-import type { LandingModel } from '@/features/splash/domain/models/landing-model';
+import type { LandingModel } from '@/common/models/landing-model';
 import type { ModuleModel } from '@/common/models/module-model';
 import { token } from '@/platform/state/locator';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LandingModel } from '@/features/splash/domain/models/landing-model';
+import { LandingModel } from '@/common/models/landing-model';
 
 const translation = {
   id: 10,

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { expect, patchConfig, test } from './support/test-hooks';
+
+const demoEmail = 'demo.customer@example.com';
+const demoPassword = process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468';
+
+const savedAddress = {
+  id: 1,
+  address_type: 'home',
+  address: '12 Market Square, Central, Kavolo City',
+  latitude: '37.7749',
+  longitude: '-122.4194',
+  zone_id: 1,
+  zone_ids: [1],
+};
+
+async function returningWithAddress(page: Page): Promise<void> {
+  await page.addInitScript((address) => {
+    localStorage.setItem('kavolo.zorvel_intro', 'false');
+    localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(address));
+  }, savedAddress);
+}
+
+const loginSwitches = (manual: number, otp: number, social: number) => ({
+  centralize_login: { manual_login_status: manual, otp_login_status: otp, social_login_status: social },
+});
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ page }) => {
+    await returningWithAddress(page);
+  });
+
+  test('the demo customer signs in with the password and the next request carries the token', async ({ page }) => {
+    await page.goto('/sign-in?page=%2Fsplash');
+    await expect(page.getByLabel('Email or phone')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'sign-in');
+    await page.getByLabel('Email or phone').fill(demoEmail);
+    await page.locator('input[autocomplete="current-password"]').fill(demoPassword);
+
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const login = await answer;
+    expect(login.request().postDataJSON()).toMatchObject({ email_or_phone: demoEmail, field_type: 'email', login_type: 'manual' });
+    const { token } = (await login.json()) as { token: string };
+    expect(token).toBeTruthy();
+
+    // the customer's own requests go as the customer (the landing page's module list carries only
+    // its two headers by design, and may be asked first)
+    const next = await page.waitForRequest((r) => r.url().includes('/api/v1/customer/'));
+    expect(next.headers().authorization).toBe(`Bearer ${token}`);
+    await expect(page).not.toHaveURL(/\/sign-in/);
+    expect(await page.evaluate(() => localStorage.getItem('kavolo.zorvel_token'))).toBe(JSON.stringify(token));
+  });
+
+  test('a wrong password shows the backend message and keeps the form', async ({ page }) => {
+    await page.goto('/sign-in?page=%2Fsplash');
+    await page.getByLabel('Email or phone').fill(demoEmail);
+    await page.locator('input[autocomplete="current-password"]').fill('not-the-password');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByTestId('snackbar')).toContainText('The e-mail, phone or password is wrong.');
+    await expect(page).toHaveURL(/\/sign-in/);
+    await expect(page.getByLabel('Email or phone')).toHaveValue(demoEmail);
+    expect(await page.evaluate(() => localStorage.getItem('kavolo.zorvel_token'))).toBeNull();
+  });
+
+  test('empty fields are marked where they are, and nothing is sent', async ({ page }) => {
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v1/auth/login')) sent++;
+    });
+    await page.goto('/sign-in?page=%2Fsplash');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('Please enter your password')).toBeVisible();
+    await expect(page.locator('input[autocomplete="current-password"]')).toHaveAttribute('aria-invalid', 'true');
+    expect(sent).toBe(0);
+  });
+
+  test('with the one-time code only, the phone form asks the backend for a code and hands the number on', async ({ page, request }) => {
+    await patchConfig(request, loginSwitches(0, 1, 0));
+    await page.goto('/sign-in?page=%2Fsplash');
+    const phone = page.getByRole('textbox', { name: 'Enter mobile number' });
+    await expect(phone).toBeVisible();
+    await expect(page.locator('input[autocomplete="current-password"]')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'one-time-code sign-in');
+    const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
+    await expect(continueButton).toBeDisabled();
+    await phone.fill('2025550143');
+
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
+    await continueButton.click();
+    const login = await answer;
+    expect(login.request().postDataJSON()).toMatchObject({ phone: '+12025550143', login_type: 'otp' });
+    // the code is asked for on the verification page, with the full number and no secret in the address
+    await expect(page).toHaveURL(/\/verification\?page=%2Fsign-up&number=%2B12025550143&email=null&login_type=otp/);
+
+    // the stand-in's code then completes the sign-in of the number the form asked for
+    const confirmed = await request.post('/api/v1/auth/login', { data: { phone: '+12025550143', otp: process.env.KAVOLO_DEMO_OTP ?? '123456', login_type: 'otp' } });
+    expect(((await confirmed.json()) as { token?: string }).token).toBeTruthy();
+  });
+
+  test('the code-first page requests a code for the typed number', async ({ page }) => {
+    await page.goto('/tivaro-otp-login?exit=false&back=true');
+    await expect(page.getByRole('heading', { name: 'Log in or sign up' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'one-time-code first');
+    await page.getByRole('textbox', { name: 'Enter mobile number' }).fill('2025550143');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    expect((await answer).request().postDataJSON()).toMatchObject({ phone: '+12025550143', login_type: 'otp' });
+    await expect(page).toHaveURL(/\/verification\?/);
+  });
+
+  for (const [name, switches, shows, hides] of [
+    ['password only', loginSwitches(1, 0, 0), 'Email or phone', 'Continue with Google'],
+    ['social only', loginSwitches(0, 0, 1), 'Continue with Google', 'Email or phone'],
+    ['one-time code and social', loginSwitches(0, 1, 1), 'Sign in with a one-time code', 'Email or phone'],
+  ] as const) {
+    test(`the login type picks the form: ${name}`, async ({ page, request }) => {
+      await patchConfig(request, switches);
+      await page.goto('/sign-in?page=%2Fmain');
+      await expect(page.getByText(shows).first()).toBeVisible();
+      await expect(page.getByText(hides)).toHaveCount(0);
+    });
+  }
+
+  test('with no sign-in method switched on, the page says so and offers help', async ({ page, request }) => {
+    await patchConfig(request, loginSwitches(0, 0, 0));
+    await page.goto('/sign-in?page=%2Fmain');
+    await expect(page.getByRole('heading', { name: 'Sign-in is not available' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'sign-in without a method');
+    await page.getByRole('button', { name: 'Help & support' }).click();
+    await expect(page).toHaveURL(/\/help-and-support/);
+  });
+});

@@ -1,0 +1,157 @@
+import type { AuthResponseModel } from '@/common/models/auth-response-model';
+import { AppConfig } from '@/common/ports/app-config';
+import { LocationPicker } from '@/common/ports/location-picker';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
+import type { AuthController } from '@/features/auth/controllers/auth-controller';
+import type { AuthResult } from '@/features/auth/domain/services/auth-service-interface';
+import { AddressHelper } from '@/helper/address-helper';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
+import { RouteHelper } from '@/helper/route-helper';
+import { navigation } from '@/platform/navigation/navigation';
+import { closeTopOverlay, overlaysSettled } from '@/platform/overlay/overlay-stack';
+import { locator } from '@/platform/state/locator';
+import type { NewUserSetupArguments } from '@/features/auth/widgets/new-user-setup-arguments';
+
+export const dashboardRoute = '/?from-splash=false';
+
+/** Closes the dialog on top (the sign-in dialog, on desktop) and waits until it is off the history. */
+export async function closeCurrentDialog(): Promise<void> {
+  closeTopOverlay();
+  await overlaysSettled();
+}
+
+/** Desktop: a dialog in place of the current one; other widths: the setup page. */
+export async function openNewUserSetup(args: NewUserSetupArguments, backFromThis: boolean, { closeFirst = true } = {}): Promise<void> {
+  if (ResponsiveHelper.isDesktop()) {
+    if (closeFirst) await closeCurrentDialog();
+    const { showNewUserSetupDialog } = await import('@/features/auth/screens/new-user-setup-screen');
+    void showNewUserSetupDialog(args);
+    return;
+  }
+  void navigation.toNamed(RouteHelper.getNewUserSetupScreen(args.name, args.loginType, args.phone ?? '', args.email ?? '', backFromThis));
+}
+
+function goOnToLocation(): void {
+  void locator.find(LocationPicker).navigateToLocationScreen('sign-in', { offNamed: true });
+}
+
+/** Where a completed sign-in leads: back to where it was opened from, or on to the address choice. */
+export async function finishSignIn(backFromThis: boolean, { fromResetPassword = false } = {}): Promise<void> {
+  // the sign-in dialog goes first: the next page may be the one under it
+  if (ResponsiveHelper.isDesktop()) await closeCurrentDialog();
+  if (!backFromThis) {
+    goOnToLocation();
+    return;
+  }
+  if (ResponsiveHelper.isDesktop() || fromResetPassword) void navigation.offAllNamed(dashboardRoute);
+  else navigation.back();
+}
+
+function firebaseOn(): boolean {
+  return locator.find(AppConfig).configModel?.firebaseOtpVerification ?? false;
+}
+
+async function openVerification(
+  number: string | null,
+  email: string | null,
+  token: string,
+  loginType: string,
+  password: string | null,
+  backFromThis: boolean,
+): Promise<void> {
+  // on desktop the verification takes the sign-in dialog's place
+  if (ResponsiveHelper.isDesktop()) await closeCurrentDialog();
+  const { route, arguments: secrets } = RouteHelper.getVerificationRoute(number, email, token, RouteHelper.signUp, password, loginType, {
+    backFromThis,
+  });
+  void navigation.toNamed(route, { arguments: secrets });
+}
+
+export interface PasswordSignIn {
+  identifier: string;
+  validPhone: string;
+  /** The validator's number, empty when the identifier was no valid phone number. */
+  phone: string;
+  password: string;
+  backFromThis: boolean;
+  fromResetPassword: boolean;
+}
+
+/** After the answer to a password sign-in. */
+export async function handlePasswordAnswer(controller: AuthController, response: AuthResult, signIn: PasswordSignIn): Promise<void> {
+  if (!response.isSuccess) {
+    showCustomSnackBar(response.message);
+    return;
+  }
+  const details = response.authResponseModel;
+  if (details && !details.isPersonalInfo) {
+    await openNewUserSetup({ name: '', loginType: 'manual', phone: signIn.phone }, signIn.backFromThis);
+    return;
+  }
+  await processSuccessSetup(controller, signIn, details);
+}
+
+export async function processSuccessSetup(controller: AuthController, signIn: PasswordSignIn, details: AuthResponseModel | undefined): Promise<void> {
+  if (controller.rememberMe) controller.saveUserNumberAndPassword(signIn.identifier, signIn.password, controller.selectedDialCode);
+  else void controller.clearUserNumberAndPassword();
+  const token = details?.token ?? '';
+  if (details && !details.isPhoneVerified) {
+    if (firebaseOn()) {
+      void controller.firebaseVerifyPhoneNumber(signIn.validPhone, token, 'manual', true);
+      return;
+    }
+    await openVerification(signIn.validPhone, null, token, 'manual', signIn.password, signIn.backFromThis);
+    return;
+  }
+  if (details && !details.isEmailVerified) {
+    await openVerification(null, signIn.identifier, token, 'manual', signIn.password, signIn.backFromThis);
+    return;
+  }
+  await finishSignIn(signIn.backFromThis, { fromResetPassword: signIn.fromResetPassword });
+}
+
+/** After a one-time-code request, from the sign-in view or the code-first screen. */
+export async function processOtpSuccessSetup(
+  response: AuthResult,
+  controller: AuthController,
+  phone: string,
+  dialCode: string,
+  backFromThis: boolean,
+): Promise<void> {
+  if (controller.rememberMe) controller.saveUserNumberAndPassword(phone, '', dialCode);
+  else void controller.clearUserNumberAndPassword();
+  const details = response.authResponseModel;
+  if (details && !details.isPhoneVerified) {
+    if (firebaseOn()) {
+      void controller.firebaseVerifyPhoneNumber(dialCode + phone, '', 'otp', true);
+      return;
+    }
+    // the desktop verification is a page too, until it has a dialog of its own
+    await openVerification(dialCode + phone, null, '', 'otp', null, ResponsiveHelper.isDesktop() ? false : backFromThis);
+    return;
+  }
+  if (ResponsiveHelper.isDesktop()) await closeCurrentDialog();
+  if (backFromThis) {
+    if (ResponsiveHelper.isDesktop()) void navigation.offAllNamed(dashboardRoute);
+    else navigation.back();
+    return;
+  }
+  goOnToLocation();
+}
+
+/** The answer of a resent sign-in in the existing-account sheet or a social sign-in's outcome, once signed in. */
+export async function finishWithZoneSync(backFromThis: boolean, { navigate = true } = {}): Promise<void> {
+  const picker = locator.find(LocationPicker);
+  const synced = AddressHelper.getUserAddressFromSharedPref() ? picker.syncZoneData() : Promise.resolve();
+  if (!navigate) {
+    void synced;
+    return;
+  }
+  if (!backFromThis) {
+    goOnToLocation();
+    return;
+  }
+  await synced;
+  if (ResponsiveHelper.isDesktop()) void navigation.offAllNamed(dashboardRoute);
+  else navigation.back();
+}
