@@ -23,6 +23,7 @@ import { showConfirmationDialog } from '@/common/widgets/confirmation-dialog';
 import { OnHover } from '@/common/widgets/hover/on-hover';
 import { Session } from '@/common/ports/session';
 import { Favourites } from '@/common/ports/favourites';
+import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { AppConfig } from '@/common/ports/app-config';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -96,8 +97,8 @@ function signOutOrSignIn(): void {
     return;
   }
   locator.find(Favourites).removeFavourite();
-  // the desktop sign-in comes back to the page on screen
-  if (ResponsiveHelper.isDesktop()) void navigation.toNamed(RouteHelper.getSignInRoute(navigation.currentRoute));
+  // the desktop sign-in is a dialog over the page on screen
+  if (ResponsiveHelper.isDesktop()) void locator.find(SignInEntry).openSignInDialog({ exitFromApp: false, backFromThis: false, barrierDismissible: false });
   else void navigation.toNamed(RouteHelper.getSignInRoute(RouteHelper.main));
 }
 
