@@ -246,6 +246,8 @@ describe('saving the chosen address', () => {
 
   it.each([
     ['no zone has the point', noZone, 'anything', '/pick-map?page=anything&route=false', undefined],
+    ['the answer names no zone', () => jsonResponse({ zone_id: '[]', zone_data: [] }), 'anything', '/pick-map?page=anything&route=false', undefined],
+    ['the 200 answer is an HTML page', () => new Response('<html>busy</html>', { status: 200 }), 'home', undefined, 'No connection'],
     ['the lookup fails, from the splash flow', () => jsonResponse({ message: 'Server busy' }, { status: 500 }), 'splash', '/pick-map?page=splash&route=false', 'Server busy'],
     ['the lookup fails elsewhere', () => jsonResponse({ message: 'Server busy' }, { status: 500 }), 'home', undefined, 'Server busy'],
   ])('when %s, closes the loader and saves nothing', async (_case, zoneReply, route, next, message) => {
@@ -397,6 +399,17 @@ describe('syncZoneData', () => {
 });
 
 describe('lookups', () => {
+  it.each([
+    ['a lost connection', () => Promise.reject(new TypeError('offline')), 'No connection'],
+    ['an HTML page with status 200', () => new Response('<html></html>', { status: 200 }), 'No connection'],
+    ['a point in no zone', noZone, undefined],
+    ['a point in a zone', () => jsonResponse(zoneOne), undefined],
+  ])('after %s, tells a failed lookup apart from "no zone here"', async (_case, reply, error) => {
+    const { controller } = await setUp({ routes: { 'GET /api/v1/config/get-zone-id': reply } });
+    await controller.getZone('1', '2', true);
+    expect(controller.zoneLookupError).toBe(error);
+  });
+
   it('reports a point in no zone with the status and the server\'s message', async () => {
     const { controller } = await setUp({ routes: { 'GET /api/v1/config/get-zone-id': noZone } });
     controller.zoneId = 5;
@@ -406,13 +419,15 @@ describe('lookups', () => {
   });
 
   it.each([
-    ['a refusal with a message', () => jsonResponse({ status: 'REQUEST_DENIED', error_message: 'Key refused' }), 'Key refused'],
-    ['a refusal without one', () => jsonResponse({ status: 'ZERO_RESULTS' }), '{"status":"ZERO_RESULTS"}'],
-    ['no connection', () => Promise.reject(new TypeError('offline')), undefined],
-  ])('geocoding answered by %s gives "Unknown Location Found"', async (_case, reply, shown) => {
+    ['a refusal with a message', () => jsonResponse({ status: 'REQUEST_DENIED', error_message: 'Key refused' })],
+    ['a refusal without one', () => jsonResponse({ status: 'ZERO_RESULTS' })],
+    ['an HTML page with status 200', () => new Response(`<html>${'x'.repeat(100_000)}</html>`, { status: 200 })],
+    ['a 502 HTML page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+    ['no connection', () => Promise.reject(new TypeError('offline'))],
+  ])('geocoding answered by %s gives "Unknown Location Found" and a short translated message', async (_case, reply) => {
     const { controller } = await setUp({ routes: { 'GET /api/v1/config/geocode-api': reply } });
     expect(await controller.getAddressFromGeocode(new LatLng(1, 2))).toBe('Unknown Location Found');
-    expect(vi.mocked(showCustomSnackBar).mock.calls[0]?.[0]).toBe(shown);
+    expect(vi.mocked(showCustomSnackBar).mock.calls).toEqual([['address_lookup_failed']]);
   });
 
   it.each([

@@ -58,6 +58,8 @@ export class LocationController extends Controller {
   address = '';
   pickAddress = '';
   inZone = false;
+  /** Why the last zone lookup had no verdict (no answer, an unreadable one); none after a verdict. */
+  zoneLookupError?: string;
   zoneId = 0;
   buttonDisabled = true;
   showLocationSuggestion = true;
@@ -95,6 +97,7 @@ export class LocationController extends Controller {
     if (!updateInAddress) this.update();
     const response = await this.locationServiceInterface.getZone(lat, lng, false);
     this.inZone = response.isSuccess === true;
+    this.zoneLookupError = response.isSuccess || response.statusCode === 404 ? undefined : response.message || ApiClient.noInternetMessage;
     this.zoneId = response.zoneIds?.[0] ?? 0;
     if (updateInAddress && response.isSuccess) {
       const saved = AddressHelper.getUserAddressFromSharedPref();

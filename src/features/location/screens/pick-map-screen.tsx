@@ -201,9 +201,10 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
   const currentLocation = () =>
     void locationController.checkPermission(() => void locationController.getCurrentLocation(false, { mapController }));
 
+  // a lookup that got no verdict says why; only a "no zone" answer means no delivery here
   const buttonText = locationController.inZone
     ? tr(fromAddAddress ? 'pick_address' : 'pick_location')
-    : tr('service_not_available_in_this_area');
+    : (locationController.zoneLookupError ?? tr('service_not_available_in_this_area'));
 
   const map = (wide: boolean) => (
     <>

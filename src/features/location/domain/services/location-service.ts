@@ -61,8 +61,8 @@ export class LocationService implements LocationServiceInterface {
     if (response.statusCode === 200 && body.status === 'OK' && isRecord(first)) {
       return textForm(first.formatted_address);
     }
-    const error = isRecord(response.body) && typeof body.error_message === 'string' ? body.error_message : response.bodyString;
-    showCustomSnackBar(error);
+    // never the answer itself: it may be a proxy's whole HTML page
+    showCustomSnackBar(tr('address_lookup_failed'));
     return unknownLocation;
   }
 
