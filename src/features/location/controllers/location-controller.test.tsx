@@ -126,6 +126,25 @@ describe('navigateToLocationScreen', () => {
     expect(app.navigation.toNamed).not.toHaveBeenCalled();
   });
 
+  it('a guest on a phone whose position fails gets the pick map with a message, asked once, and nothing saved', async () => {
+    const location = new FakeLocation();
+    location.position = new PositionError('timeout');
+    const { controller } = await setUp({ location });
+    render(<OverlayHost />);
+    await act(() => controller.navigateToLocationScreen('splash'));
+    await act(() => settle());
+    const deviceAsks = location.calls.filter((call) => call !== 'checkPermission' && call !== 'requestPermission');
+    expect(deviceAsks).toEqual(['getCurrentPosition']);
+    expect(storedAddress()).toBeNull();
+    expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
+    expect(app.navigation.toNamed).toHaveBeenCalledWith('/pick-map?page=splash&route=false');
+    expect(showCustomSnackBar).toHaveBeenCalledWith('your_position_could_not_be_found');
+    expect(overlayStack.open).toHaveLength(0);
+    // the pick map it opens does not ask again
+    expect(controller.takePositionUnavailable()).toBe(true);
+    expect(controller.takePositionUnavailable()).toBe(false);
+  });
+
   it('a guest on a phone who allows location is placed at the device position and taken to the dashboard', async () => {
     const location = new FakeLocation();
     location.permission = 'denied';

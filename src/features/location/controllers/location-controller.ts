@@ -75,6 +75,7 @@ export class LocationController extends Controller {
   private searchCount = 0;
   /** A zone check or save is under way: a second one (a double tap) does nothing. */
   private saving = false;
+  private positionUnavailable = false;
 
   constructor(
     private readonly locationServiceInterface: LocationServiceInterface,
@@ -118,11 +119,16 @@ export class LocationController extends Controller {
 
   async getCurrentLocation(
     fromAddress: boolean,
-    { defaultLatLng, mapController, notify = true }: { defaultLatLng?: LatLng; mapController?: MapController; notify?: boolean } = {},
+    {
+      defaultLatLng,
+      mapController,
+      notify = true,
+      position: known,
+    }: { defaultLatLng?: LatLng; mapController?: MapController; notify?: boolean; position?: Position } = {},
   ): Promise<AddressModel> {
     this.loading = true;
     if (notify) this.update();
-    const position = await this.locationServiceInterface.getPosition(defaultLatLng, this.defaultPoint);
+    const position = known ?? (await this.locationServiceInterface.getPosition(defaultLatLng, this.defaultPoint));
     if (fromAddress) this.position = position;
     else this.pickPosition = position;
     this.locationServiceInterface.handleMapAnimation(mapController, position);
@@ -327,6 +333,11 @@ export class LocationController extends Controller {
     await this.exclusively(() => this.chooseModuleAndSave(address, route, canRoute, isDesktop));
   }
 
+  /** An address whose zones were just looked up (the current location): saved without a second lookup. */
+  async saveCheckedAddress(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
+    await this.exclusively(() => this.chooseModuleAndSave(address, route, canRoute, isDesktop));
+  }
+
   /** Keeps the saved address's zones current; an address no zone contains any more is dropped. */
   async syncZoneData(): Promise<void> {
     if (!(await this.checkInternet())) return;
@@ -388,19 +399,29 @@ export class LocationController extends Controller {
     let permission = await this.locationServiceInterface.getLocationPermission();
     if (permission === 'denied') permission = await this.locationServiceInterface.requestLocationPermission();
     if (permission !== 'denied' && permission !== 'deniedForever' && page !== 'home') {
-      if (await this.locationCheck()) {
-        showLoaderDialog();
-        await this.getCurrentLocation(false);
+      showLoaderDialog();
+      // one request: a browser's position request is also its only test of the service
+      const position = await this.locationServiceInterface.getDevicePosition();
+      if (position) {
+        await this.getCurrentLocation(false, { position });
         await this.onPickAddressButtonPressed(page);
         return;
       }
+      // never a point the customer did not choose: the pick map, where the map's point waits for a confirm
+      await closeLoaderDialog({ all: true });
+      this.positionUnavailable = true;
+      void navigation.toNamed(RouteHelper.getPickMapRoute(page, false));
+      showCustomSnackBar(tr('your_position_could_not_be_found'));
+      return;
     }
     void navigation.toNamed(RouteHelper.getPickMapRoute(page, false));
   }
 
-  private async locationCheck(): Promise<boolean> {
-    if (await this.locationServiceInterface.isLocationServiceEnabled()) return true;
-    return this.locationServiceInterface.requestLocationService();
+  /** The device's position just failed: the pick map opened for it does not ask again. Read once. */
+  takePositionUnavailable(): boolean {
+    const unavailable = this.positionUnavailable;
+    this.positionUnavailable = false;
+    return unavailable;
   }
 
   private async onPickAddressButtonPressed(page: string | undefined): Promise<void> {

@@ -189,7 +189,14 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
     setMapController(controller);
     if (fromAddAddress) return;
     if (!wide) {
-      if (route !== '/on-boarding') void locationController.getCurrentLocation(false, { mapController: controller });
+      if (route === '/on-boarding') return;
+      if (locationController.takePositionUnavailable()) {
+        // the position just failed: the map's own point is looked up, for the customer to confirm
+        const start = initialCamera.target;
+        void locationController.updatePosition({ target: new LatLng(start.latitude, start.longitude), zoom: pickZoom }, false);
+      } else {
+        void locationController.getCurrentLocation(false, { mapController: controller });
+      }
       return;
     }
     if (route === 'splash') return;

@@ -75,6 +75,14 @@ export class LocationService implements LocationServiceInterface {
     }
   }
 
+  async getDevicePosition(): Promise<Position | undefined> {
+    try {
+      return await this.location.getCurrentPosition();
+    } catch {
+      return undefined;
+    }
+  }
+
   handleMapAnimation(mapController: MapController | undefined, position: Position): void {
     if (!mapController) return;
     const target = new LatLng(position.latitude, position.longitude);
