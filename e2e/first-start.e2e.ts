@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test-hooks';
+
+// The device stands on Market Square, inside zone 1.
+test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
+
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) count++;
+  });
+  return () => count;
+}
+
+test.describe('first start', () => {
+  test('"use current location" tapped twice sends one geocode and one zone lookup', async ({ page }, testInfo) => {
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
+    const geocodes = countRequests(page, '/api/v1/config/geocode-api');
+    const zones = countRequests(page, '/api/v1/config/get-zone-id');
+    await page.goto('/access-location');
+    const button = page.getByRole('button', { name: 'Use current location' });
+    await button.dblclick();
+    if (testInfo.project.name === 'desktop') {
+      await page.getByRole('dialog').getByRole('button', { name: 'Food' }).click();
+    }
+    await expect(page).toHaveURL(/\/(\?from-splash=(true|false))?$/);
+    await page.waitForTimeout(500);
+    expect([geocodes(), zones()]).toEqual([1, 1]);
+  });
+
+  test('a phone whose position fails gets the pick map with a message, asks once, and saves nothing', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name === 'desktop', 'wide windows always pick on the map');
+    await page.addInitScript(() => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_guest_id', '"501"');
+      const asks = { count: 0 };
+      Object.defineProperty(window, '__positionAsks', { value: asks });
+      navigator.geolocation.getCurrentPosition = (_ok, fail) => {
+        asks.count++;
+        setTimeout(() => fail?.({ code: 3, message: 'Timeout expired', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }), 50);
+      };
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/pick-map\?page=splash&route=false$/);
+    await expect(page.getByText('We could not find where you are. Pick your point on the map.')).toBeVisible();
+    // the map's point waits for the customer: it is looked up, not saved
+    await expect(page.locator('[data-form] button').last()).toBeEnabled();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __positionAsks: { count: number } }).__positionAsks.count)).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('kavolo.zorvel_user_address'))).toBeNull();
+    await expect(page).toHaveURL(/\/pick-map/);
+  });
+});
