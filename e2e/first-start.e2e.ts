@@ -50,4 +50,48 @@ test.describe('first start', () => {
     expect(await page.evaluate(() => localStorage.getItem('kavolo.zorvel_user_address'))).toBeNull();
     await expect(page).toHaveURL(/\/pick-map/);
   });
+
+  test('the desktop pick map of the first start is a large, draggable dialog with zoom buttons, and closing it leaves a way on', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'the dialog is for wide windows');
+    await page.addInitScript(() => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_guest_id', '"501"');
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    const map = dialog.locator('.leaflet-container');
+    await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    const box = (await map.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(600);
+    expect(box.height).toBeGreaterThanOrEqual(400);
+    await expect(dialog.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Zoom out' })).toBeVisible();
+
+    const lookup = page.waitForRequest((r) => r.url().includes('/api/v1/config/get-zone-id'));
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 + 60, { steps: 8 });
+    await page.mouse.up();
+    await lookup;
+
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/access-location\?page=splash$/);
+    await expect(page.getByRole('button', { name: 'Set from map' })).toBeVisible();
+  });
+
+  test('the phone pick-map page has a back button', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name === 'desktop', 'wide windows have a close button');
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
+    await page.goto('/access-location');
+    await page.getByRole('button', { name: 'Set from map' }).click();
+    await expect(page).toHaveURL(/\/pick-map\?/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/access-location$/);
+
+    // opened from its address, with no page behind it
+    await page.goto('/pick-map?page=splash&route=false');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/access-location\?page=splash$/);
+  });
 });
