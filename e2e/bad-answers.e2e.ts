@@ -129,4 +129,22 @@ test.describe('zone and address answers', () => {
     await expect(page.getByText(/added successfully/i)).toHaveCount(0);
     await expect(page).toHaveURL(/\/add-address/);
   });
+
+  test('the desktop module chooser shows a failed list with a retry, and its backdrop closes it', async ({ page, request }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'the chooser is for wide windows');
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
+    await cannedAnswer(request, '/api/v1/module', { status: 503, body: gatewayPage });
+    await page.goto('/access-location');
+    await page.getByRole('button', { name: 'Use current location' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('alert')).toContainText('The list of services could not be loaded.');
+    await removeCannedAnswer(request, '/api/v1/module');
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(dialog.getByRole('button', { name: 'Food' })).toBeVisible();
+
+    await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/access-location$/);
+    expect(await page.evaluate(() => localStorage.getItem('kavolo.zorvel_user_address'))).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
@@ -13,6 +13,7 @@ import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ModuleModel } from '@/common/models/module-model';
 import { FakeLocation } from '@/platform/location/fake-location';
+import { navigation } from '@/platform/navigation/navigation';
 import { PositionError } from '@/platform/location/location';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
@@ -304,6 +305,48 @@ describe('saving the chosen address', () => {
     expect(storedAddress()).toMatchObject({ zone_ids: [1] });
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith(dashboard);
     expect(overlayStack.open).toHaveLength(0);
+  });
+
+  it('on a wide window, does not open the module chooser over a page that was left while the zones were looked up', async () => {
+    let answer!: () => void;
+    const { controller } = await setUp({
+      width: 1400,
+      routes: { 'GET /api/v1/config/get-zone-id': () => new Promise<Response>((resolve) => (answer = () => resolve(jsonResponse(zoneOne)))) },
+    });
+    render(<OverlayHost />);
+    const route = vi.spyOn(navigation, 'currentRoute', 'get').mockReturnValue('/access-location');
+    const saving = controller.prepareZoneData(chosen(), undefined, false, true);
+    await act(() => settle());
+    route.mockReturnValue('/sign-in');
+    await act(async () => {
+      answer();
+      await saving;
+      await settle();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(storedAddress()).toBeNull();
+  });
+
+  it('on a wide window, a failed module list shows a retry in the chooser, and a tap outside closes it', async () => {
+    let fail = true;
+    const { controller } = await setUp({
+      width: 1400,
+      routes: {
+        'GET /api/v1/module': () =>
+          fail ? new Response('<html>Bad gateway</html>', { status: 502 }) : jsonResponse([{ id: 2, module_name: 'Food', module_type: 'food' }]),
+      },
+    });
+    render(<OverlayHost />);
+    await act(() => controller.prepareZoneData(chosen(), undefined, false, true));
+    await act(() => settle());
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('modules_could_not_be_loaded');
+    fail = false;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'retry' }));
+    expect(await within(dialog).findByRole('button', { name: 'Food' })).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(storedAddress()).toBeNull();
   });
 
   it.each([

@@ -417,6 +417,19 @@ export class LocationController extends Controller {
     void navigation.toNamed(RouteHelper.getPickMapRoute(page, false));
   }
 
+  /**
+   * A dialog of the first start closed without a point over the splash page: the bare logo would
+   * be a dead end, so the location step opens. Not while a save goes on (it closes that dialog itself).
+   */
+  leaveBareSplashPage(): void {
+    if (this.saving) return;
+    const path = navigation.currentPath;
+    const overSplash = path === RouteHelper.splash || (path === RouteHelper.initial && !('from-splash' in navigation.parameters));
+    if (overSplash && !AddressHelper.getUserAddressFromSharedPref()) {
+      void navigation.offNamed(RouteHelper.getAccessLocationRoute('splash'));
+    }
+  }
+
   /** The device's position just failed: the pick map opened for it does not ask again. Read once. */
   takePositionUnavailable(): boolean {
     const unavailable = this.positionUnavailable;
@@ -447,10 +460,11 @@ export class LocationController extends Controller {
       await closeLoaderDialog({ all: true });
       return;
     }
+    const page = navigation.currentRoute;
     const response = await this.getZone(address.latitude ?? '', address.longitude ?? '', false);
     if (response.isSuccess) {
       this.takeZones(address, response);
-      await this.chooseModuleAndSave(address, route, canRoute, isDesktop);
+      await this.chooseModuleAndSave(address, route, canRoute, isDesktop, page);
     } else if (response.statusCode === 404) {
       // no zone has the point: another point is needed; no loader may stay under the pick map
       await closeLoaderDialog({ all: true });
@@ -462,22 +476,39 @@ export class LocationController extends Controller {
     }
   }
 
-  private async chooseModuleAndSave(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
+  private async chooseModuleAndSave(
+    address: AddressModel,
+    route: string | undefined,
+    canRoute: boolean,
+    isDesktop: boolean,
+    page = navigation.currentRoute,
+  ): Promise<void> {
     const splash = locator.find(AppConfig);
     if (isDesktop && !splash.module) {
-      await splash.getModules({ headers: this.locationServiceInterface.prepareHeader(address.zoneIds) });
+      const headers = this.locationServiceInterface.prepareHeader(address.zoneIds);
+      await splash.getModules({ headers });
+      // the chooser's code loads only when a wide window first needs it
+      const { ModuleDialogWidget } = await import('@/features/location/widgets/module-dialog-widget');
+      // the customer went elsewhere meanwhile: the chooser belongs to the page that was left
+      if (navigation.currentRoute !== page) return;
       if (hasOpenOverlay()) {
         closeTopOverlay();
         await overlaysSettled();
       }
-      // the chooser's code loads only when a wide window first needs it
-      const { ModuleDialogWidget } = await import('@/features/location/widgets/module-dialog-widget');
+      let chosen = false;
       void showDialog(
         createElement(ModuleDialogWidget, {
-          callback: () => void this.exclusively(() => this.saveDataAndFirebaseConfig(address, route, canRoute)),
+          callback: () => {
+            chosen = true;
+            void this.exclusively(() => this.saveDataAndFirebaseConfig(address, route, canRoute));
+          },
+          onRetry: () => void splash.getModules({ headers, dataSource: DataSourceEnum.client }),
         }),
-        { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.7)', label: tr('select_the_type_of_modules_for_your_order') },
-      );
+        { barrierColor: 'rgba(0, 0, 0, 0.7)', label: tr('select_the_type_of_modules_for_your_order') },
+      ).then(() => {
+        // closed without a choice: nothing is saved, and the bare splash page is no place to stay
+        if (!chosen) this.leaveBareSplashPage();
+      });
       return;
     }
     await this.saveDataAndFirebaseConfig(address, route, canRoute);

@@ -1,8 +1,6 @@
 import type { PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
-import { AddressHelper } from '@/helper/address-helper';
-import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
-import { navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
 import { showDialog } from '@/platform/overlay/overlay-stack';
 import { windowHeight } from '@/platform/page/page';
 
@@ -32,12 +30,9 @@ export async function showPickMapDialog(
     </div>,
     { barrierDismissible: false, label: tr('type_your_address_here_to_pick_form_map') },
   );
-  // closed over the splash page without a point: the bare logo would be a dead end
-  const path = navigation.currentPath;
-  const overSplash = path === RouteHelper.splash || (path === RouteHelper.initial && !('from-splash' in navigation.parameters));
-  if (overSplash && !AddressHelper.getUserAddressFromSharedPref()) {
-    void navigation.offNamed(RouteHelper.getAccessLocationRoute('splash'));
-  }
+  // loaded at run time: the controller opens this dialog, a static import would close a cycle
+  const { LocationController } = await import('@/features/location/controllers/location-controller');
+  locator.find(LocationController).leaveBareSplashPage();
 }
 
 const minDialogWidth = 760;
