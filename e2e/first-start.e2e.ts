@@ -95,3 +95,18 @@ test.describe('first start', () => {
     await expect(page).toHaveURL(/\/access-location\?page=splash$/);
   });
 });
+
+test.describe('start-up loading mark', () => {
+  test('gives way to a message with a reload when the app never shows up', async ({ page }) => {
+    await page.clock.install();
+    // the app's code never arrives
+    await page.route('**/assets/**', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.clock.fastForward(46_000);
+    await expect(page.getByRole('alert')).toContainText('Kavolo is taking too long to start.');
+    await page.unroute('**/assets/**');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+  });
+});
