@@ -103,6 +103,27 @@ test.describe('saved addresses', () => {
   });
 });
 
+test.describe('editing', () => {
+  test('an edit without changes keeps the delivery note, which the details sheet can change', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await openAsCustomer(page, token);
+    await page.goto('/address');
+    await savedRow(page, '12 Market Square').getByRole('button', { name: text('edit', 'Edit') }).first().click();
+    await expect(page).toHaveURL(/\/edit-address\?data=/);
+    await openDetails(page);
+    const note = page.getByRole('dialog').getByRole('textbox', { name: /^delivery note/i });
+    await expect(note).toHaveValue('Blue door');
+    const updated = page.waitForRequest((r) => r.url().endsWith('/api/v1/customer/address/update/1'));
+    await page.getByRole('dialog').getByRole('button', { name: text('update_address', 'Update address') }).click();
+    expect((await updated).postDataJSON()).toMatchObject({ additional_address: 'Blue door', floor: '2' });
+    await expect(page).toHaveURL(/\/address$/);
+
+    const list = await request.get('/api/v1/customer/address/list', { headers: { authorization: `Bearer ${token}` } });
+    const saved = ((await list.json()) as { addresses: Record<string, unknown>[] }).addresses.find((a) => a.id === 1);
+    expect(saved).toMatchObject({ additional_address: 'Blue door' });
+  });
+});
+
 test.describe('access location', () => {
   test('a new customer takes the current location and the app then asks with its zones', async ({ page }, testInfo: TestInfo) => {
     await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
