@@ -8,6 +8,7 @@ import { AddressController } from '@/features/address/controllers/address-contro
 import { LocationPicker } from '@/common/ports/location-picker';
 import { currentLocale, tr } from '@/platform/i18n/i18n';
 import { useOverlay } from '@/platform/overlay/overlay-context';
+import { focusElementById } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './address-details-sheet.module.css';
@@ -226,7 +227,7 @@ export function AddressDetailsSheet({
     const found = (await onSave()) ?? undefined;
     setError(found);
     // the customer lands on the field to fix
-    if (found) document.getElementById(idOf(found.field))?.focus();
+    if (found) focusElementById(idOf(found.field));
   };
 
   const chooseType = (index: number) => {

@@ -171,7 +171,7 @@ describe('navigateToLocationScreen', () => {
     expect(storedAddress()).toBeNull();
   });
 
-  it('a guest on a phone with no usable position and no address text closes the loader and is asked to pick one', async () => {
+  it('a guest on a phone with no usable position and no default point closes the loader and is sent to pick one', async () => {
     const location = new FakeLocation();
     location.position = new PositionError('timeout');
     const { controller } = await setUp({
@@ -184,7 +184,8 @@ describe('navigateToLocationScreen', () => {
     await act(() => settle());
     expect(controller.pickPosition).toMatchObject({ latitude: 0, longitude: 0 });
     expect(overlayStack.open).toHaveLength(0);
-    expect(showCustomSnackBar).toHaveBeenCalledWith('pick_an_address');
+    expect(showCustomSnackBar).toHaveBeenCalledWith('your_position_could_not_be_found');
+    expect(app.navigation.toNamed).toHaveBeenCalledWith('/pick-map?page=splash&route=false');
     expect(storedAddress()).toBeNull();
     expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
   });
