@@ -108,7 +108,7 @@ test.describe('editing', () => {
     const token = await signInDemoCustomer(request);
     await openAsCustomer(page, token);
     await page.goto('/address');
-    await savedRow(page, '12 Market Square').getByRole('button', { name: text('edit', 'Edit') }).first().click();
+    await savedRow(page, '12 Market Square').getByRole('button', { name: rowButton('Edit') }).click();
     await expect(page).toHaveURL(/\/edit-address\?data=/);
     await openDetails(page);
     const note = page.getByRole('dialog').getByRole('textbox', { name: /^delivery note/i });
