@@ -49,6 +49,8 @@ test.describe('configuration answers that are not a configuration', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/language\?page=splash$/);
     await expect(page.getByText('+1 555 0100 777')).toBeVisible();
+    // the answer is written to the cache once the first page has loaded
+    await page.waitForFunction(() => localStorage.getItem('kavolo.cache_response_has_rows') === 'true');
 
     await cannedAnswer(request, configPath, { body: gatewayPage });
     await page.reload();
