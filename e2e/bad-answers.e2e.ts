@@ -137,7 +137,10 @@ test.describe('zone and address answers', () => {
     await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
     await cannedAnswer(request, '/api/v1/module', { status: 503, body: gatewayPage });
     await page.goto('/access-location');
-    await page.getByRole('button', { name: 'Use current location' }).click();
+    // the landing page of wide windows: the current location, then "set location"
+    await page.getByRole('button', { name: 'Use my current location' }).click();
+    await expect(page.getByRole('combobox', { name: 'Search for a place' })).not.toHaveValue('');
+    await page.getByRole('button', { name: 'Set location' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('alert')).toContainText('The list of services could not be loaded.');
     await removeCannedAnswer(request, '/api/v1/module');

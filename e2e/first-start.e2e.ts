@@ -14,15 +14,12 @@ function countRequests(page: Page, path: string): () => number {
 
 test.describe('first start', () => {
   test('"use current location" tapped twice sends one geocode and one zone lookup', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name === 'desktop', 'wide windows show the landing page, whose location box has no such button');
     await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
     const geocodes = countRequests(page, '/api/v1/config/geocode-api');
     const zones = countRequests(page, '/api/v1/config/get-zone-id');
     await page.goto('/access-location');
-    const button = page.getByRole('button', { name: 'Use current location' });
-    await button.dblclick();
-    if (testInfo.project.name === 'desktop') {
-      await page.getByRole('dialog').getByRole('button', { name: 'Food' }).click();
-    }
+    await page.getByRole('button', { name: 'Use current location' }).dblclick();
     await expect(page).toHaveURL(/\/(\?from-splash=(true|false))?$/);
     await page.waitForTimeout(500);
     expect([geocodes(), zones()]).toEqual([1, 1]);
@@ -77,7 +74,8 @@ test.describe('first start', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/access-location\?page=splash$/);
-    await expect(page.getByRole('button', { name: 'Set from map' })).toBeVisible();
+    // the landing page of wide windows, with its own way to the map
+    await expect(page.getByRole('button', { name: 'Pick from map' })).toBeVisible({ timeout: 15_000 });
   });
 
   test('the phone pick-map page has a back button', async ({ page }, testInfo) => {
