@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FooterView, isSubscribableEmail, socialLinkUrl } from '@/common/widgets/footer-view';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { ConfigModel } from '@/common/models/config-model';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
+import { AppConfig } from '@/common/ports/app-config';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';
 import { jsonResponse } from '@/test/fake-fetch';
@@ -38,7 +38,7 @@ let subscribeReply: () => Response | Promise<Response>;
 
 async function renderFooter(configJson: Record<string, unknown> | undefined = config, props: { minHeightFactor?: number; visibility?: boolean } = {}) {
   app = await setUpApp({ routes: { 'POST /api/v1/newsletter/subscribe': () => subscribeReply() } });
-  if (configJson) locator.find(SplashController).configModel = ConfigModel.fromJson(configJson);
+  if (configJson) Object.assign(locator.find(AppConfig), { configModel: ConfigModel.fromJson(configJson) });
   const view = render(
     <>
       <FooterView {...props}>
@@ -136,8 +136,8 @@ describe('site footer content', () => {
   it('follows a newer configuration in every part', async () => {
     await renderFooter();
     act(() => {
-      const splash = locator.find(SplashController);
-      splash.configModel = ConfigModel.fromJson({ ...config, email: 'new@kavolo.example', social_media: [{ id: 9, name: 'youtube', link: 'https://video.example/k' }] });
+      const splash = locator.find(AppConfig);
+      Object.assign(splash, { configModel: ConfigModel.fromJson({ ...config, email: 'new@kavolo.example', social_media: [{ id: 9, name: 'youtube', link: 'https://video.example/k' }] }) });
       splash.update();
     });
     expect(screen.getByRole('link', { name: 'youtube' })).toBeInTheDocument();
@@ -149,8 +149,8 @@ describe('site footer content', () => {
   it('a footer placed before any configuration takes the first one that arrives', async () => {
     await renderFooter(undefined);
     act(() => {
-      const splash = locator.find(SplashController);
-      splash.configModel = ConfigModel.fromJson(config);
+      const splash = locator.find(AppConfig);
+      Object.assign(splash, { configModel: ConfigModel.fromJson(config) });
       splash.update();
     });
     expect(screen.getByText('+15550100200')).toBeInTheDocument();

@@ -180,7 +180,7 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
       }
       if (overlay) await overlay.close();
     }
-    controller.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
+    controller.chooseAddress.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
   };
 
   const pick = () => {
@@ -197,7 +197,7 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
     if (fromAddAddress) return;
     if (!wide) {
       if (route === '/on-boarding') return;
-      if (locationController.takePositionUnavailable()) {
+      if (locationController.chooseAddress.takePositionUnavailable()) {
         // the position just failed: the map's own point is looked up, for the customer to confirm
         const start = initialCamera.target;
         void locationController.updatePosition({ target: new LatLng(start.latitude, start.longitude), zoom: pickZoom }, false);

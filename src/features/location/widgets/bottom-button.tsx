@@ -34,7 +34,7 @@ async function takeCurrentLocation(route: string | undefined): Promise<void> {
   // one geocode and one zone lookup: the address comes back with its zones
   const address = await locationController.getCurrentLocation(true);
   if (locationController.inZone && (address.zoneIds?.length ?? 0) > 0) {
-    await locationController.saveCheckedAddress(address, route, canRoute, ResponsiveHelper.isDesktop());
+    await locationController.chooseAddress.saveCheckedAddress(address, route, canRoute, ResponsiveHelper.isDesktop());
     return;
   }
   await closeLoaderDialog();

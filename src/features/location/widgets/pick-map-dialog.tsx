@@ -1,15 +1,9 @@
 import type { PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
+import type { PickMapDialogSize } from '@/features/location/widgets/pick-map-dialog-size';
 import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import { showDialog } from '@/platform/overlay/overlay-stack';
 import { windowHeight } from '@/platform/page/page';
-
-export interface PickMapDialogSize {
-  width: number;
-  height?: number;
-  /** The height as a share of the window's height, when `height` is not given. */
-  heightFactor?: number;
-}
 
 /**
  * Opens the pick map in a modal dialog of the given size (at least 760 by 640), which a tap
@@ -30,9 +24,9 @@ export async function showPickMapDialog(
     </div>,
     { barrierDismissible: false, label: tr('type_your_address_here_to_pick_form_map') },
   );
-  // loaded at run time: the controller opens this dialog, a static import would close a cycle
+  // looked up at run time: the controller is handed this dialog by the feature's wiring
   const { LocationController } = await import('@/features/location/controllers/location-controller');
-  locator.find(LocationController).leaveBareSplashPage();
+  locator.find(LocationController).chooseAddress.leaveBareSplashPage();
 }
 
 const minDialogWidth = 760;
