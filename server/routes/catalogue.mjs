@@ -245,8 +245,16 @@ function pictureSubject(catalogue, kind, id) {
     return found && { label: found.name, moduleId: found.module_id };
   }
   if (kind === 'category') {
-    const found = catalogue.categories.find((/** @type {Json} */ c) => c.id === id);
+    const found = [...catalogue.categories, ...catalogue.subCategories].find((/** @type {Json} */ c) => c.id === id);
     return found && { label: found.name, moduleId: found.module_id };
+  }
+  if (kind === 'brand') {
+    const found = catalogue.brands.find((/** @type {Json} */ b) => b.id === id);
+    return found && { label: found.name, moduleId: found.module_id };
+  }
+  if (kind === 'banner') {
+    const found = catalogue.banners.find((/** @type {Json} */ b) => b.id === id);
+    return found ? { label: found.title, moduleId: found.module_id } : id > 100 ? { label: 'Kavolo', moduleId: 0 } : undefined;
   }
   if (kind === 'campaign') {
     const found = catalogue.basicCampaigns.find((/** @type {Json} */ c) => c.id === id);

@@ -7,6 +7,7 @@ import { NotFound } from '@/common/widgets/not-found';
 import { PageFrame } from '@/common/widgets/page-frame';
 import { addressRoutes } from '@/features/address/address-routes';
 import { authRoutes } from '@/features/auth/auth-routes';
+import { brandsRoutes } from '@/features/brands/brands-routes';
 import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
@@ -34,6 +35,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...addressRoutes,
   ...onboardingRoutes,
   ...authRoutes,
+  ...brandsRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
