@@ -6,6 +6,8 @@ import { BrandModel } from '@/features/brands/domain/models/brand-model';
 import type { BrandsRepositoryInterface } from '@/features/brands/domain/repositories/brands-repository-interface';
 import { asList, asModelList, isRecord, tryParseJson } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
+import { parseDecimalInt } from '@/helper/text-form';
+import { AppConstants } from '@/util/app-constants';
 
 export const BrandsUris = {
   brands: '/api/v1/brand',
@@ -17,10 +19,18 @@ export const brandItemPageSize = 12;
 
 export const brandCacheKey = (moduleId: number) => `${BrandsUris.brands}-${moduleId}`;
 
+/**
+ * The module the brand list is asked for: the selected one, else the one the client's headers
+ * still name (a brand page opened from its address, before any module is chosen in this run).
+ */
+export function brandModuleId(apiClient: ApiClient): number | undefined {
+  return ModuleHelper.getModule()?.id ?? parseDecimalInt(apiClient.headers[AppConstants.moduleIdHeader]);
+}
+
 export class BrandsRepository implements BrandsRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly selectedModuleId: () => number | undefined = () => ModuleHelper.getModule()?.id,
+    private readonly selectedModuleId: () => number | undefined = () => brandModuleId(apiClient),
   ) {}
 
   async getBrandList(source: DataSourceEnum): Promise<BrandModel[] | null> {
