@@ -38,6 +38,15 @@ async function asCustomer({ page, request }: Visit): Promise<void> {
   );
 }
 
+/** A returning visitor whose last module was the shop, with an address in zone 1. */
+async function inShopModule(page: Page): Promise<void> {
+  await page.addInitScript((address) => {
+    localStorage.setItem('kavolo.zorvel_intro', 'false');
+    localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(address));
+    localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify({ id: 4, module_type: 'ecommerce' })));
+  }, savedAddress);
+}
+
 async function addressList(visit: Visit): Promise<void> {
   await asCustomer(visit);
   await visit.page.goto('/address');
@@ -162,6 +171,22 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
       await expectNoSeriousA11yViolations(visit.page, 'add address');
       await visit.page.getByRole('button', { name: 'Add more address details' }).click();
       await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'all brands',
+    open: async ({ page }) => {
+      await inShopModule(page);
+      await page.goto('/brands');
+      await expect(page.getByRole('link', { name: 'Harbour Basics' })).toBeVisible();
+    },
+  },
+  {
+    name: 'brand items',
+    open: async ({ page }) => {
+      await inShopModule(page);
+      await page.goto('/brands-item-screen?brandId=1&brandName=Harbour%20Basics');
+      await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(12);
     },
   },
   {
