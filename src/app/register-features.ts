@@ -3,9 +3,6 @@ import { CartBadgeController } from '@/common/controllers/cart-badge-controller'
 import { ThemeController } from '@/common/controllers/theme-controller';
 import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
-import { registerBanner } from '@/features/banner/register-banner';
-import { registerBrands } from '@/features/brands/register-brands';
-import { registerCategory } from '@/features/category/register-category';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
@@ -43,9 +40,6 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerVerification,
   registerFavourite,
   registerItem,
-  registerCategory,
-  registerBrands,
-  registerBanner,
   registerTaxi,
   registerOnboarding,
   registerLanding,

@@ -194,3 +194,18 @@ describe('CategoryController', () => {
     expect(c.isLoading).toBe(false);
   });
 });
+
+describe('wiring on first use', () => {
+  it('makes one shared controller, whose categories a module switch forgets', async () => {
+    const { wireCategory } = await import('@/features/category/category-wiring');
+    const { appEvents } = await import('@/common/events/app-events');
+    const { ModuleModel } = await import('@/common/models/module-model');
+    wireCategory();
+    wireCategory();
+    const c = locator.find(CategoryController);
+    c.categoryList = [];
+    appEvents.emit('module-switched', { module: new ModuleModel({ id: 2 }) });
+    expect(locator.find(CategoryController)).toBe(c);
+    expect(c.categoryList).toBeNull();
+  });
+});

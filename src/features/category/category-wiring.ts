@@ -7,7 +7,12 @@ import { CategoryService } from '@/features/category/domain/services/category-se
 import { CategoryServiceInterface } from '@/features/category/domain/services/category-service-interface';
 import { locator } from '@/platform/state/locator';
 
-export function registerCategory(): void {
+/**
+ * Wires the feature on first use, from the pages that need it: its code stays out of the first
+ * page's bundle. Safe to call again; the controller is made on its first lookup.
+ */
+export function wireCategory(): void {
+  if (locator.isRegistered(CategoryController)) return;
   locator.lazyPut(CategoryRepositoryInterface, () => new CategoryRepository(locator.find(ApiClient)));
   locator.lazyPut(CategoryServiceInterface, () => new CategoryService(locator.find(CategoryRepositoryInterface)));
   locator.lazyPut(CategoryController, () => new CategoryController(locator.find(CategoryServiceInterface)));
