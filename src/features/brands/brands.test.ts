@@ -75,7 +75,7 @@ describe('the brand list', () => {
 
   it('reads the module from the request headers when none is selected in this run', async () => {
     const api = locator.find(ApiClient);
-    api.updateHeader(null, [1], 'en', 4, null, null);
+    api.setModule(4);
     const c = new BrandsController(new BrandsService(new BrandsRepository(api)));
     await c.getBrandList({ dataSource: DataSourceEnum.client });
     await settle();

@@ -96,6 +96,7 @@ describe('featured banners', () => {
     expect(request.url).toBe('/api/v1/banners?featured=1');
     expect(Object.keys(request.headers)).not.toContain('Authorization');
     expect(Object.keys(request.headers)).not.toContain('moduleId');
+    expect(request.headers).toMatchObject({ null: '', zoneId: '[1]' });
     // campaigns first; the item of module 9 is passed over, the store of module 1 is kept
     expect(c.featuredBannerList).toEqual(['C', 'A', 'B', 'A2', 'D']);
     expect(c.featuredBannerDataList?.[0]).toBeInstanceOf(BasicCampaignModel);

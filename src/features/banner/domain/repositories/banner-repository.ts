@@ -3,9 +3,9 @@ import { LocalClient } from '@/api/local-client';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { BannerModel, ParcelOtherBannerModel, PromotionalBanner } from '@/features/banner/domain/models/banner-model';
 import type { BannerListQuery, BannerListResult, BannerRepositoryInterface } from '@/features/banner/domain/repositories/banner-repository-interface';
-import { HeaderHelper } from '@/helper/header-helper';
 import { isRecord, tryParseJson } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
+import { AppConstants } from '@/util/app-constants';
 
 export const BannerUris = {
   banners: '/api/v1/banners',
@@ -14,6 +14,15 @@ export const BannerUris = {
 } as const;
 
 export const bannerCacheKey = (moduleId: number) => `${BannerUris.banners}-${moduleId}`;
+
+/**
+ * The header set of requests that span every module: the client's headers without the session
+ * token and the module, and the empty "null" header the backend's clients send.
+ */
+export function featuredHeader(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const kept = Object.entries(headers).filter(([name]) => name !== 'Authorization' && name !== AppConstants.moduleIdHeader);
+  return { ...Object.fromEntries(kept), null: '' };
+}
 
 export class BannerRepository implements BannerRepositoryInterface {
   constructor(
@@ -51,7 +60,7 @@ export class BannerRepository implements BannerRepositoryInterface {
 
   private async getFeaturedBannerList(): Promise<BannerModel | null> {
     // spans every module: no token, no module id
-    const response = await this.apiClient.getData(BannerUris.featured, { headers: HeaderHelper.featuredHeader() });
+    const response = await this.apiClient.getData(BannerUris.featured, { headers: featuredHeader(this.apiClient.headers) });
     return response.statusCode === 200 && isRecord(response.body) ? BannerModel.fromJson(response.body) : null;
   }
 
