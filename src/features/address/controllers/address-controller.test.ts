@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/common/models/address-model';
 import { appEvents } from '@/common/events/app-events';
-import { clearAppEventListeners, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
 import { setTranslations } from '@/platform/i18n/i18n';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, settle, setUpApp, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
+import { locator } from '@/platform/state/locator';
+import { AddressController } from '@/features/address/controllers/address-controller';
 
 type Routes = Record<string, Response | ((request: RecordedRequest) => Response | Promise<Response>)>;
 
@@ -19,9 +20,9 @@ const home = new AddressModel({ addressType: 'home', address: 'Market Square', l
 let app: Awaited<ReturnType<typeof setUpApp>>;
 
 async function setUp(routes: Routes = {}, config: Record<string, unknown> = testConfig) {
-  app = await setUpApp({ preferences: { zorvel_token: 't' }, routes });
+  app = await setUpApp({ preferences: { zorvel_token: 't' }, routes, config });
   setTranslations({ en_US: texts });
-  return registerLocationFeatures({ config }).addressController;
+  return locator.find(AddressController);
 }
 
 function listOf(...ids: number[]) {

@@ -5,15 +5,16 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
 import { LatLng } from '@/common/models/lat-lng';
 import { splitPhoneNumber, TivaroAddAddressScreen, type TivaroAddAddressScreenProps } from '@/features/address/screens/tivaro-add-address-screen';
-import { clearAppEventListeners, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { FakeMapEngine } from '@/platform/maps/fake-map-view-controller';
 import { setMapEngineForTesting } from '@/platform/maps/map-view';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, settle, setUpApp, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
+import { locator } from '@/platform/state/locator';
+import { LocationPicker } from '@/common/ports/location-picker';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
@@ -38,6 +39,8 @@ async function setUp({
 }: { props?: TivaroAddAddressScreenProps; routes?: Routes; preferences?: Record<string, unknown>; location?: FakeLocation; config?: Record<string, unknown> } = {}) {
   app = await setUpApp({
     preferences: { zorvel_token: 't', ...preferences },
+    location,
+    config,
     routes: {
       'GET /api/v1/config/get-zone-id': () => jsonResponse({ zone_id: '[1]' }),
       'GET /api/v1/config/geocode-api': () => jsonResponse({ results: [{ formatted_address: places['kv-market'].text }], status: 'OK' }),
@@ -52,7 +55,7 @@ async function setUp({
       ...routes,
     },
   });
-  const features = registerLocationFeatures({ location, config });
+  const features = { controller: locator.find(LocationPicker) };
   const maps = new FakeMapEngine();
   setMapEngineForTesting(maps);
   const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);

@@ -7,10 +7,13 @@ import { AddressModel } from '@/common/models/address-model';
 import { appEvents } from '@/common/events/app-events';
 import { CustomerInterests } from '@/common/ports/customer-interests';
 import { LatLng } from '@/common/models/lat-lng';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth, testConfig } from '@/features/location/testing/location-test-setup';
+import { LocationController } from '@/features/location/controllers/location-controller';
+import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
+import { LocationService } from '@/features/location/domain/services/location-service';
 import { showLoaderDialog } from '@/common/widgets/loader-dialog';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
+import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { ModuleModel } from '@/common/models/module-model';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { PositionError } from '@/platform/location/location';
@@ -19,7 +22,7 @@ import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack'
 import type { PushMessaging } from '@/platform/push/push-messaging';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, setUpApp, setWindowWidth, settle, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -54,6 +57,9 @@ async function setUp({
   setWindowWidth(width);
   app = await setUpApp({
     preferences,
+    location,
+    pushMessaging: push,
+    config,
     routes: {
       'GET /api/v1/config/get-zone-id': () => jsonResponse(zoneOne),
       'GET /api/v1/config/geocode-api': geocodeOk,
@@ -62,7 +68,10 @@ async function setUp({
       ...routes,
     },
   });
-  return { ...app, ...registerLocationFeatures({ location, push, config }) };
+  // the service is kept at hand for tests that watch it
+  const locationService = new LocationService(locator.find(LocationRepositoryInterface), location, push);
+  const controller = locator.put(LocationController, new LocationController(locationService, showPickMapDialog));
+  return { ...app, location, push, locationService, controller };
 }
 
 function requestsTo(path: string): RecordedRequest[] {
@@ -106,12 +115,12 @@ describe('navigateToLocationScreen', () => {
     [false, 'toNamed'],
     [true, 'offNamed'],
   ] as const)('a signed-in customer with saved addresses goes to the address list (offNamed %s)', async (offNamed, how) => {
-    const { controller, addressController } = await setUp({
+    const { controller } = await setUp({
       preferences: { zorvel_token: 't' },
       routes: { 'GET /api/v1/customer/address/list': () => jsonResponse({ addresses: [{ id: 4, address: 'Home' }] }) },
     });
     await controller.navigateToLocationScreen('splash', { offNamed });
-    expect(addressController.addressList?.map((a) => a.id)).toEqual([4]);
+    expect(locator.find(SavedAddresses).addressList?.map((a) => a.id)).toEqual([4]);
     expect(app.navigation[how]).toHaveBeenCalledWith('/access-location?page=splash');
   });
 
@@ -192,9 +201,9 @@ describe('saving the chosen address', () => {
     });
     const saved: unknown[] = [];
     appEvents.on('delivery-address-saved', ({ address }) => saved.push(address.toJson()));
-    vi.spyOn(locator.find(SplashController), 'getConfigData').mockResolvedValue();
+    vi.spyOn(locator.find(AppConfig), 'getConfigData').mockResolvedValue();
 
-    await controller.prepareZoneData(chosen(), undefined, false, false);
+    await controller.chooseAddress.prepareZoneData(chosen(), undefined, false, false);
 
     expect(seen.zoneHeader).toBe('[1]');
     expect(seen.stored).toMatchObject({ address: 'Market Square', zone_id: 1, zone_ids: [1], zone_data: [expect.objectContaining({ id: 1 })] });
@@ -207,7 +216,7 @@ describe('saving the chosen address', () => {
 
   it('for a guest, opens the refused page instead of the dashboard when asked to, and asks for no zone update', async () => {
     const { controller } = await setUp();
-    await controller.prepareZoneData(chosen(), '/checkout?page=cart', true, false);
+    await controller.chooseAddress.prepareZoneData(chosen(), '/checkout?page=cart', true, false);
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith('/checkout?page=cart');
     await settle();
     expect(storedAddress()).toMatchObject({ zone_ids: [1] });
@@ -219,7 +228,7 @@ describe('saving the chosen address', () => {
     app.connectivity.set(false);
     render(<OverlayHost />);
     act(() => showLoaderDialog());
-    await act(() => controller.prepareZoneData(chosen(), undefined, false, false));
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), undefined, false, false));
     await act(() => settle());
     expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(0);
     expect(overlayStack.open).toHaveLength(0);
@@ -231,15 +240,15 @@ describe('saving the chosen address', () => {
     const { controller } = await setUp({
       routes: { 'GET /api/v1/config/get-zone-id': () => new Promise<Response>((resolve) => (answer = () => resolve(jsonResponse(zoneOne)))) },
     });
-    controller.saveAddressAndNavigate(chosen(), undefined, false, false);
-    controller.saveAddressAndNavigate(chosen(), undefined, false, false);
+    controller.chooseAddress.saveAddressAndNavigate(chosen(), undefined, false, false);
+    controller.chooseAddress.saveAddressAndNavigate(chosen(), undefined, false, false);
     await settle();
     answer();
     await settle();
     expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(1);
     expect(app.navigation.offAllNamed).toHaveBeenCalledTimes(1);
     // once it is over, the next save runs
-    controller.saveAddressAndNavigate(chosen(), undefined, false, false);
+    controller.chooseAddress.saveAddressAndNavigate(chosen(), undefined, false, false);
     await settle();
     expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(2);
   });
@@ -254,7 +263,7 @@ describe('saving the chosen address', () => {
     act(() => showLoaderDialog());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
-    await act(() => controller.prepareZoneData(chosen(), route, false, false));
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), route, false, false));
     await act(() => settle());
 
     expect(overlayStack.open).toHaveLength(0);
@@ -273,13 +282,13 @@ describe('saving the chosen address', () => {
     const { controller } = await setUp({ width: 1400, routes: { 'GET /api/v1/module': () => jsonResponse(modules) } });
     render(<OverlayHost />);
 
-    await act(() => controller.prepareZoneData(chosen(), undefined, false, true));
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true));
     expect(requestsTo('/api/v1/module')[0]?.headers.zoneId).toBe('[1]');
     expect(storedAddress()).toBeNull();
 
     await userEvent.click(await screen.findByRole('button', { name: 'Food' }));
     await act(() => settle());
-    expect(locator.find(SplashController).module?.id).toBe(2);
+    expect(locator.find(AppConfig).module?.id).toBe(2);
     expect(storedAddress()).toMatchObject({ zone_ids: [1] });
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith(dashboard);
     expect(overlayStack.open).toHaveLength(0);
@@ -291,11 +300,11 @@ describe('saving the chosen address', () => {
     ['in the pharmacy module goes to the dashboard', 'pharmacy', [1], false],
   ])('a signed-in customer on a wide window %s', async (_case, moduleType, userInterests, toPreferences) => {
     const { controller } = await setUp({ preferences: { zorvel_token: 't' }, width: 1400 });
-    await locator.find(SplashController).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
+    await locator.find(AppConfig).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
     let interests: number[] | undefined;
     const loadCustomer = vi.fn(async () => (interests = userInterests));
     locator.put(CustomerInterests, { interestModuleIds: () => interests, loadCustomer });
-    await controller.prepareZoneData(chosen(), undefined, false, true);
+    await controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true);
     expect(loadCustomer).toHaveBeenCalledOnce();
     if (toPreferences) {
       expect(app.navigation.toNamed).toHaveBeenCalledWith('/choose-preference');
@@ -362,7 +371,7 @@ describe('push topics of the zones', () => {
 describe('syncZoneData', () => {
   it('takes the zones the backend now gives the saved point', async () => {
     const { controller } = await setUp({ preferences: { zorvel_user_address: savedAddress([9]) } });
-    await controller.syncZoneData();
+    await controller.chooseAddress.syncZoneData();
     expect(storedAddress()).toMatchObject({ zone_id: 1, zone_ids: [1], zone_data: [expect.objectContaining({ id: 1 })] });
     expect(locator.find(ApiClient).headers.zoneId).toBe('[1]');
   });
@@ -377,7 +386,7 @@ describe('syncZoneData', () => {
       preferences: { zorvel_user_address: savedAddress([9]) },
       routes: { 'GET /api/v1/config/get-zone-id': reply },
     });
-    await controller.syncZoneData();
+    await controller.chooseAddress.syncZoneData();
     expect(storedAddress()).toBeNull();
     expect(locator.find(ApiClient).headers.zoneId).toBe('');
     await locationService.topicsSettled();
@@ -390,7 +399,7 @@ describe('syncZoneData', () => {
       preferences: { zorvel_user_address: savedAddress([9]) },
       routes: { 'GET /api/v1/config/get-zone-id': () => Promise.reject(new TypeError('offline')) },
     });
-    await controller.syncZoneData();
+    await controller.chooseAddress.syncZoneData();
     expect(storedAddress()).toMatchObject({ zone_ids: [9] });
     expect(app.navigation.toNamed).not.toHaveBeenCalled();
   });
@@ -556,14 +565,14 @@ describe('setStoreAddressToUserAddress', () => {
     const { controller } = await setUp({
       routes: { 'GET /api/v1/module': () => jsonResponse([{ id: 1, module_type: 'grocery' }, { id: 3, module_type: 'pharmacy' }]) },
     });
-    await controller.setStoreAddressToUserAddress(new LatLng(37.7749, -122.4194), 3);
+    await controller.chooseAddress.setStoreAddressToUserAddress(new LatLng(37.7749, -122.4194), 3);
     expect(storedAddress()).toMatchObject({ address_type: 'others', address: '12 Market Square', latitude: '37.7749', zone_ids: [1] });
-    expect(locator.find(SplashController).module?.id).toBe(3);
+    expect(locator.find(AppConfig).module?.id).toBe(3);
   });
 
   it('keeps the saved address when no zone serves the store', async () => {
     const { controller } = await setUp({ preferences: { zorvel_user_address: savedAddress([2]) }, routes: { 'GET /api/v1/config/get-zone-id': noZone } });
-    await controller.setStoreAddressToUserAddress(new LatLng(10, 10));
+    await controller.chooseAddress.setStoreAddressToUserAddress(new LatLng(10, 10));
     expect(storedAddress()).toMatchObject({ address: 'Old place', zone_ids: [2] });
   });
 });

@@ -173,7 +173,7 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
       }
       if (overlay) await overlay.close();
     }
-    controller.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
+    controller.chooseAddress.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
   };
 
   const pick = () => {

@@ -31,7 +31,7 @@ async function takeCurrentLocation(route: string | undefined): Promise<void> {
   const address = await locationController.getCurrentLocation(true);
   const zone = await locationController.getZone(address.latitude ?? '', address.longitude ?? '', false);
   if (zone.isSuccess) {
-    locationController.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
+    locationController.chooseAddress.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
     return;
   }
   await closeLoaderDialog();

@@ -1,14 +1,9 @@
 import type { PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
+import type { PickMapDialogSize } from '@/features/location/widgets/pick-map-dialog-size';
 import { tr } from '@/platform/i18n/i18n';
 import { showDialog } from '@/platform/overlay/overlay-stack';
 import { windowHeight } from '@/platform/page/page';
 
-export interface PickMapDialogSize {
-  width: number;
-  height?: number;
-  /** The height as a share of the window's height, when `height` is not given. */
-  heightFactor?: number;
-}
 
 /**
  * Opens the pick map in a modal dialog of the given size, which a tap outside does not close.

@@ -97,7 +97,7 @@ export class SplashController extends Controller {
       this.configModel = ConfigModel.fromJson(response.body);
       if (this.configModel.module) void this.setModule(this.configModel.module);
       if (fromDemoReset) void navigation.offAllNamed('/?from-splash=true');
-      else if (route) chooseFirstRoute(notificationBody as NotificationBodyModel | undefined);
+      else if (route) chooseFirstRoute(this, notificationBody as NotificationBodyModel | undefined);
     } else if (response.statusText === ApiClient.noInternetMessage || (network && !this.configModel)) {
       // without any configuration the app cannot go on: offer the retry of the offline screen
       this.hasConnection = false;

@@ -2,7 +2,6 @@ import { ApiClient } from '@/api/api-client';
 import { LocalClient } from '@/api/local-client';
 import { Response } from '@/api/response';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
-import { AddressModel } from '@/common/models/address-model';
 import { ModuleModel } from '@/common/models/module-model';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
 import { ResponseModel } from '@/common/models/response-model';
@@ -66,16 +65,8 @@ export class SplashRepository implements SplashRepositoryInterface {
   }
 
   async setModule(module: ModuleModel | null | undefined): Promise<void> {
-    const address = AddressModel.tryParse(this.sharedPreferences.getString(AppConstants.userAddress));
     // The headers change before anything waits, so every request after this carries the new module.
-    this.apiClient.updateHeader(
-      this.sharedPreferences.getString(AppConstants.token),
-      address?.zoneIds,
-      this.sharedPreferences.getString(AppConstants.languageCode),
-      module?.id,
-      address?.latitude,
-      address?.longitude,
-    );
+    this.apiClient.setModule(module?.id);
     if (module) await this.sharedPreferences.setString(AppConstants.moduleId, JSON.stringify(module.toJson()));
     else await this.sharedPreferences.remove(AppConstants.moduleId);
   }
