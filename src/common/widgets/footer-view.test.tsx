@@ -136,7 +136,7 @@ describe('site footer content', () => {
     expect(screen.getByRole('link', { name: 'mastodon' })).toHaveAttribute('href', 'https://social.example/@kavolo');
   });
 
-  it('the social row follows a reloaded configuration, the rest keeps the one the footer was made with', async () => {
+  it('follows a newer configuration in every part', async () => {
     await renderFooter();
     act(() => {
       const splash = locator.find(AppConfig);
@@ -145,7 +145,8 @@ describe('site footer content', () => {
     });
     expect(screen.getByRole('link', { name: 'youtube' })).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: 'facebook' })).toBeNull();
-    expect(screen.getByText('support@kavolo.example')).toBeInTheDocument();
+    expect(screen.getByText('new@kavolo.example')).toBeInTheDocument();
+    expect(screen.queryByText('support@kavolo.example')).toBeNull();
   });
 
   it('a footer placed before any configuration takes the first one that arrives', async () => {

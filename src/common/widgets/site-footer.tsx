@@ -184,10 +184,9 @@ function ContactColumn({ icon: Icon, title, children }: { icon: LucideIcon; titl
 }
 
 export function SiteFooter({ captured, email, onEmailChange }: { captured: ConfigModel | undefined; email: string; onEmailChange: (email: string) => void }) {
-  // the social row follows the configuration as it is now; everything else the one captured with
-  // the footer, or the first to arrive when there was none yet
+  // a newer configuration (the network's after the cached one) replaces what the footer showed
   const live = useController(AppConfig).configModel;
-  const config = captured ?? live;
+  const config = live ?? captured;
   const social = live?.socialMedia ?? [];
   const mail = config?.email ?? '';
   const mailUrl = mail ? launchableUrl(`mailto:${mail}`) : undefined;

@@ -132,6 +132,12 @@ describe('TivaroAddAddressScreen: adding', () => {
     expect(showCustomSnackBar).toHaveBeenCalledWith(message, { overlaySnackBar: true });
     expect(requestsTo('POST', '/api/v1/customer/address/add')).toHaveLength(0);
     expect(overlayStack.open).toHaveLength(1);
+    // the message sits on the field, which takes the focus
+    const invalid = within(sheet).getByRole('textbox', { description: message });
+    expect(invalid).toHaveAttribute('aria-invalid', 'true');
+    expect(invalid).toHaveFocus();
+    await userEvent.type(invalid, 'x');
+    expect(invalid).not.toHaveAttribute('aria-invalid');
   });
 
   it.each([
@@ -356,6 +362,8 @@ describe('TivaroAddAddressScreen: editing', () => {
       contactPersonNumber,
       streetNumber: 'Quay Road',
       house: '7',
+      additionalAddress: 'Blue door, ring twice',
+      zoneIds: [1],
     });
 
   it.each([
@@ -378,6 +386,7 @@ describe('TivaroAddAddressScreen: editing', () => {
     else expect(within(sheet).queryByRole('textbox', { name: /^level_name/ })).toBeNull();
     expect(field(sheet, 'contact_person_number')).toHaveValue('1712345678');
     expect(field(sheet, 'street_number')).toHaveValue('Quay Road');
+    expect(field(sheet, 'delivery_note')).toHaveValue('Blue door, ring twice');
 
     await userEvent.click(within(sheet).getByRole('button', { name: 'update_address' }));
     await waitFor(() => expect(showCustomSnackBar).toHaveBeenCalledWith('address_updated_successfully', { isError: false }));
@@ -389,6 +398,9 @@ describe('TivaroAddAddressScreen: editing', () => {
       latitude: '37.7998',
       road: 'Quay Road',
       floor: '',
+      // what the form does not edit is kept, the note included
+      additional_address: 'Blue door, ring twice',
+      zone_ids: [1],
     });
     expect(overlayStack.open).toHaveLength(0);
     expect(back).toHaveBeenCalledWith();

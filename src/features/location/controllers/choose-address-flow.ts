@@ -36,7 +36,7 @@ export interface ChooseAddressHost {
   buttonDisabled: boolean;
   getZone(lat: string, lng: string, markerLoad: boolean, options?: { updateInAddress?: boolean }): Promise<ZoneResponseModel>;
   getAddressFromGeocode(point: LatLng): Promise<string>;
-  getCurrentLocation(fromAddress: boolean): Promise<AddressModel>;
+  getCurrentLocation(fromAddress: boolean, options?: { position?: Position }): Promise<AddressModel>;
   checkInternet(): Promise<boolean>;
   update(): void;
 }
@@ -48,6 +48,7 @@ export interface ChooseAddressHost {
 export class ChooseAddressFlow {
   /** A zone check or save is under way: a second one (a double tap) does nothing. */
   private saving = false;
+  private positionUnavailable = false;
 
   constructor(
     private readonly host: ChooseAddressHost,
@@ -92,6 +93,31 @@ export class ChooseAddressFlow {
     await this.exclusively(() => this.checkZoneAndSave(address, route, canRoute, isDesktop));
   }
 
+
+  /** An address whose zones were just looked up (the current location): saved without a second lookup. */
+  async saveCheckedAddress(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
+    await this.exclusively(() => this.chooseModuleAndSave(address, route, canRoute, isDesktop));
+  }
+
+  /**
+   * A dialog of the first start closed without a point over the splash page: the bare logo would
+   * be a dead end, so the location step opens. Not while a save goes on (it closes that dialog itself).
+   */
+  leaveBareSplashPage(): void {
+    if (this.saving) return;
+    const path = navigation.currentPath;
+    const overSplash = path === RouteHelper.splash || (path === RouteHelper.initial && !('from-splash' in navigation.parameters));
+    if (overSplash && !AddressHelper.getUserAddressFromSharedPref()) {
+      void navigation.offNamed(RouteHelper.getAccessLocationRoute('splash'));
+    }
+  }
+
+  /** The device's position just failed: the pick map opened for it does not ask again. Read once. */
+  takePositionUnavailable(): boolean {
+    const unavailable = this.positionUnavailable;
+    this.positionUnavailable = false;
+    return unavailable;
+  }
 
   /** Keeps the saved address's zones current; an address no zone contains any more is dropped. */
   async syncZoneData(): Promise<void> {
@@ -154,19 +180,22 @@ export class ChooseAddressFlow {
     let permission = await this.locationServiceInterface.getLocationPermission();
     if (permission === 'denied') permission = await this.locationServiceInterface.requestLocationPermission();
     if (permission !== 'denied' && permission !== 'deniedForever' && page !== 'home') {
-      if (await this.locationCheck()) {
-        showLoaderDialog();
-        await this.host.getCurrentLocation(false);
+      showLoaderDialog();
+      // one request: a browser's position request is also its only test of the service
+      const position = await this.locationServiceInterface.getDevicePosition();
+      if (position) {
+        await this.host.getCurrentLocation(false, { position });
         await this.onPickAddressButtonPressed(page);
         return;
       }
+      // never a point the customer did not choose: the pick map, where the map's point waits for a confirm
+      await closeLoaderDialog({ all: true });
+      this.positionUnavailable = true;
+      void navigation.toNamed(RouteHelper.getPickMapRoute(page, false));
+      showCustomSnackBar(tr('your_position_could_not_be_found'));
+      return;
     }
     void navigation.toNamed(RouteHelper.getPickMapRoute(page, false));
-  }
-
-  private async locationCheck(): Promise<boolean> {
-    if (await this.locationServiceInterface.isLocationServiceEnabled()) return true;
-    return this.locationServiceInterface.requestLocationService();
   }
 
   private async onPickAddressButtonPressed(page: string | undefined): Promise<void> {
@@ -192,10 +221,11 @@ export class ChooseAddressFlow {
       await closeLoaderDialog({ all: true });
       return;
     }
+    const page = navigation.currentRoute;
     const response = await this.host.getZone(address.latitude ?? '', address.longitude ?? '', false);
     if (response.isSuccess) {
       this.takeZones(address, response);
-      await this.chooseModuleAndSave(address, route, canRoute, isDesktop);
+      await this.chooseModuleAndSave(address, route, canRoute, isDesktop, page);
     } else if (response.statusCode === 404) {
       // no zone has the point: another point is needed; no loader may stay under the pick map
       await closeLoaderDialog({ all: true });
@@ -207,22 +237,39 @@ export class ChooseAddressFlow {
     }
   }
 
-  private async chooseModuleAndSave(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
+  private async chooseModuleAndSave(
+    address: AddressModel,
+    route: string | undefined,
+    canRoute: boolean,
+    isDesktop: boolean,
+    page = navigation.currentRoute,
+  ): Promise<void> {
     const splash = locator.find(AppConfig);
     if (isDesktop && !splash.module) {
-      await splash.getModules({ headers: this.locationServiceInterface.prepareHeader(address.zoneIds) });
+      const headers = this.locationServiceInterface.prepareHeader(address.zoneIds);
+      await splash.getModules({ headers });
+      // the chooser's code loads only when a wide window first needs it
+      const { ModuleDialogWidget } = await import('@/features/location/widgets/module-dialog-widget');
+      // the customer went elsewhere meanwhile: the chooser belongs to the page that was left
+      if (navigation.currentRoute !== page) return;
       if (hasOpenOverlay()) {
         closeTopOverlay();
         await overlaysSettled();
       }
-      // the chooser's code loads only when a wide window first needs it
-      const { ModuleDialogWidget } = await import('@/features/location/widgets/module-dialog-widget');
+      let chosen = false;
       void showDialog(
         createElement(ModuleDialogWidget, {
-          callback: () => void this.exclusively(() => this.saveDataAndFirebaseConfig(address, route, canRoute)),
+          callback: () => {
+            chosen = true;
+            void this.exclusively(() => this.saveDataAndFirebaseConfig(address, route, canRoute));
+          },
+          onRetry: () => void splash.getModules({ headers, dataSource: DataSourceEnum.client }),
         }),
-        { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.7)', label: tr('select_the_type_of_modules_for_your_order') },
-      );
+        { barrierColor: 'rgba(0, 0, 0, 0.7)', label: tr('select_the_type_of_modules_for_your_order') },
+      ).then(() => {
+        // closed without a choice: nothing is saved, and the bare splash page is no place to stay
+        if (!chosen) this.leaveBareSplashPage();
+      });
       return;
     }
     await this.saveDataAndFirebaseConfig(address, route, canRoute);

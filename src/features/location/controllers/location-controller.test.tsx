@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
@@ -16,6 +16,7 @@ import { AppConfig } from '@/common/ports/app-config';
 import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { ModuleModel } from '@/common/models/module-model';
 import { FakeLocation } from '@/platform/location/fake-location';
+import { navigation } from '@/platform/navigation/navigation';
 import { PositionError } from '@/platform/location/location';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
@@ -135,6 +136,25 @@ describe('navigateToLocationScreen', () => {
     expect(app.navigation.toNamed).not.toHaveBeenCalled();
   });
 
+  it('a guest on a phone whose position fails gets the pick map with a message, asked once, and nothing saved', async () => {
+    const location = new FakeLocation();
+    location.position = new PositionError('timeout');
+    const { controller } = await setUp({ location });
+    render(<OverlayHost />);
+    await act(() => controller.navigateToLocationScreen('splash'));
+    await act(() => settle());
+    const deviceAsks = location.calls.filter((call) => call !== 'checkPermission' && call !== 'requestPermission');
+    expect(deviceAsks).toEqual(['getCurrentPosition']);
+    expect(storedAddress()).toBeNull();
+    expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
+    expect(app.navigation.toNamed).toHaveBeenCalledWith('/pick-map?page=splash&route=false');
+    expect(showCustomSnackBar).toHaveBeenCalledWith('your_position_could_not_be_found');
+    expect(overlayStack.open).toHaveLength(0);
+    // the pick map it opens does not ask again
+    expect(controller.chooseAddress.takePositionUnavailable()).toBe(true);
+    expect(controller.chooseAddress.takePositionUnavailable()).toBe(false);
+  });
+
   it('a guest on a phone who allows location is placed at the device position and taken to the dashboard', async () => {
     const location = new FakeLocation();
     location.permission = 'denied';
@@ -160,7 +180,7 @@ describe('navigateToLocationScreen', () => {
     expect(storedAddress()).toBeNull();
   });
 
-  it('a guest on a phone with no usable position and no address text closes the loader and is asked to pick one', async () => {
+  it('a guest on a phone with no usable position and no default point closes the loader and is sent to pick one', async () => {
     const location = new FakeLocation();
     location.position = new PositionError('timeout');
     const { controller } = await setUp({
@@ -173,7 +193,8 @@ describe('navigateToLocationScreen', () => {
     await act(() => settle());
     expect(controller.pickPosition).toMatchObject({ latitude: 0, longitude: 0 });
     expect(overlayStack.open).toHaveLength(0);
-    expect(showCustomSnackBar).toHaveBeenCalledWith('pick_an_address');
+    expect(showCustomSnackBar).toHaveBeenCalledWith('your_position_could_not_be_found');
+    expect(app.navigation.toNamed).toHaveBeenCalledWith('/pick-map?page=splash&route=false');
     expect(storedAddress()).toBeNull();
     expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
   });
@@ -255,6 +276,8 @@ describe('saving the chosen address', () => {
 
   it.each([
     ['no zone has the point', noZone, 'anything', '/pick-map?page=anything&route=false', undefined],
+    ['the answer names no zone', () => jsonResponse({ zone_id: '[]', zone_data: [] }), 'anything', '/pick-map?page=anything&route=false', undefined],
+    ['the 200 answer is an HTML page', () => new Response('<html>busy</html>', { status: 200 }), 'home', undefined, 'No connection'],
     ['the lookup fails, from the splash flow', () => jsonResponse({ message: 'Server busy' }, { status: 500 }), 'splash', '/pick-map?page=splash&route=false', 'Server busy'],
     ['the lookup fails elsewhere', () => jsonResponse({ message: 'Server busy' }, { status: 500 }), 'home', undefined, 'Server busy'],
   ])('when %s, closes the loader and saves nothing', async (_case, zoneReply, route, next, message) => {
@@ -292,6 +315,48 @@ describe('saving the chosen address', () => {
     expect(storedAddress()).toMatchObject({ zone_ids: [1] });
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith(dashboard);
     expect(overlayStack.open).toHaveLength(0);
+  });
+
+  it('on a wide window, does not open the module chooser over a page that was left while the zones were looked up', async () => {
+    let answer!: () => void;
+    const { controller } = await setUp({
+      width: 1400,
+      routes: { 'GET /api/v1/config/get-zone-id': () => new Promise<Response>((resolve) => (answer = () => resolve(jsonResponse(zoneOne)))) },
+    });
+    render(<OverlayHost />);
+    const route = vi.spyOn(navigation, 'currentRoute', 'get').mockReturnValue('/access-location');
+    const saving = controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true);
+    await act(() => settle());
+    route.mockReturnValue('/sign-in');
+    await act(async () => {
+      answer();
+      await saving;
+      await settle();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(storedAddress()).toBeNull();
+  });
+
+  it('on a wide window, a failed module list shows a retry in the chooser, and a tap outside closes it', async () => {
+    let fail = true;
+    const { controller } = await setUp({
+      width: 1400,
+      routes: {
+        'GET /api/v1/module': () =>
+          fail ? new Response('<html>Bad gateway</html>', { status: 502 }) : jsonResponse([{ id: 2, module_name: 'Food', module_type: 'food' }]),
+      },
+    });
+    render(<OverlayHost />);
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true));
+    await act(() => settle());
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('modules_could_not_be_loaded');
+    fail = false;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'retry' }));
+    expect(await within(dialog).findByRole('button', { name: 'Food' })).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(storedAddress()).toBeNull();
   });
 
   it.each([
@@ -406,6 +471,17 @@ describe('syncZoneData', () => {
 });
 
 describe('lookups', () => {
+  it.each([
+    ['a lost connection', () => Promise.reject(new TypeError('offline')), 'No connection'],
+    ['an HTML page with status 200', () => new Response('<html></html>', { status: 200 }), 'No connection'],
+    ['a point in no zone', noZone, undefined],
+    ['a point in a zone', () => jsonResponse(zoneOne), undefined],
+  ])('after %s, tells a failed lookup apart from "no zone here"', async (_case, reply, error) => {
+    const { controller } = await setUp({ routes: { 'GET /api/v1/config/get-zone-id': reply } });
+    await controller.getZone('1', '2', true);
+    expect(controller.zoneLookupError).toBe(error);
+  });
+
   it('reports a point in no zone with the status and the server\'s message', async () => {
     const { controller } = await setUp({ routes: { 'GET /api/v1/config/get-zone-id': noZone } });
     controller.zoneId = 5;
@@ -415,13 +491,15 @@ describe('lookups', () => {
   });
 
   it.each([
-    ['a refusal with a message', () => jsonResponse({ status: 'REQUEST_DENIED', error_message: 'Key refused' }), 'Key refused'],
-    ['a refusal without one', () => jsonResponse({ status: 'ZERO_RESULTS' }), '{"status":"ZERO_RESULTS"}'],
-    ['no connection', () => Promise.reject(new TypeError('offline')), undefined],
-  ])('geocoding answered by %s gives "Unknown Location Found"', async (_case, reply, shown) => {
+    ['a refusal with a message', () => jsonResponse({ status: 'REQUEST_DENIED', error_message: 'Key refused' })],
+    ['a refusal without one', () => jsonResponse({ status: 'ZERO_RESULTS' })],
+    ['an HTML page with status 200', () => new Response(`<html>${'x'.repeat(100_000)}</html>`, { status: 200 })],
+    ['a 502 HTML page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+    ['no connection', () => Promise.reject(new TypeError('offline'))],
+  ])('geocoding answered by %s gives "Unknown Location Found" and a short translated message', async (_case, reply) => {
     const { controller } = await setUp({ routes: { 'GET /api/v1/config/geocode-api': reply } });
     expect(await controller.getAddressFromGeocode(new LatLng(1, 2))).toBe('Unknown Location Found');
-    expect(vi.mocked(showCustomSnackBar).mock.calls[0]?.[0]).toBe(shown);
+    expect(vi.mocked(showCustomSnackBar).mock.calls).toEqual([['address_lookup_failed']]);
   });
 
   it.each([

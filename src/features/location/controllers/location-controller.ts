@@ -45,6 +45,8 @@ export class LocationController extends Controller {
   address = '';
   pickAddress = '';
   inZone = false;
+  /** Why the last zone lookup had no verdict (no answer, an unreadable one); none after a verdict. */
+  zoneLookupError?: string;
   zoneId = 0;
   buttonDisabled = true;
   showLocationSuggestion = true;
@@ -88,6 +90,7 @@ export class LocationController extends Controller {
     if (!updateInAddress) this.update();
     const response = await this.locationServiceInterface.getZone(lat, lng, false);
     this.inZone = response.isSuccess === true;
+    this.zoneLookupError = response.isSuccess || response.statusCode === 404 ? undefined : response.message || ApiClient.noInternetMessage;
     this.zoneId = response.zoneIds?.[0] ?? 0;
     if (updateInAddress && response.isSuccess) {
       const saved = AddressHelper.getUserAddressFromSharedPref();
@@ -110,11 +113,16 @@ export class LocationController extends Controller {
 
   async getCurrentLocation(
     fromAddress: boolean,
-    { defaultLatLng, mapController, notify = true }: { defaultLatLng?: LatLng; mapController?: MapController; notify?: boolean } = {},
+    {
+      defaultLatLng,
+      mapController,
+      notify = true,
+      position: known,
+    }: { defaultLatLng?: LatLng; mapController?: MapController; notify?: boolean; position?: Position } = {},
   ): Promise<AddressModel> {
     this.loading = true;
     if (notify) this.update();
-    const position = await this.locationServiceInterface.getPosition(defaultLatLng, this.defaultPoint);
+    const position = known ?? (await this.locationServiceInterface.getPosition(defaultLatLng, this.defaultPoint));
     if (fromAddress) this.position = position;
     else this.pickPosition = position;
     this.locationServiceInterface.handleMapAnimation(mapController, position);

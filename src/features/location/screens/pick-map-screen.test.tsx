@@ -285,15 +285,18 @@ describe('PickMapScreen: the current-location button', () => {
 });
 
 describe('the pick-map dialog of wide windows', () => {
-  it('opens the wide card in a box of the asked size, whose map can be zoomed but not dragged, and closes with its close button', async () => {
+  it('opens the wide card in a box of at least 760 by 640, whose map can be dragged and zoomed with its buttons, and closes with its close button', async () => {
     const { engine, user } = await setUp({ width: 1400 });
     act(() => void showPickMapDialog({ width: 300, heightFactor: 0.75 }));
     const dialog = await screen.findByRole('dialog', { name: 'type_your_address_here_to_pick_form_map' });
     await waitFor(() => expect(engine.created).toHaveLength(2));
     const box = dialog.firstElementChild as HTMLElement;
-    expect(box.style.width).toBe('300px');
-    expect(box.style.height).toBe(`${Math.round(window.innerHeight * 0.75)}px`);
-    expect(engine.current!.gestures).toEqual({ drag: false, zoom: true });
+    expect(box.style.width).toBe('760px');
+    expect(box.style.height).toBe(`${Math.max(640, Math.round(window.innerHeight * 0.75))}px`);
+    expect(engine.current!.gestures).toEqual({ drag: true, zoom: true });
+    const zoom = engine.current!.getCamera().zoom;
+    await user.click(within(dialog).getByRole('button', { name: 'zoom_out' }));
+    expect(engine.current!.getCamera().zoom).toBe(zoom - 1);
     await user.click(within(dialog).getByRole('button', { name: 'close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });

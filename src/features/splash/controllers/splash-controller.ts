@@ -30,6 +30,8 @@ export class SplashController extends Controller {
   module?: ModuleModel;
   cacheModule?: ModuleModel;
   moduleList?: ModuleModel[];
+  /** The last network load of the module list failed while no list was at hand. */
+  moduleListFailed = false;
   moduleIndex = 0;
   configData: JsonRecord = {};
   isLoading = false;
@@ -144,13 +146,22 @@ export class SplashController extends Controller {
   async getModules({ headers, dataSource = DataSourceEnum.local }: { headers?: Record<string, string>; dataSource?: DataSourceEnum } = {}): Promise<void> {
     this.moduleIndex = 0;
     const load = (source: DataSourceEnum) => this.splashServiceInterface.getModules({ headers, source });
+    const loadFromNetwork = async () => {
+      if (this.moduleListFailed) {
+        this.moduleListFailed = false;
+        this.update();
+      }
+      const list = await load(DataSourceEnum.client);
+      this.moduleListFailed = !list && !this.moduleList;
+      return list;
+    };
     if (dataSource !== DataSourceEnum.local) {
-      this.prepareModules(await load(dataSource));
+      this.prepareModules(await (dataSource === DataSourceEnum.client ? loadFromNetwork() : load(dataSource)));
       return;
     }
     await raceCacheAndNetwork({
       cache: () => load(DataSourceEnum.local),
-      network: () => load(DataSourceEnum.client),
+      network: loadFromNetwork,
       onCache: (list) => this.prepareModules(list),
       onNetwork: (list) => this.prepareModules(list),
       answered: (list) => list !== undefined,

@@ -21,6 +21,8 @@ export interface LocationServiceInterface {
   getAddressFromGeocode(point: LatLng): Promise<GeocodeAnswer>;
   /** The device's position, or a position at the default point (else the configuration's point). */
   getPosition(defaultLatLng: LatLng | undefined, configLatLng: LatLng): Promise<Position>;
+  /** The device's position, or none when it cannot be had (no fall-back point). */
+  getDevicePosition(): Promise<Position | undefined>;
   handleMapAnimation(mapController: MapController | undefined, position: Position): void;
   /** The point of a place; none when its details cannot be had. */
   getLatLng(placeId: string): Promise<LatLng | undefined>;

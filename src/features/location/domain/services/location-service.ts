@@ -11,6 +11,7 @@ import { AddressHelper } from '@/helper/address-helper';
 import { asList, asRecord, isRecord } from '@/helper/json-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/platform/i18n/i18n';
 import type { Location, LocationPermission, Position } from '@/platform/location/location';
 import type { PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
@@ -53,8 +54,8 @@ export class LocationService implements LocationServiceInterface {
     if (response.statusCode === 200 && body.status === 'OK' && isRecord(first)) {
       return { address: textForm(first.formatted_address) };
     }
-    const error = isRecord(response.body) && typeof body.error_message === 'string' ? body.error_message : response.bodyString;
-    return { address: unknownLocation, error };
+    // never the answer itself: it may be a proxy's whole HTML page
+    return { address: unknownLocation, error: tr('address_lookup_failed') };
   }
 
   async getPosition(defaultLatLng: LatLng | undefined, configLatLng: LatLng): Promise<Position> {
@@ -63,6 +64,14 @@ export class LocationService implements LocationServiceInterface {
     } catch {
       const point = defaultLatLng ?? configLatLng;
       return { latitude: point.latitude, longitude: point.longitude, timestamp: Date.now() };
+    }
+  }
+
+  async getDevicePosition(): Promise<Position | undefined> {
+    try {
+      return await this.location.getCurrentPosition();
+    } catch {
+      return undefined;
     }
   }
 

@@ -6,7 +6,7 @@ import { ModuleModel } from '@/common/models/module-model';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
 import { ResponseModel } from '@/common/models/response-model';
 import { LandingModel } from '@/common/models/landing-model';
-import { asList, asModelList, tryParseJson } from '@/helper/json-helper';
+import { asList, asModelList, isRecord, tryParseJson } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
@@ -32,10 +32,11 @@ export class SplashRepository implements SplashRepositoryInterface {
     if (source === DataSourceEnum.local) {
       const cached = await LocalClient.organize(DataSourceEnum.local, AppConstants.configUri);
       const body = tryParseJson(cached);
-      return body !== undefined && cached ? new Response(200, 'OK', body, cached, {}) : fallback;
+      return isRecord(body) && cached ? new Response(200, 'OK', body, cached, {}) : fallback;
     }
     const response = await this.apiClient.getData(AppConstants.configUri);
-    if (response.statusCode !== 200) return fallback;
+    // only a JSON object is a configuration: a gateway's HTML page, "", null or a list is a failed fetch
+    if (response.statusCode !== 200 || !isRecord(response.body)) return fallback;
     void LocalClient.organize(DataSourceEnum.client, AppConstants.configUri, JSON.stringify(response.body), this.apiClient.headers);
     return new Response(200, response.statusText, response.body, response.bodyString, response.headers);
   }
@@ -87,13 +88,14 @@ export class SplashRepository implements SplashRepositoryInterface {
   async getModules({ headers, source }: { headers?: Record<string, string>; source: DataSourceEnum }): Promise<ModuleModel[] | undefined> {
     if (source === DataSourceEnum.local) {
       const cached = asList(tryParseJson(await LocalClient.organize(DataSourceEnum.local, AppConstants.moduleUri)));
-      return cached ? asModelList(cached, ModuleModel.fromJson) : undefined;
+      return cached ? asModelList(cached.filter(isRecord), ModuleModel.fromJson) : undefined;
     }
     const response = await this.apiClient.getData(AppConstants.moduleUri, { headers });
     const list = response.statusCode === 200 ? asList(response.body) : undefined;
     if (!list) return undefined;
     void LocalClient.organize(DataSourceEnum.client, AppConstants.moduleUri, JSON.stringify(list), this.apiClient.headers);
-    return asModelList(list, ModuleModel.fromJson);
+    // an entry that is not a module record is no module to choose
+    return asModelList(list.filter(isRecord), ModuleModel.fromJson);
   }
 
   async getLandingPageData(source: DataSourceEnum): Promise<LandingModel | undefined> {
