@@ -3,6 +3,7 @@ import { CartBadgeController } from '@/common/controllers/cart-badge-controller'
 import { ThemeController } from '@/common/controllers/theme-controller';
 import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
+import { registerCart } from '@/features/cart/register-cart';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
@@ -40,6 +41,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerVerification,
   registerFavourite,
   registerItem,
+  registerCart,
   registerTaxi,
   registerOnboarding,
   registerLanding,

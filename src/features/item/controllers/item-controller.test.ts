@@ -7,6 +7,7 @@ import { ItemController } from '@/features/item/controllers/item-controller';
 import { BasicMedicineModel } from '@/features/item/domain/models/basic-medicine-model';
 import { CommonConditionModel } from '@/features/item/domain/models/common-condition-model';
 import type { CampaignServiceInterface } from '@/features/item/domain/services/campaign-service-interface';
+import { ItemOptionRules } from '@/features/item/domain/services/item-option-rules';
 import type { FilteredListRequest, ItemServiceInterface } from '@/features/item/domain/services/item-service-interface';
 import { settle } from '@/test/app-harness';
 
@@ -29,7 +30,7 @@ function scriptedService() {
     calls.push({ op, ...extra, answer });
     return answer.promise as Promise<T>;
   };
-  const service: ItemServiceInterface = {
+  const service: ItemServiceInterface = Object.assign(new ItemOptionRules(), {
     getPopularItemList: (request) => call('popular', { request, source: request.source }),
     getReviewedItemList: (request) => call('reviewed', { request, source: request.source }),
     getDiscountedItemList: (request) => call('discounted', { request, source: request.source }),
@@ -39,7 +40,7 @@ function scriptedService() {
     getBasicMedicine: (source) => call('basic', { source }),
     getCommonConditions: () => call('conditions'),
     getConditionsWiseItems: () => call('conditionItems'),
-  };
+  } satisfies Omit<ItemServiceInterface, keyof ItemOptionRules>);
   return { service, calls };
 }
 

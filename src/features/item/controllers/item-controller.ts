@@ -1,16 +1,30 @@
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
-import type { Item } from '@/common/models/item';
+import type { CartModel } from '@/common/models/cart-model';
+import { usesNewVariation, type Item } from '@/common/models/item';
+import { OnlineCart } from '@/common/models/online-cart';
+import { Cart } from '@/common/ports/cart';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { Categories, ItemModel } from '@/common/models/item-model';
 import { TextEditingController } from '@/common/widgets/text-editing-controller';
 import type { BasicMedicineModel } from '@/features/item/domain/models/basic-medicine-model';
 import type { CommonConditionModel } from '@/features/item/domain/models/common-condition-model';
 import { noMaxPrice } from '@/features/item/domain/repositories/item-repository';
+import type { ItemBottomSheetArguments, ItemDetailsArguments } from '@/features/item/domain/models/item-details-arguments';
+import type { SelectionMatrix } from '@/features/item/domain/services/item-option-rules';
 import type { FilteredListRequest, ItemServiceInterface } from '@/features/item/domain/services/item-service-interface';
+import { DateConverter } from '@/helper/date-converter';
+import { realToText } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
 import { RequestGeneration, type RequestTicket } from '@/helper/request-generation';
+import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
+import { locator } from '@/platform/state/locator';
 
 type ViewAllKind = 'popular' | 'reviewed' | 'discounted';
+
+type FilterFlag = 'filterAvailableNow' | 'filterUnavailableNow' | 'filterTopRated' | 'filterMostLoved' | 'filterPopular' | 'filterLatest';
 
 interface ListLoadOptions {
   dataSource?: DataSourceEnum;
@@ -72,6 +86,29 @@ export class ItemController extends Controller {
   readonly searchController = new TextEditingController();
   isSearching = false;
   selectedCategory = 0;
+  filterAvailableNow = false;
+  filterUnavailableNow = false;
+  filterTopRated = false;
+  filterMostLoved = false;
+  filterPopular = false;
+  filterLatest = false;
+  selectedSortOption: string = 'default';
+
+  // the item of the details page or the options sheet, and what is chosen of it
+  item: Item | null = null;
+  quantity = 1;
+  variationIndex: number[] = [];
+  selectedVariations: SelectionMatrix = [];
+  collapsedVariations: boolean[] = [];
+  addOnActiveList: boolean[] = [];
+  addOnQtyList: number[] = [];
+  cartIndex = -1;
+  imageIndex = 0;
+  selectedImageIndex = 0;
+  isReadMore = false;
+
+  /** Opens the item options sheet; wired by the sheet's owner. Until then items open their details page. */
+  openItemBottomSheet?: (args: ItemBottomSheetArguments) => Promise<unknown>;
 
   basicMedicineModel: BasicMedicineModel | null = null;
   commonConditions: CommonConditionModel[] | null = null;
@@ -87,6 +124,7 @@ export class ItemController extends Controller {
   private readonly basicMedicineGeneration: RequestGeneration;
   private readonly conditionsGeneration: RequestGeneration;
   private readonly conditionItemsGeneration: RequestGeneration;
+  private readonly detailsGeneration = new RequestGeneration();
 
   constructor(
     private readonly itemServiceInterface: ItemServiceInterface,
@@ -309,5 +347,349 @@ export class ItemController extends Controller {
     const condition = this.commonConditions?.[index];
     if (condition?.id !== undefined) void this.getConditionsWiseItem(condition.id, true);
     this.update();
+  }
+
+  // Filters, sort and search of the view-all screens.
+
+  private loadChosenList(isPopular: boolean, isSpecial: boolean, options: ViewAllLoadOptions): Promise<void> {
+    const kind: ViewAllKind = isPopular ? 'popular' : isSpecial ? 'discounted' : 'reviewed';
+    return this.loadViewAll(kind, '1', options);
+  }
+
+  clearSearch({ withUpdate = true }: { withUpdate?: boolean } = {}): void {
+    this.searchController.text = '';
+    this.isSearching = false;
+    if (withUpdate) this.update();
+  }
+
+  private clearFilterState(): void {
+    this.selectedCategories = [];
+    this.selectedFilters = [];
+    this.selectedRating = null;
+    this.minPrice = 0;
+    this.maxPrice = noMaxPrice;
+    this.filterAvailableNow = false;
+    this.filterUnavailableNow = false;
+    this.filterTopRated = false;
+    this.filterMostLoved = false;
+    this.filterPopular = false;
+    this.filterLatest = false;
+    this.selectedSortOption = 'default';
+    this.searchController.text = '';
+  }
+
+  clearFilters(isPopular: boolean, isSpecial: boolean): Promise<void> {
+    this.clearFilterState();
+    return this.loadChosenList(isPopular, isSpecial, { dataSource: DataSourceEnum.client, firstTimeCategoryLoad: true });
+  }
+
+  async resetFilters(isPopular: boolean, isSpecial: boolean): Promise<void> {
+    this.clearFilterState();
+    const loading = this.loadChosenList(isPopular, isSpecial, { dataSource: DataSourceEnum.client });
+    this.update();
+    await loading;
+  }
+
+  applyFilters(isPopular: boolean, isSpecial: boolean): Promise<void> {
+    return this.loadChosenList(isPopular, isSpecial, { dataSource: DataSourceEnum.client, notify: true });
+  }
+
+  toggleCategory(categoryId: number): void {
+    const at = this.selectedCategories.indexOf(categoryId);
+    if (at >= 0) this.selectedCategories.splice(at, 1);
+    else this.selectedCategories.push(categoryId);
+    this.update();
+  }
+
+  setSelectedRating(rating: number | null): void {
+    this.selectedRating = rating;
+    this.update();
+  }
+
+  setMinAndMaxPrice(minPrice: number, maxPrice: number): void {
+    this.minPrice = minPrice;
+    this.maxPrice = maxPrice;
+    this.update();
+  }
+
+  /** The filter words end up holding the chosen sort word alone; choosing the one already there takes it out. */
+  setSelectedSortOption(option: string): void {
+    this.selectedSortOption = option;
+    for (const word of ItemController.sortOptions) {
+      const at = this.selectedFilters.indexOf(word);
+      if (at >= 0) this.selectedFilters.splice(at, 1);
+      else if (word === option) this.selectedFilters.push(word);
+    }
+    this.update();
+  }
+
+  private toggleFilter(flag: FilterFlag, word: string): void {
+    this[flag] = !this[flag];
+    if (this[flag]) this.selectedFilters.push(word);
+    else {
+      const at = this.selectedFilters.indexOf(word);
+      if (at >= 0) this.selectedFilters.splice(at, 1);
+    }
+    this.update();
+  }
+
+  toggleAvailableItems(): void {
+    this.toggleFilter('filterAvailableNow', 'available_now');
+  }
+
+  toggleUnavailableItems(): void {
+    this.toggleFilter('filterUnavailableNow', 'un_available_now');
+  }
+
+  toggleTopRated(): void {
+    this.toggleFilter('filterTopRated', 'top_rated');
+  }
+
+  toggleMostLoved(): void {
+    this.toggleFilter('filterMostLoved', 'most_loved');
+  }
+
+  togglePopular(): void {
+    this.toggleFilter('filterPopular', 'popular');
+  }
+
+  toggleLatest(): void {
+    this.toggleFilter('filterLatest', 'latest');
+  }
+
+  // Opening an item, and the add button of the item cards.
+
+  private get cart(): Cart {
+    return locator.find(Cart);
+  }
+
+  /** The flags of the selected module's type; all off while none is selected. */
+  private moduleConfig() {
+    return ModuleHelper.getModuleConfig(ModuleHelper.getModule()?.moduleType);
+  }
+
+  /** Whether the selected module, else the cached one, speaks of food variation groups. */
+  private moduleUsesNewVariation(): boolean {
+    const module = ModuleHelper.getModule() ?? ModuleHelper.getCacheModule();
+    return module?.moduleType !== undefined && ModuleHelper.getModuleConfig(module.moduleType).newVariation === true;
+  }
+
+  /** The details page for most items; the options sheet for food, and for every item where the module speaks of restaurants. */
+  async navigateToItemPage(item: Item, { inStore = false, isCampaign = false }: { inStore?: boolean; isCampaign?: boolean } = {}): Promise<void> {
+    const details: ItemDetailsArguments = { itemId: item.id, isCampaign, item };
+    const toDetails = () => navigation.toNamed(RouteHelper.getItemDetailsRoute(item.id, inStore), { arguments: details });
+    if (!this.moduleConfig().showRestaurantText && item.moduleType !== 'food') {
+      await toDetails();
+    } else if (this.openItemBottomSheet) {
+      await this.openItemBottomSheet({ ...details, inStore });
+    } else {
+      await toDetails();
+    }
+  }
+
+  async itemDirectlyAddToCart(item: Item): Promise<void> {
+    const fetched = await this.getItemDetails(item.id);
+    if (!fetched) return;
+    const isFood = fetched.moduleType === 'food';
+    const plain = isFood ? !fetched.foodVariations?.length : !fetched.variations?.length;
+    if (!plain) {
+      await this.navigateToItemPage(fetched, { inStore: false, isCampaign: false });
+      return;
+    }
+    const line = new OnlineCart(
+      undefined,
+      fetched.id,
+      undefined,
+      realToText(fetched.price ?? 0),
+      undefined,
+      usesNewVariation(fetched.moduleType) ? [] : undefined,
+      1,
+      [],
+      [],
+      [],
+    );
+    // an item without a stock value is not counted, as its card shows it
+    if (this.moduleConfig().stock && fetched.stock !== undefined && fetched.stock < 1) {
+      showCustomSnackBar(tr('out_of_stock'));
+      return;
+    }
+    const cart = this.cart;
+    const moduleId = (ModuleHelper.getModule() ?? ModuleHelper.getCacheModule())?.id;
+    if (cart.existAnotherStoreItem(fetched.storeId, moduleId)) {
+      await this.askToReset(line);
+      return;
+    }
+    void cart.addToCartOnline(line);
+  }
+
+  private async askToReset(line: OnlineCart): Promise<void> {
+    const cart = this.cart;
+    const { showConfirmationDialog } = await import('@/common/widgets/confirmation-dialog');
+    let running = false;
+    await showConfirmationDialog({
+      title: tr('are_you_sure_to_reset'),
+      description: tr(this.moduleConfig().showRestaurantText ? 'if_you_continue' : 'if_you_continue_without_another_store'),
+      barrierDismissible: false,
+      onYesPressed: (close) => {
+        // a second press while the cart is being cleared would clear and add twice
+        if (running) return;
+        running = true;
+        void (async () => {
+          try {
+            if (await cart.clearCartOnline()) {
+              await cart.addToCartOnline(line);
+              await close();
+            }
+          } finally {
+            running = false;
+          }
+        })();
+      },
+    });
+  }
+
+  /**
+   * Loads the item afresh unless a named one is given, and sets up its selection (editing
+   * `cart` when given). Answers the item the request returned; a later call's item wins the state.
+   */
+  async getItemDetails(itemId: number | undefined, { item, cart }: { item?: Item; cart?: CartModel } = {}): Promise<Item | null> {
+    const ticket = this.detailsGeneration.next();
+    let shown: Item | null;
+    if (!item || !item.name) {
+      this.item = null;
+      shown = itemId === undefined ? null : await this.itemServiceInterface.getItemDetails(itemId);
+      if (!ticket.isCurrent()) return shown;
+      this.item = shown;
+    } else {
+      shown = item;
+      this.item = item;
+    }
+    if (this.item) {
+      this.initData(this.item, cart);
+      this.setExistInCart(this.item, this.selectedVariations);
+    }
+    if (!item) this.update();
+    return shown;
+  }
+
+  // Option selection, quantity and the matching cart line.
+
+  /** Sets up the selection of a new item, or of the cart line being edited, on copies of that line's values. */
+  initData(item: Item, cart?: CartModel): void {
+    const rules = this.itemServiceInterface;
+    this.variationIndex = [];
+    this.addOnActiveList = [];
+    this.addOnQtyList = [];
+    this.selectedVariations = [];
+    this.collapsedVariations = [];
+    const newVariation = ModuleHelper.getModuleConfig(item.moduleType).newVariation === true;
+    if (!cart) {
+      if (newVariation) {
+        this.selectedVariations = rules.initializeSelectedVariation(item.foodVariations);
+        this.collapsedVariations = rules.initializeCollapseVariation(item.foodVariations);
+      } else {
+        this.variationIndex = rules.initializeVariationIndexes(item.choiceOptions);
+      }
+      this.quantity = 1;
+      this.addOnActiveList = rules.initializeAddonActiveList(item.addOns);
+      this.addOnQtyList = rules.initializeAddonQtyList(item.addOns);
+      this.setExistInCart(item, this.selectedVariations, { notify: true });
+      return;
+    }
+    this.quantity = Math.max(1, cart.quantity ?? 1);
+    this.addOnActiveList = rules.initializeCartAddonActiveList(cart.addOnIds, item.addOns);
+    this.addOnQtyList = rules.initializeCartAddonsQtyList(cart.addOnIds, item.addOns);
+    if (newVariation) {
+      // rows of our own: a change made while editing must not show in the cart before the server takes it
+      this.selectedVariations = (cart.foodVariations ?? []).map((row) => [...row]);
+      this.collapsedVariations = (item.foodVariations ?? []).map(() => true);
+    } else {
+      this.variationIndex = rules.initializeCartVariationIndexes(cart.variation, item.choiceOptions);
+    }
+  }
+
+  /** Finds the cart line that holds the current selection, and takes its quantity and add-ons. */
+  setExistInCart(item: Item, selectedVariations: SelectionMatrix | null | undefined, { notify = false }: { notify?: boolean } = {}): number {
+    const rules = this.itemServiceInterface;
+    const newVariation = this.moduleUsesNewVariation();
+    const variationType = rules.prepareVariationType(item.choiceOptions, this.variationIndex, newVariation);
+    const cart = this.cart;
+    this.cartIndex = newVariation
+      ? rules.isExistInCartForBottomSheet(cart.cartList, item.id, selectedVariations)
+      : cart.isExistInCart(item.id, variationType);
+    const line = this.cartIndex === -1 ? undefined : cart.cartList[this.cartIndex];
+    if (!line) {
+      this.cartIndex = -1;
+      this.quantity = 1;
+    } else {
+      this.quantity = Math.max(1, line.quantity ?? 1);
+      this.addOnActiveList = rules.initializeCartAddonActiveList(line.addOnIds, item.addOns);
+      this.addOnQtyList = rules.initializeCartAddonsQtyList(line.addOnIds, item.addOns);
+    }
+    if (notify) this.update();
+    return this.cartIndex;
+  }
+
+  setQuantity(isIncrement: boolean, stock: number | null | undefined, quantityLimit: number | null | undefined, { floatingSnackBar = false }: { floatingSnackBar?: boolean } = {}): void {
+    this.quantity = this.itemServiceInterface.setQuantity(isIncrement, this.moduleConfig().stock === true, stock, this.quantity, quantityLimit, floatingSnackBar);
+    this.update();
+  }
+
+  setCartVariationIndex(index: number, i: number, item: Item): void {
+    this.variationIndex[index] = i;
+    this.quantity = 1;
+    this.setExistInCart(item, this.selectedVariations);
+    this.update();
+  }
+
+  setNewCartVariationIndex(index: number, i: number, item: Item): void {
+    this.selectedVariations = this.itemServiceInterface.setNewCartVariationIndex(index, i, item.foodVariations, this.selectedVariations);
+    this.setExistInCart(item, this.selectedVariations);
+    this.update();
+  }
+
+  addAddOn(isAdd: boolean, index: number): void {
+    this.addOnActiveList[index] = isAdd;
+    this.update();
+  }
+
+  /** Add-on quantities never go below 0. */
+  setAddOnQuantity(isIncrement: boolean, index: number): void {
+    const current = this.addOnQtyList[index] ?? 0;
+    this.addOnQtyList[index] = isIncrement ? current + 1 : Math.max(0, current - 1);
+    this.update();
+  }
+
+  showMoreSpecificSection(index: number): void {
+    this.collapsedVariations[index] = !this.collapsedVariations[index];
+    this.update();
+  }
+
+  getStartingPrice(item: Item): number | undefined {
+    return this.itemServiceInterface.getStartingPrice(item);
+  }
+
+  /** The cart calls it once a line is gone: the item no longer matches one. */
+  cartIndexSet(): void {
+    this.cartIndex = -1;
+  }
+
+  setImageIndex(index: number, notify: boolean): void {
+    this.imageIndex = index;
+    if (notify) this.update();
+  }
+
+  setSelect(index: number, notify: boolean): void {
+    this.selectedImageIndex = index;
+    if (notify) this.update();
+  }
+
+  changeReadMore(): void {
+    this.isReadMore = !this.isReadMore;
+    this.update();
+  }
+
+  isAvailable(item: Item): boolean {
+    return DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds);
   }
 }

@@ -3,6 +3,7 @@ import type { Item } from '@/common/models/item';
 import type { ItemModel } from '@/common/models/item-model';
 import type { BasicMedicineModel } from '@/features/item/domain/models/basic-medicine-model';
 import type { CommonConditionModel } from '@/features/item/domain/models/common-condition-model';
+import type { ItemOptionRules } from '@/features/item/domain/services/item-option-rules';
 import { token } from '@/platform/state/locator';
 
 /** The inputs of the filtered lists (popular, most reviewed, discounted). */
@@ -17,7 +18,8 @@ export interface FilteredListRequest {
   source: DataSourceEnum;
 }
 
-export interface ItemServiceInterface {
+/** The item lists and details, and the option selection rules of the item page and sheet. */
+export interface ItemServiceInterface extends ItemOptionRules {
   getPopularItemList(request: FilteredListRequest): Promise<ItemModel | null>;
   getReviewedItemList(request: FilteredListRequest): Promise<ItemModel | null>;
   getDiscountedItemList(request: FilteredListRequest): Promise<ItemModel | null>;

@@ -4,6 +4,7 @@ import { ItemModel } from '@/common/models/item-model';
 import type { BasicMedicineModel } from '@/features/item/domain/models/basic-medicine-model';
 import { CommonConditionModel } from '@/features/item/domain/models/common-condition-model';
 import type { ItemListQuery, ItemRepositoryInterface } from '@/features/item/domain/repositories/item-repository-interface';
+import { ItemOptionRules } from '@/features/item/domain/services/item-option-rules';
 import type { FilteredListRequest, ItemServiceInterface } from '@/features/item/domain/services/item-service-interface';
 
 function filtered(request: FilteredListRequest): ItemListQuery {
@@ -24,8 +25,10 @@ const asPage = (value: unknown): ItemModel | null => (value instanceof ItemModel
 const asItems = (value: unknown): Item[] | null =>
   Array.isArray(value) && value.every((element) => element instanceof Item) ? value : null;
 
-export class ItemService implements ItemServiceInterface {
-  constructor(private readonly itemRepositoryInterface: ItemRepositoryInterface) {}
+export class ItemService extends ItemOptionRules implements ItemServiceInterface {
+  constructor(private readonly itemRepositoryInterface: ItemRepositoryInterface) {
+    super();
+  }
 
   async getPopularItemList(request: FilteredListRequest): Promise<ItemModel | null> {
     return asPage(await this.itemRepositoryInterface.getList({ ...filtered(request), isPopularItem: true }));

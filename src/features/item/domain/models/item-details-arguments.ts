@@ -1,0 +1,13 @@
+import type { Item } from '@/common/models/item';
+
+/** What the item details page is opened with, in memory; a bare address gives only the id. */
+export interface ItemDetailsArguments {
+  itemId?: number;
+  isCampaign: boolean;
+  item?: Item;
+}
+
+/** What the item options sheet is opened with. */
+export interface ItemBottomSheetArguments extends ItemDetailsArguments {
+  inStore: boolean;
+}
