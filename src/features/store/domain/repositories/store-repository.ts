@@ -80,9 +80,9 @@ interface CachedList<T> {
   uri: string;
   cacheKey: string;
   headers?: HeaderMap;
-  /** The answer as read; null when it is not of the expected shape. */
+  /** The kept part of an answer, read; null when it is not of the expected shape. */
   parse: Parse<T>;
-  /** The part of the answer the cache keeps, in the form `parse` reads back. */
+  /** The part of the answer that is read and kept in the cache. */
   stored: (body: unknown) => unknown;
   perCustomer?: boolean;
 }
@@ -122,7 +122,7 @@ export class StoreRepository implements StoreRepositoryInterface {
       const featuredHeader = this.modules.selectedModuleId() === undefined && !this.modules.hasSingleModule();
       const cacheKey = `${StoreUris.featured}-${featuredHeader ? '' : (this.moduleId() ?? '')}`;
       return this.cached(
-        { uri: StoreUris.featured, cacheKey, headers: featuredHeader ? HeaderHelper.featuredHeader() : undefined, parse: (b) => storeList(storesOf(b)), stored: storesOf },
+        { uri: StoreUris.featured, cacheKey, headers: featuredHeader ? HeaderHelper.featuredHeader() : undefined, parse: storeList, stored: storesOf },
         source,
       );
     }
@@ -141,14 +141,14 @@ export class StoreRepository implements StoreRepositoryInterface {
     }
     if (query.isRecommendedStoreList) {
       return this.cached(
-        { uri: StoreUris.recommended, cacheKey: `${StoreUris.recommended}-${this.moduleId() ?? ''}`, parse: (b) => storeList(storesOf(b)), stored: storesOf },
+        { uri: StoreUris.recommended, cacheKey: `${StoreUris.recommended}-${this.moduleId() ?? ''}`, parse: storeList, stored: storesOf },
         source,
       );
     }
     if (query.isTopOfferStoreList) {
       // the key names the filter and the sort, so one filter's list never shows for another
       const uri = `${StoreUris.topOffer}?sort_by=${q(query.type ?? '')}&${topOfferFilterPart(query.filterBy ?? '')}`;
-      return this.cached({ uri, cacheKey: this.moduleKey(uri), parse: (b) => storeList(storesOf(b)), stored: storesOf }, source);
+      return this.cached({ uri, cacheKey: this.moduleKey(uri), parse: storeList, stored: storesOf }, source);
     }
     return null;
   }
@@ -158,7 +158,7 @@ export class StoreRepository implements StoreRepositoryInterface {
   }
 
   private storeList(uri: string, source: DataSourceEnum): Promise<Store[] | null> {
-    return this.cached({ uri, cacheKey: this.moduleKey(uri), parse: (b) => storeList(storesOf(b)), stored: storesOf }, source);
+    return this.cached({ uri, cacheKey: this.moduleKey(uri), parse: storeList, stored: storesOf }, source);
   }
 
   /**
@@ -175,11 +175,11 @@ export class StoreRepository implements StoreRepositoryInterface {
     const sentAs = this.apiClient.headers.Authorization;
     const response = await this.apiClient.getData(uri, { headers });
     if (response.statusCode !== 200) return null;
-    const value = parse(response.body);
+    const kept = stored(response.body);
+    const value = parse(kept);
     if (value === null) return null;
     // a customer's own list is kept only while the session it was asked for lasts
     if (perCustomer && this.apiClient.headers.Authorization !== sentAs) return value;
-    const kept = stored(response.body);
     void LocalClient.organize(DataSourceEnum.client, cacheKey, JSON.stringify(kept), headers ?? this.apiClient.headers);
     return value;
   }
