@@ -40,17 +40,17 @@ const storeCards = (page: Page) => page.getByRole('main').getByRole('listitem');
 test.describe('all-stores page', () => {
   test('popular stores: the cached list shows at once, then the network list', async ({ page }) => {
     await openWithAddress(page);
-    let hold: Promise<void> | undefined;
+    const gate: { hold?: Promise<void> } = {};
     let release = () => {};
     await page.route('**/api/v1/stores/popular*', async (route: Route) => {
       const answer = await route.fetch();
       const body = (await answer.json()) as { stores: { name: string }[] };
-      if (!hold) {
+      if (!gate.hold) {
         // the first visit's answer, kept in the cache: one store only
         await route.fulfill({ response: answer, json: { stores: body.stores.slice(0, 1) } });
         return;
       }
-      await hold;
+      await gate.hold;
       await route.fulfill({ response: answer, json: body });
     });
 
@@ -58,7 +58,7 @@ test.describe('all-stores page', () => {
     await expect(storeCards(page)).toHaveCount(1);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('kavolo.cache_response_has_rows'))).toBe('true');
 
-    hold = new Promise<void>((resolve) => (release = resolve));
+    gate.hold = new Promise<void>((resolve) => (release = resolve));
     await page.reload();
     // the network is held: what shows came from the cache
     await expect(storeCards(page)).toHaveCount(1);
