@@ -12,7 +12,7 @@ const browserGlobals = [
   'getComputedStyle', 'getSelection', 'visualViewport', 'devicePixelRatio', 'addEventListener', 'removeEventListener',
 ];
 const platformOnly = 'Browser facilities live behind a layer in src/platform/ (fetch also in src/api/).';
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**', 'src/**/*-test-bed.ts'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'screenshots'] },

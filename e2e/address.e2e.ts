@@ -103,6 +103,50 @@ test.describe('saved addresses', () => {
   });
 });
 
+test.describe('saved-address layout', () => {
+  test('cards stay compact, sit in columns on desktops, and "add new address" is in view', async ({ page, request }, testInfo: TestInfo) => {
+    await openAsCustomer(page, await signInDemoCustomer(request));
+    await page.goto('/address');
+    await expect(editButtons(page)).toHaveCount(2);
+    const cards = page.getByRole('main').getByRole('listitem');
+    const boxesOf = async () => Promise.all((await cards.all()).map(async (card) => (await card.boundingBox())!));
+    const boxes = await boxesOf();
+    for (const box of boxes) expect(box.height).toBeLessThanOrEqual(100);
+    const columns = new Set(boxes.map((box) => Math.round(box.x)));
+    // phones: one column with the floating button; desktops: the two addresses and the add card side by side
+    expect(columns.size).toBe(testInfo.project.name === 'desktop' ? 3 : 1);
+    await expect(page.getByRole('button', { name: text('add_new_address', 'Add new address') })).toBeInViewport({ ratio: 1 });
+
+    if (testInfo.project.name === 'phone') {
+      // a wider window below the desktop width makes the cards wider, not taller
+      await page.setViewportSize({ width: 800, height: 844 });
+      await expect.poll(async () => (await boxesOf())[0].width).toBeGreaterThan(boxes[0].width);
+      for (const box of await boxesOf()) expect(box.height).toBeCloseTo(boxes[0].height, 0);
+    }
+  });
+});
+
+test.describe('editing', () => {
+  test('an edit without changes keeps the delivery note, which the details sheet can change', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await openAsCustomer(page, token);
+    await page.goto('/address');
+    await savedRow(page, '12 Market Square').getByRole('button', { name: rowButton('Edit') }).click();
+    await expect(page).toHaveURL(/\/edit-address\?data=/);
+    await openDetails(page);
+    const note = page.getByRole('dialog').getByRole('textbox', { name: /^delivery note/i });
+    await expect(note).toHaveValue('Blue door');
+    const updated = page.waitForRequest((r) => r.url().endsWith('/api/v1/customer/address/update/1'));
+    await page.getByRole('dialog').getByRole('button', { name: text('update_address', 'Update address') }).click();
+    expect((await updated).postDataJSON()).toMatchObject({ additional_address: 'Blue door', floor: '2' });
+    await expect(page).toHaveURL(/\/address$/);
+
+    const list = await request.get('/api/v1/customer/address/list', { headers: { authorization: `Bearer ${token}` } });
+    const saved = ((await list.json()) as { addresses: Record<string, unknown>[] }).addresses.find((a) => a.id === 1);
+    expect(saved).toMatchObject({ additional_address: 'Blue door' });
+  });
+});
+
 test.describe('access location', () => {
   test('a new customer takes the current location and the app then asks with its zones', async ({ page }, testInfo: TestInfo) => {
     await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));

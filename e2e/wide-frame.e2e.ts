@@ -77,3 +77,25 @@ test.describe('narrow windows', () => {
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
   });
 });
+
+test.describe('first start code', () => {
+  // chunks named after the desktop frame's modules and the phone-number metadata
+  const desktopOrPhoneData = /\/assets\/(floating-ui[^/]*|web-menu-bar-[^/]*|site-footer-[^/]*|menu-drawer-panel-[^/]*|mobile-[^/]*)\.(js|css)$/;
+
+  test('a phone loads none of the desktop frame or the phone metadata; a desktop shows its frame', async ({ page }, testInfo) => {
+    const loaded: string[] = [];
+    page.on('requestfinished', (r) => loaded.push(new URL(r.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+    if (testInfo.project.name === 'phone') {
+      // anything still on its way after the first page counts as well
+      await page.waitForLoadState('networkidle');
+      expect(loaded.filter((path) => desktopOrPhoneData.test(path))).toEqual([]);
+      expect(loaded.some((path) => /\/assets\/language-screen-[^/]*\.js$/.test(path))).toBe(true);
+    } else {
+      await expect(page.getByTestId('web-menu-bar')).toBeVisible();
+      await expect(page.getByTestId('footer-text')).toBeVisible();
+      expect(loaded.filter((path) => /\/assets\/(web-menu-bar|site-footer)-[^/]*\.js$/.test(path))).toHaveLength(2);
+    }
+  });
+});

@@ -35,7 +35,18 @@ import { errorBody } from './routes/_helpers.mjs';
  * @typedef {object} Scope
  * @property {Record<string, any>} data
  * @property {Map<string, number>} delays path → milliseconds to wait before answering
+ * @property {Map<string, CannedAnswer>} answers "METHOD /path" → an answer sent instead of the route's
  * @property {() => void} reset back to a fresh copy of the seeds
+ */
+
+/**
+ * A canned answer of the test hooks: a status and a raw body, or a connection cut before any answer.
+ * @typedef {object} CannedAnswer
+ * @property {number} status
+ * @property {string} body
+ * @property {string} contentType
+ * @property {boolean} cut the socket is closed without an answer
+ * @property {number} times answers left; Infinity until removed
  */
 
 /**
@@ -121,9 +132,20 @@ export function buildServer(options = {}) {
   });
 
   if (testHooks) {
-    app.addHook('onRequest', async (request) => {
-      const ms = state.scope(request).delays.get(pathOf(request.url));
+    app.addHook('onRequest', async (request, reply) => {
+      const scope = state.scope(request);
+      const ms = scope.delays.get(pathOf(request.url));
       if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
+      const key = `${request.method} ${pathOf(request.url)}`;
+      const canned = scope.answers.get(key);
+      if (!canned) return;
+      canned.times -= 1;
+      if (canned.times <= 0) scope.answers.delete(key);
+      if (canned.cut) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
+      return reply.code(canned.status).header('content-type', canned.contentType).send(canned.body);
     });
   }
 
@@ -201,10 +223,12 @@ function createScope(seeds) {
   const scope = {
     data: {},
     delays: new Map(),
+    answers: new Map(),
     reset() {
       for (const key of Object.keys(scope.data)) delete scope.data[key];
       Object.assign(scope.data, structuredClone(seeds));
       scope.delays.clear();
+      scope.answers.clear();
     },
   };
   scope.reset();
@@ -290,6 +314,33 @@ function registerTestHooks(app, state) {
     if (ms === 0) delays.delete(pathOf(target));
     else delays.set(pathOf(target), ms);
     return { path: pathOf(target), ms };
+  });
+
+  // A bad answer for one path: {"path", "method"?, "status"?, "body"?, "contentType"?, "cut"?, "times"?};
+  // {"path", "remove": true} drops it again.
+  app.post('/__test/answer', async (request, reply) => {
+    const body = isPlainObject(request.body) ? request.body : {};
+    const { path: target, method = 'GET', status = 200, body: text = '', contentType = 'text/html; charset=utf-8', cut = false, times } = body;
+    const valid =
+      typeof target === 'string' &&
+      target.startsWith('/') &&
+      typeof method === 'string' &&
+      /^[A-Z]{3,7}$/.test(method) &&
+      Number.isInteger(status) &&
+      Number(status) >= 200 &&
+      Number(status) < 600 &&
+      typeof text === 'string' &&
+      typeof contentType === 'string' &&
+      typeof cut === 'boolean' &&
+      (times === undefined || (Number.isInteger(times) && Number(times) > 0));
+    if (!valid) {
+      return reply.code(400).send(errorBody('invalid_body', 'Send {"path": "/…", "method", "status", "body", "contentType", "cut", "times"}.'));
+    }
+    const key = `${method} ${pathOf(target)}`;
+    const { answers } = state.scope(request);
+    if (body.remove === true) answers.delete(key);
+    else answers.set(key, { status: Number(status), body: text, contentType, cut, times: times === undefined ? Infinity : Number(times) });
+    return { key, active: answers.has(key) };
   });
 }
 

@@ -315,6 +315,7 @@ describe('test hooks', () => {
     ['/__test/reset', {}],
     ['/__test/config', { maintenance_mode: true }],
     ['/__test/delay', { path: '/api/v1/config', ms: 10 }],
+    ['/__test/answer', { path: '/api/v1/config', body: '<html>' }],
   ])('%s does not exist unless enabled', async (url, payload) => {
     const app = server();
     const response = await app.inject({ method: 'POST', url, payload });
@@ -373,7 +374,25 @@ describe('test hooks', () => {
     expect(await timed('/api/v1/module')).toBeLessThan(100);
   });
 
+  it('answers one path with a canned body the given number of times, or until removed', async () => {
+    const app = server({ testHooks: true });
+    const set = await app.inject({ method: 'POST', url: '/__test/answer', payload: { path: '/api/v1/config', body: '<html>x</html>', times: 1 } });
+    expect(set.statusCode).toBe(200);
+    const canned = await app.inject({ method: 'GET', url: '/api/v1/config' });
+    expect([canned.statusCode, canned.headers['content-type'], canned.body]).toEqual([200, 'text/html; charset=utf-8', '<html>x</html>']);
+    expect((await getJson(app, '/api/v1/config')).business_name).toBe('Kavolo');
+
+    await app.inject({ method: 'POST', url: '/__test/answer', payload: { path: '/api/v1/module', status: 503, body: '' } });
+    expect((await app.inject({ method: 'GET', url: '/api/v1/module' })).statusCode).toBe(503);
+    expect((await app.inject({ method: 'GET', url: '/api/v1/module' })).statusCode).toBe(503);
+    await app.inject({ method: 'POST', url: '/__test/answer', payload: { path: '/api/v1/module', remove: true } });
+    expect((await app.inject({ method: 'GET', url: '/api/v1/module' })).statusCode).toBe(200);
+  });
+
   it.each([
+    ['/__test/answer', { path: 'api/v1/config' }],
+    ['/__test/answer', { path: '/api/v1/config', status: 99 }],
+    ['/__test/answer', { path: '/api/v1/config', body: 5 }],
     ['/__test/config', [1, 2]],
     ['/__test/config', 'maintenance'],
     ['/__test/delay', { path: 'api/v1/config', ms: 10 }],

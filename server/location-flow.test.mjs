@@ -7,9 +7,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
 import { AddressModel } from '@/common/models/address-model';
 import { LatLng } from '@/common/models/lat-lng';
-import { registerLocationFeatures } from '@/features/location/testing/location-test-setup';
+import { LocationController } from '@/features/location/controllers/location-controller';
+import { AddressController } from '@/features/address/controllers/address-controller';
 import { locator } from '@/platform/state/locator';
-import { setUpApp } from '@/test/app-harness';
+import { setUpApp, testConfig } from '@/test/app-harness';
 import { buildServer } from './app.mjs';
 import { DEFAULT_DEMO_PASSWORD } from './routes/auth.mjs';
 
@@ -64,9 +65,9 @@ describe('the app against the stand-in backend', () => {
   /** @param {Record<string, unknown>} [preferences] */
   async function appWith(preferences = {}) {
     const backend = server();
-    harness = await setUpApp({ preferences });
+    harness = await setUpApp({ preferences, config: testConfig });
     vi.stubGlobal('fetch', fetchThrough(backend));
-    return { backend, harness, ...registerLocationFeatures() };
+    return { backend, harness, controller: locator.find(LocationController), addressController: locator.find(AddressController) };
   }
 
   it('finds the zone of a point inside zone 1, saves it as the delivery address and opens the dashboard', async () => {
@@ -76,7 +77,7 @@ describe('the app against the stand-in backend', () => {
     expect(zone.zoneData?.[0].modules?.map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
 
     const address = new AddressModel({ addressType: 'others', address: 'Market Square', latitude: '37.7749', longitude: '-122.4194' });
-    await controller.prepareZoneData(address, undefined, false, false);
+    await controller.chooseAddress.prepareZoneData(address, undefined, false, false);
     expect(JSON.parse(h.prefs.getString('zorvel_user_address') ?? '{}')).toMatchObject({ zone_id: 1, zone_ids: [1] });
     expect(locator.find(ApiClient).headers.zoneId).toBe('[1]');
     expect(h.navigation.offAllNamed).toHaveBeenCalledWith('/?from-splash=false');
@@ -87,7 +88,7 @@ describe('the app against the stand-in backend', () => {
     const zone = await controller.getZone('37.74', '-122.47', false);
     expect(zone).toMatchObject({ isSuccess: false, statusCode: 404, message: 'Service not available in this area', zoneIds: [] });
 
-    await controller.prepareZoneData(new AddressModel({ latitude: '37.74', longitude: '-122.47', address: 'Glassworks' }), 'splash', false, false);
+    await controller.chooseAddress.prepareZoneData(new AddressModel({ latitude: '37.74', longitude: '-122.47', address: 'Glassworks' }), 'splash', false, false);
     expect(h.navigation.toNamed).toHaveBeenCalledWith('/pick-map?page=splash&route=false');
     expect(h.prefs.getString('zorvel_user_address')).toBeNull();
   });
@@ -109,7 +110,8 @@ describe('the app against the stand-in backend', () => {
     const { backend, addressController } = await appWith();
     const token = await signIn(backend);
     await harness?.prefs.setString('zorvel_token', token);
-    locator.find(ApiClient).updateHeader(token, [1], 'en', undefined, '37.7749', '-122.4194');
+    locator.find(ApiClient).setToken(token);
+    locator.find(ApiClient).setDeliveryPoint({ zoneIds: [1], latitude: '37.7749', longitude: '-122.4194' });
 
     const outside = new AddressModel({
       addressType: 'home',

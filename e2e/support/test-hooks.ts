@@ -57,3 +57,24 @@ export async function signInDemoCustomer(request: APIRequestContext): Promise<st
   expect(token).toBeTruthy();
   return token;
 }
+
+export interface CannedAnswer {
+  method?: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  /** close the connection without an answer */
+  cut?: boolean;
+  /** how many requests get it; all until removed when absent */
+  times?: number;
+}
+
+/** Answers requests for `path` (no query) with a canned answer instead of the endpoint's own. */
+export async function cannedAnswer(request: APIRequestContext, path: string, answer: CannedAnswer): Promise<void> {
+  await postHook(request, '/__test/answer', { path, ...answer });
+}
+
+/** Drops the canned answer of `path` again. */
+export async function removeCannedAnswer(request: APIRequestContext, path: string, method = 'GET'): Promise<void> {
+  await postHook(request, '/__test/answer', { path, method, remove: true });
+}

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, cleanBody } from '@/api/api-client';
 import { Response as ApiResponse } from '@/api/response';
-import { init } from '@/app/register-features';
 import { setLocale, setTranslations } from '@/platform/i18n/i18n';
-import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
-import { createMemoryPreferences, type PreferencesStore } from '@/platform/preferences/preferences-store';
+import { createMemoryPreferences } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
+import { setUpApp } from '@/test/app-harness';
 import { installFakeFetch, jsonResponse } from '@/test/fake-fetch';
+import { Favourites } from '@/common/ports/favourites';
 
 const base = 'https://api.test';
 
@@ -69,16 +69,44 @@ describe('request headers', () => {
     ['an empty zone list is written as []', null, [], '4', '[]'],
   ])('%s', (_name, moduleId, zoneIds, expectedModule, expectedZones) => {
     const api = client({ cacheModuleId: JSON.stringify({ id: 4 }) });
-    const map = api.updateHeader('t', zoneIds, 'es', moduleId, '1.5', '2.5');
-    expect(map.moduleId).toBe(expectedModule);
-    expect(map.zoneId).toBe(expectedZones);
-    expect(api.headers).toEqual(map);
+    api.setModule(moduleId);
+    api.setDeliveryPoint({ zoneIds, latitude: '1.5', longitude: '2.5' });
+    expect(api.headers.moduleId).toBe(expectedModule);
+    expect(api.headers.zoneId).toBe(expectedZones);
   });
 
-  it('leave the stored map alone when asked for a one-off map', () => {
+  it('change one part at a time through the setters and keep their order', () => {
+    const api = client({ zorvel_token: 'tok-1', zorvel_user_address: address, zorvel_language_code: 'ar' });
+    api.setModule(3);
+    api.setLanguage('bn');
+    api.setToken('tok-2');
+    expect(Object.entries(api.headers)).toEqual([
+      ['moduleId', '3'],
+      ['Content-Type', 'application/json; charset=UTF-8'],
+      ['zoneId', '[1,3]'],
+      ['X-localization', 'bn'],
+      ['latitude', '"23.78"'],
+      ['longitude', '"90.41"'],
+      ['Authorization', 'Bearer tok-2'],
+    ]);
+    api.setDeliveryPoint(undefined);
+    api.setToken(null);
+    api.setModule(null);
+    expect(api.headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      zoneId: '',
+      'X-localization': 'bn',
+      latitude: '',
+      longitude: '',
+      Authorization: 'Bearer null',
+    });
+    expect(api.token).toBeNull();
+  });
+
+  it('hand out a copy that a caller cannot change', () => {
     const api = client();
-    const oneOff = api.updateHeader('t', [9], 'bn', 3, null, null, { setHeader: false });
-    expect(oneOff.Authorization).toBe('Bearer t');
+    const copy = api.headers;
+    copy.Authorization = 'Bearer forged';
     expect(api.headers.Authorization).toBe('Bearer null');
   });
 
@@ -250,16 +278,17 @@ describe('multipart uploads', () => {
 
 describe('401 anywhere', () => {
   it('ends the session, empties the favourites and returns to the dashboard', async () => {
-    const prefs: PreferencesStore = createMemoryPreferences({ zorvel_token: 'old', zorvel_guest_id: '11', zorvel_user_address: address });
-    const { requests } = installFakeFetch({
-      'GET /api/v1/customer/info': answer(401, 'Unauthorized', '{"errors":[{"code":"auth-001","message":"Unauthenticated."}]}'),
-      'POST /api/v1/auth/guest/request': jsonResponse({ guest_id: 77 }),
+    const app = await setUpApp({
+      preferences: { zorvel_token: 'old', zorvel_guest_id: '11', zorvel_user_address: address },
+      routes: {
+        'GET /api/v1/customer/info': answer(401, 'Unauthorized', '{"errors":[{"code":"auth-001","message":"Unauthenticated."}]}'),
+        'POST /api/v1/auth/guest/request': jsonResponse({ guest_id: 77 }),
+      },
     });
-    await init({ preferences: prefs, baseUrl: base });
-    const { FavouriteController } = await import('@/features/favourite/controllers/favourite-controller');
-    const favourites = locator.find(FavouriteController);
+    const { prefs, requests } = app;
+    const favourites = locator.find(Favourites) as Favourites & { wishItemIdList: number[] };
     favourites.wishItemIdList = [1, 2];
-    const offAll = vi.spyOn(navigation, 'offAllNamed').mockResolvedValue(undefined);
+    const offAll = app.navigation.offAllNamed;
 
     await act(() => locator.find(ApiClient).getData('/api/v1/customer/info'));
     await vi.waitFor(() => expect(offAll).toHaveBeenCalledWith('/?from-splash=false'));

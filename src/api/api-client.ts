@@ -13,6 +13,16 @@ export type HeaderMap = Record<string, string>;
 
 const jsonContentType = 'application/json; charset=UTF-8';
 
+/** What the request headers are made of. */
+interface HeaderState {
+  token: string | null;
+  zoneIds?: readonly number[] | null;
+  latitude?: string | null;
+  longitude?: string | null;
+  languageCode?: string | null;
+  moduleId?: number | null;
+}
+
 /** The one door to the backend's REST interface. Never throws: a lost connection is status 1. */
 export class ApiClient {
   static readonly timeoutMs = 40_000;
@@ -24,54 +34,64 @@ export class ApiClient {
     return tr('connection_to_api_server_failed');
   }
 
-  token: string | null;
+  private state: HeaderState;
   private mainHeaders: HeaderMap = {};
 
   constructor(
     readonly appBaseUrl: string,
     private readonly sharedPreferences: PreferencesStore,
   ) {
-    this.token = sharedPreferences.getString(AppConstants.token);
     const address = AddressModel.tryParse(sharedPreferences.getString(AppConstants.userAddress));
-    this.updateHeader(
-      this.token,
-      address?.zoneIds,
-      sharedPreferences.getString(AppConstants.languageCode),
-      undefined,
-      address?.latitude,
-      address?.longitude,
-    );
+    this.state = { token: sharedPreferences.getString(AppConstants.token), languageCode: sharedPreferences.getString(AppConstants.languageCode) };
+    this.setDeliveryPoint(address);
+  }
+
+  get token(): string | null {
+    return this.state.token;
   }
 
   get headers(): HeaderMap {
     return { ...this.mainHeaders };
   }
 
-  updateHeader(
-    token: string | null | undefined,
-    zoneIds: readonly number[] | null | undefined,
-    languageCode: string | null | undefined,
-    moduleId: number | null | undefined,
-    latitude: string | null | undefined,
-    longitude: string | null | undefined,
-    { setHeader = true }: { setHeader?: boolean } = {},
-  ): HeaderMap {
+  // Each setter rebuilds the headers at once, so the very next request carries the change.
+
+  setToken(token: string | null | undefined): void {
+    this.change({ token: token ?? null });
+  }
+
+  /** The delivery point: the zones and the position of the selected address (none when absent). */
+  setDeliveryPoint(address: Pick<AddressModel, 'zoneIds' | 'latitude' | 'longitude'> | null | undefined): void {
+    this.change({ zoneIds: address?.zoneIds, latitude: address?.latitude, longitude: address?.longitude });
+  }
+
+  /** The selected module; without one the module remembered from the last run is sent. */
+  setModule(moduleId: number | null | undefined): void {
+    this.change({ moduleId });
+  }
+
+  setLanguage(languageCode: string | null | undefined): void {
+    this.change({ languageCode });
+  }
+
+  private change(part: Partial<HeaderState>): void {
+    const state = { ...this.state, ...part };
+    this.state = state;
     const header: HeaderMap = {};
     const cachedModule = this.sharedPreferences.getString(AppConstants.cacheModuleId);
-    if (moduleId !== undefined && moduleId !== null) {
-      header[AppConstants.moduleIdHeader] = String(moduleId);
+    if (state.moduleId !== undefined && state.moduleId !== null) {
+      header[AppConstants.moduleIdHeader] = String(state.moduleId);
     } else if (cachedModule !== null) {
       const cachedId = asInt(asRecord(tryParseJson(cachedModule)).id);
       header[AppConstants.moduleIdHeader] = cachedId === undefined ? 'null' : String(cachedId);
     }
     header['Content-Type'] = jsonContentType;
-    header[AppConstants.zoneId] = zoneIds ? JSON.stringify(zoneIds) : '';
-    header[AppConstants.localizationKey] = languageCode ?? AppConstants.languages[0].languageCode;
-    header[AppConstants.latitude] = latitude !== undefined && latitude !== null ? JSON.stringify(latitude) : '';
-    header[AppConstants.longitude] = longitude !== undefined && longitude !== null ? JSON.stringify(longitude) : '';
-    header.Authorization = `Bearer ${token ?? 'null'}`;
-    if (setHeader) this.mainHeaders = header;
-    return header;
+    header[AppConstants.zoneId] = state.zoneIds ? JSON.stringify(state.zoneIds) : '';
+    header[AppConstants.localizationKey] = state.languageCode ?? AppConstants.languages[0].languageCode;
+    header[AppConstants.latitude] = optionalJson(state.latitude);
+    header[AppConstants.longitude] = optionalJson(state.longitude);
+    header.Authorization = `Bearer ${state.token ?? 'null'}`;
+    this.mainHeaders = header;
   }
 
   getData(uri: string, { headers, handleError = true }: { headers?: HeaderMap; handleError?: boolean } = {}) {
@@ -187,6 +207,10 @@ export class ApiClient {
     }
     return response;
   }
+}
+
+function optionalJson(value: string | null | undefined): string {
+  return value !== undefined && value !== null ? JSON.stringify(value) : '';
 }
 
 /** POST bodies drop every entry that is absent or whose text form is empty. */

@@ -4,7 +4,7 @@ import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { DbHelper, setDatabaseForTesting } from '@/helper/db-helper';
 import { AppDatabase } from '@/local/cache-response';
 import { openMemorySqliteDatabase } from '@/platform/sqlite/memory-sqlite';
-import type { SqliteDatabase } from '@/platform/sqlite/sqlite-database';
+import type { SqliteDatabase } from '@/platform/sqlite/sqlite-types';
 
 const configId = '/api/v1/config';
 let connection: SqliteDatabase;

@@ -59,6 +59,7 @@ export interface PlatformOptions {
   baseUrl?: string;
   assets?: Assets;
   systemNotifications?: SystemNotifications;
+  passwordCredentials?: PasswordCredentialStore;
 }
 
 /** The layers over browser facilities and remote services, and the REST client. */
@@ -67,7 +68,7 @@ export async function registerPlatform(options: PlatformOptions = {}): Promise<v
   // Browser facilities, each behind its platform layer
   locator.put(Assets, options.assets ?? new BrowserAssets());
   locator.put(SystemNotifications, options.systemNotifications ?? new BrowserSystemNotifications());
-  locator.put(PasswordCredentialStore, new BrowserPasswordCredentialStore());
+  locator.put(PasswordCredentialStore, options.passwordCredentials ?? new BrowserPasswordCredentialStore());
   locator.put(UrlLauncher, new BrowserUrlLauncher());
   const baseUrl = options.baseUrl ?? AppSettings.baseUrl;
   locator.lazyPut(ApiClient, () => new ApiClient(baseUrl, preferences));

@@ -10,6 +10,8 @@ function setUp(initial: Record<string, unknown> = {}, module?: Partial<ModuleMod
   const preferences = locator.put(PreferencesStore, createMemoryPreferences(initial));
   const apiClient = locator.put(ApiClient, new ApiClient('http://backend.test', preferences));
   locator.put(AppConfig, { module } as AppConfig);
+  // what selecting the module tells the client
+  apiClient.setModule(module?.id);
   return { preferences, apiClient };
 }
 

@@ -1,6 +1,5 @@
 import { ApiClient } from '@/api/api-client';
 import { AddressModel } from '@/common/models/address-model';
-import { AppConfig } from '@/common/ports/app-config';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
@@ -15,16 +14,7 @@ export const AddressHelper = {
   /** Rebuilds the request headers before anything waits, so the next request already carries the new zones. */
   saveUserAddressInSharedPref(address: AddressModel): Promise<boolean> {
     const preferences = locator.find(PreferencesStore);
-    locator
-      .find(ApiClient)
-      .updateHeader(
-        preferences.getString(AppConstants.token),
-        address.zoneIds,
-        preferences.getString(AppConstants.languageCode),
-        locator.find(AppConfig).module?.id,
-        address.latitude,
-        address.longitude,
-      );
+    locator.find(ApiClient).setDeliveryPoint(address);
     return preferences.setString(AppConstants.userAddress, JSON.stringify(address.toJson()));
   },
 };

@@ -1,6 +1,6 @@
 import { AppDatabase, CacheResponseCompanion, CacheResponseData } from '@/local/cache-response';
 import { openMemorySqliteDatabase } from '@/platform/sqlite/memory-sqlite';
-import type { SqliteDatabase } from '@/platform/sqlite/sqlite-database';
+import type { SqliteDatabase } from '@/platform/sqlite/sqlite-types';
 
 let connection: SqliteDatabase;
 let db: AppDatabase;

@@ -1,4 +1,4 @@
-import type { SqliteDatabase, SqlRow } from '@/platform/sqlite/sqlite-database';
+import type { SqliteDatabase, SqlRow } from '@/platform/sqlite/sqlite-types';
 
 /** The file of the response cache. */
 export const cacheResponseDatabaseFile = 'cache_response_new_db.sqlite';

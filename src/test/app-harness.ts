@@ -1,24 +1,59 @@
 import { vi } from 'vitest';
+import { ApiClient } from '@/api/api-client';
 import { init } from '@/app/register-features';
 import { appEvents } from '@/common/events/app-events';
+import { ConfigModel } from '@/common/models/config-model';
+import { AppConfig } from '@/common/ports/app-config';
 import { setDatabaseForTesting } from '@/helper/db-helper';
 import { AppDatabase } from '@/local/cache-response';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity';
+import { MemoryPasswordCredentialStore } from '@/platform/credentials/memory-password-credential-store';
+import type { PasswordCredentialStore } from '@/platform/credentials/password-credential-store';
 import { setLocale, setTranslations } from '@/platform/i18n/i18n';
+import type { Location } from '@/platform/location/location';
 import { navigation } from '@/platform/navigation/navigation';
 import { createMemoryPreferences } from '@/platform/preferences/preferences-store';
-import { UnavailablePushMessaging } from '@/platform/push/push-messaging';
+import { FakeLocation } from '@/platform/location/fake-location';
+import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
+import type { PushMessaging } from '@/platform/push/push-messaging';
 import { openMemorySqliteDatabase } from '@/platform/sqlite/memory-sqlite';
 import { locator } from '@/platform/state/locator';
 import { installFakeFetch } from '@/test/fake-fetch';
 
-type Routes = Parameters<typeof installFakeFetch>[0];
+export type Routes = NonNullable<Parameters<typeof installFakeFetch>[0]>;
+
+export const testBaseUrl = 'https://api.test';
+
+/** The configuration parts the location and address flows read. */
+export const testConfig = {
+  default_location: { lat: '37.7749', lng: '-122.4194' },
+  demo: false,
+  module_config: { module_type: ['food'], food: { show_restaurant_text: true } },
+};
+
+export interface AppHarnessOptions {
+  preferences?: Record<string, unknown>;
+  /** Answers of the scripted backend, by "METHOD /path". */
+  routes?: Routes;
+  location?: Location;
+  pushMessaging?: PushMessaging;
+  passwordCredentials?: PasswordCredentialStore;
+  /** A configuration taken as loaded, before any controller reads it. */
+  config?: Record<string, unknown>;
+}
 
 /**
- * The app wired as at start-up, over an in-memory store, an in-memory cache, a scripted
- * backend and a navigation spy.
+ * The app wired as at start-up (the real registration), over an in-memory store, an in-memory
+ * cache, a scripted backend, fakes of the remote services and a navigation spy.
  */
-export async function setUpApp({ preferences = {}, routes = {} }: { preferences?: Record<string, unknown>; routes?: Routes } = {}) {
+export async function setUpApp({
+  preferences = {},
+  routes = {},
+  location = new FakeLocation(),
+  pushMessaging = new FakePushMessaging(),
+  passwordCredentials = new MemoryPasswordCredentialStore(),
+  config,
+}: AppHarnessOptions = {}) {
   locator.reset();
   appEvents.reset();
   const connection = await openMemorySqliteDatabase();
@@ -28,25 +63,43 @@ export async function setUpApp({ preferences = {}, routes = {} }: { preferences?
   const server = installFakeFetch(routes);
   setTranslations({ en_US: { connection_to_api_server_failed: 'No connection' } });
   setLocale({ languageCode: 'en', countryCode: 'US' });
-  await init({
-    preferences: prefs,
-    pushMessaging: new UnavailablePushMessaging(),
-    connectivity,
-    baseUrl: 'https://api.test',
-  });
+  await init({ preferences: prefs, pushMessaging, passwordCredentials, connectivity, location, baseUrl: testBaseUrl });
+  if (config) {
+    // as if the configuration had been loaded at start-up
+    Object.assign(locator.find(AppConfig), { configData: config, configModel: ConfigModel.fromJson(config) });
+  }
   const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
   const offNamed = vi.spyOn(navigation, 'offNamed').mockResolvedValue(undefined);
   const offAllNamed = vi.spyOn(navigation, 'offAllNamed').mockResolvedValue(undefined);
   return {
     prefs,
     connectivity,
+    location,
+    push: pushMessaging,
+    credentials: passwordCredentials,
     requests: server.requests,
     navigation: { toNamed, offNamed, offAllNamed },
+    /** Made on first use, so it reads the preferences as the test left them. */
+    get apiClient(): ApiClient {
+      return locator.find(ApiClient);
+    },
     async tearDown() {
       setDatabaseForTesting(undefined);
       await connection.close();
     },
   };
+}
+
+export type AppHarness = Awaited<ReturnType<typeof setUpApp>>;
+
+/** Forgets the listeners tests added to the app events; the app's own come back with `setUpApp`. */
+export function clearAppEventListeners(): void {
+  appEvents.reset();
+}
+
+/** Pretends the window is this wide. */
+export function setWindowWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
 }
 
 /** Lets started-but-not-awaited work (cache writes, network passes) finish. */

@@ -34,3 +34,13 @@ export function jsonResponse(body: unknown, init: ResponseInit = {}): Response {
     headers: { 'content-type': 'application/json', ...(init.headers as Record<string, string>) },
   });
 }
+
+/** The requests sent to one path, in order. */
+export function sentTo(requests: RecordedRequest[], path: string): RecordedRequest[] {
+  return requests.filter((r) => r.url === path);
+}
+
+/** A request's JSON body exactly as sent, key order included. */
+export function bodyText(request: RecordedRequest | undefined): string | undefined {
+  return typeof request?.body === 'string' ? request.body : undefined;
+}

@@ -17,14 +17,16 @@ const goodMaps = (path: string) =>
     status: path.includes('/map/') ? 200 : 404,
   });
 
-/** Resolves once the controller has notified after its start-up load. */
+/** Asks for the map styles as the first map does; resolves once the controller has notified. */
 function loaded(controller: ThemeController): Promise<void> {
-  return new Promise((resolve) => {
+  const notified = new Promise<void>((resolve) => {
     const stop = controller.subscribe(() => {
       stop();
       resolve();
     });
   });
+  void controller.loadMapStyles();
+  return notified;
 }
 
 afterEach(() => {
@@ -32,15 +34,16 @@ afterEach(() => {
 });
 
 describe('ThemeController', () => {
-  it('starts light on a first start, loads both map styles and notifies', async () => {
+  it('starts light on a first start, loads both map styles once, when a map asks, and notifies', async () => {
     const fetchMock = serveMaps(goodMaps);
     const controller = new ThemeController(createMemoryPreferences(), new BrowserAssets());
     expect(controller.darkTheme).toBe(false);
     expect(controller.lightMap).toBe('[]');
+    expect(fetchMock).not.toHaveBeenCalled();
 
     await loaded(controller);
-    expect(fetchMock).toHaveBeenCalledWith('/map/light_map.json');
-    expect(fetchMock).toHaveBeenCalledWith('/map/dark_map.json');
+    await controller.loadMapStyles();
+    expect(fetchMock.mock.calls.map(([path]) => path).sort()).toEqual(['/map/dark_map.json', '/map/light_map.json']);
     expect(controller.lightMap).toBe(lightStyle);
     expect(controller.darkMap).toBe(darkStyle);
     expect(controller.darkTheme).toBe(false);

@@ -38,13 +38,20 @@ export class ThemeController extends Controller {
     private readonly assets: Assets = locator.find(Assets),
   ) {
     super();
-    // read at once as well, so a dark-theme user gets no light first frame
+    // read at once, so a dark-theme user gets no light first frame
     this.darkTheme = this.readDarkTheme();
-    void this.loadCurrentTheme();
   }
+
+  private mapStyles: Promise<void> | undefined;
 
   private readDarkTheme(): boolean {
     return this.preferences.getBool(AppConstants.theme) ?? false;
+  }
+
+  /** Reads both map styles once, when the first map shows: no page without a map waits on them. */
+  loadMapStyles(): Promise<void> {
+    this.mapStyles ??= this.loadCurrentTheme();
+    return this.mapStyles;
   }
 
   private async loadCurrentTheme(): Promise<void> {

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { BasicCampaignModel } from '@/common/models/basic-campaign-model';
 import { CategoryIds, FoodVariation, Item, Variation, VariationValue } from '@/common/models/item';
 import { ItemModel } from '@/common/models/item-model';
-import { BasicMedicineModel } from '@/features/item/domain/models/basic-medicine-model';
-import { CommonConditionModel } from '@/features/item/domain/models/common-condition-model';
 
 const addOn = { id: 4, name: 'Extra cheese', price: 1 };
 
@@ -154,13 +152,10 @@ describe('round trip', () => {
     expect(keys.at(-1)).toBe('generic_name');
   });
 
-  it('pages, basic medicines, conditions and campaigns come back whole', () => {
+  // the pharmacy's basic medicines and conditions come back whole in the item feature's own tests
+  it('pages and campaigns come back whole', () => {
     const page = { total_size: 60, limit: '25', offset: 2, products: [full], categories: [{ id: 4, name: 'Curries', module_id: 2 }] };
     expect(ItemModel.fromJson(ItemModel.fromJson(page).toJson())).toEqual(ItemModel.fromJson(page));
-    const medicines = { total_size: 1, limit: '50', offset: '1', products: [full] };
-    expect(BasicMedicineModel.fromJson(BasicMedicineModel.fromJson(medicines).toJson())).toEqual(BasicMedicineModel.fromJson(medicines));
-    const condition = { id: 1, name: 'Headache', items_count: 2, translations: [{ id: 1, locale: 'en', key: 'name', value: 'Headache' }] };
-    expect(CommonConditionModel.fromJson(CommonConditionModel.fromJson(condition).toJson())).toEqual(CommonConditionModel.fromJson(condition));
     const campaign = { id: 7, title: 'Fresh Week', stores: [{ id: 1, name: 'Green', discount: { discount: 5, discount_type: 'percent' } }] };
     expect(BasicCampaignModel.fromJson(BasicCampaignModel.fromJson(campaign).toJson())).toEqual(BasicCampaignModel.fromJson(campaign));
   });

@@ -13,6 +13,8 @@ export interface AppConfig extends Observable {
   readonly module?: ModuleModel;
   readonly cacheModule?: ModuleModel;
   readonly moduleList?: ModuleModel[];
+  /** The last network load of the module list failed while no list was at hand. */
+  readonly moduleListFailed: boolean;
   readonly hasConnection: boolean;
   /** The wide-window landing data; undefined until loaded. */
   readonly landingModel?: LandingModel;

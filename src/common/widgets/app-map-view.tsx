@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ThemeController } from '@/common/controllers/theme-controller';
 import { tr } from '@/platform/i18n/i18n';
 import { MapView, type MapViewProps } from '@/platform/maps/map-view';
@@ -17,6 +18,7 @@ export function mapTileUrl(): string {
 /** The app's map: its tiles and credit line, in the look of the current theme. */
 export function AppMapView(props: AppMapViewProps) {
   const themeController = useController(ThemeController);
+  useEffect(() => void themeController.loadMapStyles(), [themeController]);
   return (
     <MapView
       {...props}

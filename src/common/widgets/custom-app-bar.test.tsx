@@ -4,6 +4,8 @@ import { CartBadgeController } from '@/common/controllers/cart-badge-controller'
 import { appEvents } from '@/common/events/app-events';
 import { CartWidget } from '@/common/widgets/cart-widget';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
+// the desktop bar's own chunk, loaded up front so the lazy bar arrives in a moment under load
+import '@/common/widgets/web-menu-bar';
 import { TitleWidget } from '@/common/widgets/title-widget';
 import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
 import { navigation } from '@/platform/navigation/navigation';
@@ -32,6 +34,8 @@ describe('CustomAppBar', () => {
     const app = await setUpApp();
     setWidth(width);
     render(<CustomAppBar title="Orders" showCart />);
+    // the menu bar's code loads with the first desktop-wide bar
+    if (menuBar) await screen.findByTestId('web-menu-bar');
     expect(!!screen.queryByTestId('web-menu-bar')).toBe(menuBar);
     expect(!!screen.queryByRole('heading', { name: 'Orders' })).toBe(!menuBar);
     await app.tearDown();

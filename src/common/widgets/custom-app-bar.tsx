@@ -1,7 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CartWidget } from '@/common/widgets/cart-widget';
-import { WebMenuBar } from '@/common/widgets/web-menu-bar';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
@@ -18,6 +17,17 @@ export interface VegFilterProps {
   type: string;
   fromAppBar: boolean;
   onSelected: (type: string) => void;
+}
+
+const WebMenuBar = lazy(() => import('@/common/widgets/web-menu-bar').then((m) => ({ default: m.WebMenuBar })));
+
+/** The desktop menu bar: its code loads with the first desktop-wide page, so phones never load it. */
+export function DesktopMenuBar() {
+  return (
+    <Suspense fallback={<div style={{ height: webMenuBarHeight }} aria-hidden="true" />}>
+      <WebMenuBar />
+    </Suspense>
+  );
 }
 
 let vegFilterWidget: ComponentType<VegFilterProps> | undefined;
@@ -54,7 +64,7 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const { isDesktop } = useResponsive();
   // the wide menu bar takes this place on desktop and ignores every field
-  if (isDesktop) return <WebMenuBar />;
+  if (isDesktop) return <DesktopMenuBar />;
 
   const VegFilter = vegFilterWidget;
   const hasCartOrFilter = showCart || onVegFilterTap !== undefined;

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showDemoResetDialog } from '@/common/widgets/demo-reset-dialog-widget';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { AppConfig } from '@/common/ports/app-config';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
@@ -20,7 +19,7 @@ beforeEach(() => {
 afterEach(async () => {
   act(() => overlayStack.reset());
   await overlaysSettled();
-  if (locator.isRegistered(AppConfig)) locator.delete(SplashController);
+  if (locator.isRegistered(AppConfig)) locator.delete(AppConfig);
 });
 
 describe('DemoResetDialogWidget', () => {

@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FooterView, isSubscribableEmail, socialLinkUrl } from '@/common/widgets/footer-view';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { FooterView } from '@/common/widgets/footer-view';
+import { isSubscribableEmail, socialLinkUrl } from '@/common/widgets/site-footer';
 import { ConfigModel } from '@/common/models/config-model';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
+import { AppConfig } from '@/common/ports/app-config';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';
 import { jsonResponse } from '@/test/fake-fetch';
@@ -38,7 +39,7 @@ let subscribeReply: () => Response | Promise<Response>;
 
 async function renderFooter(configJson: Record<string, unknown> | undefined = config, props: { minHeightFactor?: number; visibility?: boolean } = {}) {
   app = await setUpApp({ routes: { 'POST /api/v1/newsletter/subscribe': () => subscribeReply() } });
-  if (configJson) locator.find(SplashController).configModel = ConfigModel.fromJson(configJson);
+  if (configJson) Object.assign(locator.find(AppConfig), { configModel: ConfigModel.fromJson(configJson) });
   const view = render(
     <>
       <FooterView {...props}>
@@ -47,6 +48,8 @@ async function renderFooter(configJson: Record<string, unknown> | undefined = co
       <OverlayHost />
     </>,
   );
+  // the site footer's code loads with the first desktop-wide page
+  if (window.innerWidth >= 1300 && props.visibility !== false) await screen.findByRole('contentinfo');
   return { user: userEvent.setup(), ...view };
 }
 
@@ -133,23 +136,24 @@ describe('site footer content', () => {
     expect(screen.getByRole('link', { name: 'mastodon' })).toHaveAttribute('href', 'https://social.example/@kavolo');
   });
 
-  it('the social row follows a reloaded configuration, the rest keeps the one the footer was made with', async () => {
+  it('follows a newer configuration in every part', async () => {
     await renderFooter();
     act(() => {
-      const splash = locator.find(SplashController);
-      splash.configModel = ConfigModel.fromJson({ ...config, email: 'new@kavolo.example', social_media: [{ id: 9, name: 'youtube', link: 'https://video.example/k' }] });
+      const splash = locator.find(AppConfig);
+      Object.assign(splash, { configModel: ConfigModel.fromJson({ ...config, email: 'new@kavolo.example', social_media: [{ id: 9, name: 'youtube', link: 'https://video.example/k' }] }) });
       splash.update();
     });
     expect(screen.getByRole('link', { name: 'youtube' })).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: 'facebook' })).toBeNull();
-    expect(screen.getByText('support@kavolo.example')).toBeInTheDocument();
+    expect(screen.getByText('new@kavolo.example')).toBeInTheDocument();
+    expect(screen.queryByText('support@kavolo.example')).toBeNull();
   });
 
   it('a footer placed before any configuration takes the first one that arrives', async () => {
     await renderFooter(undefined);
     act(() => {
-      const splash = locator.find(SplashController);
-      splash.configModel = ConfigModel.fromJson(config);
+      const splash = locator.find(AppConfig);
+      Object.assign(splash, { configModel: ConfigModel.fromJson(config) });
       splash.update();
     });
     expect(screen.getByText('+15550100200')).toBeInTheDocument();

@@ -1,17 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  animationDuration,
-  createAnimationIntervals,
-  MenuDrawer,
-  openMenuDrawer,
-} from '@/common/widgets/menu-drawer';
+import { MenuDrawer, openMenuDrawer } from '@/common/widgets/menu-drawer';
+import { animationDuration, createAnimationIntervals } from '@/common/widgets/menu-drawer-panel';
 import { appEvents } from '@/common/events/app-events';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
+import { AppConfig } from '@/common/ports/app-config';
+import { Favourites } from '@/common/ports/favourites';
 import { LanguageSettings } from '@/common/ports/language-settings';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { Session } from '@/common/ports/session';
 import { ConfigModel } from '@/common/models/config-model';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
@@ -50,9 +46,18 @@ const allSwitchesOff = {
 
 let app: Awaited<ReturnType<typeof setUpApp>>;
 
+/** The session's own steps of a sign-out, which the test watches in order. */
+function sessionSteps() {
+  return locator.find(Session) as Session & {
+    resetOtpView(): void;
+    clearSharedData(): Promise<boolean>;
+    socialLogout(): Promise<void>;
+  };
+}
+
 async function openDrawer({ config = allSwitchesOff, signedIn = false }: { config?: Record<string, unknown>; signedIn?: boolean } = {}) {
   app = await setUpApp({ preferences: signedIn ? { zorvel_token: 'session-token' } : {} });
-  locator.find(SplashController).configModel = ConfigModel.fromJson(config);
+  Object.assign(locator.find(AppConfig), { configModel: ConfigModel.fromJson(config) });
   render(
     <>
       <MenuDrawer />
@@ -190,8 +195,8 @@ describe('sign-out and sign-in', () => {
     ['a narrow window', 1299, '/sign-in?page=%2Fsplash'],
   ])('a confirmed sign-out on %s clears the session in order and starts afresh', async (_name, width, route) => {
     const { user } = await openDrawer({ signedIn: true });
-    const auth = locator.find(AuthController);
-    const favourites = locator.find(FavouriteController);
+    const auth = sessionSteps();
+    const favourites = locator.find(Favourites) as Favourites & { wishItemIdList: number[] };
     favourites.wishItemIdList = [3];
     const order: string[] = [];
     vi.spyOn(auth, 'resetOtpView').mockImplementation(() => void order.push('otp view'));
@@ -217,7 +222,7 @@ describe('sign-out and sign-in', () => {
 
   it('declining the confirmation clears nothing', async () => {
     const { user } = await openDrawer({ signedIn: true });
-    const clearSharedData = vi.spyOn(locator.find(AuthController), 'clearSharedData');
+    const clearSharedData = vi.spyOn(sessionSteps(), 'clearSharedData');
     await user.click(screen.getByRole('button', { name: 'logout' }));
     await user.click(await screen.findByRole('button', { name: 'no' }));
     await waitFor(() => expect(screen.queryByText('are_you_sure_to_logout')).toBeNull());
@@ -228,7 +233,7 @@ describe('sign-out and sign-in', () => {
   it('a second tap on "yes" while signing out does not sign out twice', async () => {
     const { user } = await openDrawer({ signedIn: true });
     let finish!: () => void;
-    const clearSharedData = vi.spyOn(locator.find(AuthController), 'clearSharedData').mockReturnValue(
+    const clearSharedData = vi.spyOn(sessionSteps(), 'clearSharedData').mockReturnValue(
       new Promise((resolve) => (finish = () => resolve(true))),
     );
     await user.click(screen.getByRole('button', { name: 'logout' }));
@@ -264,7 +269,7 @@ describe('sign-out and sign-in', () => {
     expect(tile()).toHaveAttribute('data-tone', 'error');
     act(() => {
       void app.prefs.remove('zorvel_token');
-      locator.find(AuthController).update();
+      (locator.find(Session) as Session & { update(): void }).update();
     });
     expect(tile()).toHaveAttribute('data-tone', 'success');
   });

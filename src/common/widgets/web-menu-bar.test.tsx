@@ -189,7 +189,7 @@ describe('CustomAppBar on desktop', () => {
   it('is the menu bar, whatever its fields', async () => {
     app = await setUpApp();
     render(<CustomAppBar title="Orders" showCart />);
-    expect(screen.getByTestId('web-menu-bar')).toBeInTheDocument();
+    expect(await screen.findByTestId('web-menu-bar')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Orders' })).toBeNull();
   });
 });

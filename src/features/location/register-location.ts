@@ -4,6 +4,7 @@ import { LocationController } from '@/features/location/controllers/location-con
 import { LocationRepository } from '@/features/location/domain/repositories/location-repository';
 import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
 import { LocationService } from '@/features/location/domain/services/location-service';
+import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { Location } from '@/platform/location/location';
 import { PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
@@ -13,7 +14,11 @@ export function registerLocation(): void {
   // the service is the controller's alone; it is not looked up by type
   locator.lazyPut(
     LocationController,
-    () => new LocationController(new LocationService(locator.find(LocationRepositoryInterface), locator.find(Location), locator.find(PushMessaging))),
+    () =>
+      new LocationController(
+        new LocationService(locator.find(LocationRepositoryInterface), locator.find(Location), locator.find(PushMessaging)),
+        showPickMapDialog,
+      ),
   );
   locator.lazyPut(LocationPicker, () => locator.find(LocationController));
 }

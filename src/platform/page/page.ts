@@ -85,3 +85,8 @@ export function onReducedMotionChange(listener: () => void): () => void {
   query.addEventListener('change', listener);
   return () => query.removeEventListener('change', listener);
 }
+
+/** Moves the keyboard focus to the element with this id, when there is one. */
+export function focusElementById(id: string): void {
+  document.getElementById(id)?.focus();
+}

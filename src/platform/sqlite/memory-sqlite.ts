@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqliteDatabase, SqlRow, SqlRunResult, SqlValue } from '@/platform/sqlite/sqlite-database';
+import type { SqliteDatabase, SqlRow, SqlRunResult, SqlValue } from '@/platform/sqlite/sqlite-types';
 
 let engine: Promise<Sqlite3Static> | undefined;
 

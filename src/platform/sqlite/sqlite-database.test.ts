@@ -1,5 +1,6 @@
-import { openSqliteDatabase, type SqliteDatabase } from '@/platform/sqlite/sqlite-database';
-import type { SqliteWorkerReply, SqliteWorkerRequest } from '@/platform/sqlite/sqlite-worker';
+import { openSqliteDatabase } from '@/platform/sqlite/sqlite-database';
+import type { SqliteDatabase } from '@/platform/sqlite/sqlite-types';
+import type { SqliteWorkerReply, SqliteWorkerRequest } from '@/platform/sqlite/sqlite-types';
 
 describe('openSqliteDatabase without OPFS (Node)', () => {
   let db: SqliteDatabase;

@@ -1,32 +1,12 @@
-import type { SqliteWorkerReply, SqliteWorkerRequest, SqliteWorkerRequestBody } from '@/platform/sqlite/sqlite-worker';
-
-/** A value SQLite stores or binds. */
-export type SqlValue = string | number | bigint | null | Uint8Array;
-
-/** One result row, keyed by column name. */
-export type SqlRow = Record<string, SqlValue>;
-
-/** What a statement that returns no rows reports. */
-export interface SqlRunResult {
-  /** Rows inserted, updated or deleted by the statement. */
-  changes: number;
-  /** The row id of the last insert on this connection. */
-  lastInsertRowId: number;
-}
-
-/** Where the database lives: a file kept across restarts, or memory lost with the page. */
-export type SqliteStorage = 'opfs' | 'memory';
-
-/**
- * An SQL database. Values only ever travel as bound parameters (`?` placeholders), never inside
- * the SQL text. Each call runs one statement.
- */
-export interface SqliteDatabase {
-  readonly storage: SqliteStorage;
-  exec(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
-  selectObjects(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
-  close(): Promise<void>;
-}
+import type {
+  SqliteDatabase,
+  SqliteWorkerReply,
+  SqliteWorkerRequest,
+  SqliteWorkerRequestBody,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from '@/platform/sqlite/sqlite-types';
 
 export interface OpenSqliteOptions {
   /** How long the worker may take to open the file before memory is used instead. */

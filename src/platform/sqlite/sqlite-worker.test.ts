@@ -1,4 +1,4 @@
-import type { SqliteWorkerReply, SqliteWorkerRequest } from '@/platform/sqlite/sqlite-worker';
+import type { SqliteWorkerReply, SqliteWorkerRequest } from '@/platform/sqlite/sqlite-types';
 
 // The worker module installs its handler on `self`; give it a scope of our own.
 const scope = {

@@ -1,20 +1,8 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { loadSqliteEngine, runStatement, selectRows } from '@/platform/sqlite/memory-sqlite';
-import type { SqlValue } from '@/platform/sqlite/sqlite-database';
+import type { SqliteWorkerReply, SqliteWorkerRequest } from '@/platform/sqlite/sqlite-types';
 
 // The worker side of the OPFS database: one connection, requests answered in the order received.
-
-export type SqliteWorkerRequestBody =
-  | { type: 'open'; fileName: string }
-  | { type: 'exec'; sql: string; params: SqlValue[] }
-  | { type: 'select'; sql: string; params: SqlValue[] }
-  | { type: 'close' };
-
-export type SqliteWorkerRequest = SqliteWorkerRequestBody & { id: number };
-
-export type SqliteWorkerReply =
-  | { id: number; ok: true; result: unknown }
-  | { id: number; ok: false; error: { name: string; message: string } };
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<SqliteWorkerRequest>) => void) | null;

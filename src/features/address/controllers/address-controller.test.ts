@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/api/api-client';
 import { AddressModel } from '@/common/models/address-model';
 import { appEvents } from '@/common/events/app-events';
-import { clearAppEventListeners, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
 import { setTranslations } from '@/platform/i18n/i18n';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, settle, setUpApp, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
+import { locator } from '@/platform/state/locator';
+import { AddressController } from '@/features/address/controllers/address-controller';
 
 type Routes = Record<string, Response | ((request: RecordedRequest) => Response | Promise<Response>)>;
 
@@ -19,9 +21,9 @@ const home = new AddressModel({ addressType: 'home', address: 'Market Square', l
 let app: Awaited<ReturnType<typeof setUpApp>>;
 
 async function setUp(routes: Routes = {}, config: Record<string, unknown> = testConfig) {
-  app = await setUpApp({ preferences: { zorvel_token: 't' }, routes });
+  app = await setUpApp({ preferences: { zorvel_token: 't' }, routes, config });
   setTranslations({ en_US: texts });
-  return registerLocationFeatures({ config }).addressController;
+  return locator.find(AddressController);
 }
 
 function listOf(...ids: number[]) {
@@ -44,6 +46,29 @@ describe('AddressController', () => {
     reply = () => jsonResponse({ addresses: [] });
     await controller.getAddressList();
     expect(controller.addressList).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Welcome</body></html>'],
+    ['an empty body', ''],
+    ['a list', '[]'],
+  ])('takes an answer of 200 with %s for a failure of every command, and a failed list load', async (_name, body) => {
+    const page = () => new Response(body, { status: 200, headers: { 'content-type': 'text/html' } });
+    let list: () => Response = listOf(1);
+    const controller = await setUp({
+      'GET /api/v1/customer/address/list': () => list(),
+      'POST /api/v1/customer/address/add': page,
+      'PUT /api/v1/customer/address/update/1': page,
+      'POST /api/v1/customer/address/delete': page,
+    });
+    await controller.getAddressList();
+    list = page;
+    await controller.getAddressList();
+    expect(controller.addressList?.map((a) => a.id)).toEqual([1]);
+    expect(await controller.addAddress(home, false, 1)).toMatchObject({ isSuccess: false, message: ApiClient.noInternetMessage });
+    expect((await controller.updateAddress(home, 1)).isSuccess).toBe(false);
+    expect((await controller.deleteUserAddressByID(1)).isSuccess).toBe(false);
+    expect(controller.addressList?.map((a) => a.id)).toEqual([1]);
   });
 
   it('reports an address outside every zone with the translated coverage message', async () => {

@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressScreen } from '@/features/address/screens/address-screen';
 import { pullThreshold } from '@/common/widgets/pull-to-refresh';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, settle, setUpApp, setWindowWidth, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -26,9 +25,9 @@ async function setUp({ signedIn = true, addresses = three, width = 390, routes =
   setWindowWidth(width);
   app = await setUpApp({
     preferences: signedIn ? { zorvel_token: 't' } : {},
+    config: testConfig,
     routes: { 'GET /api/v1/customer/address/list': () => jsonResponse({ addresses }), ...routes },
   });
-  const features = registerLocationFeatures();
   render(
     <>
       <AddressScreen />
@@ -36,7 +35,6 @@ async function setUp({ signedIn = true, addresses = three, width = 390, routes =
     </>,
   );
   await act(() => settle());
-  return features;
 }
 
 const listRequests = () => app.requests.filter((r) => r.url === '/api/v1/customer/address/list');

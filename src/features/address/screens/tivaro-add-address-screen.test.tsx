@@ -5,15 +5,16 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
 import { LatLng } from '@/common/models/lat-lng';
 import { splitPhoneNumber, TivaroAddAddressScreen, type TivaroAddAddressScreenProps } from '@/features/address/screens/tivaro-add-address-screen';
-import { clearAppEventListeners, registerLocationFeatures, testConfig } from '@/features/location/testing/location-test-setup';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { FakeMapEngine } from '@/platform/maps/fake-map-view-controller';
 import { setMapEngineForTesting } from '@/platform/maps/map-view';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, settle, setUpApp, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
+import { locator } from '@/platform/state/locator';
+import { LocationPicker } from '@/common/ports/location-picker';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
@@ -38,6 +39,8 @@ async function setUp({
 }: { props?: TivaroAddAddressScreenProps; routes?: Routes; preferences?: Record<string, unknown>; location?: FakeLocation; config?: Record<string, unknown> } = {}) {
   app = await setUpApp({
     preferences: { zorvel_token: 't', ...preferences },
+    location,
+    config,
     routes: {
       'GET /api/v1/config/get-zone-id': () => jsonResponse({ zone_id: '[1]' }),
       'GET /api/v1/config/geocode-api': () => jsonResponse({ results: [{ formatted_address: places['kv-market'].text }], status: 'OK' }),
@@ -52,7 +55,7 @@ async function setUp({
       ...routes,
     },
   });
-  const features = registerLocationFeatures({ location, config });
+  const features = { controller: locator.find(LocationPicker) };
   const maps = new FakeMapEngine();
   setMapEngineForTesting(maps);
   const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);
@@ -129,6 +132,12 @@ describe('TivaroAddAddressScreen: adding', () => {
     expect(showCustomSnackBar).toHaveBeenCalledWith(message, { overlaySnackBar: true });
     expect(requestsTo('POST', '/api/v1/customer/address/add')).toHaveLength(0);
     expect(overlayStack.open).toHaveLength(1);
+    // the message sits on the field, which takes the focus
+    const invalid = within(sheet).getByRole('textbox', { description: message });
+    expect(invalid).toHaveAttribute('aria-invalid', 'true');
+    expect(invalid).toHaveFocus();
+    await userEvent.type(invalid, 'x');
+    expect(invalid).not.toHaveAttribute('aria-invalid');
   });
 
   it.each([
@@ -353,6 +362,8 @@ describe('TivaroAddAddressScreen: editing', () => {
       contactPersonNumber,
       streetNumber: 'Quay Road',
       house: '7',
+      additionalAddress: 'Blue door, ring twice',
+      zoneIds: [1],
     });
 
   it.each([
@@ -375,6 +386,7 @@ describe('TivaroAddAddressScreen: editing', () => {
     else expect(within(sheet).queryByRole('textbox', { name: /^level_name/ })).toBeNull();
     expect(field(sheet, 'contact_person_number')).toHaveValue('1712345678');
     expect(field(sheet, 'street_number')).toHaveValue('Quay Road');
+    expect(field(sheet, 'delivery_note')).toHaveValue('Blue door, ring twice');
 
     await userEvent.click(within(sheet).getByRole('button', { name: 'update_address' }));
     await waitFor(() => expect(showCustomSnackBar).toHaveBeenCalledWith('address_updated_successfully', { isError: false }));
@@ -386,6 +398,9 @@ describe('TivaroAddAddressScreen: editing', () => {
       latitude: '37.7998',
       road: 'Quay Road',
       floor: '',
+      // what the form does not edit is kept, the note included
+      additional_address: 'Blue door, ring twice',
+      zone_ids: [1],
     });
     expect(overlayStack.open).toHaveLength(0);
     expect(back).toHaveBeenCalledWith();

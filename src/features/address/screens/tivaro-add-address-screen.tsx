@@ -83,6 +83,7 @@ function initializeData(address: AddressModel | undefined): FormState {
     floor: new TextEditingController(),
     email: new TextEditingController(),
     label: new TextEditingController(),
+    additionalAddress: new TextEditingController(),
   };
   const remembered = locator.find(Session).getUserCountryCode();
   // a country the table does not know falls back to the one the phone field shows
@@ -110,6 +111,7 @@ function initializeData(address: AddressModel | undefined): FormState {
     controllers.streetNumber.setText(address.streetNumber ?? '');
     controllers.house.setText(address.house ?? '');
     controllers.floor.setText(address.floor ?? '');
+    controllers.additionalAddress.setText(address.additionalAddress ?? '');
     takePhone(address.contactPersonNumber ?? '');
     if (address.addressType === 'home') locationController.setAddressTypeIndex(0, { isUpdate: false });
     else if (address.addressType === 'office') locationController.setAddressTypeIndex(1, { isUpdate: false });
@@ -122,6 +124,14 @@ function initializeData(address: AddressModel | undefined): FormState {
   controllers.address.setText(locationController.address);
   return { controllers, countryDialCode, isCustomType, initialPosition };
 }
+
+/** The field each failed check is about. */
+const missingFieldNames = {
+  please_enter_the_delivery_address: 'address',
+  please_enter_the_contact_person_name: 'contactPersonName',
+  please_enter_the_phone_number: 'contactPersonNumber',
+  please_enter_contact_person_email: 'email',
+} as const satisfies Record<NonNullable<ReturnType<typeof missingField>>, keyof AddressFormControllers>;
 
 /** The first failed check of the form, as a translation key. Blank text counts as empty. */
 export function missingField(
@@ -208,12 +218,14 @@ export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: Tiv
     if (missing) {
       // drawn above the sheet, which would hide a message along the bottom edge
       showCustomSnackBar(tr(missing), { overlaySnackBar: true });
-      return;
+      return { field: missingFieldNames[missing], message: tr(missing) };
     }
     const label = controllers.label.text.trim();
     const index = lc.addressTypeIndex;
     const addressType = index === 2 && label ? label : (lc.addressTypeList[index] ?? 'others');
     const model = new AddressModel({
+      // what the form does not edit stays as it was
+      ...address,
       id: address?.id,
       addressType,
       contactPersonNumber: countryDialCode.current + controllers.contactPersonNumber.text.trim(),
@@ -226,6 +238,7 @@ export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: Tiv
       house: controllers.house.text.trim(),
       floor: controllers.floor.text.trim(),
       email: controllers.email.text.trim(),
+      additionalAddress: controllers.additionalAddress.text.trim(),
     });
     const closeSheet = async () => {
       await detailsSheet.current?.close();
@@ -270,7 +283,7 @@ export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: Tiv
             otherSelect={isCustomType.current}
             onOtherSelectChanged={(selected) => (isCustomType.current = selected)}
             onCountryChanged={(country) => (countryDialCode.current = country.dialCode)}
-            onSave={() => void saveAddress()}
+            onSave={saveAddress}
             fromGuest={fromGuest}
             isEdit={address !== undefined}
           />

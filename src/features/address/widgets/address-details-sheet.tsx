@@ -1,5 +1,5 @@
 import { Briefcase, House, MapPin, X, type LucideIcon } from 'lucide-react';
-import { useCallback, useId, useState, useSyncExternalStore, type HTMLAttributes } from 'react';
+import { useCallback, useEffect, useId, useState, useSyncExternalStore, type HTMLAttributes } from 'react';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CodePickerWidget } from '@/common/widgets/code-picker-widget';
 import type { CountryCode } from '@/common/widgets/country-codes';
@@ -8,6 +8,7 @@ import { AddressController } from '@/features/address/controllers/address-contro
 import { LocationPicker } from '@/common/ports/location-picker';
 import { currentLocale, tr } from '@/platform/i18n/i18n';
 import { useOverlay } from '@/platform/overlay/overlay-context';
+import { focusElementById } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './address-details-sheet.module.css';
@@ -22,6 +23,14 @@ export interface AddressFormControllers {
   floor: TextEditingController;
   email: TextEditingController;
   label: TextEditingController;
+  /** The delivery note ("additional_address"). */
+  additionalAddress: TextEditingController;
+}
+
+/** A field the form found missing, and its translated message. */
+export interface AddressFormError {
+  field: keyof AddressFormControllers;
+  message: string;
 }
 
 export interface AddressDetailsSheetProps {
@@ -32,7 +41,8 @@ export interface AddressDetailsSheetProps {
   otherSelect: boolean;
   onOtherSelectChanged: (selected: boolean) => void;
   onCountryChanged: (country: CountryCode) => void;
-  onSave: () => void;
+  /** Answers the field to fix when the form cannot be saved as it is. */
+  onSave: () => Promise<AddressFormError | undefined> | AddressFormError | undefined | void;
   /** Guest form: adds the e-mail field and labels the button "done". */
   fromGuest: boolean;
   /** An existing address is edited. */
@@ -66,6 +76,9 @@ interface SheetTextFieldProps {
   onChanged?: (text: string) => void;
   /** Space above the field. */
   topGap?: number;
+  /** The message of a failed check, shown under the field. */
+  error?: string;
+  inputId?: string;
 }
 
 function SheetTextField({
@@ -79,9 +92,12 @@ function SheetTextField({
   capitalizeWords = false,
   onChanged,
   topGap = 20,
+  error,
+  inputId,
 }: SheetTextFieldProps) {
   const text = useText(controller);
-  const id = useId();
+  const ownId = useId();
+  const id = inputId ?? ownId;
   return (
     <div className={styles.fieldBlock} style={{ marginTop: topGap }}>
       <label htmlFor={id} className={styles.label}>
@@ -102,12 +118,23 @@ function SheetTextField({
         autoComplete={autoComplete}
         autoCapitalize={capitalizeWords ? 'words' : 'off'}
         aria-required={isRequired || undefined}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
         onChange={(e) => {
           controller.setText(e.target.value);
           onChanged?.(e.target.value);
         }}
       />
+      {error && <FieldError id={`${id}-error`} message={error} />}
     </div>
+  );
+}
+
+function FieldError({ id, message }: { id: string; message: string }) {
+  return (
+    <p id={id} className={styles.fieldError}>
+      {message}
+    </p>
   );
 }
 
@@ -115,13 +142,17 @@ function PhoneField({
   controller,
   countryDialCode,
   onCountryChanged,
+  error,
+  inputId,
 }: {
   controller: TextEditingController;
   countryDialCode?: string;
   onCountryChanged: (country: CountryCode) => void;
+  error?: string;
+  inputId: string;
 }) {
   const text = useText(controller);
-  const id = useId();
+  const id = inputId;
   const initial = countryDialCode || currentLocale().countryCode || undefined;
   return (
     <div className={styles.fieldBlock}>
@@ -151,9 +182,12 @@ function PhoneField({
           value={text}
           placeholder={tr('write_number')}
           aria-required
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
           onChange={(e) => controller.setText(e.target.value)}
         />
       </div>
+      {error && <FieldError id={`${id}-error`} message={error} />}
     </div>
   );
 }
@@ -174,6 +208,27 @@ export function AddressDetailsSheet({
   const addressController = useController(AddressController);
   const [isOther, setIsOther] = useState(otherSelect);
   const typeLabelId = useId();
+  const fieldIds = useId();
+  const [error, setError] = useState<AddressFormError>();
+  const idOf = (field: keyof AddressFormControllers) => `${fieldIds}-${field}`;
+  const errorOf = (field: keyof AddressFormControllers) => (error?.field === field ? error.message : undefined);
+
+  // the message goes once the field it is about changes
+  useEffect(() => {
+    if (!error) return;
+    const controller = controllers[error.field];
+    const start = controller.text;
+    return controller.subscribe(() => {
+      if (controller.text !== start) setError(undefined);
+    });
+  }, [error, controllers]);
+
+  const save = async () => {
+    const found = (await onSave()) ?? undefined;
+    setError(found);
+    // the customer lands on the field to fix
+    if (found) focusElementById(idOf(found.field));
+  };
 
   const chooseType = (index: number) => {
     setIsOther(index === 2);
@@ -224,6 +279,8 @@ export function AddressDetailsSheet({
           isRequired
           topGap={24}
           autoComplete="street-address"
+          inputId={idOf('address')}
+          error={errorOf('address')}
           // the editor rewrites its field from the controller's text, which therefore keeps in step
           onChanged={(text) => (locator.find(LocationPicker).address = text)}
         />
@@ -234,8 +291,16 @@ export function AddressDetailsSheet({
           isRequired
           autoComplete="name"
           capitalizeWords
+          inputId={idOf('contactPersonName')}
+          error={errorOf('contactPersonName')}
         />
-        <PhoneField controller={controllers.contactPersonNumber} countryDialCode={countryDialCode} onCountryChanged={onCountryChanged} />
+        <PhoneField
+          controller={controllers.contactPersonNumber}
+          countryDialCode={countryDialCode}
+          onCountryChanged={onCountryChanged}
+          inputId={idOf('contactPersonNumber')}
+          error={errorOf('contactPersonNumber')}
+        />
         {fromGuest && (
           <SheetTextField
             controller={controllers.email}
@@ -245,6 +310,8 @@ export function AddressDetailsSheet({
             type="email"
             inputMode="email"
             autoComplete="email"
+            inputId={idOf('email')}
+            error={errorOf('email')}
           />
         )}
         <SheetTextField controller={controllers.streetNumber} label={optional(tr('street_number'))} hint={tr('write_street_number')} />
@@ -252,6 +319,7 @@ export function AddressDetailsSheet({
           <SheetTextField controller={controllers.house} label={optional(tr('house'))} hint={tr('write_house_number')} />
           <SheetTextField controller={controllers.floor} label={optional(tr('floor'))} hint={tr('write_floor_number')} />
         </div>
+        <SheetTextField controller={controllers.additionalAddress} label={optional(tr('delivery_note'))} hint={tr('write_delivery_note')} />
       </div>
       <div className={styles.footer}>
         <button
@@ -259,7 +327,7 @@ export function AddressDetailsSheet({
           className={styles.save}
           disabled={addressController.isLoading}
           aria-busy={addressController.isLoading || undefined}
-          onClick={onSave}
+          onClick={() => void save()}
         >
           {addressController.isLoading ? (
             <>

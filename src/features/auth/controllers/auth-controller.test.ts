@@ -4,7 +4,8 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import type { AuthDialogs, VerificationDialogArguments } from '@/features/auth/controllers/auth-dialogs';
 import { loadDialCodes } from '@/features/auth/controllers/dial-codes';
-import { authTestBed, bodyText, sentTo, settle, type TestRoutes } from '@/features/auth/auth-test-bed';
+import { authTestBed } from '@/test/auth-test-bed';
+import { settle, type Routes as TestRoutes } from '@/test/app-harness';
 import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import { AppConfig } from '@/common/ports/app-config';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
@@ -12,7 +13,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { FakePhoneVerifier } from '@/platform/phone-verification/fake-phone-verifier';
 import { FakeSocialSignIn } from '@/platform/social-sign-in/fake-social-sign-in';
 import { locator } from '@/platform/state/locator';
-import { jsonResponse } from '@/test/fake-fetch';
+import { bodyText, jsonResponse, sentTo } from '@/test/fake-fetch';
 
 vi.mock('@/features/splash/controllers/splash-controller', () => ({ SplashController: class SplashController {} }));
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -24,8 +25,8 @@ interface SplashStub {
   setModule: ReturnType<typeof vi.fn>;
 }
 
-function setUp({ routes = {}, country }: { routes?: TestRoutes; country?: string } = {}) {
-  const bed = authTestBed({ routes, preferences: { zorvel_guest_id: '55' } });
+async function setUp({ routes = {}, country }: { routes?: TestRoutes; country?: string } = {}) {
+  const bed = await authTestBed({ routes, preferences: { zorvel_guest_id: '55' } });
   const splash: SplashStub = { configModel: country === undefined ? undefined : { country }, setModule: vi.fn(async () => undefined) };
   locator.put(AppConfig, splash as unknown as AppConfig);
   const sessionData = { loadUserInfo: vi.fn(), loadCartOnline: vi.fn() };
@@ -62,7 +63,7 @@ describe('loading the customer and cart after sign-in', () => {
     ['another existing account', { ...complete, is_exist_user: { id: 3, name: 'Ada', image: '' } }, 0],
     ['an account still to be verified', { ...complete, is_phone_verified: 0 }, 0],
   ])('%s', async (_, answer, loads) => {
-    const t = setUp({ routes: { 'POST /api/v1/auth/login': () => jsonResponse(answer) } });
+    const t = await setUp({ routes: { 'POST /api/v1/auth/login': () => jsonResponse(answer) } });
     const states: boolean[] = [];
     t.controller.subscribe(() => states.push(t.controller.isLoading));
     await t.controller.login('a@b.co', 'secret', 'manual', 'email');
@@ -72,7 +73,7 @@ describe('loading the customer and cart after sign-in', () => {
   });
 
   it('loads nothing after sign-up, whose screen loads the customer itself', async () => {
-    const t = setUp({ routes: { 'POST /api/v1/auth/sign-up': () => jsonResponse(complete) } });
+    const t = await setUp({ routes: { 'POST /api/v1/auth/sign-up': () => jsonResponse(complete) } });
     await t.controller.registration(new SignUpBodyModel({ name: 'Ada' }));
     expect(t.sessionData.loadUserInfo).not.toHaveBeenCalled();
   });
@@ -80,7 +81,7 @@ describe('loading the customer and cart after sign-in', () => {
 
 describe('Firebase phone verification', () => {
   it('opens the code screen by its route, with the token and the session kept out of the address', async () => {
-    const t = setUp();
+    const t = await setUp();
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     const userModel: { sessionInfo?: string | null } = {};
     const onCodeSent = vi.fn();
@@ -101,7 +102,7 @@ describe('Firebase phone verification', () => {
   });
 
   it('reports the id of a resent code without navigating', async () => {
-    const t = setUp();
+    const t = await setUp();
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     const onCodeSent = vi.fn();
     await t.controller.firebaseVerifyPhoneNumber('+8801700000000', '', 'otp', true, { canRoute: false, onCodeSent });
@@ -111,7 +112,7 @@ describe('Firebase phone verification', () => {
   });
 
   it('on a desktop window closes the open dialog and the current screen before opening the code dialog', async () => {
-    const t = setUp();
+    const t = await setUp();
     vi.spyOn(ResponsiveHelper, 'isDesktop').mockReturnValue(true);
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     await t.controller.firebaseVerifyPhoneNumber('+8801700000000', '', '', false);
@@ -127,7 +128,7 @@ describe('Firebase phone verification', () => {
     ['a build without phone verification', { code: 'unavailable' }, 'phone_verification_is_not_available'],
     ['an error without message', { code: 'internal-error' }, undefined],
   ])('shows %s once and stops loading', async (_, failure, shown) => {
-    const t = setUp();
+    const t = await setUp();
     await t.controller.firebaseVerifyPhoneNumber('+1', '', 'otp', true);
     t.phoneVerifier.last.verificationFailed(failure);
     expect(t.controller.isLoading).toBe(false);
@@ -136,7 +137,7 @@ describe('Firebase phone verification', () => {
   });
 
   it('tells about a timed-out automatic code reading, even with the code screen open', async () => {
-    const t = setUp();
+    const t = await setUp();
     await t.controller.firebaseVerifyPhoneNumber('+1', '', 'otp', true);
     t.phoneVerifier.last.codeAutoRetrievalTimeout('verification-1');
     expect(vi.mocked(showCustomSnackBar)).toHaveBeenCalledWith('timed_out_please_try_again_after_few_minutes');
@@ -146,7 +147,7 @@ describe('Firebase phone verification', () => {
 
 describe('social sign-in', () => {
   it('sends the Google account as a social body with its access token', async () => {
-    const t = setUp({ routes: { 'POST /api/v1/auth/login': () => jsonResponse({ ...complete, is_personal_info: 0 }) } });
+    const t = await setUp({ routes: { 'POST /api/v1/auth/login': () => jsonResponse({ ...complete, is_personal_info: 0 }) } });
     const outcome = await t.controller.googleLogin();
     expect(bodyText(sentTo(t.requests, '/api/v1/auth/login')[0])).toBe(
       JSON.stringify({
@@ -164,7 +165,7 @@ describe('social sign-in', () => {
   });
 
   it('sends a Facebook profile without e-mail and without "access_token"', async () => {
-    const t = setUp({ routes: { 'POST /api/v1/auth/login': () => jsonResponse(complete) } });
+    const t = await setUp({ routes: { 'POST /api/v1/auth/login': () => jsonResponse(complete) } });
     t.socialSignIn.facebook = { status: 'success', profile: { id: 'fb-2', accessToken: 'fb-token' } };
     await t.controller.facebookLogin();
     expect(bodyText(sentTo(t.requests, '/api/v1/auth/login')[0])).toBe(
@@ -173,7 +174,7 @@ describe('social sign-in', () => {
   });
 
   it('does nothing visible when the customer closes a provider window', async () => {
-    const t = setUp();
+    const t = await setUp();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     t.socialSignIn.google = new Error('popup_closed');
     t.socialSignIn.facebook = { status: 'cancelled' };
@@ -185,7 +186,7 @@ describe('social sign-in', () => {
   });
 
   it('leaves Google without waiting and waits for Facebook at sign-out', async () => {
-    const t = setUp();
+    const t = await setUp();
     await t.controller.socialLogout();
     expect(t.socialSignIn.calls).toEqual(['disconnectGoogle', 'logOutFacebook']);
   });
@@ -196,7 +197,7 @@ describe('sign-out and switches', () => {
     ['a narrow window clears the selected module', false, 1],
     ['a desktop window keeps it', true, 0],
   ])('%s', async (_, desktop, cleared) => {
-    const t = setUp();
+    const t = await setUp();
     vi.spyOn(ResponsiveHelper, 'isDesktop').mockReturnValue(desktop);
     await expect(t.controller.clearSharedData()).resolves.toBe(true);
     expect(t.splash.setModule).toHaveBeenCalledTimes(cleared);
@@ -204,7 +205,7 @@ describe('sign-out and switches', () => {
   });
 
   it('marks the notification switch as updating while the backend is told', async () => {
-    const t = setUp();
+    const t = await setUp();
     const seen: boolean[] = [];
     t.controller.subscribe(() => seen.push(t.controller.notificationUpdating));
     await expect(t.controller.setNotificationActive(false)).resolves.toBe(false);
@@ -220,8 +221,8 @@ describe('sign-out and switches', () => {
     const { AppConfig: FreshConfig } = await import('@/common/ports/app-config');
     const { locator: freshLocator } = await import('@/platform/state/locator');
     freshLocator.put(FreshConfig, { configModel: { country: 'US' } } as unknown as AppConfig);
-    const controller = new FreshController(authTestBed().service);
-    const other = new FreshController(authTestBed().service);
+    const controller = new FreshController((await authTestBed()).service);
+    const other = new FreshController((await authTestBed()).service);
     controller.initCountryCode();
     other.initCountryCode();
     other.initCountryCode({ countryCode: '+44' });
@@ -236,14 +237,14 @@ describe('sign-out and switches', () => {
     ['the default for an unknown country', 'ZZ', '+880'],
   ])('starts the dial code at %s', async (_, country, dialCode) => {
     await loadDialCodes();
-    const t = setUp({ country });
+    const t = await setUp({ country });
     t.controller.initCountryCode();
     expect(t.controller.selectedDialCode).toBe(dialCode);
   });
 
   it('flips the number mode, or sets it, and derives the dial code again', async () => {
     await loadDialCodes();
-    const t = setUp({ country: 'US' });
+    const t = await setUp({ country: 'US' });
     t.controller.initCountryCode({ countryCode: '+44' });
     t.controller.toggleIsNumberLogin({ value: false });
     expect([t.controller.isNumberLogin, t.controller.selectedDialCode]).toEqual([false, '+1']);

@@ -76,11 +76,6 @@ export class AuthController extends Controller implements Session {
     this.notificationEnabled = authServiceInterface.isSharedPrefNotificationActive();
   }
 
-  override onInit(): void {
-    // ready before a sign-in form asks for the configured country's dial code
-    loadDialCodes().catch(() => undefined);
-  }
-
   // Platform layers and neighbours, looked up when first needed so that registration order does not matter.
   private get socialSignIn(): SocialSignIn {
     return this.options.socialSignIn ?? registered(SocialSignIn) ?? new UnavailableSocialSignIn();
@@ -396,9 +391,9 @@ export class AuthController extends Controller implements Session {
   }
 
   /**
-   * The given dial code, else the configured country's; no rebuild of its own. In the moment
-   * after start-up before the dial codes have loaded, the code follows (with a rebuild) unless
-   * another one was set meanwhile.
+   * The given dial code, else the configured country's; no rebuild of its own. The phone metadata
+   * loads with the first phone form, not at start: until it is in, the code follows (with a
+   * rebuild) unless another one was set meanwhile.
    */
   initCountryCode({ countryCode }: { countryCode?: string } = {}): void {
     const request = ++this.dialCodeRequest;

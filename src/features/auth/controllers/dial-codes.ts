@@ -1,6 +1,6 @@
 /**
  * Dial codes by country, from the phone-number metadata. The metadata is large, so it loads in
- * its own chunk after start-up instead of with the first page.
+ * its own chunk with the first phone form, never at start.
  */
 type PhoneData = Pick<typeof import('libphonenumber-js/mobile'), 'getCountryCallingCode' | 'isSupportedCountry'>;
 

@@ -10,7 +10,7 @@ import { FormKey, FormScope } from '@/common/widgets/form-scope';
 import { useFocusNode } from '@/common/widgets/focus-node';
 import { useTextEditingController } from '@/common/widgets/text-editing-controller';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import type { NewUserSetupArguments } from '@/features/auth/widgets/sign-in-routing';
+import type { NewUserSetupArguments } from '@/features/auth/widgets/new-user-setup-arguments';
 import { useDialCode } from '@/features/auth/widgets/use-dial-code';
 import { CustomValidator } from '@/helper/custom-validator';
 import { ValidateCheck } from '@/helper/validate-check';

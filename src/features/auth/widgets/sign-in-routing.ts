@@ -10,15 +10,9 @@ import { RouteHelper } from '@/helper/route-helper';
 import { navigation } from '@/platform/navigation/navigation';
 import { closeTopOverlay, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
+import type { NewUserSetupArguments } from '@/features/auth/widgets/new-user-setup-arguments';
 
 export const dashboardRoute = '/?from-splash=false';
-
-export interface NewUserSetupArguments {
-  name: string;
-  loginType: string;
-  phone?: string;
-  email?: string;
-}
 
 /** Closes the dialog on top (the sign-in dialog, on desktop) and waits until it is off the history. */
 export async function closeCurrentDialog(): Promise<void> {

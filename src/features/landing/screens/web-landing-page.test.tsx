@@ -5,11 +5,10 @@ import { AppConfig } from '@/common/ports/app-config';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { WebLandingPage } from '@/features/landing/screens/web-landing-page';
 import { modulePagerIntervalMs } from '@/features/landing/widgets/landing-module-pager';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, setUpApp, setWindowWidth, settle } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -39,7 +38,6 @@ async function show(routes: Routes = {}, preferences: Record<string, unknown> = 
       ...routes,
     },
   });
-  registerLocationFeatures();
   render(
     <>
       <WebLandingPage fromSignUp={false} />
@@ -79,8 +77,7 @@ describe('the landing page', () => {
   it('with the modules already loaded sends no module request', async () => {
     setWindowWidth(1400);
     app = await setUpApp({ routes: { 'GET /api/v1/module': () => jsonResponse(modules), 'GET /api/v1/flutter-landing-page': () => jsonResponse(landing) } });
-    registerLocationFeatures();
-    await locator.find(AppConfig).getModules();
+      await locator.find(AppConfig).getModules();
     await settle();
     const before = requestsTo('/api/v1/module').length;
     render(<WebLandingPage fromSignUp={false} />);

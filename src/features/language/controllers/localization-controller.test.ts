@@ -21,6 +21,8 @@ function setUp(preferences: Record<string, unknown> = {}, { moduleId, moduleList
   locator.reset();
   const prefs = locator.put(PreferencesStore, createMemoryPreferences({ zorvel_token: 'tok', ...preferences }));
   const apiClient = new ApiClient('https://api.test', prefs);
+  // what selecting the module tells the client
+  apiClient.setModule(moduleId);
   const splash = {
     module: moduleId === undefined ? undefined : { id: moduleId },
     moduleList,

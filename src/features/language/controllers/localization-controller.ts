@@ -68,7 +68,7 @@ export class LocalizationController extends Controller {
     this.isLtr = this.languageServiceInterface.setLTR(next);
 
     const splashController = locator.isRegistered(AppConfig) ? locator.find(AppConfig) : undefined;
-    this.languageServiceInterface.updateHeader(next, splashController?.module?.id);
+    this.languageServiceInterface.updateHeader(next);
     if (!fromBottomSheet) void this.saveLanguage(next);
 
     const hasAddress = AddressHelper.getUserAddressFromSharedPref() !== undefined;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
@@ -7,19 +7,23 @@ import { AddressModel } from '@/common/models/address-model';
 import { appEvents } from '@/common/events/app-events';
 import { CustomerInterests } from '@/common/ports/customer-interests';
 import { LatLng } from '@/common/models/lat-lng';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth, testConfig } from '@/features/location/testing/location-test-setup';
+import { LocationController } from '@/features/location/controllers/location-controller';
+import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
+import { LocationService } from '@/features/location/domain/services/location-service';
 import { showLoaderDialog } from '@/common/widgets/loader-dialog';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
+import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { ModuleModel } from '@/common/models/module-model';
 import { FakeLocation } from '@/platform/location/fake-location';
+import { navigation } from '@/platform/navigation/navigation';
 import { PositionError } from '@/platform/location/location';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import type { PushMessaging } from '@/platform/push/push-messaging';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, setUpApp, setWindowWidth, settle, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -54,6 +58,9 @@ async function setUp({
   setWindowWidth(width);
   app = await setUpApp({
     preferences,
+    location,
+    pushMessaging: push,
+    config,
     routes: {
       'GET /api/v1/config/get-zone-id': () => jsonResponse(zoneOne),
       'GET /api/v1/config/geocode-api': geocodeOk,
@@ -62,7 +69,10 @@ async function setUp({
       ...routes,
     },
   });
-  return { ...app, ...registerLocationFeatures({ location, push, config }) };
+  // the service is kept at hand for tests that watch it
+  const locationService = new LocationService(locator.find(LocationRepositoryInterface), location, push);
+  const controller = locator.put(LocationController, new LocationController(locationService, showPickMapDialog));
+  return { ...app, location, push, locationService, controller };
 }
 
 function requestsTo(path: string): RecordedRequest[] {
@@ -106,12 +116,12 @@ describe('navigateToLocationScreen', () => {
     [false, 'toNamed'],
     [true, 'offNamed'],
   ] as const)('a signed-in customer with saved addresses goes to the address list (offNamed %s)', async (offNamed, how) => {
-    const { controller, addressController } = await setUp({
+    const { controller } = await setUp({
       preferences: { zorvel_token: 't' },
       routes: { 'GET /api/v1/customer/address/list': () => jsonResponse({ addresses: [{ id: 4, address: 'Home' }] }) },
     });
     await controller.navigateToLocationScreen('splash', { offNamed });
-    expect(addressController.addressList?.map((a) => a.id)).toEqual([4]);
+    expect(locator.find(SavedAddresses).addressList?.map((a) => a.id)).toEqual([4]);
     expect(app.navigation[how]).toHaveBeenCalledWith('/access-location?page=splash');
   });
 
@@ -124,6 +134,25 @@ describe('navigateToLocationScreen', () => {
     await controller.navigateToLocationScreen('splash');
     expect(showPickMapDialog).toHaveBeenCalledWith(size);
     expect(app.navigation.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('a guest on a phone whose position fails gets the pick map with a message, asked once, and nothing saved', async () => {
+    const location = new FakeLocation();
+    location.position = new PositionError('timeout');
+    const { controller } = await setUp({ location });
+    render(<OverlayHost />);
+    await act(() => controller.navigateToLocationScreen('splash'));
+    await act(() => settle());
+    const deviceAsks = location.calls.filter((call) => call !== 'checkPermission' && call !== 'requestPermission');
+    expect(deviceAsks).toEqual(['getCurrentPosition']);
+    expect(storedAddress()).toBeNull();
+    expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
+    expect(app.navigation.toNamed).toHaveBeenCalledWith('/pick-map?page=splash&route=false');
+    expect(showCustomSnackBar).toHaveBeenCalledWith('your_position_could_not_be_found');
+    expect(overlayStack.open).toHaveLength(0);
+    // the pick map it opens does not ask again
+    expect(controller.chooseAddress.takePositionUnavailable()).toBe(true);
+    expect(controller.chooseAddress.takePositionUnavailable()).toBe(false);
   });
 
   it('a guest on a phone who allows location is placed at the device position and taken to the dashboard', async () => {
@@ -151,7 +180,7 @@ describe('navigateToLocationScreen', () => {
     expect(storedAddress()).toBeNull();
   });
 
-  it('a guest on a phone with no usable position and no address text closes the loader and is asked to pick one', async () => {
+  it('a guest on a phone with no usable position and no default point closes the loader and is sent to pick one', async () => {
     const location = new FakeLocation();
     location.position = new PositionError('timeout');
     const { controller } = await setUp({
@@ -164,7 +193,8 @@ describe('navigateToLocationScreen', () => {
     await act(() => settle());
     expect(controller.pickPosition).toMatchObject({ latitude: 0, longitude: 0 });
     expect(overlayStack.open).toHaveLength(0);
-    expect(showCustomSnackBar).toHaveBeenCalledWith('pick_an_address');
+    expect(showCustomSnackBar).toHaveBeenCalledWith('your_position_could_not_be_found');
+    expect(app.navigation.toNamed).toHaveBeenCalledWith('/pick-map?page=splash&route=false');
     expect(storedAddress()).toBeNull();
     expect(app.navigation.offAllNamed).not.toHaveBeenCalled();
   });
@@ -192,9 +222,9 @@ describe('saving the chosen address', () => {
     });
     const saved: unknown[] = [];
     appEvents.on('delivery-address-saved', ({ address }) => saved.push(address.toJson()));
-    vi.spyOn(locator.find(SplashController), 'getConfigData').mockResolvedValue();
+    vi.spyOn(locator.find(AppConfig), 'getConfigData').mockResolvedValue();
 
-    await controller.prepareZoneData(chosen(), undefined, false, false);
+    await controller.chooseAddress.prepareZoneData(chosen(), undefined, false, false);
 
     expect(seen.zoneHeader).toBe('[1]');
     expect(seen.stored).toMatchObject({ address: 'Market Square', zone_id: 1, zone_ids: [1], zone_data: [expect.objectContaining({ id: 1 })] });
@@ -207,7 +237,7 @@ describe('saving the chosen address', () => {
 
   it('for a guest, opens the refused page instead of the dashboard when asked to, and asks for no zone update', async () => {
     const { controller } = await setUp();
-    await controller.prepareZoneData(chosen(), '/checkout?page=cart', true, false);
+    await controller.chooseAddress.prepareZoneData(chosen(), '/checkout?page=cart', true, false);
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith('/checkout?page=cart');
     await settle();
     expect(storedAddress()).toMatchObject({ zone_ids: [1] });
@@ -219,7 +249,7 @@ describe('saving the chosen address', () => {
     app.connectivity.set(false);
     render(<OverlayHost />);
     act(() => showLoaderDialog());
-    await act(() => controller.prepareZoneData(chosen(), undefined, false, false));
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), undefined, false, false));
     await act(() => settle());
     expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(0);
     expect(overlayStack.open).toHaveLength(0);
@@ -231,21 +261,23 @@ describe('saving the chosen address', () => {
     const { controller } = await setUp({
       routes: { 'GET /api/v1/config/get-zone-id': () => new Promise<Response>((resolve) => (answer = () => resolve(jsonResponse(zoneOne)))) },
     });
-    controller.saveAddressAndNavigate(chosen(), undefined, false, false);
-    controller.saveAddressAndNavigate(chosen(), undefined, false, false);
+    controller.chooseAddress.saveAddressAndNavigate(chosen(), undefined, false, false);
+    controller.chooseAddress.saveAddressAndNavigate(chosen(), undefined, false, false);
     await settle();
     answer();
     await settle();
     expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(1);
     expect(app.navigation.offAllNamed).toHaveBeenCalledTimes(1);
     // once it is over, the next save runs
-    controller.saveAddressAndNavigate(chosen(), undefined, false, false);
+    controller.chooseAddress.saveAddressAndNavigate(chosen(), undefined, false, false);
     await settle();
     expect(requestsTo('/api/v1/config/get-zone-id')).toHaveLength(2);
   });
 
   it.each([
     ['no zone has the point', noZone, 'anything', '/pick-map?page=anything&route=false', undefined],
+    ['the answer names no zone', () => jsonResponse({ zone_id: '[]', zone_data: [] }), 'anything', '/pick-map?page=anything&route=false', undefined],
+    ['the 200 answer is an HTML page', () => new Response('<html>busy</html>', { status: 200 }), 'home', undefined, 'No connection'],
     ['the lookup fails, from the splash flow', () => jsonResponse({ message: 'Server busy' }, { status: 500 }), 'splash', '/pick-map?page=splash&route=false', 'Server busy'],
     ['the lookup fails elsewhere', () => jsonResponse({ message: 'Server busy' }, { status: 500 }), 'home', undefined, 'Server busy'],
   ])('when %s, closes the loader and saves nothing', async (_case, zoneReply, route, next, message) => {
@@ -254,7 +286,7 @@ describe('saving the chosen address', () => {
     act(() => showLoaderDialog());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
-    await act(() => controller.prepareZoneData(chosen(), route, false, false));
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), route, false, false));
     await act(() => settle());
 
     expect(overlayStack.open).toHaveLength(0);
@@ -273,16 +305,58 @@ describe('saving the chosen address', () => {
     const { controller } = await setUp({ width: 1400, routes: { 'GET /api/v1/module': () => jsonResponse(modules) } });
     render(<OverlayHost />);
 
-    await act(() => controller.prepareZoneData(chosen(), undefined, false, true));
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true));
     expect(requestsTo('/api/v1/module')[0]?.headers.zoneId).toBe('[1]');
     expect(storedAddress()).toBeNull();
 
     await userEvent.click(await screen.findByRole('button', { name: 'Food' }));
     await act(() => settle());
-    expect(locator.find(SplashController).module?.id).toBe(2);
+    expect(locator.find(AppConfig).module?.id).toBe(2);
     expect(storedAddress()).toMatchObject({ zone_ids: [1] });
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith(dashboard);
     expect(overlayStack.open).toHaveLength(0);
+  });
+
+  it('on a wide window, does not open the module chooser over a page that was left while the zones were looked up', async () => {
+    let answer!: () => void;
+    const { controller } = await setUp({
+      width: 1400,
+      routes: { 'GET /api/v1/config/get-zone-id': () => new Promise<Response>((resolve) => (answer = () => resolve(jsonResponse(zoneOne)))) },
+    });
+    render(<OverlayHost />);
+    const route = vi.spyOn(navigation, 'currentRoute', 'get').mockReturnValue('/access-location');
+    const saving = controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true);
+    await act(() => settle());
+    route.mockReturnValue('/sign-in');
+    await act(async () => {
+      answer();
+      await saving;
+      await settle();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(storedAddress()).toBeNull();
+  });
+
+  it('on a wide window, a failed module list shows a retry in the chooser, and a tap outside closes it', async () => {
+    let fail = true;
+    const { controller } = await setUp({
+      width: 1400,
+      routes: {
+        'GET /api/v1/module': () =>
+          fail ? new Response('<html>Bad gateway</html>', { status: 502 }) : jsonResponse([{ id: 2, module_name: 'Food', module_type: 'food' }]),
+      },
+    });
+    render(<OverlayHost />);
+    await act(() => controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true));
+    await act(() => settle());
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('modules_could_not_be_loaded');
+    fail = false;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'retry' }));
+    expect(await within(dialog).findByRole('button', { name: 'Food' })).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(storedAddress()).toBeNull();
   });
 
   it.each([
@@ -291,11 +365,11 @@ describe('saving the chosen address', () => {
     ['in the pharmacy module goes to the dashboard', 'pharmacy', [1], false],
   ])('a signed-in customer on a wide window %s', async (_case, moduleType, userInterests, toPreferences) => {
     const { controller } = await setUp({ preferences: { zorvel_token: 't' }, width: 1400 });
-    await locator.find(SplashController).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
+    await locator.find(AppConfig).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
     let interests: number[] | undefined;
     const loadCustomer = vi.fn(async () => (interests = userInterests));
     locator.put(CustomerInterests, { interestModuleIds: () => interests, loadCustomer });
-    await controller.prepareZoneData(chosen(), undefined, false, true);
+    await controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true);
     expect(loadCustomer).toHaveBeenCalledOnce();
     if (toPreferences) {
       expect(app.navigation.toNamed).toHaveBeenCalledWith('/choose-preference');
@@ -362,7 +436,7 @@ describe('push topics of the zones', () => {
 describe('syncZoneData', () => {
   it('takes the zones the backend now gives the saved point', async () => {
     const { controller } = await setUp({ preferences: { zorvel_user_address: savedAddress([9]) } });
-    await controller.syncZoneData();
+    await controller.chooseAddress.syncZoneData();
     expect(storedAddress()).toMatchObject({ zone_id: 1, zone_ids: [1], zone_data: [expect.objectContaining({ id: 1 })] });
     expect(locator.find(ApiClient).headers.zoneId).toBe('[1]');
   });
@@ -377,7 +451,7 @@ describe('syncZoneData', () => {
       preferences: { zorvel_user_address: savedAddress([9]) },
       routes: { 'GET /api/v1/config/get-zone-id': reply },
     });
-    await controller.syncZoneData();
+    await controller.chooseAddress.syncZoneData();
     expect(storedAddress()).toBeNull();
     expect(locator.find(ApiClient).headers.zoneId).toBe('');
     await locationService.topicsSettled();
@@ -390,13 +464,24 @@ describe('syncZoneData', () => {
       preferences: { zorvel_user_address: savedAddress([9]) },
       routes: { 'GET /api/v1/config/get-zone-id': () => Promise.reject(new TypeError('offline')) },
     });
-    await controller.syncZoneData();
+    await controller.chooseAddress.syncZoneData();
     expect(storedAddress()).toMatchObject({ zone_ids: [9] });
     expect(app.navigation.toNamed).not.toHaveBeenCalled();
   });
 });
 
 describe('lookups', () => {
+  it.each([
+    ['a lost connection', () => Promise.reject(new TypeError('offline')), 'No connection'],
+    ['an HTML page with status 200', () => new Response('<html></html>', { status: 200 }), 'No connection'],
+    ['a point in no zone', noZone, undefined],
+    ['a point in a zone', () => jsonResponse(zoneOne), undefined],
+  ])('after %s, tells a failed lookup apart from "no zone here"', async (_case, reply, error) => {
+    const { controller } = await setUp({ routes: { 'GET /api/v1/config/get-zone-id': reply } });
+    await controller.getZone('1', '2', true);
+    expect(controller.zoneLookupError).toBe(error);
+  });
+
   it('reports a point in no zone with the status and the server\'s message', async () => {
     const { controller } = await setUp({ routes: { 'GET /api/v1/config/get-zone-id': noZone } });
     controller.zoneId = 5;
@@ -406,13 +491,15 @@ describe('lookups', () => {
   });
 
   it.each([
-    ['a refusal with a message', () => jsonResponse({ status: 'REQUEST_DENIED', error_message: 'Key refused' }), 'Key refused'],
-    ['a refusal without one', () => jsonResponse({ status: 'ZERO_RESULTS' }), '{"status":"ZERO_RESULTS"}'],
-    ['no connection', () => Promise.reject(new TypeError('offline')), undefined],
-  ])('geocoding answered by %s gives "Unknown Location Found"', async (_case, reply, shown) => {
+    ['a refusal with a message', () => jsonResponse({ status: 'REQUEST_DENIED', error_message: 'Key refused' })],
+    ['a refusal without one', () => jsonResponse({ status: 'ZERO_RESULTS' })],
+    ['an HTML page with status 200', () => new Response(`<html>${'x'.repeat(100_000)}</html>`, { status: 200 })],
+    ['a 502 HTML page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+    ['no connection', () => Promise.reject(new TypeError('offline'))],
+  ])('geocoding answered by %s gives "Unknown Location Found" and a short translated message', async (_case, reply) => {
     const { controller } = await setUp({ routes: { 'GET /api/v1/config/geocode-api': reply } });
     expect(await controller.getAddressFromGeocode(new LatLng(1, 2))).toBe('Unknown Location Found');
-    expect(vi.mocked(showCustomSnackBar).mock.calls[0]?.[0]).toBe(shown);
+    expect(vi.mocked(showCustomSnackBar).mock.calls).toEqual([['address_lookup_failed']]);
   });
 
   it.each([
@@ -556,14 +643,14 @@ describe('setStoreAddressToUserAddress', () => {
     const { controller } = await setUp({
       routes: { 'GET /api/v1/module': () => jsonResponse([{ id: 1, module_type: 'grocery' }, { id: 3, module_type: 'pharmacy' }]) },
     });
-    await controller.setStoreAddressToUserAddress(new LatLng(37.7749, -122.4194), 3);
+    await controller.chooseAddress.setStoreAddressToUserAddress(new LatLng(37.7749, -122.4194), 3);
     expect(storedAddress()).toMatchObject({ address_type: 'others', address: '12 Market Square', latitude: '37.7749', zone_ids: [1] });
-    expect(locator.find(SplashController).module?.id).toBe(3);
+    expect(locator.find(AppConfig).module?.id).toBe(3);
   });
 
   it('keeps the saved address when no zone serves the store', async () => {
     const { controller } = await setUp({ preferences: { zorvel_user_address: savedAddress([2]) }, routes: { 'GET /api/v1/config/get-zone-id': noZone } });
-    await controller.setStoreAddressToUserAddress(new LatLng(10, 10));
+    await controller.chooseAddress.setStoreAddressToUserAddress(new LatLng(10, 10));
     expect(storedAddress()).toMatchObject({ address: 'Old place', zone_ids: [2] });
   });
 });

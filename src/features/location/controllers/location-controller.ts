@@ -5,39 +5,26 @@
  */
 import { createElement } from 'react';
 import { ApiClient } from '@/api/api-client';
-import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { appEvents } from '@/common/events/app-events';
-import { CustomerInterests } from '@/common/ports/customer-interests';
-import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { AddressModel } from '@/common/models/address-model';
-import { Session } from '@/common/ports/session';
 import { LatLng } from '@/common/models/lat-lng';
 import type { CameraPosition, MapController } from '@/common/models/map-controller';
 import type { PredictionModel } from '@/common/models/prediction-model';
 import { parseDecimalReal } from '@/helper/text-form';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
-import { closeAllOverlays, closeLoaderDialog, showLoaderDialog } from '@/common/widgets/loader-dialog';
-import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
+import type { PickMapDialogOptions, PickMapDialogSize } from '@/features/location/widgets/pick-map-dialog-size';
+import { ChooseAddressFlow } from '@/features/location/controllers/choose-address-flow';
+import { PermissionDialogWidget } from '@/features/location/widgets/permission-dialog-widget';
 import { AppConfig } from '@/common/ports/app-config';
-import { RentalCart } from '@/common/ports/rental-cart';
 import { AddressHelper } from '@/helper/address-helper';
-import { AuthHelper } from '@/helper/auth-helper';
 import { realToText } from '@/helper/json-helper';
-import { ResponsiveHelper } from '@/helper/responsive-helper';
-import { RouteHelper } from '@/helper/route-helper';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { tr } from '@/platform/i18n/i18n';
 import type { Position } from '@/platform/location/location';
-import { navigation } from '@/platform/navigation/navigation';
-import { closeTopOverlay, hasOpenOverlay, overlaysSettled, showDialog } from '@/platform/overlay/overlay-stack';
-import { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { showDialog } from '@/platform/overlay/overlay-stack';
 import { Controller } from '@/platform/state/controller';
 import { locator } from '@/platform/state/locator';
-import { AppConstants } from '@/util/app-constants';
-
-const interestModuleTypes = new Set(['food', 'grocery', 'ecommerce']);
 
 /** The place search waits for this pause in typing before it asks. */
 export const searchDebounceMs = 400;
@@ -58,6 +45,8 @@ export class LocationController extends Controller {
   address = '';
   pickAddress = '';
   inZone = false;
+  /** Why the last zone lookup had no verdict (no answer, an unreadable one); none after a verdict. */
+  zoneLookupError?: string;
   zoneId = 0;
   buttonDisabled = true;
   showLocationSuggestion = true;
@@ -71,14 +60,20 @@ export class LocationController extends Controller {
   private cancelPendingSearch?: () => void;
   /** Counts search calls: an answer is shown only when no newer call came meanwhile. */
   private searchCount = 0;
-  /** A zone check or save is under way: a second one (a double tap) does nothing. */
-  private saving = false;
+  /** Choosing and saving the delivery address. */
+  readonly chooseAddress: ChooseAddressFlow;
 
+  /**
+   * The pick-map dialog is handed in by the feature's wiring: its screen uses this controller, so
+   * the controller does not import it.
+   */
   constructor(
     private readonly locationServiceInterface: LocationServiceInterface,
+    private readonly showPickMapDialog: (size: PickMapDialogSize, options?: PickMapDialogOptions) => Promise<void>,
     private readonly connectivity: Connectivity = locator.find(Connectivity),
   ) {
     super();
+    this.chooseAddress = new ChooseAddressFlow(this, locationServiceInterface, showPickMapDialog);
   }
 
   /** The configuration's default location; "0" for an empty part. */
@@ -95,6 +90,7 @@ export class LocationController extends Controller {
     if (!updateInAddress) this.update();
     const response = await this.locationServiceInterface.getZone(lat, lng, false);
     this.inZone = response.isSuccess === true;
+    this.zoneLookupError = response.isSuccess || response.statusCode === 404 ? undefined : response.message || ApiClient.noInternetMessage;
     this.zoneId = response.zoneIds?.[0] ?? 0;
     if (updateInAddress && response.isSuccess) {
       const saved = AddressHelper.getUserAddressFromSharedPref();
@@ -109,17 +105,24 @@ export class LocationController extends Controller {
     return response;
   }
 
-  getAddressFromGeocode(point: LatLng): Promise<string> {
-    return this.locationServiceInterface.getAddressFromGeocode(point);
+  async getAddressFromGeocode(point: LatLng): Promise<string> {
+    const { address, error } = await this.locationServiceInterface.getAddressFromGeocode(point);
+    if (error !== undefined) showCustomSnackBar(error);
+    return address;
   }
 
   async getCurrentLocation(
     fromAddress: boolean,
-    { defaultLatLng, mapController, notify = true }: { defaultLatLng?: LatLng; mapController?: MapController; notify?: boolean } = {},
+    {
+      defaultLatLng,
+      mapController,
+      notify = true,
+      position: known,
+    }: { defaultLatLng?: LatLng; mapController?: MapController; notify?: boolean; position?: Position } = {},
   ): Promise<AddressModel> {
     this.loading = true;
     if (notify) this.update();
-    const position = await this.locationServiceInterface.getPosition(defaultLatLng, this.defaultPoint);
+    const position = known ?? (await this.locationServiceInterface.getPosition(defaultLatLng, this.defaultPoint));
     if (fromAddress) this.position = position;
     else this.pickPosition = position;
     this.locationServiceInterface.handleMapAnimation(mapController, position);
@@ -231,8 +234,15 @@ export class LocationController extends Controller {
     return call === this.searchCount ? suggestions : [];
   }
 
-  checkPermission(onGranted: () => void): Promise<void> {
-    return this.locationServiceInterface.checkLocationPermission(onGranted);
+  async checkPermission(onGranted: () => void): Promise<void> {
+    const permission = await this.locationServiceInterface.checkLocationPermission();
+    if (permission === 'denied') {
+      showCustomSnackBar(tr('you_have_to_allow'));
+    } else if (permission === 'deniedForever') {
+      void showDialog(createElement(PermissionDialogWidget), { label: tr('you_denied_location_permission') });
+    } else {
+      onGranted();
+    }
   }
 
   /** False when offline; the offline screen has then replaced every page. */
@@ -277,248 +287,25 @@ export class LocationController extends Controller {
     this.showLocationSuggestion = false;
   }
 
-  // Choosing the delivery address -----------------------------------------------------------------
+  // Choosing the delivery address (the flow runs in its own helper) ------------------------------
 
   /** After sign-in, sign-up, onboarding and the splash flow: the saved address, the address list or the pick map. */
-  async navigateToLocationScreen(page: string | undefined, { offNamed = false }: { offNamed?: boolean } = {}): Promise<void> {
-    const isDesktop = ResponsiveHelper.isDesktop();
-    const saved = AddressHelper.getUserAddressFromSharedPref();
-    if (page !== 'home' && saved) {
-      showLoaderDialog();
-      const ran = await this.exclusively(() => this.chooseModuleAndSave(saved, undefined, false, isDesktop));
-      if (!ran) await closeLoaderDialog();
-      return;
-    }
-    if (AuthHelper.isLoggedIn()) {
-      showLoaderDialog();
-      const addressController = locator.find(SavedAddresses);
-      await addressController.getAddressList();
-      await closeLoaderDialog();
-      await this.locationServiceInterface.authorizeNavigation(page, addressController.addressList, this.mapController, false, offNamed);
-    } else if (isDesktop) {
-      // wide windows pick the point in a dialog over the page
-      void showPickMapDialog({ width: 300, heightFactor: 0.75 });
-    } else {
-      await this.checkPermissionForPage(page);
-    }
+  navigateToLocationScreen(page: string | undefined, options: { offNamed?: boolean } = {}): Promise<void> {
+    return this.chooseAddress.navigateToLocationScreen(page, options);
   }
 
   /** The landing page's pick map: a visitor gets a guest session before the picked point is saved. */
   showLandingPickMap(size: { width: number; height: number }, { canRoute, route }: { canRoute: boolean; route: string }): Promise<void> {
-    return showPickMapDialog(size, { fromAddAddress: false, canRoute, route, fromLandingPage: true });
+    return this.showPickMapDialog(size, { fromAddAddress: false, canRoute, route, fromLandingPage: true });
   }
 
   /** Checks the address's zone and goes on with the save; returns before the lookup answers. */
   saveAddressAndNavigate(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): void {
-    void this.prepareZoneData(address, route, canRoute, isDesktop);
-  }
-
-  /** The zone check of a chosen address, then the save. A second call while one runs does nothing. */
-  async prepareZoneData(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
-    // a refused second call leaves its caller's loader to the first one, which closes them all
-    await this.exclusively(() => this.checkZoneAndSave(address, route, canRoute, isDesktop));
-  }
-
-  /** Saves an address whose zones are known: on wide windows without a module, after the module choice. */
-  async autoNavigate(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
-    await this.exclusively(() => this.chooseModuleAndSave(address, route, canRoute, isDesktop));
+    this.chooseAddress.saveAddressAndNavigate(address, route, canRoute, isDesktop);
   }
 
   /** Keeps the saved address's zones current; an address no zone contains any more is dropped. */
-  async syncZoneData(): Promise<void> {
-    if (!(await this.checkInternet())) return;
-    const saved = AddressHelper.getUserAddressFromSharedPref();
-    if (!saved) return;
-    const response = await this.getZone(saved.latitude ?? '', saved.longitude ?? '', false, { updateInAddress: true });
-    const zoneIds = response.zoneIds ?? [];
-    if (response.isSuccess && zoneIds.length > 0) {
-      const address = AddressHelper.getUserAddressFromSharedPref() ?? saved;
-      this.takeZones(address, response);
-      await AddressHelper.saveUserAddressInSharedPref(address);
-    } else if (response.statusCode === 404 || (response.isSuccess && zoneIds.length === 0)) {
-      await this.clearSelectedAddress();
-      void navigation.toNamed(RouteHelper.getAccessLocationRoute(RouteHelper.splash));
-    }
-    this.update();
-  }
-
-  /**
-   * A store opened from a link: its location becomes the delivery address, when a zone serves it,
-   * and the store's module (`storeModuleId`) the selected one.
-   */
-  async setStoreAddressToUserAddress(point: LatLng, storeModuleId?: number): Promise<void> {
-    const text = await this.getAddressFromGeocode(point);
-    const lat = realToText(point.latitude);
-    const lng = realToText(point.longitude);
-    const zone = await this.getZone(lat, lng, true);
-    this.buttonDisabled = !zone.isSuccess;
-    if (zone.isSuccess) {
-      const address = new AddressModel({ addressType: 'others', address: text, latitude: lat, longitude: lng });
-      this.takeZones(address, zone);
-      this.locationServiceInterface.configureFirebaseMessaging(address);
-      await AddressHelper.saveUserAddressInSharedPref(address);
-    }
-    const splash = locator.find(AppConfig);
-    // from the network: a link is often the first visit, with no module list cached yet
-    await splash.getModules({ dataSource: DataSourceEnum.client });
-    const module = storeModuleId === undefined ? undefined : splash.moduleList?.find((m) => m.id === storeModuleId);
-    if (module) void splash.setModule(module);
-  }
-
-  // Steps of the flows ----------------------------------------------------------------------------
-
-  /** Runs the work unless a save is already under way; answers whether it ran. */
-  private async exclusively(work: () => Promise<void>): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    try {
-      await work();
-      return true;
-    } finally {
-      this.saving = false;
-    }
-  }
-
-  /** Narrow windows, not signed in: the device's position when allowed, else the pick map. */
-  private async checkPermissionForPage(page: string | undefined): Promise<void> {
-    if (!(await this.checkInternet())) return;
-    let permission = await this.locationServiceInterface.getLocationPermission();
-    if (permission === 'denied') permission = await this.locationServiceInterface.requestLocationPermission();
-    if (permission !== 'denied' && permission !== 'deniedForever' && page !== 'home') {
-      if (await this.locationCheck()) {
-        showLoaderDialog();
-        await this.getCurrentLocation(false);
-        await this.onPickAddressButtonPressed(page);
-        return;
-      }
-    }
-    void navigation.toNamed(RouteHelper.getPickMapRoute(page, false));
-  }
-
-  private async locationCheck(): Promise<boolean> {
-    if (await this.locationServiceInterface.isLocationServiceEnabled()) return true;
-    return this.locationServiceInterface.requestLocationService();
-  }
-
-  private async onPickAddressButtonPressed(page: string | undefined): Promise<void> {
-    if (this.pickPosition.latitude !== 0 && this.pickAddress) {
-      const point = pointOf(this.pickPosition);
-      const address = new AddressModel({
-        addressType: 'others',
-        address: this.pickAddress,
-        latitude: realToText(point.latitude),
-        longitude: realToText(point.longitude),
-      });
-      await this.prepareZoneData(address, page, false, ResponsiveHelper.isDesktop());
-    } else {
-      // the loader this flow opened must not stay over the page
-      await closeLoaderDialog();
-      showCustomSnackBar(tr('pick_an_address'));
-    }
-  }
-
-  private async checkZoneAndSave(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
-    if (!(await this.checkInternet())) {
-      // the offline screen takes the place of every page, loaders included
-      await closeLoaderDialog({ all: true });
-      return;
-    }
-    const response = await this.getZone(address.latitude ?? '', address.longitude ?? '', false);
-    if (response.isSuccess) {
-      this.takeZones(address, response);
-      await this.chooseModuleAndSave(address, route, canRoute, isDesktop);
-    } else if (response.statusCode === 404) {
-      // no zone has the point: another point is needed; no loader may stay under the pick map
-      await closeLoaderDialog({ all: true });
-      void navigation.toNamed(RouteHelper.getPickMapRoute(route, false));
-    } else {
-      await closeLoaderDialog({ all: true });
-      showCustomSnackBar(response.message);
-      if (route === 'splash') void navigation.toNamed(RouteHelper.getPickMapRoute('splash', false));
-    }
-  }
-
-  private async chooseModuleAndSave(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): Promise<void> {
-    const splash = locator.find(AppConfig);
-    if (isDesktop && !splash.module) {
-      await splash.getModules({ headers: this.locationServiceInterface.prepareHeader(address.zoneIds) });
-      if (hasOpenOverlay()) {
-        closeTopOverlay();
-        await overlaysSettled();
-      }
-      // the chooser's code loads only when a wide window first needs it
-      const { ModuleDialogWidget } = await import('@/features/location/widgets/module-dialog-widget');
-      void showDialog(
-        createElement(ModuleDialogWidget, {
-          callback: () => void this.exclusively(() => this.saveDataAndFirebaseConfig(address, route, canRoute)),
-        }),
-        { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.7)', label: tr('select_the_type_of_modules_for_your_order') },
-      );
-      return;
-    }
-    await this.saveDataAndFirebaseConfig(address, route, canRoute);
-  }
-
-  private async saveDataAndFirebaseConfig(address: AddressModel, route: string | undefined, canRoute: boolean): Promise<void> {
-    const splash = locator.find(AppConfig);
-    this.locationServiceInterface.configureFirebaseMessaging(address);
-    await this.handleTaxiModuleCart(address);
-    await AddressHelper.saveUserAddressInSharedPref(address);
-    if (AuthHelper.isLoggedIn()) {
-      if (!splash.module) void splash.getConfigData();
-      void locator.find(Session).updateZone();
-    }
-    appEvents.emit('delivery-address-saved', { address });
-    const module = splash.module;
-    if (ResponsiveHelper.isDesktop() && AuthHelper.isLoggedIn() && module) {
-      const customer = locator.find(CustomerInterests);
-      if (customer.interestModuleIds() === undefined) {
-        showLoaderDialog();
-        await customer.loadCustomer();
-        await closeLoaderDialog();
-      }
-      const interests = customer.interestModuleIds();
-      if (interests && module.id !== undefined && !interests.includes(module.id) && interestModuleTypes.has(module.moduleType ?? '')) {
-        await closeAllOverlays();
-        void navigation.toNamed(RouteHelper.choosePreference);
-        return;
-      }
-    }
-    await this.locationServiceInterface.handleRoute(route, canRoute);
-  }
-
-  /** The rental module's cart would have to follow a zone change; it is always empty here. */
-  private async handleTaxiModuleCart(address: AddressModel): Promise<void> {
-    const hasRental = locator.find(AppConfig).moduleList?.some((m) => m.moduleType === 'rental') ?? false;
-    if (!hasRental || !address.zoneIds?.length || !locator.isRegistered(RentalCart)) return;
-    await locator.find(RentalCart).getCarCartList();
-  }
-
-  private takeZones(address: AddressModel, zone: ZoneResponseModel): void {
-    address.zoneId = zone.zoneIds?.[0];
-    address.zoneIds = [...(zone.zoneIds ?? [])];
-    address.zoneData = [...(zone.zoneData ?? [])];
-    address.areaIds = [...(zone.areaIds ?? [])];
-  }
-
-  /**
-   * Drops the selected address, headers first, so that nothing passes an empty address for a
-   * saved one.
-   */
-  private async clearSelectedAddress(): Promise<void> {
-    // its zone topics go with it: the next address saved finds no previous one to take them from
-    this.locationServiceInterface.configureFirebaseMessaging(new AddressModel());
-    const preferences = locator.find(PreferencesStore);
-    locator
-      .find(ApiClient)
-      .updateHeader(
-        preferences.getString(AppConstants.token),
-        undefined,
-        preferences.getString(AppConstants.languageCode),
-        locator.find(AppConfig).module?.id,
-        undefined,
-        undefined,
-      );
-    await preferences.remove(AppConstants.userAddress);
+  syncZoneData(): Promise<void> {
+    return this.chooseAddress.syncZoneData();
   }
 }

@@ -6,14 +6,14 @@ import { ApiClient } from '@/api/api-client';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { AccessLocationScreen, exitHintMs } from '@/features/location/screens/access-location-screen';
 import { WebLandingPageView } from '@/common/ports/web-landing-page';
-import { locator } from '@/platform/state/locator';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { FakeLocation } from '@/platform/location/fake-location';
+import { locator } from '@/platform/state/locator';
+import { LocationController } from '@/features/location/controllers/location-controller';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, setUpApp, setWindowWidth, settle, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -40,6 +40,8 @@ async function setUp({
   setWindowWidth(width);
   app = await setUpApp({
     preferences: signedIn ? { zorvel_token: 't' } : {},
+    location,
+    config: testConfig,
     routes: {
       'GET /api/v1/config/get-zone-id': () => jsonResponse(zoneOne),
       'GET /api/v1/config/geocode-api': () => jsonResponse({ results: [{ formatted_address: '12 Market Square' }], status: 'OK' }),
@@ -50,7 +52,7 @@ async function setUp({
   });
   // the screen's own wide form: the landing page is put in only where a test wants it
   locator.delete(WebLandingPageView);
-  return registerLocationFeatures({ location });
+  return { location, controller: locator.find(LocationController) };
 }
 
 /** Shows the screen and lets its opening requests answer. */

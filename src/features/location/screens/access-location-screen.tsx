@@ -79,7 +79,7 @@ export function AccessLocationScreen({ fromSignUp = false, fromHome = false, rou
     // a copy: the zone check writes the zones into the address it is given
     void locator
       .find(LocationController)
-      .prepareZoneData(new AddressModel({ ...address }), route, route !== undefined, ResponsiveHelper.isDesktop());
+      .chooseAddress.prepareZoneData(new AddressModel({ ...address }), route, route !== undefined, ResponsiveHelper.isDesktop());
   };
 
   // without a landing page wide windows get the same screen as narrow ones

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/common/models/address-model';
 import { MapScreen, markerImages, type MapScreenProps } from '@/features/location/screens/map-screen';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { FakeLocation } from '@/platform/location/fake-location';
 import { FakeMapEngine } from '@/platform/maps/fake-map-view-controller';
 import { boundsContain, boundsOfPoints } from '@/platform/maps/map-bounds';
@@ -12,7 +11,7 @@ import { setMapEngineForTesting } from '@/platform/maps/map-view';
 import { visibleRegion } from '@/platform/maps/mercator';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, settle, setUpApp, setWindowWidth, testConfig } from '@/test/app-harness';
 import { jsonResponse } from '@/test/fake-fetch';
 
 // the icons are the pictures' own paths, so the test can tell which one a marker got
@@ -46,12 +45,13 @@ async function setUp({
   setWindowWidth(windowWidth);
   app = await setUpApp({
     preferences: { zorvel_user_address: saved },
+    location,
+    config: testConfig,
     routes: {
       'GET /api/v1/config/get-zone-id': () => jsonResponse({ zone_id: '[1]' }),
       'GET /api/v1/config/geocode-api': () => jsonResponse({ results: [{ formatted_address: 'Here' }], status: 'OK' }),
     },
   });
-  registerLocationFeatures({ location });
   const engine = new FakeMapEngine();
   const create = engine.create.bind(engine);
   // the view's size is known before the map frames anything
@@ -173,8 +173,7 @@ describe('MapScreen', () => {
   });
 
   it('shows the not-found page for a place without coordinates', async () => {
-    app = await setUpApp();
-    registerLocationFeatures();
+    app = await setUpApp({ config: testConfig });
     render(<MapScreen address={new AddressModel({ address: 'x', latitude: 'null' })} isStore={false} isRestaurant={false} storeName="" />);
     expect(screen.getByRole('heading', { name: 'page_not_found' })).toBeInTheDocument();
   });

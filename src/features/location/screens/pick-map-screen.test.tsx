@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
+import { ChooseAddressFlow } from '@/features/location/controllers/choose-address-flow';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { LatLng } from '@/common/models/lat-lng';
 import { PickMapScreen, pickMapScreenFromArgument, type PickMapScreenProps } from '@/features/location/screens/pick-map-screen';
-import { clearAppEventListeners, registerLocationFeatures, setWindowWidth } from '@/features/location/testing/location-test-setup';
 import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { FakeLocation } from '@/platform/location/fake-location';
 import type { LocationPermission } from '@/platform/location/location';
@@ -16,7 +16,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, settle } from '@/test/app-harness';
+import { clearAppEventListeners, settle, setUpApp, setWindowWidth, testConfig } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -52,13 +52,15 @@ async function setUp({ width = 400, props = {}, location = new FakeLocation(), p
   setWindowWidth(width);
   app = await setUpApp({
     preferences,
+    location,
+    config: testConfig,
     routes: {
       'GET /api/v1/config/get-zone-id': (request) => zoneAnswer(request),
       'GET /api/v1/config/geocode-api': () => jsonResponse({ results: [{ formatted_address: '12 Market Square' }], status: 'OK' }),
       ...routes,
     },
   });
-  const features = registerLocationFeatures({ location });
+  const features = { location, controller: locator.find(LocationController) };
   before?.(features.controller);
   const engine = new FakeMapEngine();
   setMapEngineForTesting(engine);
@@ -150,7 +152,7 @@ describe('PickMapScreen: the pin and the zone', () => {
 describe('PickMapScreen: picking', () => {
   it('refuses a point at latitude 0 even with a text', async () => {
     const { controller, user } = await setUp();
-    const save = vi.spyOn(controller, 'saveAddressAndNavigate');
+    const save = vi.spyOn(controller.chooseAddress, 'saveAddressAndNavigate');
     act(() => {
       controller.pickPosition = { latitude: 0, longitude: 12, timestamp: 0 };
       controller.pickAddress = 'Somewhere';
@@ -163,7 +165,7 @@ describe('PickMapScreen: picking', () => {
 
   it('saves the point under the pin as an "others" address, with the route and the window class', async () => {
     const { controller, user } = await setUp({ props: { route: '/sign-up', canRoute: true } });
-    const save = vi.spyOn(controller, 'saveAddressAndNavigate').mockImplementation(() => undefined);
+    const save = vi.spyOn(controller.chooseAddress, 'saveAddressAndNavigate').mockImplementation(() => undefined);
     await user.click(pickButton());
     expect(save).toHaveBeenCalledOnce();
     const [address, route, canRoute, isDesktop] = save.mock.calls[0];
@@ -175,7 +177,7 @@ describe('PickMapScreen: picking', () => {
     const saved = new AddressModel({ address: 'Home', latitude: '37.7', longitude: '-122.4', contactPersonName: 'Ada', contactPersonNumber: '+15550100' });
     const onPicked = vi.fn();
     const { controller, back, user } = await setUp({ props: { onPicked, route: '' }, preferences: { zorvel_user_address: JSON.stringify(saved.toJson()) } });
-    const save = vi.spyOn(controller, 'saveAddressAndNavigate');
+    const save = vi.spyOn(controller.chooseAddress, 'saveAddressAndNavigate');
     await user.click(pickButton());
     expect(onPicked).toHaveBeenCalledOnce();
     expect(onPicked.mock.calls[0][0]).toMatchObject({
@@ -243,13 +245,13 @@ describe('PickMapScreen: the landing page', () => {
   ])('%s', async (_, permission, picked) => {
     const location = new FakeLocation();
     location.permission = permission;
-    const save = vi.spyOn(LocationController.prototype, 'saveAddressAndNavigate').mockImplementation(() => undefined);
+    const save = vi.spyOn(ChooseAddressFlow.prototype, 'saveAddressAndNavigate').mockImplementation(() => undefined);
     await setUp({ width: 1400, props: { fromLandingPage: true, route: 'home' }, location, preferences: { zorvel_guest_id: '"501"' } });
     expect(save).toHaveBeenCalledTimes(picked ? 1 : 0);
   });
 
   it('saves nothing when a visitor without a session cannot get a guest session', async () => {
-    const save = vi.spyOn(LocationController.prototype, 'saveAddressAndNavigate').mockImplementation(() => undefined);
+    const save = vi.spyOn(ChooseAddressFlow.prototype, 'saveAddressAndNavigate').mockImplementation(() => undefined);
     const { user } = await setUp({
       width: 1400,
       props: { fromLandingPage: true, route: 'home' },
@@ -283,15 +285,18 @@ describe('PickMapScreen: the current-location button', () => {
 });
 
 describe('the pick-map dialog of wide windows', () => {
-  it('opens the wide card in a box of the asked size, whose map can be zoomed but not dragged, and closes with its close button', async () => {
+  it('opens the wide card in a box of at least 760 by 640, whose map can be dragged and zoomed with its buttons, and closes with its close button', async () => {
     const { engine, user } = await setUp({ width: 1400 });
     act(() => void showPickMapDialog({ width: 300, heightFactor: 0.75 }));
     const dialog = await screen.findByRole('dialog', { name: 'type_your_address_here_to_pick_form_map' });
     await waitFor(() => expect(engine.created).toHaveLength(2));
     const box = dialog.firstElementChild as HTMLElement;
-    expect(box.style.width).toBe('300px');
-    expect(box.style.height).toBe(`${Math.round(window.innerHeight * 0.75)}px`);
-    expect(engine.current!.gestures).toEqual({ drag: false, zoom: true });
+    expect(box.style.width).toBe('760px');
+    expect(box.style.height).toBe(`${Math.max(640, Math.round(window.innerHeight * 0.75))}px`);
+    expect(engine.current!.gestures).toEqual({ drag: true, zoom: true });
+    const zoom = engine.current!.getCamera().zoom;
+    await user.click(within(dialog).getByRole('button', { name: 'zoom_out' }));
+    expect(engine.current!.getCamera().zoom).toBe(zoom - 1);
     await user.click(within(dialog).getByRole('button', { name: 'close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });

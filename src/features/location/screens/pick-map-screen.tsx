@@ -1,4 +1,4 @@
-import { LocateFixed, X } from 'lucide-react';
+import { ArrowLeft, LocateFixed, Minus, Plus, X } from 'lucide-react';
 import { isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomButton } from '@/common/widgets/custom-button';
@@ -16,6 +16,7 @@ import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { realToText } from '@/helper/json-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
+import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { Location, type LocationPermission } from '@/platform/location/location';
 import type { MapCamera, MapViewController } from '@/platform/maps/map-types';
@@ -121,6 +122,12 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
     else navigation.back();
   };
 
+  // a page opened from its address has no page behind it: the location step is the way back
+  const goBack = () => {
+    if (navigation.canGoBack) navigation.back();
+    else void navigation.offNamed(RouteHelper.getAccessLocationRoute(route === 'splash' ? 'splash' : route));
+  };
+
   const onPickAddressButtonPressed = async () => {
     const controller = locationController;
     const pickPosition = controller.pickPosition;
@@ -173,7 +180,7 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
       }
       if (overlay) await overlay.close();
     }
-    controller.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
+    controller.chooseAddress.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
   };
 
   const pick = () => {
@@ -189,7 +196,14 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
     setMapController(controller);
     if (fromAddAddress) return;
     if (!wide) {
-      if (route !== '/on-boarding') void locationController.getCurrentLocation(false, { mapController: controller });
+      if (route === '/on-boarding') return;
+      if (locationController.chooseAddress.takePositionUnavailable()) {
+        // the position just failed: the map's own point is looked up, for the customer to confirm
+        const start = initialCamera.target;
+        void locationController.updatePosition({ target: new LatLng(start.latitude, start.longitude), zoom: pickZoom }, false);
+      } else {
+        void locationController.getCurrentLocation(false, { mapController: controller });
+      }
       return;
     }
     if (route === 'splash') return;
@@ -201,9 +215,10 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
   const currentLocation = () =>
     void locationController.checkPermission(() => void locationController.getCurrentLocation(false, { mapController }));
 
+  // a lookup that got no verdict says why; only a "no zone" answer means no delivery here
   const buttonText = locationController.inZone
     ? tr(fromAddAddress ? 'pick_address' : 'pick_location')
-    : tr('service_not_available_in_this_area');
+    : (locationController.zoneLookupError ?? tr('service_not_available_in_this_area'));
 
   const map = (wide: boolean) => (
     <>
@@ -212,8 +227,7 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
         initialCamera={initialCamera}
         minZoom={minZoom}
         maxZoom={maxZoom}
-        // dragging is for the page; inside a dialog the map can be zoomed only
-        dragEnabled={overlay === undefined}
+
         onMapCreated={onMapCreated(wide)}
         onCameraMoveStarted={() => locationController.disableButton()}
         onCameraMove={(camera) => {
@@ -232,6 +246,16 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
           <img className={styles.pinImage} src="/image/pick_marker.svg" alt="" width={50} height={50} draggable={false} />
         )}
       </div>
+      {wide && (
+        <div className={styles.zoomButtons}>
+          <button type="button" className={styles.zoomButton} aria-label={tr('zoom_in')} onClick={() => mapController?.zoomBy(1)}>
+            <Plus size={20} aria-hidden="true" />
+          </button>
+          <button type="button" className={styles.zoomButton} aria-label={tr('zoom_out')} onClick={() => mapController?.zoomBy(-1)}>
+            <Minus size={20} aria-hidden="true" />
+          </button>
+        </div>
+      )}
       <button
         type="button"
         className={wide ? styles.locationButtonWide : styles.locationButton}
@@ -280,7 +304,12 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
           {tr('pick_location')}
         </h1>
         {map(false)}
-        <div className={styles.searchBox}>
+        {!overlay && (
+          <button type="button" className={styles.backButton} aria-label={tr('back')} onClick={goBack}>
+            <ArrowLeft size={22} aria-hidden="true" />
+          </button>
+        )}
+        <div className={overlay ? styles.searchBox : styles.searchBoxBesideBack}>
           <SearchLocationWidget mapController={mapController} pickedAddress={locationController.pickAddress} />
         </div>
         <div className={styles.pickButton}>{pickButton(false)}</div>

@@ -23,15 +23,18 @@ function openPickMapDialog(route: string, canRoute: boolean): void {
   void showPickMapDialog({ width: 300, height: 300 }, { fromAddAddress: false, canRoute, route, fromLandingPage: false });
 }
 
+/** A "use current location" is under way: a second tap does nothing until it ends. */
+let takingCurrentLocation = false;
+
 /** The device's position becomes the address when a zone serves it; otherwise the pick map opens. */
 async function takeCurrentLocation(route: string | undefined): Promise<void> {
   const locationController = locator.find(LocationController);
   const canRoute = route !== undefined;
   showLoaderDialog();
+  // one geocode and one zone lookup: the address comes back with its zones
   const address = await locationController.getCurrentLocation(true);
-  const zone = await locationController.getZone(address.latitude ?? '', address.longitude ?? '', false);
-  if (zone.isSuccess) {
-    locationController.saveAddressAndNavigate(address, route, canRoute, ResponsiveHelper.isDesktop());
+  if (locationController.inZone && (address.zoneIds?.length ?? 0) > 0) {
+    await locationController.chooseAddress.saveCheckedAddress(address, route, canRoute, ResponsiveHelper.isDesktop());
     return;
   }
   await closeLoaderDialog();
@@ -58,7 +61,21 @@ export function BottomButton({ fromSignUp = false, route }: BottomButtonProps) {
       <CustomButton
         buttonText={tr('user_current_location')}
         icon={LocateFixed}
-        onPressed={() => void locator.find(LocationController).checkPermission(() => void takeCurrentLocation(route))}
+        onPressed={() => {
+          if (takingCurrentLocation) return;
+          takingCurrentLocation = true;
+          const done = () => (takingCurrentLocation = false);
+          let started = false;
+          void locator
+            .find(LocationController)
+            .checkPermission(() => {
+              started = true;
+              void takeCurrentLocation(route).finally(done);
+            })
+            .finally(() => {
+              if (!started) done();
+            });
+        }}
       />
       <button type="button" className={styles.mapButton} onClick={() => setFromMap(fromSignUp, route)}>
         <MapIcon size={20} aria-hidden="true" />

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearAppEventListeners, registerLocationFeatures } from '@/features/location/testing/location-test-setup';
 import { showLocationSearchDialog } from '@/features/location/widgets/location-search-dialog-widget';
 import { SearchLocationWidget } from '@/features/location/widgets/search-location-widget';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
-import { setUpApp } from '@/test/app-harness';
+import { clearAppEventListeners, setUpApp, testConfig } from '@/test/app-harness';
 import { jsonResponse } from '@/test/fake-fetch';
+import { locator } from '@/platform/state/locator';
+import { LocationController } from '@/features/location/controllers/location-controller';
 
 const places = ['Market Square, Central', 'Marble Arch, Harbour'];
 
@@ -18,13 +19,14 @@ const suggestions = () => jsonResponse({ suggestions: places.map((text, i) => ({
 async function setUp(autocomplete: () => Response | Promise<Response> = suggestions) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   app = await setUpApp({
+    config: testConfig,
     routes: {
       'GET /api/v1/config/place-api-autocomplete': autocomplete,
       'GET /api/v1/config/place-api-details': () => jsonResponse({ location: { latitude: 37.7749, longitude: -122.4194 } }),
       'GET /api/v1/config/get-zone-id': () => jsonResponse({ zone_id: '[1]' }),
     },
   });
-  const { controller } = registerLocationFeatures();
+  const controller = locator.find(LocationController);
   render(<OverlayHost />);
   return { controller, user: userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) }) };
 }

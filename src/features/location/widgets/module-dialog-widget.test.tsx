@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModuleDialogWidget } from '@/features/location/widgets/module-dialog-widget';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import { AppConfig } from '@/common/ports/app-config';
 import { ModuleModel } from '@/common/models/module-model';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';
@@ -15,11 +15,11 @@ const modules = ['Grocery', 'Food', 'Pharmacy', 'Shop'].map((name, i) => new Mod
 describe('ModuleDialogWidget', () => {
   it('shows a spinner until the module list arrives, then one tile per module', async () => {
     app = await setUpApp();
-    const splash = locator.find(SplashController);
+    const splash = locator.find(AppConfig);
     render(<ModuleDialogWidget callback={() => undefined} />);
     expect(screen.getByRole('status')).toBeInTheDocument();
     act(() => {
-      splash.moduleList = modules;
+      Object.assign(splash, { moduleList: modules });
       splash.update();
     });
     expect(screen.queryByRole('status')).toBeNull();
@@ -28,8 +28,8 @@ describe('ModuleDialogWidget', () => {
 
   it('selects the tapped module, then runs the callback once per tap', async () => {
     app = await setUpApp();
-    const splash = locator.find(SplashController);
-    splash.moduleList = modules;
+    const splash = locator.find(AppConfig);
+    Object.assign(splash, { moduleList: modules });
     const order: string[] = [];
     const setModule = vi.spyOn(splash, 'setModule').mockImplementation(async (module) => {
       order.push(`module ${module?.id}`);

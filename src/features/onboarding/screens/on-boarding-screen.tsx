@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } fr
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomButton } from '@/common/widgets/custom-button';
-import { WebMenuBar } from '@/common/widgets/web-menu-bar';
+import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { OnBoardingController } from '@/features/onboarding/controllers/on-boarding-controller';
 import { OnboardIllustration } from '@/features/onboarding/widgets/onboard-illustration';
 import { tr } from '@/platform/i18n/i18n';
@@ -85,7 +85,7 @@ export function OnBoardingScreen() {
   if (n === 0) {
     return (
       <div className={styles.page}>
-        {isDesktop && <WebMenuBar />}
+        {isDesktop && <DesktopMenuBar />}
         <div className={styles.loading}>
           <CircularProgressIndicator />
         </div>
@@ -96,7 +96,7 @@ export function OnBoardingScreen() {
   const counterId = 'on-boarding-counter';
   return (
     <div className={styles.page}>
-      {isDesktop && <WebMenuBar />}
+      {isDesktop && <DesktopMenuBar />}
       <main className={styles.ground} data-desktop={isDesktop || undefined}>
         <span className={`${styles.circle} ${styles.circleTop}`} aria-hidden="true" />
         <span className={`${styles.circle} ${styles.circleBottom}`} aria-hidden="true" />

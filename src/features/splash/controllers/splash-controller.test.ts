@@ -111,6 +111,36 @@ describe('configuration fetch', () => {
     expect(app.navigation.offNamed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an HTML page', '<!doctype html><title>Gateway</title>'],
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a list', '[1, 2]'],
+    ['a text', '"ok"'],
+  ])('takes a 200 with %s for a failed fetch and keeps the good cached configuration', async (_name, body) => {
+    const good = { ...config, phone: '+1 555 0100' };
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => new Response(body, { status: 200, headers: { 'content-type': 'text/html' } }) } });
+    void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', JSON.stringify(good), {});
+    await settle();
+    const splash = locator.find(SplashController);
+    await splash.getConfigData({ source: DataSourceEnum.client });
+    await settle();
+    expect(splash.configModel).toBeUndefined();
+    expect(splash.hasConnection).toBe(false);
+    expect(await LocalClient.organize(DataSourceEnum.local, '/api/v1/config')).toBe(JSON.stringify(good));
+  });
+
+  it('never starts from a cached configuration that is not an object', async () => {
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => Promise.reject(new TypeError('offline')) } });
+    void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', '"<html>"', {});
+    await settle();
+    const splash = locator.find(SplashController);
+    await splash.getConfigData();
+    await settle();
+    expect(splash.configModel).toBeUndefined();
+    expect(app.navigation.offNamed).not.toHaveBeenCalled();
+  });
+
   it('selects the module the configuration preselects and stores it', async () => {
     app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse({ ...config, module: grocery }) } });
     const splash = locator.find(SplashController);

@@ -30,6 +30,8 @@ export class SplashController extends Controller {
   module?: ModuleModel;
   cacheModule?: ModuleModel;
   moduleList?: ModuleModel[];
+  /** The last network load of the module list failed while no list was at hand. */
+  moduleListFailed = false;
   moduleIndex = 0;
   configData: JsonRecord = {};
   isLoading = false;
@@ -97,7 +99,7 @@ export class SplashController extends Controller {
       this.configModel = ConfigModel.fromJson(response.body);
       if (this.configModel.module) void this.setModule(this.configModel.module);
       if (fromDemoReset) void navigation.offAllNamed('/?from-splash=true');
-      else if (route) chooseFirstRoute(notificationBody as NotificationBodyModel | undefined);
+      else if (route) chooseFirstRoute(this, notificationBody as NotificationBodyModel | undefined);
     } else if (response.statusText === ApiClient.noInternetMessage || (network && !this.configModel)) {
       // without any configuration the app cannot go on: offer the retry of the offline screen
       this.hasConnection = false;
@@ -144,13 +146,22 @@ export class SplashController extends Controller {
   async getModules({ headers, dataSource = DataSourceEnum.local }: { headers?: Record<string, string>; dataSource?: DataSourceEnum } = {}): Promise<void> {
     this.moduleIndex = 0;
     const load = (source: DataSourceEnum) => this.splashServiceInterface.getModules({ headers, source });
+    const loadFromNetwork = async () => {
+      if (this.moduleListFailed) {
+        this.moduleListFailed = false;
+        this.update();
+      }
+      const list = await load(DataSourceEnum.client);
+      this.moduleListFailed = !list && !this.moduleList;
+      return list;
+    };
     if (dataSource !== DataSourceEnum.local) {
-      this.prepareModules(await load(dataSource));
+      this.prepareModules(await (dataSource === DataSourceEnum.client ? loadFromNetwork() : load(dataSource)));
       return;
     }
     await raceCacheAndNetwork({
       cache: () => load(DataSourceEnum.local),
-      network: () => load(DataSourceEnum.client),
+      network: loadFromNetwork,
       onCache: (list) => this.prepareModules(list),
       onNetwork: (list) => this.prepareModules(list),
       answered: (list) => list !== undefined,

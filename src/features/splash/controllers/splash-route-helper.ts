@@ -2,7 +2,8 @@ import { Session } from '@/common/ports/session';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { NotificationType, type NotificationBodyModel } from '@/common/models/notification-body-model';
 import { appEvents } from '@/common/events/app-events';
-import { SplashController } from '@/features/splash/controllers/splash-controller';
+import type { ConfigModel } from '@/common/models/config-model';
+import type { ModuleModel } from '@/common/models/module-model';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
@@ -12,8 +13,11 @@ import { AppConstants } from '@/util/app-constants';
 
 const dashboardFromSplash = '/?from-splash=true';
 
-function getMinimumVersion(): number {
-  return locator.find(SplashController).configModel?.appMinimumVersionAndroid ?? 0;
+/** What the first route is chosen from: the splash controller's state, handed in by the controller. */
+export interface FirstRouteState {
+  readonly configModel?: ConfigModel;
+  readonly module?: ModuleModel;
+  showIntro(): boolean | null | undefined;
 }
 
 /**
@@ -21,22 +25,22 @@ function getMinimumVersion(): number {
  * the location choice, the dashboard, or the page a launching notification names. Navigating
  * to the page already showing changes nothing, so running it again is harmless.
  */
-export function route(notificationBody?: NotificationBodyModel | null): void {
-  const config = locator.find(SplashController).configModel;
-  const isUpdate = getMinimumVersion() > AppConstants.appVersion;
+export function route(state: FirstRouteState, notificationBody?: NotificationBodyModel | null): void {
+  const config = state.configModel;
+  const isUpdate = (config?.appMinimumVersionAndroid ?? 0) > AppConstants.appVersion;
   const isMaintenance = config?.maintenanceMode ?? false;
   if (isUpdate || isMaintenance) {
     void navigation.offNamed(RouteHelper.getUpdateRoute(isUpdate));
     return;
   }
   if (notificationBody) void forNotificationRouteProcess(notificationBody);
-  else void handleUserRouting();
+  else void handleUserRouting(state);
 }
 
-async function handleUserRouting(): Promise<void> {
+async function handleUserRouting(state: FirstRouteState): Promise<void> {
   if (AuthHelper.isLoggedIn()) {
-    await forLoggedInUserRouteProcess();
-  } else if (locator.find(SplashController).showIntro()) {
+    await forLoggedInUserRouteProcess(state);
+  } else if (state.showIntro()) {
     newlyRegisteredRouteProcess();
   } else {
     if (!AuthHelper.isGuestLoggedIn()) await locator.find(Session).guestLogin();
@@ -44,13 +48,13 @@ async function handleUserRouting(): Promise<void> {
   }
 }
 
-async function forLoggedInUserRouteProcess(): Promise<void> {
+async function forLoggedInUserRouteProcess(state: FirstRouteState): Promise<void> {
   void locator.find(Session).updateToken();
   if (!AddressHelper.getUserAddressFromSharedPref()) {
     await locator.find(LocationPicker).navigateToLocationScreen('splash', { offNamed: true });
     return;
   }
-  if (locator.find(SplashController).module) appEvents.emit('signed-in-home-entered');
+  if (state.module) appEvents.emit('signed-in-home-entered');
   await navigation.offNamed(dashboardFromSplash);
 }
 

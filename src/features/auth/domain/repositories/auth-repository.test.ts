@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { authTestBed, bodyText, savedAddress, sentTo, settle } from '@/features/auth/auth-test-bed';
+import { type AuthTestBed, authTestBed, savedAddress } from '@/test/auth-test-bed';
+import { settle } from '@/test/app-harness';
 import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import { MemoryPasswordCredentialStore } from '@/platform/credentials/memory-password-credential-store';
-import { jsonResponse } from '@/test/fake-fetch';
+import { bodyText, jsonResponse, sentTo } from '@/test/fake-fetch';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
@@ -26,7 +27,7 @@ describe('sign-in request bodies', () => {
     [
       'password, guest',
       '55',
-      (bed: ReturnType<typeof authTestBed>) =>
+      (bed: AuthTestBed) =>
         bed.repository.login({ emailOrPhone: '+8801700000000', password: 'secret-1', loginType: 'manual', fieldType: 'phone' }),
       loginPath,
       { email_or_phone: '+8801700000000', password: 'secret-1', login_type: 'manual', field_type: 'phone', guest_id: '55' },
@@ -34,7 +35,7 @@ describe('sign-in request bodies', () => {
     [
       'password, no guest id',
       undefined,
-      (bed: ReturnType<typeof authTestBed>) =>
+      (bed: AuthTestBed) =>
         bed.repository.login({ emailOrPhone: 'ada@example.com', password: 'secret-1', loginType: 'manual', fieldType: 'email' }),
       loginPath,
       { email_or_phone: 'ada@example.com', password: 'secret-1', login_type: 'manual', field_type: 'email' },
@@ -42,14 +43,14 @@ describe('sign-in request bodies', () => {
     [
       'one-time code asked for',
       '55',
-      (bed: ReturnType<typeof authTestBed>) => bed.repository.otpLogin({ phone: '+8801700000000', otp: '', loginType: 'otp', verified: '' }),
+      (bed: AuthTestBed) => bed.repository.otpLogin({ phone: '+8801700000000', otp: '', loginType: 'otp', verified: '' }),
       loginPath,
       { phone: '+8801700000000', login_type: 'otp', guest_id: '55' },
     ],
     [
       'one-time code with the answer of the existing-user sheet',
       '55',
-      (bed: ReturnType<typeof authTestBed>) =>
+      (bed: AuthTestBed) =>
         bed.repository.otpLogin({ phone: '+8801700000000', otp: '123456', loginType: 'otp', verified: 'yes' }),
       loginPath,
       { phone: '+8801700000000', login_type: 'otp', guest_id: '55', otp: '123456', verified: 'yes' },
@@ -57,7 +58,7 @@ describe('sign-in request bodies', () => {
     [
       'Google',
       '55',
-      (bed: ReturnType<typeof authTestBed>) =>
+      (bed: AuthTestBed) =>
         bed.repository.loginWithSocialMedia(
           new SocialLogInBody({ email: 'ada@example.com', token: 'g-token', uniqueId: 'g-1', medium: 'google', accessToken: 1, loginType: 'social' }),
         ),
@@ -67,7 +68,7 @@ describe('sign-in request bodies', () => {
     [
       'Facebook without e-mail, answered "no" on the existing-user sheet',
       undefined,
-      (bed: ReturnType<typeof authTestBed>) =>
+      (bed: AuthTestBed) =>
         bed.repository.loginWithSocialMedia(
           new SocialLogInBody({ token: 'f-token', uniqueId: 'f-1', medium: 'facebook', loginType: 'social', verified: 'no' }),
         ),
@@ -77,7 +78,7 @@ describe('sign-in request bodies', () => {
     [
       'sign-up, which never sends a guest id or push token',
       '55',
-      (bed: ReturnType<typeof authTestBed>) =>
+      (bed: AuthTestBed) =>
         bed.repository.registration(
           new SignUpBodyModel({ phone: '+8801700000000', email: 'ada@example.com', password: 'secret-12', refCode: '', name: 'Ada' }),
         ),
@@ -87,7 +88,7 @@ describe('sign-in request bodies', () => {
     [
       'personal info with neither phone nor e-mail',
       '55',
-      (bed: ReturnType<typeof authTestBed>) =>
+      (bed: AuthTestBed) =>
         bed.repository.updatePersonalInfo({ email: '', loginType: 'otp', name: 'Ada', phone: '', referCode: 'REF1' }),
       '/api/v1/auth/update-info',
       { login_type: 'otp', name: 'Ada', ref_code: 'REF1' },
@@ -95,13 +96,13 @@ describe('sign-in request bodies', () => {
     [
       'personal info with both',
       undefined,
-      (bed: ReturnType<typeof authTestBed>) =>
+      (bed: AuthTestBed) =>
         bed.repository.updatePersonalInfo({ email: 'ada@example.com', loginType: 'social', name: 'Ada', phone: '+8801700000000', referCode: null }),
       '/api/v1/auth/update-info',
       { login_type: 'social', name: 'Ada', phone: '+8801700000000', email: 'ada@example.com' },
     ],
   ])('%s', async (_, guestId, send, path, expected) => {
-    const bed = authTestBed({ preferences: guestId ? { zorvel_guest_id: guestId } : {}, routes });
+    const bed = await authTestBed({ preferences: guestId ? { zorvel_guest_id: guestId } : {}, routes });
     await send(bed);
     expect(bed.requests.map((r) => r.url)).toEqual([path]);
     expect(bodyText(bed.requests[0])).toBe(JSON.stringify(expected));
@@ -109,7 +110,7 @@ describe('sign-in request bodies', () => {
 });
 
 describe('refused sign-in requests', () => {
-  type Bed = ReturnType<typeof authTestBed>;
+  type Bed = AuthTestBed;
   const requests: [string, string, (bed: Bed) => Promise<{ statusCode?: number; statusText?: string }>][] = [
     ['password sign-in', loginPath, (bed) => bed.repository.login({ emailOrPhone: 'a@b.co', password: 'p', loginType: 'manual', fieldType: 'email' })],
     ['one-time code sign-in', loginPath, (bed) => bed.repository.otpLogin({ phone: '+1', otp: '1', loginType: 'otp', verified: '' })],
@@ -120,7 +121,7 @@ describe('refused sign-in requests', () => {
   it.each(requests.flatMap(([name, path, send]) => [401, 422].map((status) => [name, status, path, send] as const)))(
     '%s answered %i hands status and message to the caller, with no sign-out and no navigation',
     async (_, status, path, send) => {
-      const bed = authTestBed({
+      const bed = await authTestBed({
         preferences: { zorvel_token: 'kept', zorvel_guest_id: '55' },
         routes: { [`POST ${path}`]: () => jsonResponse({ errors: [{ code: 'auth-001', message: 'Refused here.' }] }, { status }) },
       });
@@ -144,7 +145,7 @@ describe('guest session', () => {
     ['the device token', 'fcm-1', 'fcm-1'],
     ['"@" when the device has none', null, '@'],
   ])('asks with %s and keeps the id as text', async (_, pushToken, sent) => {
-    const bed = authTestBed({ pushToken });
+    const bed = await authTestBed({ pushToken });
     const response = await bed.repository.guestLogin();
     expect(response.statusCode).toBe(200);
     expect(bodyText(bed.requests[0])).toBe(JSON.stringify({ fcm_token: sent }));
@@ -152,7 +153,7 @@ describe('guest session', () => {
   });
 
   it('stores nothing when the request fails', async () => {
-    const bed = authTestBed({ routes: { [`POST ${guestPath}`]: () => jsonResponse({ errors: [{ code: 'x', message: 'down' }] }, { status: 500 }) } });
+    const bed = await authTestBed({ routes: { [`POST ${guestPath}`]: () => jsonResponse({ errors: [{ code: 'x', message: 'down' }] }, { status: 500 }) } });
     await bed.repository.guestLogin();
     expect(bed.prefs.containsKey('zorvel_guest_id')).toBe(false);
   });
@@ -164,8 +165,8 @@ describe('session state', () => {
     ['an empty stored token', { zorvel_token: '' }, true, false, ''],
     ['only a guest id', { zorvel_guest_id: '5' }, false, true, ''],
     ['nothing', {}, false, false, ''],
-  ])('with %s', (_, preferences, loggedIn, guest, token) => {
-    const { repository } = authTestBed({ preferences });
+  ])('with %s', async (_, preferences, loggedIn, guest, token) => {
+    const { repository } = await authTestBed({ preferences });
     expect([repository.isLoggedIn(), repository.isGuestLoggedIn(), repository.getUserToken()]).toEqual([loggedIn, guest, token]);
   });
 });
@@ -173,14 +174,15 @@ describe('session state', () => {
 describe('sign-out', () => {
   const signedIn = { zorvel_token: 'old-token', zorvel_user_address: JSON.stringify(savedAddress), zorvel_language_code: 'ar' };
 
-  function signedInBed(preferences: Record<string, unknown> = signedIn) {
-    const bed = authTestBed({ preferences });
-    bed.apiClient.updateHeader('old-token', [7, 9], 'ar', 3, '23.7', '90.4');
+  async function signedInBed(preferences: Record<string, unknown> = signedIn) {
+    const bed = await authTestBed({ preferences });
+    bed.apiClient.setModule(3);
+    bed.apiClient.setDeliveryPoint({ zoneIds: [7, 9], latitude: '23.7', longitude: '90.4' });
     return bed;
   }
 
   it('tells the backend "@" once, with the ending session, then asks for a guest id without the token', async () => {
-    const bed = signedInBed();
+    const bed = await signedInBed();
     await expect(bed.repository.clearSharedData()).resolves.toBe(true);
     await settle();
 
@@ -206,7 +208,7 @@ describe('sign-out', () => {
   });
 
   it('sends no "@" when the token is not to be removed (a 401 already ended the session)', async () => {
-    const bed = signedInBed();
+    const bed = await signedInBed();
     await bed.repository.clearSharedData({ removeToken: false });
     await settle();
     expect(sentTo(bed.requests, tokenPath)).toHaveLength(0);
@@ -214,7 +216,7 @@ describe('sign-out', () => {
   });
 
   it('starts no second sign-out when the device-token reset is answered 401', async () => {
-    const bed = authTestBed({
+    const bed = await authTestBed({
       preferences: signedIn,
       routes: { [`POST ${tokenPath}`]: () => jsonResponse({ errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] }, { status: 401 }) },
     });
@@ -230,7 +232,7 @@ describe('sign-out', () => {
 
   it('drops the old guest id before the new one arrives, and touches no zone topic without an address', async () => {
     let guestIdWhileAsking: boolean | undefined;
-    const bed = authTestBed({
+    const bed = await authTestBed({
       preferences: { zorvel_token: 'old-token', zorvel_guest_id: '17' },
       routes: {
         [`POST ${guestPath}`]: () => {
@@ -253,7 +255,7 @@ describe('saving a session token', () => {
     ['from a sign-in that continues to the location step: no zones yet', false, { zorvel_user_address: JSON.stringify(savedAddress) }, '', '', ''],
     ['in the app without an address', true, {}, '', '', ''],
   ])('%s', async (_, alreadyInApp, preferences, zoneId, latitude, longitude) => {
-    const bed = authTestBed({ preferences: { ...preferences, zorvel_language_code: 'es' }, moduleId: 3 });
+    const bed = await authTestBed({ preferences: { ...preferences, zorvel_language_code: 'es' }, moduleId: 3 });
     const saved = bed.repository.saveUserToken('new-token', { alreadyInApp });
     // the client and its headers change before the write is waited for
     expect(bed.apiClient.token).toBe('new-token');
@@ -265,7 +267,7 @@ describe('saving a session token', () => {
 
 describe('push registration', () => {
   it('fetches the token and joins the topics when no token is given', async () => {
-    const bed = authTestBed({ preferences: { zorvel_user_address: JSON.stringify(savedAddress) }, pushToken: 'fcm-2' });
+    const bed = await authTestBed({ preferences: { zorvel_user_address: JSON.stringify(savedAddress) }, pushToken: 'fcm-2' });
     await bed.repository.updateToken();
     expect(bodyText(sentTo(bed.requests, tokenPath)[0])).toBe(JSON.stringify({ _method: 'put', cm_firebase_token: 'fcm-2' }));
     expect(bed.push.calls).toEqual(['getToken', 'subscribe:all_zone_customer', 'subscribe:zone_7_customer']);
@@ -275,7 +277,7 @@ describe('push registration', () => {
     ['without a saved address: only the all-customers topic', 'fcm-3', false, 'fcm-3', ['getToken', 'subscribe:all_zone_customer']],
     ['with a push token that cannot be read: "@"', 'fcm-3', true, '@', ['getToken', 'subscribe:all_zone_customer']],
   ])('registers the device %s', async (_, pushToken, pushFails, sent, calls) => {
-    const bed = authTestBed({ pushToken });
+    const bed = await authTestBed({ pushToken });
     bed.push.fails = pushFails;
     await expect(bed.repository.updateToken()).resolves.toMatchObject({ statusCode: 200 });
     expect(bodyText(sentTo(bed.requests, tokenPath)[0])).toBe(JSON.stringify({ _method: 'put', cm_firebase_token: sent }));
@@ -285,12 +287,12 @@ describe('push registration', () => {
   it.each([
     ['on with nothing stored', {}, true],
     ['off once switched off', { zorvel_notification: false }, false],
-  ])('reads notifications as %s', (_, preferences, active) => {
-    expect(authTestBed({ preferences }).repository.isSharedPrefNotificationActive()).toBe(active);
+  ])('reads notifications as %s', async (_, preferences, active) => {
+    expect((await authTestBed({ preferences })).repository.isSharedPrefNotificationActive()).toBe(active);
   });
 
   it('turning notifications off sends "@", leaves both topics and stores false; on asks again', async () => {
-    const bed = authTestBed({ preferences: { zorvel_token: 't', zorvel_user_address: JSON.stringify(savedAddress) } });
+    const bed = await authTestBed({ preferences: { zorvel_token: 't', zorvel_user_address: JSON.stringify(savedAddress) } });
     await bed.repository.setNotificationActive(false);
     await settle();
     expect(bodyText(sentTo(bed.requests, tokenPath)[0])).toBe(JSON.stringify({ _method: 'put', cm_firebase_token: '@' }));
@@ -308,7 +310,7 @@ describe('push registration', () => {
 describe('remembered sign-in', () => {
   it('hands the password to the password manager and keeps only the login in the preferences', async () => {
     const credentials = new MemoryPasswordCredentialStore(true);
-    const bed = authTestBed({ credentials });
+    const bed = await authTestBed({ credentials });
     await bed.repository.saveUserNumberAndPassword('1700000000', 'secret-1', '+880');
     expect(credentials.passwords.get('1700000000')).toBe('secret-1');
     expect(bed.prefs.containsKey('zorvel_user_password')).toBe(false);
@@ -322,7 +324,7 @@ describe('remembered sign-in', () => {
 
   it('remembers no password where the browser has no password manager for pages', async () => {
     const credentials = new MemoryPasswordCredentialStore(false);
-    const bed = authTestBed({ credentials });
+    const bed = await authTestBed({ credentials });
     await bed.repository.saveUserNumberAndPassword('ada@example.com', 'secret-1', '+1');
     expect(credentials.passwords.size).toBe(0);
     expect(JSON.stringify(Object.fromEntries(['zorvel_user_number', 'zorvel_user_password'].map((k) => [k, bed.prefs.getString(k)])))).not.toContain(
@@ -332,8 +334,8 @@ describe('remembered sign-in', () => {
     await expect(bed.repository.getUserPassword()).resolves.toBe('');
   });
 
-  it('removes a password an earlier version left in clear text', () => {
-    const bed = authTestBed({ preferences: { zorvel_user_password: 'old-clear-text', zorvel_user_number: '17' } });
+  it('removes a password an earlier version left in clear text', async () => {
+    const bed = await authTestBed({ preferences: { zorvel_user_password: 'old-clear-text', zorvel_user_number: '17' } });
     expect(bed.prefs.containsKey('zorvel_user_password')).toBe(false);
     expect(bed.prefs.getString('zorvel_user_number')).toBe('17');
   });

@@ -1,5 +1,7 @@
 import type { ApiClient } from '@/api/api-client';
 import type { Response } from '@/api/response';
+import { AppConfig } from '@/common/ports/app-config';
+import { locator } from '@/platform/state/locator';
 import { AddressModel } from '@/common/models/address-model';
 import type { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import type { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
@@ -11,7 +13,6 @@ import type {
 } from '@/features/auth/domain/repositories/auth-repository-interface';
 import { AuthUris } from '@/util/auth-uris';
 import { asRecord } from '@/helper/json-helper';
-import { ModuleHelper } from '@/helper/module-helper';
 import type { PasswordCredentialStore } from '@/platform/credentials/password-credential-store';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import type { PushMessaging } from '@/platform/push/push-messaging';
@@ -49,7 +50,7 @@ export class AuthRepository implements AuthRepositoryInterface {
     options: AuthRepositoryOptions,
   ) {
     this.passwordStore = options.passwordStore;
-    this.selectedModuleId = options.selectedModuleId ?? (() => ModuleHelper.getModule()?.id);
+    this.selectedModuleId = options.selectedModuleId ?? (() => locator.find(AppConfig).module?.id);
     // an earlier version may have left a password in clear text; it must not stay there
     if (sharedPreferences.containsKey(AppConstants.userPassword)) void sharedPreferences.remove(AppConstants.userPassword);
   }
@@ -107,22 +108,16 @@ export class AuthRepository implements AuthRepositoryInterface {
     await this.sharedPreferences.remove(AppConstants.token);
     await this.sharedPreferences.remove(AppConstants.guestId);
     await this.sharedPreferences.setStringList(AppConstants.cartList, []);
-    this.apiClient.token = null;
     // The old token must not ride along on the guest request or anything after it.
-    this.apiClient.updateHeader(
-      null,
-      address?.zoneIds,
-      this.sharedPreferences.getString(AppConstants.languageCode),
-      null,
-      address?.latitude,
-      address?.longitude,
-    );
+    this.apiClient.setToken(null);
+    this.apiClient.setModule(null);
     await this.guestLogin();
     return true;
   }
 
   async clearSharedAddress(): Promise<boolean> {
     await this.sharedPreferences.remove(AppConstants.userAddress);
+    this.apiClient.setDeliveryPoint(undefined);
     return true;
   }
 
@@ -163,16 +158,10 @@ export class AuthRepository implements AuthRepositoryInterface {
 
   /** Makes the token the session: at once for the client and its headers, then in the preferences. */
   saveUserToken(token: string, { alreadyInApp = false }: { alreadyInApp?: boolean } = {}): Promise<boolean> {
-    this.apiClient.token = token;
-    const languageCode = this.sharedPreferences.getString(AppConstants.languageCode);
-    const moduleId = this.selectedModuleId();
-    const address = alreadyInApp ? this.savedAddress() : undefined;
-    if (address) {
-      this.apiClient.updateHeader(token, address.zoneIds, languageCode, moduleId, address.latitude, address.longitude);
-    } else {
-      // the location step after sign-in saves the address again and with it the zone headers
-      this.apiClient.updateHeader(token, null, languageCode, moduleId, null, null);
-    }
+    // without an address in the app, the location step after sign-in saves one and with it the zone headers
+    this.apiClient.setDeliveryPoint(alreadyInApp ? this.savedAddress() : undefined);
+    this.apiClient.setModule(this.selectedModuleId());
+    this.apiClient.setToken(token);
     return this.sharedPreferences.setString(AppConstants.token, token);
   }
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { authTestBed, sentTo, settle } from '@/features/auth/auth-test-bed';
+import { authTestBed } from '@/test/auth-test-bed';
+import { settle } from '@/test/app-harness';
 import { AuthResponseModel } from '@/common/models/auth-response-model';
 import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import { locator } from '@/platform/state/locator';
-import { jsonResponse } from '@/test/fake-fetch';
+import { jsonResponse, sentTo } from '@/test/fake-fetch';
 
 vi.mock('@/features/splash/controllers/splash-controller', () => ({ SplashController: class SplashController {} }));
 
@@ -25,7 +26,7 @@ describe('the session rule', () => {
     ['no token', { ...complete, token: undefined }, false],
     ['an empty token', { ...complete, token: '' }, false],
   ])('%s', async (_, answer, opens) => {
-    const bed = authTestBed({ preferences: { zorvel_guest_id: '55' }, routes: { 'POST /api/v1/auth/login': () => jsonResponse(answer) } });
+    const bed = await authTestBed({ preferences: { zorvel_guest_id: '55' }, routes: { 'POST /api/v1/auth/login': () => jsonResponse(answer) } });
     const result = await bed.service.login({ emailOrPhone: 'a@b.co', password: 'p', loginType: 'manual', fieldType: 'email' });
     await settle();
 
@@ -40,7 +41,7 @@ describe('the session rule', () => {
 
   it('registers the device with the new token, before dropping the guest id', async () => {
     let guestIdDuringRegistration: boolean | undefined;
-    const bed = authTestBed({
+    const bed = await authTestBed({
       preferences: { zorvel_guest_id: '55' },
       routes: {
         'POST /api/v1/auth/login': () => jsonResponse(complete),
@@ -57,7 +58,7 @@ describe('the session rule', () => {
   });
 
   it('applies the same rule to sign-up, social sign-in and personal info', async () => {
-    const bed = authTestBed({
+    const bed = await authTestBed({
       routes: {
         'POST /api/v1/auth/sign-up': () => jsonResponse({ ...complete, token: 'from-sign-up' }),
         'POST /api/v1/auth/login': () => jsonResponse({ ...complete, token: 'from-social', is_personal_info: 0 }),
@@ -76,7 +77,7 @@ describe('the session rule', () => {
     ['a refused password', 'POST /api/v1/auth/login', { errors: [{ code: 'auth-001', message: 'Wrong password.' }] }, 401, 'Wrong password.'],
     ['a validation error', 'POST /api/v1/auth/login', { errors: [{ code: 'phone', message: 'The phone field is required.' }] }, 403, 'The phone field is required.'],
   ])('reports %s with the backend message and stores nothing', async (_, route, body, status, message) => {
-    const bed = authTestBed({ routes: { [route]: () => jsonResponse(body, { status }) } });
+    const bed = await authTestBed({ routes: { [route]: () => jsonResponse(body, { status }) } });
     const result = await bed.service.login({ emailOrPhone: 'a', password: 'b', loginType: 'manual', fieldType: 'phone' });
     expect(result).toMatchObject({ isSuccess: false, message });
     expect(result.authResponseModel).toBeUndefined();
@@ -85,7 +86,7 @@ describe('the session rule', () => {
 
   it('keeps the session for this visit when the browser refuses to store it, and says so', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const bed = authTestBed({ routes: { 'POST /api/v1/auth/login': () => jsonResponse(complete) } });
+    const bed = await authTestBed({ routes: { 'POST /api/v1/auth/login': () => jsonResponse(complete) } });
     vi.spyOn(bed.prefs, 'setString').mockResolvedValue(false);
     const result = await bed.service.login({ emailOrPhone: 'a', password: 'b', loginType: 'manual', fieldType: 'phone' });
     await settle();
@@ -100,7 +101,7 @@ describe('guest session answer', () => {
     ['success: the id as text', () => jsonResponse({ guest_id: 42 }), { isSuccess: true, message: '42' }],
     ['failure: the status text', () => jsonResponse({ errors: [{ code: 'x', message: 'Try later.' }] }, { status: 403 }), { isSuccess: false }],
   ])('%s', async (_, reply, expected) => {
-    const bed = authTestBed({ routes: { 'POST /api/v1/auth/guest/request': reply } });
+    const bed = await authTestBed({ routes: { 'POST /api/v1/auth/guest/request': reply } });
     await expect(bed.service.guestLogin()).resolves.toMatchObject(expected);
   });
 });

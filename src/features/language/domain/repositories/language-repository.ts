@@ -1,5 +1,4 @@
 import type { ApiClient } from '@/api/api-client';
-import { AddressModel } from '@/common/models/address-model';
 import { canonicalLocale } from '@/features/language/domain/models/canonical-locale';
 import type { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language-repository-interface';
 import type { AppLocale } from '@/platform/i18n/i18n';
@@ -16,20 +15,10 @@ export class LanguageRepository implements LanguageRepositoryInterface {
     return this.readLocale(AppConstants.languageCode, AppConstants.countryCode);
   }
 
-  updateHeader(address: AddressModel | undefined, locale: AppLocale, moduleId: number | null | undefined): void {
-    this.apiClient.updateHeader(
-      this.sharedPreferences.getString(AppConstants.token),
-      address?.zoneIds,
-      locale.languageCode,
-      moduleId,
-      address?.latitude,
-      address?.longitude,
-    );
+  updateHeader(locale: AppLocale): void {
+    this.apiClient.setLanguage(locale.languageCode);
   }
 
-  getAddressFormSharedPref(): AddressModel | undefined {
-    return AddressModel.tryParse(this.sharedPreferences.getString(AppConstants.userAddress), 'Did not get shared Preferences address: ');
-  }
 
 
   saveLanguage(locale: AppLocale): Promise<void> {

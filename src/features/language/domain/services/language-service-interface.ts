@@ -8,8 +8,8 @@ export interface LanguageServiceInterface {
   setLTR(locale: AppLocale): boolean;
   /** Position of the first language with the locale's language code; 0 when none has it. */
   setSelectedIndex(languages: readonly LanguageModel[], locale: AppLocale): number;
-  /** Rebuilds the request headers for the locale, the saved address and the module. */
-  updateHeader(locale: AppLocale, moduleId: number | null | undefined): void;
+  /** Sets the request headers' language. */
+  updateHeader(locale: AppLocale): void;
   saveLanguage(locale: AppLocale): Promise<void>;
   saveCacheLanguage(locale: AppLocale): Promise<void>;
   getCacheLocaleFromSharedPref(): AppLocale;

@@ -19,9 +19,8 @@ export class LanguageService implements LanguageServiceInterface {
     return index < 0 ? 0 : index;
   }
 
-  updateHeader(locale: AppLocale, moduleId: number | null | undefined): void {
-    const address = this.languageRepositoryInterface.getAddressFormSharedPref();
-    this.languageRepositoryInterface.updateHeader(address, locale, moduleId);
+  updateHeader(locale: AppLocale): void {
+    this.languageRepositoryInterface.updateHeader(locale);
   }
 
   saveLanguage(locale: AppLocale): Promise<void> {

@@ -1,16 +1,11 @@
-import { createElement } from 'react';
-import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { AddressModel } from '@/common/models/address-model';
-import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { LatLng } from '@/common/models/lat-lng';
 import type { MapController } from '@/common/models/map-controller';
 import { PredictionModel } from '@/common/models/prediction-model';
 import { parseDecimalReal, textForm } from '@/helper/text-form';
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone-response-model';
 import type { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
-import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
-import { closeAllOverlays } from '@/common/widgets/loader-dialog';
-import { PermissionDialogWidget } from '@/features/location/widgets/permission-dialog-widget';
+import type { GeocodeAnswer, LocationServiceInterface, LocationStep } from '@/features/location/domain/services/location-service-interface';
 import { AppConfig } from '@/common/ports/app-config';
 import { AddressHelper } from '@/helper/address-helper';
 import { asList, asRecord, isRecord } from '@/helper/json-helper';
@@ -18,8 +13,6 @@ import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import type { Location, LocationPermission, Position } from '@/platform/location/location';
-import { navigation } from '@/platform/navigation/navigation';
-import { showDialog } from '@/platform/overlay/overlay-stack';
 import type { PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
 
@@ -54,16 +47,15 @@ export class LocationService implements LocationServiceInterface {
     return this.locationRepositoryInterface.getZone(lat, lng, handleError);
   }
 
-  async getAddressFromGeocode(point: LatLng): Promise<string> {
+  async getAddressFromGeocode(point: LatLng): Promise<GeocodeAnswer> {
     const response = await this.locationRepositoryInterface.getAddressFromGeocode(point);
     const body = asRecord(response.body);
     const first = asList(body.results)?.[0];
     if (response.statusCode === 200 && body.status === 'OK' && isRecord(first)) {
-      return textForm(first.formatted_address);
+      return { address: textForm(first.formatted_address) };
     }
-    const error = isRecord(response.body) && typeof body.error_message === 'string' ? body.error_message : response.bodyString;
-    showCustomSnackBar(error);
-    return unknownLocation;
+    // never the answer itself: it may be a proxy's whole HTML page
+    return { address: unknownLocation, error: tr('address_lookup_failed') };
   }
 
   async getPosition(defaultLatLng: LatLng | undefined, configLatLng: LatLng): Promise<Position> {
@@ -72,6 +64,14 @@ export class LocationService implements LocationServiceInterface {
     } catch {
       const point = defaultLatLng ?? configLatLng;
       return { latitude: point.latitude, longitude: point.longitude, timestamp: Date.now() };
+    }
+  }
+
+  async getDevicePosition(): Promise<Position | undefined> {
+    try {
+      return await this.location.getCurrentPosition();
+    } catch {
+      return undefined;
     }
   }
 
@@ -114,16 +114,9 @@ export class LocationService implements LocationServiceInterface {
     return predictions;
   }
 
-  async checkLocationPermission(onGranted: () => void): Promise<void> {
-    let permission = await this.getLocationPermission();
-    if (permission === 'denied') permission = await this.requestLocationPermission();
-    if (permission === 'denied') {
-      showCustomSnackBar(tr('you_have_to_allow'));
-    } else if (permission === 'deniedForever') {
-      void showDialog(createElement(PermissionDialogWidget), { label: tr('you_denied_location_permission') });
-    } else {
-      onGranted();
-    }
+  async checkLocationPermission(): Promise<LocationPermission> {
+    const permission = await this.getLocationPermission();
+    return permission === 'denied' ? this.requestLocationPermission() : permission;
   }
 
   async getLocationPermission(): Promise<LocationPermission> {
@@ -162,29 +155,15 @@ export class LocationService implements LocationServiceInterface {
     return this.location.distanceBetween(start.latitude, start.longitude, end.latitude, end.longitude);
   }
 
-  async authorizeNavigation(
-    page: string | undefined,
-    addressList: readonly AddressModel[] | undefined,
-    _mapController: MapController | undefined,
-    _notUsed: boolean,
-    offNamed: boolean,
-  ): Promise<void> {
+  authorizeNavigation(page: string | undefined, addressList: readonly AddressModel[] | undefined, offNamed: boolean): LocationStep {
     if (addressList && addressList.length === 0) {
-      if (ResponsiveHelper.isDesktop()) {
-        void showPickMapDialog({ width: 300, height: 300 });
-      } else {
-        void navigation.toNamed(RouteHelper.getPickMapRoute(page, false));
-      }
-      return;
+      return ResponsiveHelper.isDesktop() ? undefined : { route: RouteHelper.getPickMapRoute(page, false) };
     }
-    const route = RouteHelper.getAccessLocationRoute(page);
-    void (offNamed ? navigation.offNamed(route) : navigation.toNamed(route));
+    return { route: RouteHelper.getAccessLocationRoute(page), replace: offNamed };
   }
 
-  async handleRoute(route: string | undefined, canRoute: boolean): Promise<void> {
-    // leaving every page leaves its dialogs too (the loader, the module chooser)
-    await closeAllOverlays();
-    void navigation.offAllNamed(canRoute && route ? route : dashboardRoute);
+  routeAfterSave(route: string | undefined, canRoute: boolean): string {
+    return canRoute && route ? route : dashboardRoute;
   }
 
   configureFirebaseMessaging(address: AddressModel): void {

@@ -2,12 +2,11 @@ import { ApiClient } from '@/api/api-client';
 import { LocalClient } from '@/api/local-client';
 import { Response } from '@/api/response';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
-import { AddressModel } from '@/common/models/address-model';
 import { ModuleModel } from '@/common/models/module-model';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
 import { ResponseModel } from '@/common/models/response-model';
 import { LandingModel } from '@/common/models/landing-model';
-import { asList, asModelList, tryParseJson } from '@/helper/json-helper';
+import { asList, asModelList, isRecord, tryParseJson } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
@@ -33,10 +32,11 @@ export class SplashRepository implements SplashRepositoryInterface {
     if (source === DataSourceEnum.local) {
       const cached = await LocalClient.organize(DataSourceEnum.local, AppConstants.configUri);
       const body = tryParseJson(cached);
-      return body !== undefined && cached ? new Response(200, 'OK', body, cached, {}) : fallback;
+      return isRecord(body) && cached ? new Response(200, 'OK', body, cached, {}) : fallback;
     }
     const response = await this.apiClient.getData(AppConstants.configUri);
-    if (response.statusCode !== 200) return fallback;
+    // only a JSON object is a configuration: a gateway's HTML page, "", null or a list is a failed fetch
+    if (response.statusCode !== 200 || !isRecord(response.body)) return fallback;
     void LocalClient.organize(DataSourceEnum.client, AppConstants.configUri, JSON.stringify(response.body), this.apiClient.headers);
     return new Response(200, response.statusText, response.body, response.bodyString, response.headers);
   }
@@ -66,16 +66,8 @@ export class SplashRepository implements SplashRepositoryInterface {
   }
 
   async setModule(module: ModuleModel | null | undefined): Promise<void> {
-    const address = AddressModel.tryParse(this.sharedPreferences.getString(AppConstants.userAddress));
     // The headers change before anything waits, so every request after this carries the new module.
-    this.apiClient.updateHeader(
-      this.sharedPreferences.getString(AppConstants.token),
-      address?.zoneIds,
-      this.sharedPreferences.getString(AppConstants.languageCode),
-      module?.id,
-      address?.latitude,
-      address?.longitude,
-    );
+    this.apiClient.setModule(module?.id);
     if (module) await this.sharedPreferences.setString(AppConstants.moduleId, JSON.stringify(module.toJson()));
     else await this.sharedPreferences.remove(AppConstants.moduleId);
   }
@@ -96,13 +88,14 @@ export class SplashRepository implements SplashRepositoryInterface {
   async getModules({ headers, source }: { headers?: Record<string, string>; source: DataSourceEnum }): Promise<ModuleModel[] | undefined> {
     if (source === DataSourceEnum.local) {
       const cached = asList(tryParseJson(await LocalClient.organize(DataSourceEnum.local, AppConstants.moduleUri)));
-      return cached ? asModelList(cached, ModuleModel.fromJson) : undefined;
+      return cached ? asModelList(cached.filter(isRecord), ModuleModel.fromJson) : undefined;
     }
     const response = await this.apiClient.getData(AppConstants.moduleUri, { headers });
     const list = response.statusCode === 200 ? asList(response.body) : undefined;
     if (!list) return undefined;
     void LocalClient.organize(DataSourceEnum.client, AppConstants.moduleUri, JSON.stringify(list), this.apiClient.headers);
-    return asModelList(list, ModuleModel.fromJson);
+    // an entry that is not a module record is no module to choose
+    return asModelList(list.filter(isRecord), ModuleModel.fromJson);
   }
 
   async getLandingPageData(source: DataSourceEnum): Promise<LandingModel | undefined> {
