@@ -190,7 +190,7 @@ export class StoreRepository implements StoreRepositoryInterface {
     let headers: HeaderMap | undefined;
     const token = this.sharedPreferences.getString(AppConstants.token);
     if (fromCart) headers = this.perRequestHeader(languageCode, moduleId ?? cacheModuleId);
-    if (slug !== '') headers = this.apiClient.updateHeader(token, [], languageCode, 0, '', '', { setHeader: false });
+    if (slug !== '') headers = this.apiClient.headersFor({ token, zoneIds: [], languageCode, moduleId: 0, latitude: '', longitude: '' });
     const response = await this.apiClient.getData(`${StoreUris.details}${q(segment)}`, { headers });
     return response.statusCode === 200 && isRecord(response.body) ? Store.fromJson(response.body) : null;
   }
@@ -224,14 +224,13 @@ export class StoreRepository implements StoreRepositoryInterface {
   /** Headers for one request from the saved address and the stored token; the client's own stay. */
   private perRequestHeader(languageCode: string | null | undefined, moduleId: number | undefined): HeaderMap {
     const address = AddressHelper.getUserAddressFromSharedPref();
-    return this.apiClient.updateHeader(
-      this.sharedPreferences.getString(AppConstants.token),
-      address?.zoneIds,
+    return this.apiClient.headersFor({
+      token: this.sharedPreferences.getString(AppConstants.token),
+      zoneIds: address?.zoneIds,
       languageCode,
       moduleId,
-      address?.latitude,
-      address?.longitude,
-      { setHeader: false },
-    );
+      latitude: address?.latitude,
+      longitude: address?.longitude,
+    });
   }
 }
