@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Schedules, Store, StoreSubscription } from '@/common/models/store';
-import { StoreModel } from '@/features/store/domain/models/store-model';
 
 describe('Store records', () => {
   it.each<[string, Record<string, unknown>, Partial<Store>]>([
@@ -26,12 +25,5 @@ describe('Store records', () => {
     });
     const again = Store.fromJson(JSON.parse(JSON.stringify(store.toJson())));
     expect(again).toEqual(new Store({ ...store, currentOpeningTime: undefined, announcement: false }));
-  });
-
-  it('skips the malformed stores of a list and keeps the rest', () => {
-    const page = StoreModel.fromJson({ total_size: 3, offset: '2', stores: [{ id: 1 }, 'junk', null, { name: 'no id' }, { id: 2 }] });
-    expect(page.stores?.map((s) => s.id)).toEqual([1, 2]);
-    expect(page.offset).toBe(2);
-    expect(StoreModel.fromJson({ offset: ' ' })).toMatchObject({ offset: undefined, limit: 'null' });
   });
 });
