@@ -14,7 +14,7 @@ export type HeaderMap = Record<string, string>;
 const jsonContentType = 'application/json; charset=UTF-8';
 
 /** What the request headers are made of. */
-interface HeaderState {
+export interface HeaderState {
   token: string | null;
   zoneIds?: readonly number[] | null;
   latitude?: string | null;
@@ -74,9 +74,17 @@ export class ApiClient {
     this.change({ languageCode });
   }
 
+  /** The header map of the client's state with `part` changed, for one request; the client's own stay. */
+  headersFor(part: Partial<HeaderState>): HeaderMap {
+    return this.build({ ...this.state, ...part });
+  }
+
   private change(part: Partial<HeaderState>): void {
-    const state = { ...this.state, ...part };
-    this.state = state;
+    this.state = { ...this.state, ...part };
+    this.mainHeaders = this.build(this.state);
+  }
+
+  private build(state: HeaderState): HeaderMap {
     const header: HeaderMap = {};
     const cachedModule = this.sharedPreferences.getString(AppConstants.cacheModuleId);
     if (state.moduleId !== undefined && state.moduleId !== null) {
@@ -91,7 +99,7 @@ export class ApiClient {
     header[AppConstants.latitude] = optionalJson(state.latitude);
     header[AppConstants.longitude] = optionalJson(state.longitude);
     header.Authorization = `Bearer ${state.token ?? 'null'}`;
-    this.mainHeaders = header;
+    return header;
   }
 
   getData(uri: string, { headers, handleError = true }: { headers?: HeaderMap; handleError?: boolean } = {}) {

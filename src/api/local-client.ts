@@ -38,4 +38,9 @@ export class LocalClient {
     }
     return null;
   }
+
+  /** Forgets the cached answers of these ids; a failure is dropped, as a miss would be. */
+  static async remove(cacheIds: readonly string[]): Promise<void> {
+    await Promise.all(cacheIds.map((id) => DbHelper.delete(id).catch(() => undefined)));
+  }
 }

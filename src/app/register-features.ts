@@ -11,6 +11,7 @@ import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerSplash } from '@/features/splash/register-splash';
+import { registerStore } from '@/features/store/register-store';
 import { registerTaxi } from '@/features/taxi/register-taxi';
 import { registerVerification } from '@/features/verification/register-verification';
 import { BrowserConnectivity, Connectivity } from '@/platform/connectivity/connectivity';
@@ -42,6 +43,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerFavourite,
   registerItem,
   registerCart,
+  registerStore,
   registerTaxi,
   registerOnboarding,
   registerLanding,

@@ -12,6 +12,7 @@ import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
+import { storeRoutes } from '@/features/store/store-routes';
 import { updateRoutes } from '@/features/update/update-routes';
 import { AddressHelper } from '@/helper/address-helper';
 import type { PageBuilder, RouteEntry } from '@/helper/route-entry';
@@ -36,6 +37,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...onboardingRoutes,
   ...authRoutes,
   ...brandsRoutes,
+  ...storeRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
@@ -43,7 +45,7 @@ const notFound: PageBuilder = () => <NotFound />;
 const guardedToCome = new Set<string>([
   '/', '/main', '/search', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification',
   '/order-successful', '/payment', '/checkout', '/track-order', '/basic-campaign', '/categories', '/category-item',
-  '/popular-items', '/item-campaign', '/cart', '/rate-and-review', '/store-review', '/stores', '/item-images',
+  '/popular-items', '/item-campaign', '/cart', '/rate-and-review', '/store-review', '/item-images',
   '/parcel-category', '/parcel-location', '/parcel-request', '/search-store-item', '/order', '/item-details', '/wallet',
   '/loyalty', '/refer-and-earn', '/messages', '/item-view-all-screen',
 ]);

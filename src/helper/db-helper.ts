@@ -65,4 +65,10 @@ export class DbHelper {
     const store = preferences();
     if (store && store.getBool(cacheHoldsRowsKey) !== true) await store.setBool(cacheHoldsRowsKey, true);
   }
+
+  /** Removes the row of that end point; with nothing ever cached there is nothing to open. */
+  static async delete(endPoint: string): Promise<void> {
+    if (!cacheMayHoldRows()) return;
+    await (await getDatabase()).deleteCacheResponse(endPoint);
+  }
 }

@@ -123,6 +123,12 @@ export class AppDatabase {
     return result.changes;
   }
 
+  /** Removes the row of that end point; returns the number of rows removed. */
+  async deleteCacheResponse(endPoint: string): Promise<number> {
+    const result = await this.db.exec('DELETE FROM "cache_response" WHERE "end_point" = ?', [endPoint]);
+    return result.changes;
+  }
+
   close(): Promise<void> {
     return this.db.close();
   }

@@ -31,6 +31,8 @@ export interface CustomPopupMenuButtonProps {
   child: ReactNode;
   items: readonly MenuItem[];
   onSelected: (value: number) => void;
+  /** The button's accessible name and tooltip, already translated. */
+  label?: string;
 }
 
 /** The menu's top stands this far below the button's top. */
@@ -38,7 +40,7 @@ const menuTop = 48;
 const tooltip = 'Show actions menu';
 
 /** A button that opens a small menu of actions. */
-export function CustomPopupMenuButton({ child, items, onSelected }: CustomPopupMenuButtonProps) {
+export function CustomPopupMenuButton({ child, items, onSelected, label = tooltip }: CustomPopupMenuButtonProps) {
   const [isOpen, setOpen] = useState(false);
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
   const listRef = useRef<Array<HTMLElement | null>>([]);
@@ -65,7 +67,7 @@ export function CustomPopupMenuButton({ child, items, onSelected }: CustomPopupM
 
   return (
     <>
-      <button ref={setReference} type="button" className={styles.button} aria-label={tooltip} title={tooltip} {...getReferenceProps()}>
+      <button ref={setReference} type="button" className={styles.button} aria-label={label} title={label} {...getReferenceProps()}>
         {child}
       </button>
       {isOpen && (

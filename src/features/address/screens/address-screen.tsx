@@ -14,7 +14,7 @@ import { AddressController } from '@/features/address/controllers/address-contro
 import type { AddressModel } from '@/common/models/address-model';
 import { AddressConfirmDialogue } from '@/features/address/widgets/address-confirm-dialogue';
 import { CitySkyline } from '@/features/address/widgets/address-images';
-import { PullToRefresh } from '@/features/address/widgets/pull-to-refresh';
+import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
 import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';

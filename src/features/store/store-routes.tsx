@@ -1,0 +1,13 @@
+import { RouteHelper } from '@/helper/route-helper';
+import type { RouteEntry } from '@/helper/route-entry';
+
+export const storeRoutes: RouteEntry[] = [
+  {
+    path: RouteHelper.allStores,
+    guard: true,
+    build: async (query) => {
+      const { AllStoreScreen, allStorePageOf } = await import('@/features/store/screens/all-store-screen');
+      return <AllStoreScreen page={allStorePageOf(query.text('page'))} isNearbyStore={query.flag('nearby')} />;
+    },
+  },
+];
