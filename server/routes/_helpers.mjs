@@ -37,3 +37,21 @@ export function zoneIdsOf(request) {
     return undefined;
   }
 }
+
+/** The selected module of a request (its "moduleId" header), when it is a positive integer. @param {import('fastify').FastifyRequest} request */
+export function moduleIdOf(request) {
+  const id = Number(request.headers.moduleid);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+/** A query parameter given as text. @param {import('fastify').FastifyRequest} request @param {string} name */
+export function queryText(request, name) {
+  const value = /** @type {Record<string, unknown>} */ (request.query ?? {})[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A positive integer query parameter, or the fallback. @param {import('fastify').FastifyRequest} request @param {string} name @param {number} fallback */
+export function queryInt(request, name, fallback) {
+  const value = Number(queryText(request, name));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}

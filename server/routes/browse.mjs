@@ -2,29 +2,11 @@
 // their sub-categories, items and stores of a category, in-category search, interests, brands
 // and their items, and the home banners.
 
-import { sendError, zoneIdsOf } from './_helpers.mjs';
+import { sendError, zoneIdsOf, moduleIdOf, queryInt, queryText } from './_helpers.mjs';
 
 /** @typedef {import('fastify').FastifyRequest} FastifyRequest */
 /** @typedef {import('fastify').FastifyReply} FastifyReply */
 /** @typedef {Record<string, any>} Json */
-
-/** @param {FastifyRequest} request */
-function moduleIdOf(request) {
-  const id = Number(request.headers.moduleid);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
-}
-
-/** @param {FastifyRequest} request @param {string} name */
-function queryText(request, name) {
-  const value = /** @type {Record<string, unknown>} */ (request.query ?? {})[name];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** @param {FastifyRequest} request @param {string} name @param {number} fallback */
-function queryInt(request, name, fallback) {
-  const value = Number(queryText(request, name));
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
 
 /** A numeric path id, or undefined. @param {FastifyRequest} request */
 function pathId(request) {

@@ -1,29 +1,11 @@
 // Items, campaigns and pharmacy lists over the seeded catalogue (server/fixtures/catalogue.mjs),
 // and the pictures the catalogue points at, drawn here.
 
-import { sendError, zoneIdsOf } from './_helpers.mjs';
+import { sendError, zoneIdsOf, moduleIdOf, queryInt, queryText } from './_helpers.mjs';
 
 /** @typedef {import('fastify').FastifyRequest} FastifyRequest */
 /** @typedef {import('fastify').FastifyReply} FastifyReply */
 /** @typedef {Record<string, any>} Json */
-
-/** The selected module of the "moduleId" header, or undefined. @param {FastifyRequest} request */
-function moduleIdOf(request) {
-  const id = Number(request.headers.moduleid);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
-}
-
-/** @param {FastifyRequest} request @param {string} name */
-function queryText(request, name) {
-  const value = /** @type {Record<string, unknown>} */ (request.query ?? {})[name];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** @param {FastifyRequest} request @param {string} name @param {number} fallback */
-function queryInt(request, name, fallback) {
-  const value = Number(queryText(request, name));
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
 
 /** A JSON list from the query ("[3,7]"), or undefined when it is not one. @param {string | undefined} text */
 function jsonList(text) {

@@ -2,28 +2,10 @@
 // store is open is worked out from its weekly schedule at the moment of asking.
 
 import { signedInCustomer } from './auth.mjs';
-import { sendError, zoneIdsOf } from './_helpers.mjs';
+import { sendError, zoneIdsOf, moduleIdOf, queryInt, queryText } from './_helpers.mjs';
 
 /** @typedef {import('fastify').FastifyRequest} FastifyRequest */
 /** @typedef {Record<string, any>} Json */
-
-/** @param {FastifyRequest} request */
-function moduleIdOf(request) {
-  const id = Number(request.headers.moduleid);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
-}
-
-/** @param {FastifyRequest} request @param {string} name */
-function queryText(request, name) {
-  const value = /** @type {Record<string, unknown>} */ (request.query ?? {})[name];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** @param {FastifyRequest} request @param {string} name @param {number} fallback */
-function queryInt(request, name, fallback) {
-  const value = Number(queryText(request, name));
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
 
 /** "HH:mm:ss" of a moment, in the server's zone. @param {Date} d */
 function clock(d) {
