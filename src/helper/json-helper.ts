@@ -82,3 +82,11 @@ export function tryParseJson(text: string | null | undefined): unknown {
     return undefined;
   }
 }
+
+/** A list of records: entries that are not objects are dropped, the rest read one by one. */
+export function recordList<T>(value: unknown, read: (json: JsonRecord) => T): T[] | undefined {
+  return asListOf(value, (element) => (isRecord(element) ? read(element) : undefined));
+}
+
+/** What a record's constructor takes: any of its fields, none of its methods. */
+export type ModelInit<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;

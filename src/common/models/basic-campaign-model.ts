@@ -1,8 +1,5 @@
-import { recordList } from '@/common/models/item';
 import { Store } from '@/common/models/store';
-import { asInt, asRecord, asString, type JsonRecord } from '@/helper/json-helper';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
+import { asInt, asRecord, asString, type JsonRecord, recordList, type ModelInit } from '@/helper/json-helper';
 
 /** A promotion with its picture, dates and daily hours, and the stores that take part. */
 export class BasicCampaignModel {
@@ -16,7 +13,7 @@ export class BasicCampaignModel {
   endTime?: string;
   stores?: Store[];
 
-  constructor(init: Init<BasicCampaignModel> = {}) {
+  constructor(init: ModelInit<BasicCampaignModel> = {}) {
     Object.assign(this, init);
   }
 

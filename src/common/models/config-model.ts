@@ -3,15 +3,10 @@ import { CentralizeLoginSetup, flagFromOne } from '@/common/models/centralize-lo
 import { ModuleConfig, ModuleModel } from '@/common/models/module-model';
 import { PaymentBody } from '@/common/models/payment-body';
 import { SocialLogin } from '@/common/models/social-login';
-import { asBool, asInt, asListOf, asNumber, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
+import { asBool, asInt, asNumber, asRecord, asString, isRecord, type JsonRecord, recordList, type ModelInit } from '@/helper/json-helper';
 
 function record<T>(value: unknown, read: (json: JsonRecord) => T): T | undefined {
   return isRecord(value) ? read(value) : undefined;
-}
-
-/** Entries that are not objects are dropped; the rest are read one by one. */
-function recordList<T>(value: unknown, read: (json: JsonRecord) => T): T[] | undefined {
-  return asListOf(value, (element) => (isRecord(element) ? read(element) : undefined));
 }
 
 /** The backend sends 0 for "no slot length set"; the checkout then uses half-hour slots. */
@@ -26,14 +21,12 @@ function readModuleConfig(value: unknown): ModuleConfig | undefined {
   return config?.moduleType?.length ? config : undefined;
 }
 
-type Init<T> = Partial<Omit<T, 'toJson'>>;
-
 /** The map position used when no device position is known, as decimal texts. */
 export class DefaultLocation {
   lat?: string;
   lng?: string;
 
-  constructor(init: Init<DefaultLocation> = {}) {
+  constructor(init: ModelInit<DefaultLocation> = {}) {
     Object.assign(this, init);
   }
 
@@ -54,7 +47,7 @@ export class Language {
   /** Its display name. */
   value?: string;
 
-  constructor(init: Init<Language> = {}) {
+  constructor(init: ModelInit<Language> = {}) {
     Object.assign(this, init);
   }
 
@@ -75,7 +68,7 @@ export class SocialMedia {
   link?: string;
   status?: number;
 
-  constructor(init: Init<SocialMedia> = {}) {
+  constructor(init: ModelInit<SocialMedia> = {}) {
     Object.assign(this, init);
   }
 
@@ -93,7 +86,7 @@ export class LandingPageSettings {
   mobileAppSectionImage?: string;
   topContentImage?: string;
 
-  constructor(init: Init<LandingPageSettings> = {}) {
+  constructor(init: ModelInit<LandingPageSettings> = {}) {
     Object.assign(this, init);
   }
 
@@ -117,7 +110,7 @@ export class LandingPageLinks {
   appUrlIosStatus?: string;
   appUrlIos?: string;
 
-  constructor(init: Init<LandingPageLinks> = {}) {
+  constructor(init: ModelInit<LandingPageLinks> = {}) {
     Object.assign(this, init);
   }
 
@@ -146,7 +139,7 @@ export class DigitalPaymentInfo {
   pluginPaymentGateways?: boolean;
   defaultPaymentGateways?: boolean;
 
-  constructor(init: Init<DigitalPaymentInfo> = {}) {
+  constructor(init: ModelInit<DigitalPaymentInfo> = {}) {
     Object.assign(this, init);
   }
 
@@ -175,7 +168,7 @@ export class AdminFreeDelivery {
   /** The order amount from which delivery is free. */
   freeDeliveryOver?: number;
 
-  constructor(init: Init<AdminFreeDelivery> = {}) {
+  constructor(init: ModelInit<AdminFreeDelivery> = {}) {
     Object.assign(this, init);
   }
 
@@ -198,7 +191,7 @@ export class ParcelCancellationBasicSetup {
   returnFeeStatus?: string;
   returnFee?: string;
 
-  constructor(init: Init<ParcelCancellationBasicSetup> = {}) {
+  constructor(init: ModelInit<ParcelCancellationBasicSetup> = {}) {
     Object.assign(this, init);
   }
 
@@ -218,7 +211,7 @@ export class ParcelReturnTimeFee {
   returnTimeType?: string;
   returnFeeForDm?: string;
 
-  constructor(init: Init<ParcelReturnTimeFee> = {}) {
+  constructor(init: ModelInit<ParcelReturnTimeFee> = {}) {
     Object.assign(this, init);
   }
 
@@ -336,7 +329,7 @@ export class ConfigModel {
   parcelReturnTimeFee?: ParcelReturnTimeFee;
   websocketStatus = false;
 
-  constructor(init: Init<ConfigModel> = {}) {
+  constructor(init: ModelInit<ConfigModel> = {}) {
     Object.assign(this, init);
   }
 

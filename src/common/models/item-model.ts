@@ -1,8 +1,6 @@
-import { Item, recordList, usesNewVariation } from '@/common/models/item';
-import { asInt, asList, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
+import { Item, usesNewVariation } from '@/common/models/item';
+import { asInt, asList, asRecord, asString, isRecord, type JsonRecord, recordList, type ModelInit } from '@/helper/json-helper';
 import { parseDecimalInt, textForm } from '@/helper/text-form';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
 
 /** A category entry that item pages carry. */
 export class Categories {
@@ -21,7 +19,7 @@ export class Categories {
   productsCount?: number;
   childesCount?: number;
 
-  constructor(init: Init<Categories> = {}) {
+  constructor(init: ModelInit<Categories> = {}) {
     Object.assign(this, init);
   }
 
@@ -85,7 +83,7 @@ export class ItemModel {
   products?: Item[];
   categories?: Categories[];
 
-  constructor(init: Init<ItemModel> = {}) {
+  constructor(init: ModelInit<ItemModel> = {}) {
     Object.assign(this, init);
   }
 

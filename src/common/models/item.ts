@@ -1,13 +1,6 @@
 import { Module } from '@/common/models/module-model';
-import { asBool, asInt, asList, asListOf, asNumber, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
+import { asBool, asInt, asList, asListOf, asNumber, asRecord, asString, type JsonRecord, recordList, type ModelInit } from '@/helper/json-helper';
 import { parseDecimalInt, parseDecimalReal } from '@/helper/text-form';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
-
-/** Entries that are not objects are dropped; the rest are read one by one into fresh records. */
-export function recordList<T>(value: unknown, read: (json: JsonRecord) => T): T[] | undefined {
-  return asListOf(value, (element) => (isRecord(element) ? read(element) : undefined));
-}
 
 /** Texts of a list; other entries are dropped. */
 function textList(value: unknown): string[] | undefined {
@@ -25,7 +18,7 @@ export class Variation {
   price?: number;
   stock?: number;
 
-  constructor(init: Init<Variation> = {}) {
+  constructor(init: ModelInit<Variation> = {}) {
     Object.assign(this, init);
   }
 
@@ -50,7 +43,7 @@ export class VariationValue {
   optionPrice?: number;
   isSelected?: boolean;
 
-  constructor(init: Init<VariationValue> = {}) {
+  constructor(init: ModelInit<VariationValue> = {}) {
     Object.assign(this, init);
   }
 
@@ -77,7 +70,7 @@ export class FoodVariation {
   required?: boolean;
   variationValues?: VariationValue[];
 
-  constructor(init: Init<FoodVariation> = {}) {
+  constructor(init: ModelInit<FoodVariation> = {}) {
     Object.assign(this, init);
   }
 
@@ -116,7 +109,7 @@ export class AddOns {
   name?: string;
   price?: number;
 
-  constructor(init: Init<AddOns> = {}) {
+  constructor(init: ModelInit<AddOns> = {}) {
     Object.assign(this, init);
   }
 
@@ -136,7 +129,7 @@ export class ChoiceOptions {
   title?: string;
   options?: string[];
 
-  constructor(init: Init<ChoiceOptions> = {}) {
+  constructor(init: ModelInit<ChoiceOptions> = {}) {
     Object.assign(this, init);
   }
 
@@ -155,7 +148,7 @@ export class CategoryIds {
   id = 0;
   position = 0;
 
-  constructor(init: Init<CategoryIds> = {}) {
+  constructor(init: ModelInit<CategoryIds> = {}) {
     Object.assign(this, init);
   }
 
@@ -235,7 +228,7 @@ export class Item {
   allergiesName?: string[];
   genericName?: string[];
 
-  constructor(init: Init<Item> = {}) {
+  constructor(init: ModelInit<Item> = {}) {
     Object.assign(this, init);
   }
 

@@ -1,54 +1,5 @@
-import { asInt, asListOf, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
-
-/** Entries that are not objects are dropped; the rest are read one by one. */
-function recordList<T>(value: unknown, read: (json: JsonRecord) => T): T[] | undefined {
-  return asListOf(value, (element) => (isRecord(element) ? read(element) : undefined));
-}
-
-type Init<T> = Partial<Omit<T, 'toJson'>>;
-
-/** The translated texts of a landing card; the shape every translation entry of the backend has. */
-export class Translations {
-  id?: number;
-  translationableType?: string;
-  translationableId?: number;
-  locale?: string;
-  key?: string;
-  value?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  constructor(init: Init<Translations> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(this: void, json: unknown): Translations {
-    const j = asRecord(json);
-    return new Translations({
-      id: asInt(j.id),
-      translationableType: asString(j.translationable_type),
-      translationableId: asInt(j.translationable_id),
-      locale: asString(j.locale),
-      key: asString(j.key),
-      value: asString(j.value),
-      createdAt: asString(j.created_at),
-      updatedAt: asString(j.updated_at),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      translationable_type: this.translationableType ?? null,
-      translationable_id: this.translationableId ?? null,
-      locale: this.locale ?? null,
-      key: this.key ?? null,
-      value: this.value ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
-  }
-}
+import { Translations } from '@/common/models/translations';
+import { asInt, asListOf, asRecord, asString, isRecord, recordList, type ModelInit } from '@/helper/json-helper';
 
 /** One reasons-to-choose card. */
 export class SpecialCriterias {
@@ -60,7 +11,7 @@ export class SpecialCriterias {
   updatedAt?: string;
   translations?: Translations[];
 
-  constructor(init: Init<SpecialCriterias> = {}) {
+  constructor(init: ModelInit<SpecialCriterias> = {}) {
     Object.assign(this, init);
   }
 
@@ -98,7 +49,7 @@ export class DownloadUserAppLinks {
   appleStoreUrlStatus?: string;
   appleStoreUrl?: string;
 
-  constructor(init: Init<DownloadUserAppLinks> = {}) {
+  constructor(init: ModelInit<DownloadUserAppLinks> = {}) {
     Object.assign(this, init);
   }
 
@@ -131,7 +82,7 @@ export class AvailableZoneList {
   /** The names of the modules offered in the zone, in the order sent. */
   modules?: string[];
 
-  constructor(init: Init<AvailableZoneList> = {}) {
+  constructor(init: ModelInit<AvailableZoneList> = {}) {
     Object.assign(this, init);
   }
 
@@ -186,7 +137,7 @@ export class LandingModel {
   joinSellerStatus?: number;
   joinDeliveryManStatus?: number;
 
-  constructor(init: Init<LandingModel> = {}) {
+  constructor(init: ModelInit<LandingModel> = {}) {
     Object.assign(this, init);
   }
 

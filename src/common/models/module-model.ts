@@ -1,10 +1,5 @@
 import { Pivot } from '@/common/models/pivot';
-import { asBool, asInt, asListOf, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
-
-/** Entries that are not objects are dropped; the rest are read one by one. */
-function recordList<T>(value: unknown, read: (json: JsonRecord) => T): T[] | undefined {
-  return asListOf(value, (element) => (isRecord(element) ? read(element) : undefined));
-}
+import { asBool, asInt, asListOf, asRecord, asString, isRecord, type JsonRecord, recordList } from '@/helper/json-helper';
 
 function ownRecord(json: JsonRecord, key: string): JsonRecord | undefined {
   const value = Object.hasOwn(json, key) ? json[key] : undefined;

@@ -1,6 +1,6 @@
-import { AddOns, recordList, Variation } from '@/common/models/item';
+import { AddOns, Variation } from '@/common/models/item';
 import { OrderVariation } from '@/common/models/order-variation';
-import { asInt, asList, asListOf, asRecord, asString, type JsonRecord } from '@/helper/json-helper';
+import { asInt, asList, asListOf, asRecord, asString, type JsonRecord, recordList } from '@/helper/json-helper';
 
 /** A cart line as the app sends it: the body of a cart add or update, and a line of an order. */
 export class OnlineCart {

@@ -1,6 +1,5 @@
-import { recordList } from '@/common/models/item';
 import { Store } from '@/common/models/store';
-import { asInt, asRecord, type JsonRecord } from '@/helper/json-helper';
+import { asInt, asRecord, type JsonRecord, recordList } from '@/helper/json-helper';
 import { parseDecimalInt } from '@/helper/text-form';
 
 /** One page of stores. */

@@ -1,7 +1,5 @@
-import { asBool, asInt, asList, asListOf, asNumber, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
+import { asBool, asInt, asList, asListOf, asNumber, asRecord, asString, isRecord, type JsonRecord, type ModelInit } from '@/helper/json-helper';
 import { parseDecimalInt, textForm } from '@/helper/text-form';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
 
 /** "HH:mm" of a server time ("09:00:00"); a value too short to hold one reads as absent. */
 function hourMinute(value: unknown): string | undefined {
@@ -31,7 +29,7 @@ export class StoreDiscount {
   createdAt?: string;
   updatedAt?: string;
 
-  constructor(init: Init<StoreDiscount> = {}) {
+  constructor(init: ModelInit<StoreDiscount> = {}) {
     Object.assign(this, init);
   }
 
@@ -79,7 +77,7 @@ export class Schedules {
   openingTime?: string;
   closingTime?: string;
 
-  constructor(init: Init<Schedules> = {}) {
+  constructor(init: ModelInit<Schedules> = {}) {
     Object.assign(this, init);
   }
 
@@ -123,7 +121,7 @@ export class StoreSubscription {
   createdAt?: string;
   updatedAt?: string;
 
-  constructor(init: Init<StoreSubscription> = {}) {
+  constructor(init: ModelInit<StoreSubscription> = {}) {
     Object.assign(this, init);
   }
 
@@ -212,7 +210,7 @@ export class Items {
   isApproved?: number;
   unitType?: string;
 
-  constructor(init: Init<Items> = {}) {
+  constructor(init: ModelInit<Items> = {}) {
     Object.assign(this, init);
   }
 
@@ -338,7 +336,7 @@ export class Store {
   /** Read, never written back. */
   currentOpeningTime?: string;
 
-  constructor(init: Init<Store> = {}) {
+  constructor(init: ModelInit<Store> = {}) {
     Object.assign(this, init);
   }
 

@@ -1,7 +1,7 @@
 import { BasicCampaignModel } from '@/common/models/basic-campaign-model';
-import { Item, recordList } from '@/common/models/item';
+import { Item } from '@/common/models/item';
 import { Store } from '@/common/models/store';
-import { asInt, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
+import { asInt, asRecord, asString, isRecord, type JsonRecord, recordList } from '@/helper/json-helper';
 
 /** One banner: a picture and what a tap on it opens. */
 export class Banner {

@@ -1,6 +1,5 @@
-import { recordList } from '@/common/models/item';
 import { Translations } from '@/common/models/translations';
-import { asInt, asRecord, asString, type JsonRecord } from '@/helper/json-helper';
+import { asInt, asRecord, asString, type JsonRecord, recordList } from '@/helper/json-helper';
 
 /** A maker whose items the shop module groups. */
 export class BrandModel {

@@ -1,5 +1,5 @@
-import { Item, Variation as ItemVariation, recordList } from '@/common/models/item';
-import { asBool, asInt, asList, asListOf, asNumber, asRecord, asString, isRecord, type JsonRecord } from '@/helper/json-helper';
+import { Item, Variation as ItemVariation } from '@/common/models/item';
+import { asBool, asInt, asList, asListOf, asNumber, asRecord, asString, isRecord, type JsonRecord, recordList } from '@/helper/json-helper';
 
 /** The labels chosen in one food group of a server line. */
 export class Value {

@@ -1,5 +1,4 @@
-import { recordList } from '@/common/models/item';
-import { asInt, asRecord, asString, type JsonRecord } from '@/helper/json-helper';
+import { asInt, asRecord, asString, type JsonRecord, recordList } from '@/helper/json-helper';
 
 /** A category, or a sub-category of one. */
 export class CategoryModel {

@@ -1,9 +1,7 @@
-import { Item, recordList } from '@/common/models/item';
+import { Item } from '@/common/models/item';
 import { Categories } from '@/common/models/item-model';
-import { asInt, asRecord, type JsonRecord } from '@/helper/json-helper';
+import { asInt, asRecord, type JsonRecord, recordList, type ModelInit } from '@/helper/json-helper';
 import { textForm } from '@/helper/text-form';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
 
 /** Page numbers and sizes arrive as text or as numbers; both read as their text. */
 function pageText(value: unknown): string | undefined {
@@ -18,7 +16,7 @@ export class BasicMedicineModel {
   products?: Item[];
   categories?: Categories[];
 
-  constructor(init: Init<BasicMedicineModel> = {}) {
+  constructor(init: ModelInit<BasicMedicineModel> = {}) {
     Object.assign(this, init);
   }
 

@@ -1,8 +1,5 @@
-import { recordList } from '@/common/models/item';
 import { Translations } from '@/common/models/translations';
-import { asInt, asRecord, asString, type JsonRecord } from '@/helper/json-helper';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
+import { asInt, asRecord, asString, type JsonRecord, recordList, type ModelInit } from '@/helper/json-helper';
 
 /** A medical condition of the pharmacy home, with the count of items for it. */
 export class CommonConditionModel {
@@ -15,7 +12,7 @@ export class CommonConditionModel {
   itemsCount?: number;
   translations?: Translations[];
 
-  constructor(init: Init<CommonConditionModel> = {}) {
+  constructor(init: ModelInit<CommonConditionModel> = {}) {
     Object.assign(this, init);
   }
 

@@ -2,10 +2,10 @@ import type { ApiClient } from '@/api/api-client';
 import { LocalClient } from '@/api/local-client';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { BasicCampaignModel } from '@/common/models/basic-campaign-model';
-import { Item, recordList } from '@/common/models/item';
+import { Item } from '@/common/models/item';
 import type { CampaignListQuery, CampaignRepositoryInterface } from '@/features/item/domain/repositories/campaign-repository-interface';
 import { ModuleHelper } from '@/helper/module-helper';
-import { asList, isRecord, tryParseJson } from '@/helper/json-helper';
+import { asList, isRecord, tryParseJson, recordList } from '@/helper/json-helper';
 
 export const CampaignUris = {
   item: '/api/v1/campaigns/item',

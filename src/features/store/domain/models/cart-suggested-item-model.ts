@@ -1,7 +1,5 @@
-import { Item, recordList } from '@/common/models/item';
-import { asInt, asRecord, asString, type JsonRecord } from '@/helper/json-helper';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
+import { Item } from '@/common/models/item';
+import { asInt, asRecord, asString, type JsonRecord, recordList, type ModelInit } from '@/helper/json-helper';
 
 /** Items of the cart's store offered beside the cart. */
 export class CartSuggestItemModel {
@@ -10,7 +8,7 @@ export class CartSuggestItemModel {
   offset?: string;
   items?: Item[];
 
-  constructor(init: Init<CartSuggestItemModel> = {}) {
+  constructor(init: ModelInit<CartSuggestItemModel> = {}) {
     Object.assign(this, init);
   }
 

@@ -1,7 +1,5 @@
-import { Item, recordList } from '@/common/models/item';
-import { asInt, asRecord, asString, type JsonRecord } from '@/helper/json-helper';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
+import { Item } from '@/common/models/item';
+import { asInt, asRecord, asString, type JsonRecord, recordList, type ModelInit } from '@/helper/json-helper';
 
 /** The recommended items of one store. */
 export class RecommendedItemModel {
@@ -10,7 +8,7 @@ export class RecommendedItemModel {
   offset?: string;
   items?: Item[];
 
-  constructor(init: Init<RecommendedItemModel> = {}) {
+  constructor(init: ModelInit<RecommendedItemModel> = {}) {
     Object.assign(this, init);
   }
 

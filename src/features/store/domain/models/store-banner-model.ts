@@ -1,6 +1,4 @@
-import { asBool, asInt, asRecord, asString, type JsonRecord } from '@/helper/json-helper';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
+import { asBool, asInt, asRecord, asString, type JsonRecord, type ModelInit } from '@/helper/json-helper';
 
 /** One banner of a store page. */
 export class StoreBannerModel {
@@ -18,7 +16,7 @@ export class StoreBannerModel {
   defaultLink?: string;
   createdBy?: string;
 
-  constructor(init: Init<StoreBannerModel> = {}) {
+  constructor(init: ModelInit<StoreBannerModel> = {}) {
     Object.assign(this, init);
   }
 

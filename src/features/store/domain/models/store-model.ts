@@ -1,8 +1,6 @@
 import { Store } from '@/common/models/store';
-import { asInt, asRecord, type JsonRecord } from '@/helper/json-helper';
+import { asInt, asRecord, type JsonRecord, type ModelInit } from '@/helper/json-helper';
 import { parseDecimalInt, textForm } from '@/helper/text-form';
-
-type Init<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
 
 /** A page offset sent as a number or its digits; absent or blank is none. */
 export function pageOffset(value: unknown): number | undefined {
@@ -18,7 +16,7 @@ export class StoreModel {
   offset?: number;
   stores?: Store[];
 
-  constructor(init: Init<StoreModel> = {}) {
+  constructor(init: ModelInit<StoreModel> = {}) {
     Object.assign(this, init);
   }
 
