@@ -7,6 +7,16 @@ import { expect } from './test-hooks';
  * names each rule with the first few offending elements, so a failure reads without the trace.
  */
 export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
+  // colours measured mid-fade (the menu's staggered entries) are no colours the customer reads
+  // (spinners run for ever: only animations with an end are waited for)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   // the tiles are pictures from the tile server; their own markup is Leaflet's, not ours
   const { violations } = await new AxeBuilder({ page }).exclude('.leaflet-tile-pane').analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
