@@ -9,6 +9,7 @@ import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
+import { registerProfile } from '@/features/profile/register-profile';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerSplash } from '@/features/splash/register-splash';
 import { registerStore } from '@/features/store/register-store';
@@ -47,6 +48,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerTaxi,
   registerOnboarding,
   registerLanding,
+  registerProfile,
 ];
 
 export function registerFeatures(): void {
