@@ -15,6 +15,14 @@ export interface Cart extends Observable {
   existAnotherStoreItem(storeId: number | undefined, moduleId: number | undefined): boolean;
   /** The sum of the quantities of the item's lines. */
   cartQuantity(itemId: number | undefined): number;
+  /** The variation type of the item's last choice line; empty when there is none. */
+  cartVariant(itemId: number | undefined): string;
+  /** The list position of the card whose cart request runs; cards compare it with their own. */
+  loadingItemIndex: number;
+  /** One more or one less of a line, within its stock and limit; the server's lines follow. */
+  setQuantity(isIncrement: boolean, cartIndex: number, stock: number | undefined, quantityLimit: number | undefined): Promise<void>;
+  /** Takes the line off at once; it comes back when the server refuses. */
+  removeFromCart(cartIndex: number): Promise<void>;
   getCartDataOnline(): Promise<void>;
   /** True when the server took the line; the cart then holds the server's lines. */
   addToCartOnline(cart: OnlineCart): Promise<boolean>;

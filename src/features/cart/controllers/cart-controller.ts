@@ -9,7 +9,12 @@ import type { CartServiceInterface } from '@/features/cart/domain/services/cart-
 import { DateConverter } from '@/helper/date-converter';
 import { ModuleHelper } from '@/helper/module-helper';
 import { RequestGeneration } from '@/helper/request-generation';
+import { PriceConverter } from '@/helper/price-converter';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
+import { tr } from '@/platform/i18n/i18n';
 import { Controller } from '@/platform/state/controller';
+
+const settleMs = 200;
 
 /** The server cart: its lines as the server last returned them, and their totals. */
 export class CartController extends Controller implements Cart {
@@ -22,6 +27,7 @@ export class CartController extends Controller implements Cart {
   addOnsList: AddOns[][] = [];
   availableList: boolean[] = [];
   isLoading = false;
+  loadingItemIndex = -1;
 
   /** Only the answer of the newest request that returns lines may replace them. */
   private readonly cartGeneration = new RequestGeneration();
@@ -40,6 +46,95 @@ export class CartController extends Controller implements Cart {
 
   cartQuantity(itemId: number | undefined): number {
     return this.cartServiceInterface.cartQuantity(itemId, this.cartList);
+  }
+
+  cartVariant(itemId: number | undefined): string {
+    let variant = '';
+    for (const cart of this.cartList) {
+      if (cart.item.id !== itemId || usesNewVariation(cart.item.moduleType)) continue;
+      variant = cart.variation?.[0]?.type ?? '';
+    }
+    return variant;
+  }
+
+  async setQuantity(isIncrement: boolean, cartIndex: number, stock: number | undefined, quantityLimit: number | undefined): Promise<void> {
+    const cart = this.cartList[cartIndex];
+    if (!cart || cart.id === undefined) return;
+    this.isLoading = true;
+    this.update();
+    const before = cart.quantity ?? 0;
+    cart.quantity = this.decideItemQuantity(isIncrement, before, stock, quantityLimit);
+    const price = this.calculateDiscountedPrice(cart, cart.quantity);
+    const ticket = this.cartGeneration.next();
+    const saved = await this.cartServiceInterface.updateCartQuantityOnline(cart.id, cart.quantity, price);
+    if (saved) {
+      await this.reloadLines(ticket);
+      await new Promise((resolve) => setTimeout(resolve, settleMs));
+    } else if (ticket.isCurrent()) {
+      // the server kept the old quantity; the client's error handling has said why
+      cart.quantity = before;
+      this.calculationCart();
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  async removeFromCart(cartIndex: number): Promise<void> {
+    const cart = this.cartList[cartIndex];
+    if (!cart || cart.id === undefined) return;
+    this.cartList = this.cartList.filter((_, i) => i !== cartIndex);
+    this.calculationCart();
+    this.isLoading = true;
+    this.update();
+    const ticket = this.cartGeneration.next();
+    const removed = await this.cartServiceInterface.removeCartItemOnline(cart.id);
+    if (removed) {
+      await this.reloadLines(ticket);
+    } else if (ticket.isCurrent()) {
+      // the server still holds the line: it comes back where it was
+      this.cartList = [...this.cartList.slice(0, cartIndex), cart, ...this.cartList.slice(cartIndex)];
+      this.calculationCart();
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** A step of one: refused at the stock (where the module counts it) or at the item's limit. */
+  private decideItemQuantity(isIncrement: boolean, quantity: number, stock: number | undefined, quantityLimit: number | undefined): number {
+    if (!isIncrement) return quantity - 1;
+    if (ModuleHelper.getModuleConfig(ModuleHelper.getModule()?.moduleType).stock && stock !== undefined && quantity >= stock) {
+      showCustomSnackBar(tr('out_of_stock'));
+      return quantity;
+    }
+    if (quantityLimit && quantity >= quantityLimit) {
+      showCustomSnackBar(`${tr('maximum_quantity_limit')} ${quantityLimit}`);
+      return quantity;
+    }
+    return quantity + 1;
+  }
+
+  /** The line total sent with a quantity change: the item's price less its discount, food options and add-ons added. */
+  private calculateDiscountedPrice(cart: CartModel, quantity: number): number {
+    const item = cart.item;
+    const unit = item.price ?? 0;
+    let total = unit * quantity - PriceConverter.calculation(item.discount ?? 0, item.discountType, quantity, unit);
+    if (usesNewVariation(item.moduleType)) {
+      (item.foodVariations ?? []).forEach((group, i) => {
+        (group.variationValues ?? []).forEach((value, j) => {
+          if (cart.foodVariations?.[i]?.[j] !== true) return;
+          const option = value.optionPrice ?? 0;
+          const discounted = item.discountType === 'percent' ? option - ((item.discount ?? 0) / 100) * option : option;
+          total += discounted * quantity;
+        });
+      });
+      total += this.cartServiceInterface.calculateAddonPrice(this.cartServiceInterface.prepareAddonList(cart), cart, 0);
+    }
+    return total;
+  }
+
+  private async reloadLines(ticket: { isCurrent(): boolean }): Promise<void> {
+    const lines = await this.cartServiceInterface.getCartDataOnline();
+    if (lines && ticket.isCurrent()) this.setLines(lines);
   }
 
   async getCartDataOnline(): Promise<void> {

@@ -62,6 +62,10 @@ function setUp({ moduleType = 'grocery', flags = {}, cartList = [], details = nu
     existAnotherStoreItem: (storeId: number | undefined, moduleId: number | undefined) =>
       cartList.some((line) => line.item.storeId !== storeId && line.item.moduleId === moduleId),
     cartQuantity: () => 0,
+    cartVariant: () => '',
+    loadingItemIndex: -1,
+    setQuantity: vi.fn(() => Promise.resolve()),
+    removeFromCart: vi.fn(() => Promise.resolve()),
     getCartDataOnline: vi.fn(() => Promise.resolve()),
     addToCartOnline: vi.fn((_line: OnlineCart) => Promise.resolve(true)),
     updateCartOnline: vi.fn(() => Promise.resolve(true)),

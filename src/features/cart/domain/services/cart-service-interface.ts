@@ -9,6 +9,9 @@ export interface CartServiceInterface {
   addToCartOnline(cart: OnlineCart): Promise<OnlineCartModel[] | null>;
   updateCartOnline(cart: OnlineCart): Promise<OnlineCartModel[] | null>;
   clearCartOnline(): Promise<boolean>;
+  /** True when the server took the line's new quantity and total. */
+  updateCartQuantityOnline(cartId: number, quantity: number, price: number): Promise<boolean>;
+  removeCartItemOnline(cartId: number): Promise<boolean>;
 
   isExistInCart(cartList: readonly CartModel[], itemId: number | undefined, variationType: string): number;
   existAnotherStoreItem(storeId: number | undefined, moduleId: number | undefined, cartList: readonly CartModel[]): boolean;

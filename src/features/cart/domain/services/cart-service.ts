@@ -40,6 +40,14 @@ export class CartService implements CartServiceInterface {
     return Array.isArray(answer) ? answer : null;
   }
 
+  async updateCartQuantityOnline(cartId: number, quantity: number, price: number): Promise<boolean> {
+    return (await this.cartRepositoryInterface.update({}, cartId, { price, quantity, isUpdateQty: true })) === true;
+  }
+
+  removeCartItemOnline(cartId: number): Promise<boolean> {
+    return this.cartRepositoryInterface.delete(cartId);
+  }
+
   clearCartOnline(): Promise<boolean> {
     return this.cartRepositoryInterface.delete(null, { isRemoveAll: true });
   }
