@@ -4,6 +4,7 @@ import { Session } from '@/common/ports/session';
 import { SessionStore } from '@/common/ports/session-store';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { CustomerInterests } from '@/common/ports/customer-interests';
+import { accountDialogs } from '@/features/auth/controllers/account-dialogs';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
@@ -23,7 +24,7 @@ export function registerAuth(): void {
       }),
   );
   locator.lazyPut(AuthServiceInterface, () => new AuthService(locator.find(AuthRepositoryInterface)));
-  locator.lazyPut(AuthController, () => new AuthController(locator.find(AuthServiceInterface)));
+  locator.lazyPut(AuthController, () => new AuthController(locator.find(AuthServiceInterface), { dialogs: accountDialogs }));
   locator.lazyPut(Session, () => locator.find(AuthController));
   locator.lazyPut(SessionStore, () => {
     const repository = locator.find(AuthRepositoryInterface);
