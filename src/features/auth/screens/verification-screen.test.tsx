@@ -70,7 +70,7 @@ describe('the code entry', () => {
     await userEvent.clear(t.code);
     await userEvent.type(t.code, '1');
     expect(t.code).toHaveAttribute('aria-invalid', 'true');
-    expect(JSON.parse(bodyText(sentTo(t.app.requests, '/api/v1/auth/verify-token')[0]))).toMatchObject({ phone: '+12025550143', reset_token: '000000' });
+    expect(JSON.parse(bodyText(sentTo(t.app.requests, '/api/v1/auth/verify-token')[0]) ?? '{}')).toMatchObject({ phone: '+12025550143', reset_token: '000000' });
   });
 });
 
@@ -79,16 +79,22 @@ describe('asking for a new code', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await open({ loginType: 'otp' }, { 'POST /api/v1/auth/login': () => jsonResponse({ token: null, is_phone_verified: 0 }) });
     expect(screen.getByRole('button', { name: 'resent_it (60s)' })).toBeDisabled();
-    act(() => vi.advanceTimersByTime(59_000));
+    await act(async () => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(screen.getByRole('button', { name: 'resent_it (1s)' })).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1_000));
+    await act(async () => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(screen.getByRole('button', { name: 'resent_it' })).toBeEnabled();
   });
 
   it('after a Firebase resend the code is checked against the new session', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const t = await open({ firebaseSession: 'first-session', loginType: 'otp' }, { 'POST /api/v1/auth/firebase-verify-token': () => jsonResponse({ message: 'ok' }) });
-    act(() => vi.advanceTimersByTime(60_000));
+    await act(async () => {
+      vi.advanceTimersByTime(60_000);
+    });
     await userEvent.click(screen.getByRole('button', { name: 'resent_it' }));
     expect(t.verifier.numbers).toEqual(['+12025550143']);
     act(() => t.verifier.last.codeSent('second-session'));
@@ -96,6 +102,6 @@ describe('asking for a new code', () => {
     await userEvent.type(t.code, '123456');
     await userEvent.click(t.verify);
     await vi.waitFor(() => expect(sentTo(t.app.requests, '/api/v1/auth/firebase-verify-token')).toHaveLength(1));
-    expect(JSON.parse(bodyText(sentTo(t.app.requests, '/api/v1/auth/firebase-verify-token')[0]))).toMatchObject({ session_info: 'second-session', otp: '123456' });
+    expect(JSON.parse(bodyText(sentTo(t.app.requests, '/api/v1/auth/firebase-verify-token')[0]) ?? '{}')).toMatchObject({ session_info: 'second-session', otp: '123456' });
   });
 });

@@ -10,7 +10,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, setWindowWidth, settle, type AppHarness } from '@/test/app-harness';
+import { setUpApp, setWindowWidth, settle, type AppHarness, type Routes } from '@/test/app-harness';
 import { bodyText, jsonResponse, sentTo } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -20,7 +20,7 @@ const complete = { token: 'session-9', is_phone_verified: 1, is_email_verified: 
 
 let app: AppHarness | undefined;
 
-async function setUp({ routes = {}, config = {} }: { routes?: Parameters<typeof setUpApp>[0]['routes']; config?: Record<string, unknown> } = {}) {
+async function setUp({ routes = {}, config = {} }: { routes?: Routes; config?: Record<string, unknown> } = {}) {
   app = await setUpApp({ routes, config, preferences: { zorvel_guest_id: '55' } });
   const toLocation = vi.spyOn(locator.find(LocationPicker), 'navigateToLocationScreen').mockResolvedValue(undefined);
   render(<OverlayHost />);
@@ -60,7 +60,7 @@ describe('the "is it you" sheet', () => {
     act(() => void showExistingUserSheet(sheetArgs));
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await settle();
-    const sent = JSON.parse(bodyText(sentTo(t.app.requests, loginPath)[0])) as Record<string, unknown>;
+    const sent = JSON.parse(bodyText(sentTo(t.app.requests, loginPath)[0]) ?? '{}') as Record<string, unknown>;
     expect(sent).toMatchObject({ phone: '+12025550143', otp: '123456', login_type: 'otp', verified });
     expect(overlayStack.open).toHaveLength(0);
     if (next === 'location') expect(t.toLocation).toHaveBeenCalledWith('sign-in', { offNamed: true });
