@@ -259,7 +259,13 @@ export function VerificationScreen(props: VerificationScreenProps) {
         </div>
         <div className={styles.resendRow}>
           <span style={{ color: 'var(--color-hint)' }}>{tr('did_not_receive_the_code')}</span>
-          <button type="button" className={authStyles.linkButton} disabled={secondsLeft > 0} onClick={() => void resend()}>
+          <button
+            type="button"
+            className={authStyles.linkButton}
+            style={secondsLeft > 0 ? { color: 'var(--color-hint)' } : undefined}
+            disabled={secondsLeft > 0}
+            onClick={() => void resend()}
+          >
             {resendLabel(tr('resent_it'), secondsLeft)}
           </button>
         </div>
