@@ -3,6 +3,7 @@ import { appEvents } from '@/common/events/app-events';
 import { Session } from '@/common/ports/session';
 import { SessionStore } from '@/common/ports/session-store';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
+import { accountDialogs } from '@/features/auth/controllers/account-dialogs';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
@@ -22,7 +23,7 @@ export function registerAuth(): void {
       }),
   );
   locator.lazyPut(AuthServiceInterface, () => new AuthService(locator.find(AuthRepositoryInterface)));
-  locator.lazyPut(AuthController, () => new AuthController(locator.find(AuthServiceInterface)));
+  locator.lazyPut(AuthController, () => new AuthController(locator.find(AuthServiceInterface), { dialogs: accountDialogs }));
   locator.lazyPut(Session, () => locator.find(AuthController));
   locator.lazyPut(SessionStore, () => {
     const repository = locator.find(AuthRepositoryInterface);

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api-client';
+import { CodeVerification } from '@/common/ports/code-verification';
 import { SessionStore } from '@/common/ports/session-store';
 import { VerificationController } from '@/features/verification/controllers/verification-controller';
 import { VerificationRepository } from '@/features/verification/domain/repositories/verification-repository';
@@ -14,4 +15,5 @@ export function registerVerification(): void {
     () => new VerificationService(locator.find(VerificationRepositoryInterface), locator.find(SessionStore)),
   );
   locator.lazyPut(VerificationController, () => new VerificationController(locator.find(VerificationServiceInterface)));
+  locator.lazyPut(CodeVerification, () => locator.find(VerificationController));
 }
