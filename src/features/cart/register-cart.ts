@@ -17,8 +17,9 @@ export function registerCart(): void {
   locator.lazyPut(Cart, () => locator.find(CartController));
   // the server cart follows the session and the module
   const reload = () => void locator.find(CartController).getCartDataOnline();
-  appEvents.on('module-selected', () => {
-    if (AuthHelper.isLoggedIn() || AuthHelper.isGuestLoggedIn()) reload();
+  // a start without a selected module loads the cached module's cart when the session resumes
+  appEvents.on('module-selected', ({ module }) => {
+    if (module && (AuthHelper.isLoggedIn() || AuthHelper.isGuestLoggedIn())) reload();
   });
   appEvents.on('session-started', reload);
   appEvents.on('session-resumed', reload);
