@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyFeature } from './lazy-feature';
+import { lazyFeature, type LazyFeature } from './lazy-feature';
 import { locator, token } from './locator';
 
 interface Counter {
@@ -59,9 +59,10 @@ describe('a lazy feature', () => {
     expect(wiring.wired).toBe(1);
   });
 
+  type Feature = LazyFeature<ReturnType<typeof fakeWiring>>;
   it.each([
-    { how: 'ifLoaded', act: (f: ReturnType<typeof lazyFeature<ReturnType<typeof fakeWiring>>>) => f.ifLoaded((m) => m.clear()), loadsCode: false },
-    { how: 'use', act: (f: ReturnType<typeof lazyFeature<ReturnType<typeof fakeWiring>>>) => f.use((m) => m.clear()), loadsCode: true },
+    { how: 'ifLoaded', act: (f: Feature) => Promise.resolve(f.ifLoaded((m) => m.clear())), loadsCode: false },
+    { how: 'use', act: (f: Feature) => f.use((m) => m.clear()), loadsCode: true },
   ])('a listener with $how before the code is in: loads it $loadsCode', async ({ act, loadsCode }) => {
     const wiring = fakeWiring();
     const feature = lazyFeature(() => Promise.resolve(wiring));

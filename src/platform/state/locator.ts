@@ -57,7 +57,12 @@ export const locator = {
 
   /** Loads the code behind the deferred keys; keys registered already cost nothing. */
   async load(...keys: readonly Key<unknown>[]): Promise<void> {
-    await Promise.all(keys.map((key) => entries.get(key)?.load?.()));
+    const pending: Promise<unknown>[] = [];
+    for (const key of keys) {
+      const load = entries.get(key)?.load;
+      if (load) pending.push(load());
+    }
+    await Promise.all(pending);
   },
 
   /** Loads every deferred registration, for pages that may reach any of them. */
