@@ -3,7 +3,10 @@ import { CartBadgeController } from '@/common/controllers/cart-badge-controller'
 import { ThemeController } from '@/common/controllers/theme-controller';
 import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
+import { registerBanner } from '@/features/banner/register-banner';
+import { registerBrands } from '@/features/brands/register-brands';
 import { registerCart } from '@/features/cart/register-cart';
+import { registerCategory } from '@/features/category/register-category';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
@@ -33,7 +36,10 @@ import { SocialSignIn, UnavailableSocialSignIn } from '@/platform/social-sign-in
 import { locator } from '@/platform/state/locator';
 import { AppSettings } from '@/util/app-settings';
 
-/** Every feature of the app, each wiring its own locator entries, ports and event listeners. */
+/**
+ * Every feature of the app, each wiring its own locator entries, ports and event listeners; most
+ * register only tokens and listeners here and load their classes on first use (see lazy-feature.ts).
+ */
 export const featureRegistrations: readonly (() => void)[] = [
   registerSplash,
   registerAuth,
@@ -49,6 +55,9 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerOnboarding,
   registerLanding,
   registerProfile,
+  registerCategory,
+  registerBrands,
+  registerBanner,
 ];
 
 export function registerFeatures(): void {

@@ -178,6 +178,13 @@ function PageLoader() {
   );
 }
 
+/**
+ * The pages of a first start, built with only the features they load themselves. Every other page
+ * may read any feature's ports synchronously (the cart count, the saved addresses, …), so the
+ * feature code not loaded yet comes first; it is a few small chunks, fetched together.
+ */
+const firstPages = new Set<string>([RouteHelper.splash, RouteHelper.language, RouteHelper.accessLocation, RouteHelper.update]);
+
 /** Renders the page of a route entry for the address on screen. */
 export function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
@@ -194,7 +201,12 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   const query = new RouteQuery(new URLSearchParams(location.search));
   const argument = argumentsOf(location.state);
   const pageKey = `${location.key}:${location.pathname}${location.search}`;
-  const build = () => entry.build(query, argument);
+  const build = firstPages.has(entry.path)
+    ? () => entry.build(query, argument)
+    : async () => {
+        await locator.loadAll();
+        return entry.build(query, argument);
+      };
   return (
     <Suspense fallback={<PageLoader />}>
       {entry.guard ? (

@@ -33,14 +33,18 @@ export function registerAuth(): void {
       startSession: (token) => startSession(repository, token),
     };
   });
-  // the dialog and the sheet load with the sign-in screens, on first use
+  // the dialog and the sheet load with the sign-in screens, on first use; a sign-in goes on to
+  // other features' ports (the location choice, the cart), so their code comes along
   locator.lazyPut(SignInEntry, () => ({
     openSignInDialog: async (options) => {
-      const { showAuthDialog } = await import('@/features/auth/widgets/auth-dialog-widget');
+      const [{ showAuthDialog }] = await Promise.all([import('@/features/auth/widgets/auth-dialog-widget'), locator.loadAll()]);
       await showAuthDialog(options);
     },
     showLoginSuggestion: async () => {
-      const { showLoginSuggestionSheet } = await import('@/features/auth/widgets/login-suggestion-bottom-sheet');
+      const [{ showLoginSuggestionSheet }] = await Promise.all([
+        import('@/features/auth/widgets/login-suggestion-bottom-sheet'),
+        locator.loadAll(),
+      ]);
       await showLoginSuggestionSheet();
     },
   }));
