@@ -5,6 +5,7 @@ import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
 import { registerCart } from '@/features/cart/register-cart';
 import { registerFavourite } from '@/features/favourite/register-favourite';
+import { registerHome } from '@/features/home/register-home';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
@@ -47,6 +48,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerTaxi,
   registerOnboarding,
   registerLanding,
+  registerHome,
 ];
 
 export function registerFeatures(): void {

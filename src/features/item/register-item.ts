@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { appEvents } from '@/common/events/app-events';
+import { ItemPages } from '@/common/ports/item-pages';
 import { CampaignController } from '@/features/item/controllers/campaign-controller';
 import { ItemController } from '@/features/item/controllers/item-controller';
 import { CampaignRepository } from '@/features/item/domain/repositories/campaign-repository';
@@ -19,6 +20,7 @@ export function registerItem(): void {
   locator.lazyPut(CampaignServiceInterface, () => new CampaignService(locator.find(CampaignRepositoryInterface)));
   locator.lazyPut(ItemController, () => new ItemController(locator.find(ItemServiceInterface)));
   locator.lazyPut(CampaignController, () => new CampaignController(locator.find(CampaignServiceInterface)));
+  locator.lazyPut(ItemPages, () => locator.find(ItemController));
   // the lists of the module that was left are stale; views show their loading state until the new ones arrive
   const clear = () => {
     locator.find(ItemController).clearItemLists();
