@@ -67,7 +67,8 @@ export class FlashSaleController extends Controller {
     if (sale) {
       this.flashSaleModel = sale;
       this.startCountdown(sale.endDate);
-    } else {
+    } else if (!this.flashSaleModel) {
+      // nothing to show; a failed network pass never takes away the sale the cache gave
       this.flashSaleModel = new FlashSaleModel();
     }
     this.update();
