@@ -41,13 +41,15 @@ export function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
+type StockFigures = Pick<ActiveProducts, 'stock' | 'sold'>;
+
 /** Units still on sale, as the views count them: stock − sold. */
-export function unitsLeft(product: ActiveProducts): number {
+export function unitsLeft(product: StockFigures): number {
   return (product.stock ?? 0) - (product.sold ?? 0);
 }
 
 /** How full the stock bar is: left / stock, kept within 0…1; an entry without stock shows an empty bar. */
-export function stockFill(product: ActiveProducts): number {
+export function stockFill(product: StockFigures): number {
   const stock = product.stock ?? 0;
   if (stock <= 0) return 0;
   return Math.min(1, Math.max(0, unitsLeft(product) / stock));
@@ -59,7 +61,7 @@ export function stripCountsDown(durationMs: number | undefined): boolean {
 }
 
 /** The product under the carousel: the one at the page in view, the last when the page lies past the list. */
-export function productInView(products: readonly ActiveProducts[], pageIndex: number): ActiveProducts | undefined {
+export function productInView<T>(products: readonly T[], pageIndex: number): T | undefined {
   if (products.length <= 1) return products[0];
   return products[Math.min(Math.max(0, pageIndex), products.length - 1)];
 }
