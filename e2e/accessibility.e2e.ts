@@ -190,6 +190,14 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     },
   },
   {
+    name: 'flash sale with a sold-out product',
+    open: async ({ page }) => {
+      await inShopModule(page);
+      await page.goto('/flash-sale-details-screen?id=2');
+      await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(8);
+    },
+  },
+  {
     name: 'update',
     open: async ({ page, request }) => {
       await patchConfig(request, { app_minimum_version_android: 3.6 });

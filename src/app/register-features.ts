@@ -8,6 +8,8 @@ import { registerBrands } from '@/features/brands/register-brands';
 import { registerCart } from '@/features/cart/register-cart';
 import { registerCategory } from '@/features/category/register-category';
 import { registerFavourite } from '@/features/favourite/register-favourite';
+import { registerFlashSale } from '@/features/flash-sale/register-flash-sale';
+import { registerHome } from '@/features/home/register-home';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
@@ -58,6 +60,8 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerCategory,
   registerBrands,
   registerBanner,
+  registerHome,
+  registerFlashSale,
 ];
 
 export function registerFeatures(): void {

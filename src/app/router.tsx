@@ -8,6 +8,7 @@ import { PageFrame } from '@/common/widgets/page-frame';
 import { addressRoutes } from '@/features/address/address-routes';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
+import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
@@ -40,6 +41,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...brandsRoutes,
   ...storeRoutes,
   ...itemRoutes,
+  ...flashSaleRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
