@@ -4,6 +4,7 @@ import { ThemeController } from '@/common/controllers/theme-controller';
 import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
 import { registerCart } from '@/features/cart/register-cart';
+import { registerCheckout } from '@/features/checkout/register-checkout';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
@@ -43,6 +44,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerFavourite,
   registerItem,
   registerCart,
+  registerCheckout,
   registerStore,
   registerTaxi,
   registerOnboarding,
