@@ -5,6 +5,7 @@ import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
 import { registerCart } from '@/features/cart/register-cart';
 import { registerCheckout } from '@/features/checkout/register-checkout';
+import { registerCoupon } from '@/features/coupon/register-coupon';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
@@ -45,6 +46,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerItem,
   registerCart,
   registerCheckout,
+  registerCoupon,
   registerStore,
   registerTaxi,
   registerOnboarding,
