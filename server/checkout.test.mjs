@@ -42,6 +42,7 @@ describe('placing orders', () => {
   it('keeps every order with its fields in order and its pictures, and answers its id', async () => {
     const app = server();
     const auth = await signIn(app);
+    /** @type {[string, string][]} */
     const fields = [['cart', '[]'], ['order_amount', '120.0'], ['order_type', 'delivery'], ['payment_method', 'cash_on_delivery'], ['order_note', 'Ring & wait']];
     const { payload, type } = await multipart([['order_attachment[]', new Blob(['abc'], { type: 'image/jpeg' }), 'rx.jpg'], ...fields]);
     const placed = await app.inject({ method: 'POST', url: '/api/v1/customer/order/place', payload, headers: { ...auth, 'content-type': type } });
