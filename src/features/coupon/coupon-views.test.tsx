@@ -222,7 +222,8 @@ describe('the checkout coupon sheet', () => {
     await start({ routes: { 'GET /api/v1/coupon/list': jsonResponse([...coupons, { id: 5, code: 'OTHER', coupon_type: 'first_order', store_id: 9 }]) } });
     await locator.find(CouponController).getCouponList();
     render(<CouponBottomSheet storeId={storeId} couponCodeController={new TextEditingController()} onClose={() => undefined} />);
-    const listed = screen.getAllByRole('button', { name: /^apply: / }).map((b) => b.getAttribute('aria-label')!.slice('apply: '.length));
+    const all = ['WELCOME10', 'SAFFRON25', 'PANTRY5', 'SHIP', 'OTHER'];
+    const listed = screen.getAllByRole('button', { name: /^apply: / }).map((b) => all.find((code) => within(b).queryByText(code)));
     expect(listed).toEqual(codes);
   });
 

@@ -19,7 +19,9 @@ export function CouponGrid({ coupons, onTap, tapLabel, copiedIndex }: CouponGrid
     <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-columns={columns}>
       {coupons.map((coupon, index) => (
         <li key={coupon.id ?? `i${index}`} className={styles.cell}>
-          <button type="button" className={styles.tap} onClick={() => onTap(coupon, index)} aria-label={`${tapLabel}: ${coupon.code ?? ''}`}>
+          <button type="button" className={styles.tap} onClick={() => onTap(coupon, index)}>
+            {/* the card's own texts name the button; this says what a tap does */}
+            <span className={styles.hidden}>{`${tapLabel}: `}</span>
             <CouponCardWidget coupon={coupon} index={index} showCopied={copiedIndex === index} />
           </button>
         </li>
