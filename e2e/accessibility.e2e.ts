@@ -174,6 +174,14 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     },
   },
   {
+    name: 'coupons',
+    open: async (visit) => {
+      await asCustomer(visit);
+      await visit.page.goto('/coupon');
+      await expect(visit.page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
     name: 'all brands',
     open: async ({ page }) => {
       await inShopModule(page);

@@ -7,6 +7,8 @@ import { registerBanner } from '@/features/banner/register-banner';
 import { registerBrands } from '@/features/brands/register-brands';
 import { registerCart } from '@/features/cart/register-cart';
 import { registerCategory } from '@/features/category/register-category';
+import { registerCheckout } from '@/features/checkout/register-checkout';
+import { registerCoupon } from '@/features/coupon/register-coupon';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerFlashSale } from '@/features/flash-sale/register-flash-sale';
 import { registerHome } from '@/features/home/register-home';
@@ -52,6 +54,8 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerFavourite,
   registerItem,
   registerCart,
+  registerCheckout,
+  registerCoupon,
   registerStore,
   registerTaxi,
   registerOnboarding,

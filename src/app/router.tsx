@@ -10,6 +10,7 @@ import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { itemRoutes } from '@/features/item/item-routes';
+import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
@@ -42,6 +43,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...storeRoutes,
   ...itemRoutes,
   ...flashSaleRoutes,
+  ...couponRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
