@@ -194,7 +194,8 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     open: async ({ page }) => {
       await inShopModule(page);
       await page.goto('/brands-item-screen?brandId=1&brandName=Harbour%20Basics');
-      await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(12);
+      // a tall window asks for the second page at once
+      await expect(page.getByRole('main').getByRole('listitem').nth(11)).toBeVisible();
     },
   },
   {
