@@ -13,7 +13,7 @@ import { LanguageSettings } from '@/common/ports/language-settings';
 import { CartCountView } from '@/common/widgets/cart-count-view';
 import { GridItemWidget } from '@/common/widgets/grid-item-widget';
 import { ItemWidget } from '@/common/widgets/item-widget';
-import { ItemsView, WebItemsView } from '@/common/widgets/items-view';
+import { ItemsView, WebItemsView, type ItemsViewProps } from '@/common/widgets/items-view';
 import { RatingBar } from '@/common/widgets/rating-bar';
 import { WebItemWidget } from '@/common/widgets/web-item-widget';
 import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
@@ -104,9 +104,9 @@ describe('items view', () => {
     ['an empty item list', { items: [] }, 0, 'no_item_available'],
     ['an empty list with the caller\'s text', { items: [], noDataText: 'Nothing on offer' }, 0, 'Nothing on offer'],
     ['an empty store list', { stores: [], isStore: true }, 0, 'no_store_available'],
-  ] as const)('%s', async (_case, props, placeholders, emptyText) => {
+  ] as [string, ItemsViewProps, number, string | null][])('%s', async (_case, props, placeholders, emptyText) => {
     await setUp();
-    render(<ItemsView {...props} items={props.items as Item[] | null | undefined} />);
+    render(<ItemsView {...props} />);
     expect(screen.queryAllByTestId(/^items-view-loading$/)).toHaveLength(placeholders ? 1 : 0);
     if (placeholders) expect(screen.getByTestId('items-view-loading').children).toHaveLength(placeholders);
     if (emptyText) expect(screen.getByRole('heading', { name: emptyText })).toBeInTheDocument();
