@@ -96,7 +96,8 @@ export function gridPrices(item: Item): { price: number; discounted: number; sav
   const price = item.price ?? 0;
   const discounted = PriceConverter.convertWithDiscount(price, item.discount, item.discountType);
   const saving = price - discounted;
-  return { price, discounted, saving, hasDiscount: (item.discount ?? 0) > 0 && saving > 0 };
+  // nothing comes off a price of 0, whatever an amount discount would make of it
+  return { price, discounted, saving, hasDiscount: price > 0 && (item.discount ?? 0) > 0 && saving > 0 };
 }
 
 /** The share of the price a discount takes off, in whole percent; none for a price of 0 or less. */

@@ -17,8 +17,9 @@ export function DiscountTag({ discount, discountType, fromTop = 10, freeDelivery
   const text = discountText(discount, discountType, currencySettings()) ?? (freeDelivery ? tr('free_delivery') : undefined);
   if (!text) return null;
   return (
-    <span className={styles.discountTag} style={{ top: fromTop }} dir="ltr" data-testid="discount-tag">
-      {text}
+    <span className={styles.discountTag} style={{ top: fromTop }} data-testid="discount-tag">
+      {/* the pill follows the page's direction; the amount reads left to right */}
+      <span dir="ltr">{text}</span>
     </span>
   );
 }

@@ -91,9 +91,7 @@ function GridItemCard({ item }: { item: Item }) {
           </span>
         </span>
       </div>
-      <button type="button" className={styles.stretch} onClick={() => void locator.find(ItemActions).navigateToItemPage(item)}>
-        <span className={styles.visuallyHidden}>{item.name ?? ''}</span>
-      </button>
+      <button type="button" className={styles.stretch} aria-label={item.name ?? ''} onClick={() => void locator.find(ItemActions).navigateToItemPage(item)} />
     </article>
   );
 }
@@ -129,9 +127,7 @@ function GridStoreCard({ store }: { store: Store }) {
           </span>
         </span>
       </div>
-      <button type="button" className={styles.stretch} onClick={() => openStore(store, 'search')}>
-        <span className={styles.visuallyHidden}>{store.name ?? ''}</span>
-      </button>
+      <button type="button" className={styles.stretch} aria-label={store.name ?? ''} onClick={() => openStore(store, 'search')} />
     </article>
   );
 }

@@ -112,9 +112,7 @@ export function ItemCard({ item, centered = false, storeNameFirst = false, corne
             </span>
           )}
         </div>
-        <button type="button" className={styles.stretch} onClick={() => void locator.find(ItemActions).navigateToItemPage(item)}>
-          <span className={styles.visuallyHidden}>{item.name ?? ''}</span>
-        </button>
+        <button type="button" className={styles.stretch} aria-label={item.name ?? ''} onClick={() => void locator.find(ItemActions).navigateToItemPage(item)} />
       </article>
     </OnHover>
   );
@@ -150,9 +148,7 @@ export function ItemCardWidget({ item }: { item: Item }) {
           {showsUnit(item) && <span className={styles.muted}>({item.unitType})</span>}
           <StartingPrice item={item} />
         </div>
-        <button type="button" className={styles.stretch} onClick={() => void locator.find(ItemActions).navigateToItemPage(item)}>
-          <span className={styles.visuallyHidden}>{item.name ?? ''}</span>
-        </button>
+        <button type="button" className={styles.stretch} aria-label={item.name ?? ''} onClick={() => void locator.find(ItemActions).navigateToItemPage(item)} />
       </article>
     </OnHover>
   );

@@ -66,13 +66,7 @@ export function ItemWidget({ item, index }: ItemWidgetProps) {
         <CartCountView item={item} index={index} />
       </span>
       <CornerDiscountTag bannerPosition={end === 'right' ? 'topRight' : 'topLeft'} discount={item.discount} discountType={item.discountType} />
-      <button
-        type="button"
-        className={styles.stretch}
-        onClick={() => void locator.find(ItemActions).navigateToItemPage(item, { inStore: true, isCampaign: false })}
-      >
-        <span className={styles.visuallyHidden}>{item.name ?? ''}</span>
-      </button>
+      <button type="button" className={styles.stretch} aria-label={item.name ?? ''} onClick={() => void locator.find(ItemActions).navigateToItemPage(item, { inStore: true, isCampaign: false })} />
     </article>
   );
 }

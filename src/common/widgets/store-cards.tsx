@@ -33,9 +33,7 @@ function offerText(store: Store): string {
 /** The button that opens the store; its box covers the whole card, so the card opens on a tap anywhere. */
 function OpenStoreButton({ store }: { store: Store }) {
   return (
-    <button type="button" className={styles.stretch} onClick={() => openStoreFromCard(store)}>
-      <span className={styles.visuallyHidden}>{store.name ?? ''}</span>
-    </button>
+    <button type="button" className={styles.stretch} aria-label={store.name ?? ''} onClick={() => openStoreFromCard(store)} />
   );
 }
 

@@ -109,9 +109,7 @@ export function WebItemWidget({ item, store, isStore, index, length, inStore = f
         <span className={styles.webHeart} style={{ [end]: 10 }}>
           <CustomFavouriteWidget store={store} item={item} isStore={isStore} isWished={isWished} size={25} />
         </span>
-        <button type="button" className={styles.stretch} onClick={open}>
-          <span className={styles.visuallyHidden}>{name ?? ''}</span>
-        </button>
+        <button type="button" className={styles.stretch} aria-label={name ?? ''} onClick={open} />
       </article>
     </OnHover>
   );
