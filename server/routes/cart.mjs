@@ -189,7 +189,11 @@ function lineJson(line, item) {
  */
 export function register(app, state) {
   /** @param {FastifyRequest} request */
-  const catalogueItems = (request) => /** @type {Json[]} */ (state.data(request).catalogue.items);
+  // campaign items are items too: their cards add them by item id, like the details page finds them
+  const catalogueItems = (request) => {
+    const catalogue = state.data(request).catalogue;
+    return /** @type {Json[]} */ ([...catalogue.items, ...catalogue.campaignItems]);
+  };
 
   /** The owner's lines of the request's module, as answered. @param {FastifyRequest} request @param {string} owner */
   function cartAnswer(request, owner) {
