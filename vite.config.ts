@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { entryReport, hashedTranslations, precompress } from './scripts/vite-plugins.ts';
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     hashedTranslations(fileURLToPath(new URL('./public/language', import.meta.url)), { preload: ['en'] }),
@@ -44,7 +44,15 @@ export default defineConfig({
     precompress(),
     entryReport(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // the router's package maps every import to its development build (warnings, checks); builds take its production one
+      ...(command === 'build'
+        ? [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }]
+        : []),
+    ],
+  },
   // The SQLite worker uses top-level await.
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -62,4 +70,4 @@ export default defineConfig({
       '/app': { target: 'ws://localhost:8080', ws: true },
     },
   },
-});
+}));
