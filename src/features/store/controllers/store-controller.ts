@@ -409,6 +409,10 @@ export class StoreController extends Controller {
     // whatever was loading for the store before is not this one's
     for (const generation of [this.itemGeneration, this.searchGeneration, this.bannerGeneration, this.recommendedGeneration]) generation.invalidate();
     this.store = null;
+    // another store's banners, recommended items and items never show on this one's page
+    this.storeBanners = null;
+    this.recommendedItemModel = null;
+    this.storeItemModel = null;
     const module = this.surroundings.module();
     const answer = await pass(() =>
       this.storeServiceInterface.getStoreDetails({
@@ -426,6 +430,8 @@ export class StoreController extends Controller {
     if (found) {
       this.store = found;
       if (slug !== '') await this.takeStorePlace(found);
+      // a page opened from its address alone has no module yet: the store's is the one its lists need
+      else if (!module && !fromCart) await this.surroundings.selectStoreModule(found).catch(() => undefined);
     }
     if (!ticket.isCurrent()) return this.store;
     appEvents.emit('store-opened', { store: found ?? undefined, fromCart, fromLink: slug !== '', fromModule: found !== null && fromModule });
