@@ -268,7 +268,7 @@ function DesktopMain({ storeController, scrollRef }: { storeController: StoreCon
         </div>
         <span className={styles.categoryLine} style={{ height: 50 * chips.length }} />
       </nav>
-      <div className={styles.desktopItems}>
+      <div className={styles.desktopItems} data-testid="store-items">
         <div className={styles.desktopTools}>
           <DesktopSearchBox storeController={storeController} />
           <button type="button" className={styles.iconButton} aria-label={tr('filter')} onClick={() => void showFilterDialog(filterMaxValue(storeController))}>
@@ -404,7 +404,7 @@ export function StoreScreen(props: StoreScreenProps) {
                 </div>
                 {chips.length > 0 && <ChipBar storeController={storeController} />}
                 <div className={styles.frame}>
-                  <div className={styles.grid}>
+                  <div className={styles.grid} data-testid="store-items">
                     <PaginatedListView
                       scrollController={scrollRef}
                       totalSize={storeController.storeItemModel?.totalSize}
