@@ -8,7 +8,6 @@ import { Store, type Schedules } from '@/common/models/store';
 import { AppCategories, type AppCategory } from '@/common/ports/app-categories';
 import { AppConfig } from '@/common/ports/app-config';
 import { LocationPicker } from '@/common/ports/location-picker';
-import { showConfirmationDialog } from '@/common/widgets/confirmation-dialog';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { CartSuggestItemModel } from '@/features/store/domain/models/cart-suggested-item-model';
 import type { RecommendedItemModel } from '@/features/store/domain/models/recommended-product-model';
@@ -62,8 +61,11 @@ const appSurroundings: StorePageSurroundings = {
   webBaseUrl: () => AppSettings.webBaseUrl,
   share: () => locator.find(Share),
   snackBar: (message, isError) => showCustomSnackBar(message, { isError }),
-  confirmAddressSwitch: async () =>
-    (await showConfirmationDialog({ title: tr('switch_delivery_address'), description: tr('this_store_does_not_deliver_to_your_address') })) === true,
+  confirmAddressSwitch: async () => {
+    // the dialog's code is not part of the first page
+    const { showConfirmationDialog } = await import('@/common/widgets/confirmation-dialog');
+    return (await showConfirmationDialog({ title: tr('switch_delivery_address'), description: tr('this_store_does_not_deliver_to_your_address') })) === true;
+  },
   moveAddressToStore: (store) =>
     locator.find(LocationPicker).setStoreAddressToUserAddress(storePoint(store) ?? new LatLng(0, 0), store.moduleId),
   selectStoreModule: async (store) => {
