@@ -115,6 +115,18 @@ describe('opening a store', () => {
     expect(controller.store?.id).toBe(13);
   });
 
+  it("never shows the store opened before's banners, recommended items or items on the next one", async () => {
+    const next = held<Store | null>();
+    const { controller } = bed({ service: { getStoreDetails: vi.fn(() => next.promise), getStoreBannerList: vi.fn(() => Promise.resolve([{} as never])) } });
+    await controller.getStoreDetails(corner(), false);
+    await controller.getStoreBannerList(12);
+    await controller.getStoreItemList(12, 1, 'all', false);
+    const opening = controller.getStoreDetails(new Store({ id: 13 }), false);
+    expect([controller.storeBanners, controller.storeItemModel, controller.recommendedItemModel]).toEqual([null, null, null]);
+    next.release(null);
+    await opening;
+  });
+
   // a shared link no longer replaces the customer's address behind their back
   it.each<[string, AddressModel | undefined, boolean, 'move' | 'module']>([
     ['no saved address: the store place becomes it', undefined, false, 'move'],

@@ -121,9 +121,16 @@ function useHeaderFraction(scrollRef: RefObject<HTMLDivElement | null>): number 
 
 function PhoneHeader({ store, t }: { store: Store; t: number }) {
   return (
-    <header className={styles.phoneHeader} style={{ height: headerMax - (headerMax - headerMin) * t }}>
+    // it keeps its full height and slides up under the top edge, so the page below never jumps
+    <header className={styles.phoneHeader} style={{ height: headerMax, top: headerMin - headerMax }}>
       <CustomImage image={store.coverPhotoFullUrl} fit="cover" alt="" className={styles.cover} />
-      <button type="button" className={styles.backButton} aria-label={tr('back')} onClick={() => navigation.back()}>
+      <button
+        type="button"
+        className={styles.backButton}
+        style={{ transform: `translateY(${(headerMax - headerMin) * t}px)` }}
+        aria-label={tr('back')}
+        onClick={() => navigation.back()}
+      >
         <ArrowLeft size={20} aria-hidden="true" />
       </button>
       {/* drawn a tenth larger while open, inside the same width */}
