@@ -65,6 +65,9 @@ test.describe('saved addresses', () => {
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: text('others', 'Other') }).click();
     await sheet.getByRole('textbox', { name: /^(level_name|label)/i }).fill('Studio');
+    // the signed-in customer is the contact until someone else is typed
+    await expect(sheet.getByRole('textbox', { name: /^(contact_person_name|contact name)/i })).toHaveValue('Demo Customer');
+    await expect(sheet.getByRole('textbox', { name: /^(contact_person_number|contact phone)/i })).toHaveValue('2025550143');
     await sheet.getByRole('textbox', { name: /^(contact_person_name|contact name)/i }).fill('Ada Lovelace');
     await sheet.getByRole('textbox', { name: /^(contact_person_number|contact phone)/i }).fill('2025550100');
     const added = page.waitForRequest((r) => r.url().endsWith('/api/v1/customer/address/add'));
@@ -164,8 +167,8 @@ test.describe('access location', () => {
     const stored = await page.evaluate(() => localStorage.getItem('kavolo.zorvel_user_address'));
     expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toMatchObject({ zone_ids: [1], latitude: '37.7749' });
 
-    // the next request to the backend carries the new zones
-    const next = page.waitForRequest((r) => r.url().includes('/api/v1/'));
+    // the next request to the backend carries the new zones (the resumed cart's list carries none, by design)
+    const next = page.waitForRequest((r) => r.url().includes('/api/v1/') && !r.url().includes('/api/v1/customer/cart/'));
     await page.reload();
     expect((await next).headers().zoneid).toBe('[1]');
   });

@@ -3,13 +3,20 @@ import { CartBadgeController } from '@/common/controllers/cart-badge-controller'
 import { ThemeController } from '@/common/controllers/theme-controller';
 import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
+import { registerBanner } from '@/features/banner/register-banner';
+import { registerBrands } from '@/features/brands/register-brands';
 import { registerCart } from '@/features/cart/register-cart';
 import { registerCategory } from '@/features/category/register-category';
+import { registerCheckout } from '@/features/checkout/register-checkout';
+import { registerCoupon } from '@/features/coupon/register-coupon';
 import { registerFavourite } from '@/features/favourite/register-favourite';
+import { registerFlashSale } from '@/features/flash-sale/register-flash-sale';
+import { registerHome } from '@/features/home/register-home';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
+import { registerProfile } from '@/features/profile/register-profile';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerSplash } from '@/features/splash/register-splash';
 import { registerStore } from '@/features/store/register-store';
@@ -34,7 +41,10 @@ import { SocialSignIn, UnavailableSocialSignIn } from '@/platform/social-sign-in
 import { locator } from '@/platform/state/locator';
 import { AppSettings } from '@/util/app-settings';
 
-/** Every feature of the app, each wiring its own locator entries, ports and event listeners. */
+/**
+ * Every feature of the app, each wiring its own locator entries, ports and event listeners; most
+ * register only tokens and listeners here and load their classes on first use (see lazy-feature.ts).
+ */
 export const featureRegistrations: readonly (() => void)[] = [
   registerSplash,
   registerAuth,
@@ -45,11 +55,18 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerFavourite,
   registerItem,
   registerCart,
-  registerCategory,
+  registerCheckout,
+  registerCoupon,
   registerStore,
   registerTaxi,
   registerOnboarding,
   registerLanding,
+  registerProfile,
+  registerCategory,
+  registerBrands,
+  registerBanner,
+  registerHome,
+  registerFlashSale,
 ];
 
 export function registerFeatures(): void {

@@ -2,9 +2,8 @@ import { Heart, Share2 } from 'lucide-react';
 import type { Store } from '@/common/models/store';
 import { Favourites } from '@/common/ports/favourites';
 import { CustomImage } from '@/common/widgets/custom-image';
-import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
+import { toggleFavourite } from '@/common/widgets/favourite-button';
 import { StoreController } from '@/features/store/controllers/store-controller';
-import { AuthHelper } from '@/helper/auth-helper';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
@@ -34,18 +33,11 @@ export function StoreLogo({ store, width, height, className }: { store: Store; w
   );
 }
 
-/** Whether the store is among the customer's favourites; guests are asked to sign in first. */
+/** Whether the store is among the customer's favourites, and the heart's tap (guests are asked to sign in). */
 export function useStoreFavourite(store: Store): { isWished: boolean; toggle: () => void } {
   const favourites = useController(Favourites);
   const isWished = store.id !== undefined && favourites.wishStoreIdList.includes(store.id);
-  const toggle = () => {
-    if (!AuthHelper.isLoggedIn()) {
-      showCustomSnackBar(tr('you_are_not_logged_in'));
-      return;
-    }
-    // adding and removing favourites comes with the favourites service
-  };
-  return { isWished, toggle };
+  return { isWished, toggle: () => toggleFavourite({ storeId: store.id, isStore: true }, isWished) };
 }
 
 export function FavouriteIconButton({ store, size, className }: { store: Store; size: number; className?: string }) {

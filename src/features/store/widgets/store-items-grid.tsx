@@ -1,27 +1,21 @@
 import type { Item } from '@/common/models/item';
+import { ItemWidget } from '@/common/widgets/item-widget';
+import { ItemsView, WebItemsView } from '@/common/widgets/items-view';
+import { WebItemWidget } from '@/common/widgets/web-item-widget';
 import styles from './store-items-grid.module.css';
 
-/** The store's item grid: the shared item views take this place. */
-export function StoreItemsGrid({ items }: { items: readonly Item[] | null }) {
-  if (items === null) return <div className={styles.placeholder} aria-hidden="true" />;
-  return (
-    <ul className={styles.list}>
-      {items.map((item) => (
-        <li key={item.id} dir="auto">
-          {item.name}
-        </li>
-      ))}
-    </ul>
-  );
+/** The store's items: placeholders while none is loaded, the empty view, or the cards. */
+export function StoreItemsGrid({ items, wide = false }: { items: readonly Item[] | null; wide?: boolean }) {
+  return wide ? <WebItemsView items={items} inStore /> : <ItemsView items={items} gridPadding={10} inStore />;
 }
 
-/** The recommended row: the shared item cards take this place. */
+/** The recommended items in one row that scrolls sideways: row cards on phones, wide cards on desktop. */
 export function StoreRecommendedList({ items, wide = false }: { items: readonly Item[]; wide?: boolean }) {
   return (
     <ul className={styles.row} data-wide={wide || undefined}>
-      {items.map((item) => (
-        <li key={item.id} dir="auto">
-          {item.name}
+      {items.map((item, index) => (
+        <li key={`${item.id ?? 'i'}-${index}`} className={styles.cell}>
+          {wide ? <WebItemWidget item={item} isStore={false} index={index} length={items.length} inStore /> : <ItemWidget item={item} index={index} />}
         </li>
       ))}
     </ul>
