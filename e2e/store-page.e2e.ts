@@ -50,7 +50,7 @@ test.describe('the store page', () => {
     await expect(page.getByText('Central Pharmacy').first()).toBeVisible();
     await expect(page.getByTestId('store-page-placeholder')).toHaveCount(0);
     const main = page.getByRole('main');
-    for (const name of items) await expect(main.getByText(name).last()).toBeVisible();
+    for (const name of items) await expect(main.getByTestId('store-items').getByRole('listitem').filter({ hasText: name })).toBeVisible();
     for (const chip of ['All', 'Pain Relief', 'Cold & Flu']) await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute('aria-pressed', 'true');
     if (testInfo.project.name === 'phone') {
@@ -67,12 +67,12 @@ test.describe('the store page', () => {
     await page.getByRole('button', { name: 'Cold & Flu', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Cold & Flu', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => sent.at(-1)?.searchParams.get('category_id')).toBe('8');
-    const grid = page.getByTestId('store-items');
-    await expect(grid.getByText('Amoxicillin 250 mg')).toBeVisible();
-    await expect(grid.getByText('Paracetamol 500 mg')).toHaveCount(0);
+    const cards = page.getByTestId('store-items').getByRole('listitem');
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('Amoxicillin 250 mg');
 
     await page.getByRole('button', { name: 'All', exact: true }).click();
-    await expect(grid.getByText('Paracetamol 500 mg')).toBeVisible();
+    await expect(cards).toHaveCount(3);
     await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
     const dialog = page.getByRole('dialog', { name: 'Filter by' });
     await dialog.getByLabel('Discounted items').check();
@@ -83,8 +83,8 @@ test.describe('the store page', () => {
     await expect.poll(() => sent.at(-1)?.searchParams.get('filter')).toBe('["discounted"]');
     expect(sent.at(-1)?.searchParams.get('rating_count')).toBe('3');
     expect(sent.at(-1)?.searchParams.get('min_price')).toBe('');
-    await expect(grid.getByText('Ibuprofen 200 mg')).toBeVisible();
-    await expect(grid.getByText('Paracetamol 500 mg')).toHaveCount(0);
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('Ibuprofen 200 mg');
   });
 
   test('marks a store outside its opening hours as closed now', async ({ page }) => {

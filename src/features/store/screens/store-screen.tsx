@@ -292,7 +292,7 @@ function DesktopMain({ storeController, scrollRef }: { storeController: StoreCon
               ? storeController.getStoreSearchItemList(storeController.searchText, String(storeId ?? ''), offset, storeController.type)
               : storeController.getStoreItemList(storeId, offset, storeController.type, false)
           }
-          itemView={<StoreItemsGrid wide items={searching ? (model?.products ?? null) : chips.length ? (storeController.storeItemModel?.products ?? null) : null} />}
+          itemView={<StoreItemsGrid items={searching ? (model?.products ?? null) : chips.length ? (storeController.storeItemModel?.products ?? null) : null} />}
         />
       </div>
     </div>
