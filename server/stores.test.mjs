@@ -62,3 +62,35 @@ describe('opening hours', () => {
     expect(isOpenAt(store, now)).toBe(open);
   });
 });
+
+describe('the store page', () => {
+  /** @param {string} query */
+  const itemIds = async (query) => {
+    const { status, body } = await get(`/api/v1/items/latest?store_id=${query}`, { ...zoneOne, moduleid: '3' });
+    expect(status).toBe(200);
+    return body.products.map((/** @type {{ id: number }} */ i) => i.id);
+  };
+  const q = encodeURIComponent;
+
+  it.each([
+    ['every item of the store', '7&category_id=0&offset=1&limit=13&type=all', [301, 302, 303]],
+    ['one category chip', '7&category_id=8&offset=1&limit=13&type=all', [303]],
+    ['discounted only', `7&category_id=0&offset=1&limit=13&type=all&filter=${q('["discounted"]')}`, [302]],
+    ['a price range', `7&category_id=0&offset=1&limit=13&type=all&filter=${q('[]')}&min_price=3&max_price=9`, [302, 303]],
+    ['a rating no item reaches', '7&category_id=0&offset=1&limit=13&type=all&rating_count=5', []],
+    ['a second page of one', '7&category_id=0&offset=2&limit=2&type=all', [303]],
+  ])('items: %s', async (_name, query, expected) => {
+    expect(await itemIds(query)).toEqual(expected);
+  });
+
+  it('gives a store its banners and its categories, and an in-store search only its items', async () => {
+    const banners = await get('/api/v1/banners/7');
+    expect(banners.body.map((/** @type {{ id: number }} */ b) => b.id)).toEqual([1, 2]);
+    expect((await get('/api/v1/banners/x')).status).toBe(404);
+    expect((await get('/api/v1/stores/details/7')).body.category_ids).toEqual([7, 8]);
+    const found = await get('/api/v1/items/search?store_id=8&name=&offset=1&limit=10&type=all&category_id=', { ...zoneOne, moduleid: '3' });
+    expect(found.body.products.map((/** @type {{ store_id: number }} */ i) => i.store_id)).toEqual([8, 8]);
+    const recommended = await get('/api/v1/items/recommended?store_id=7&offset=1&limit=50', { ...zoneOne, moduleid: '3' });
+    expect(recommended.body.items.map((/** @type {{ id: number }} */ i) => i.id)).toEqual([301, 302, 303]);
+  });
+});

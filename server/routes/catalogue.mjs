@@ -138,8 +138,13 @@ export function register(app, state) {
   app.get('/api/v1/items/recommended', async (request, reply) => {
     const { catalogue, moduleId, inView } = visible(request, state);
     if (!moduleId) return moduleRequired(reply);
-    const list = catalogue.items.filter(inView).filter((/** @type {Json} */ i) => i.avg_rating >= 4);
-    return page(request, list, 30);
+    const storeId = Number(queryText(request, 'store_id'));
+    const list = catalogue.items
+      .filter(inView)
+      .filter((/** @type {Json} */ i) => (Number.isInteger(storeId) && storeId > 0 ? i.store_id === storeId : i.avg_rating >= 4));
+    const answer = page(request, list, 30);
+    // a store's recommended items come as "items"
+    return Number.isInteger(storeId) && storeId > 0 ? { ...answer, items: answer.products } : answer;
   });
 
   app.get('/api/v1/categories/featured/items', async (request, reply) => {
@@ -237,6 +242,11 @@ function pictureSubject(catalogue, kind, id) {
   if (kind === 'banner') {
     const found = catalogue.banners.find((/** @type {Json} */ b) => b.id === id);
     return found ? { label: found.title, moduleId: found.module_id } : id > 100 ? { label: 'Kavolo', moduleId: 0 } : undefined;
+  }
+  if (kind === 'store-banner') {
+    const found = catalogue.storeBanners.find((/** @type {Json} */ b) => b.id === id);
+    const owner = found && catalogue.stores.find((/** @type {Json} */ s) => s.id === found.store_id);
+    return found && { label: found.title, moduleId: owner?.module_id ?? 0 };
   }
   if (kind === 'campaign') {
     const found = catalogue.basicCampaigns.find((/** @type {Json} */ c) => c.id === id);

@@ -109,6 +109,58 @@ export function register(app, state) {
     return stores.filter((s) => s.id % 2 === 1).map(present);
   });
 
+  /** A store id from the path or the query, when it is a whole number. @param {unknown} text */
+  const storeIdOf = (text) => (typeof text === 'string' && /^\d{1,9}$/.test(text) ? Number(text) : undefined);
+
+  app.get('/api/v1/banners/:storeId', async (request, reply) => {
+    const id = storeIdOf(/** @type {{ storeId: string }} */ (request.params).storeId);
+    if (id === undefined) return sendError(reply, 404, 'store', 'Store not found.');
+    /** @type {Json} */
+    const catalogue = state.data(request).catalogue;
+    return catalogue.storeBanners.filter((/** @type {Json} */ b) => b.store_id === id);
+  });
+
+  /** "HH:mm" now, in the server's zone. */
+  const nowHm = () => clock(new Date()).slice(0, 5);
+
+  /** A JSON list of words from the query ("[\"discounted\"]"); none for anything else. @param {string | undefined} text */
+  const words = (text) => {
+    try {
+      const value = JSON.parse(text ?? '[]');
+      return Array.isArray(value) ? value.map(String) : [];
+    } catch {
+      return [];
+    }
+  };
+
+  // The items of one store page: its category chip, the item type and the filter sheet's choices.
+  app.get('/api/v1/items/latest', async (request, reply) => {
+    const storeId = storeIdOf(queryText(request, 'store_id'));
+    if (storeId === undefined) return sendError(reply, 422, 'store_id', 'The store id field is required.');
+    /** @type {Json} */
+    const catalogue = state.data(request).catalogue;
+    const categoryId = storeIdOf(queryText(request, 'category_id')) ?? 0;
+    const type = queryText(request, 'type');
+    const filters = words(queryText(request, 'filter'));
+    const rating = Number(queryText(request, 'rating_count') || 0);
+    const minPrice = Number(queryText(request, 'min_price') || 0);
+    const maxPrice = Number(queryText(request, 'max_price') || Infinity);
+    const now = nowHm();
+    const list = catalogue.items.filter((/** @type {Json} */ i) => {
+      if (i.store_id !== storeId) return false;
+      if (categoryId > 0 && i.category_id !== categoryId && !i.category_ids.some((/** @type {Json} */ c) => Number(c.id) === categoryId)) return false;
+      if (type === 'veg' && i.veg !== 1) return false;
+      if (type === 'non_veg' && i.veg !== 0) return false;
+      if (filters.includes('discounted') && !(i.discount > 0)) return false;
+      if (filters.includes('available_now') && !(i.available_time_starts <= now && now < i.available_time_ends)) return false;
+      if (rating > 0 && i.avg_rating < rating) return false;
+      return i.price >= minPrice && i.price <= maxPrice;
+    });
+    const limit = queryInt(request, 'limit', 13);
+    const offset = queryInt(request, 'offset', 1);
+    return { total_size: list.length, limit: String(limit), offset: String(offset), products: list.slice((offset - 1) * limit, offset * limit) };
+  });
+
   app.get('/api/v1/stores/details/:key', async (request, reply) => {
     const { key } = /** @type {{ key: string }} */ (request.params);
     /** @type {Json[]} */

@@ -36,6 +36,7 @@ import { SystemNotifications } from '@/platform/system-notifications/system-noti
 import { BrowserUrlLauncher } from '@/platform/url-launcher/browser-url-launcher';
 import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { PushMessaging, UnavailablePushMessaging } from '@/platform/push/push-messaging';
+import { BrowserShare, Share } from '@/platform/share/share';
 import { SocialSignIn, UnavailableSocialSignIn } from '@/platform/social-sign-in/social-sign-in';
 import { locator } from '@/platform/state/locator';
 import { AppSettings } from '@/util/app-settings';
@@ -91,6 +92,7 @@ export async function registerPlatform(options: PlatformOptions = {}): Promise<v
   locator.put(SystemNotifications, options.systemNotifications ?? new BrowserSystemNotifications());
   locator.put(PasswordCredentialStore, options.passwordCredentials ?? new BrowserPasswordCredentialStore());
   locator.put(UrlLauncher, new BrowserUrlLauncher());
+  locator.put(Share, new BrowserShare());
   const baseUrl = options.baseUrl ?? AppSettings.baseUrl;
   locator.lazyPut(ApiClient, () => new ApiClient(baseUrl, preferences));
   // Remote services are wired only when their settings are given; their code loads only then.

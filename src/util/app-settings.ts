@@ -13,6 +13,10 @@ export const AppSettings = {
   get baseUrl(): string {
     return (text(env.VITE_BASE_URL) ?? pageOrigin()).replace(/\/+$/, '');
   },
+  /** The origin of the app's web build, for links that are shared; by default the page's own. */
+  get webBaseUrl(): string {
+    return (text(env.VITE_WEB_BASE_URL) ?? pageOrigin()).replace(/\/+$/, '');
+  },
   mapTileUrl: text(env.VITE_MAP_TILE_URL),
   mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION),
   pusher: {

@@ -41,6 +41,11 @@ export interface LocationPicker extends Observable {
   showLandingPickMap(size: { width: number; height: number }, options: { canRoute: boolean; route: string }): Promise<void>;
   /** The saved address, the address list or the pick map, as the page that asks needs. */
   navigateToLocationScreen(page: string | undefined, options?: { offNamed?: boolean }): Promise<void>;
+  /**
+   * A store opened from a shared link: its place becomes the delivery address when a zone serves
+   * it, and its module the selected one.
+   */
+  setStoreAddressToUserAddress(point: LatLng, storeModuleId?: number): Promise<void>;
   /** Refreshes the zones of the saved address (and the headers that carry them). */
   syncZoneData(): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { RouteHelper } from '@/helper/route-helper';
 import type { RouteEntry } from '@/helper/route-entry';
+import { RouteReader } from '@/helper/route-readers';
 
 export const storeRoutes: RouteEntry[] = [
   {
@@ -8,6 +9,17 @@ export const storeRoutes: RouteEntry[] = [
     build: async (query) => {
       const { AllStoreScreen, allStorePageOf } = await import('@/features/store/screens/all-store-screen');
       return <AllStoreScreen page={allStorePageOf(query.text('page'))} isNearbyStore={query.flag('nearby')} />;
+    },
+  },
+  {
+    path: RouteHelper.store,
+    guard: true,
+    // a shared store link opens before an address is saved
+    byPass: (query) => RouteReader.store(query).byPass,
+    build: async (query) => {
+      const { StoreScreen } = await import('@/features/store/screens/store-screen');
+      const { storeId, fromModule, slug } = RouteReader.store(query);
+      return <StoreScreen storeId={storeId} fromModule={fromModule} slug={slug} />;
     },
   },
 ];

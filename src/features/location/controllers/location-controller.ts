@@ -304,6 +304,10 @@ export class LocationController extends Controller {
     this.chooseAddress.saveAddressAndNavigate(address, route, canRoute, isDesktop);
   }
 
+  setStoreAddressToUserAddress(point: LatLng, storeModuleId?: number): Promise<void> {
+    return this.chooseAddress.setStoreAddressToUserAddress(point, storeModuleId);
+  }
+
   /** Keeps the saved address's zones current; an address no zone contains any more is dropped. */
   syncZoneData(): Promise<void> {
     return this.chooseAddress.syncZoneData();

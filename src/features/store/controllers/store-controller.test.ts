@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { Modules } from '@/common/models/module-model';
 import { Pivot } from '@/common/models/pivot';
+import type { ItemModel } from '@/common/models/item-model';
 import { Store } from '@/common/models/store';
+import type { CartSuggestItemModel } from '@/features/store/domain/models/cart-suggested-item-model';
+import type { RecommendedItemModel } from '@/features/store/domain/models/recommended-product-model';
+import type { StoreBannerModel } from '@/features/store/domain/models/store-banner-model';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { StoreModel } from '@/features/store/domain/models/store-model';
 import type { StoreServiceInterface } from '@/features/store/domain/services/store-service-interface';
@@ -25,6 +29,16 @@ function service(overrides: Partial<Record<keyof StoreServiceInterface, (...args
     getVisitAgainStoreList: vi.fn(() => give<Store[]>(null)),
     moduleList: vi.fn(() => []),
     clearCustomerCache: vi.fn(() => Promise.resolve()),
+    getStoreDetails: vi.fn(() => give<Store>(null)),
+    getStoreItemList: vi.fn(() => give<ItemModel>(null)),
+    getStoreSearchItemList: vi.fn(() => give<ItemModel>(null)),
+    getStoreBannerList: vi.fn(() => give<StoreBannerModel[]>(null)),
+    getStoreRecommendedItemList: vi.fn(() => give<RecommendedItemModel>(null)),
+    getCartStoreSuggestedItemList: vi.fn(() => give<CartSuggestItemModel>(null)),
+    isStoreClosed: vi.fn(() => false),
+    isStoreOpenNow: vi.fn(() => true),
+    getRestaurantDistance: vi.fn(() => undefined),
+    filterRestaurantLinkUrl: vi.fn(() => ''),
   };
   Object.assign(base, overrides);
   return base;
