@@ -10,6 +10,7 @@ import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
+import { registerSearch } from '@/features/search/register-search';
 import { registerSplash } from '@/features/splash/register-splash';
 import { registerStore } from '@/features/store/register-store';
 import { registerTaxi } from '@/features/taxi/register-taxi';
@@ -29,6 +30,8 @@ import { BrowserUrlLauncher } from '@/platform/url-launcher/browser-url-launcher
 import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { PushMessaging, UnavailablePushMessaging } from '@/platform/push/push-messaging';
 import { SocialSignIn, UnavailableSocialSignIn } from '@/platform/social-sign-in/social-sign-in';
+import { BrowserSpeechRecognizer } from '@/platform/speech/browser-speech-recognizer';
+import { SpeechRecognizer } from '@/platform/speech/speech-recognizer';
 import { locator } from '@/platform/state/locator';
 import { AppSettings } from '@/util/app-settings';
 
@@ -47,6 +50,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerTaxi,
   registerOnboarding,
   registerLanding,
+  registerSearch,
 ];
 
 export function registerFeatures(): void {
@@ -62,6 +66,7 @@ export interface PlatformOptions {
   assets?: Assets;
   systemNotifications?: SystemNotifications;
   passwordCredentials?: PasswordCredentialStore;
+  speech?: SpeechRecognizer;
 }
 
 /** The layers over browser facilities and remote services, and the REST client. */
@@ -102,6 +107,7 @@ export async function registerPlatform(options: PlatformOptions = {}): Promise<v
   locator.put(SocialSignIn, socialSignIn);
   locator.put(Connectivity, options.connectivity ?? new BrowserConnectivity());
   locator.put(Location, options.location ?? new BrowserLocation());
+  locator.lazyPut(SpeechRecognizer, () => options.speech ?? new BrowserSpeechRecognizer());
   locator.lazyPut(ThemeController, () => new ThemeController(locator.find(PreferencesStore)));
   // made now: it must hear every cart change, also before the first cart icon shows
   locator.put(CartBadgeController, new CartBadgeController());
