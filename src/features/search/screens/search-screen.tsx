@@ -12,7 +12,6 @@ import { SearchStartView } from '@/features/search/widgets/search-start-view';
 import { SuggestionList } from '@/features/search/widgets/suggestion-list';
 import { VoicePermissionHandler } from '@/features/search/widgets/voice-permission-handler';
 import { AuthHelper } from '@/helper/auth-helper';
-import { ModuleHelper } from '@/helper/module-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { showDialog } from '@/platform/overlay/overlay-stack';
@@ -20,12 +19,11 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './search-screen.module.css';
+import { restaurantWording } from '@/features/search/widgets/module-wording';
 
 /** The field's hint, also said when an empty search is sent. */
 export function searchHintKey(): string {
-  const module = ModuleHelper.getModule();
-  const restaurant = module ? ModuleHelper.getModuleConfig(module.moduleType).showRestaurantText === true : false;
-  return restaurant ? 'search_food_or_restaurant' : 'search_item_or_store';
+  return restaurantWording() ? 'search_food_or_restaurant' : 'search_item_or_store';
 }
 
 function openFilter(controller: SearchController): void {

@@ -4,13 +4,13 @@ import { CustomButton } from '@/common/widgets/custom-button';
 import { SearchController } from '@/features/search/controllers/search-controller';
 import { CustomCheckBoxWidget } from '@/features/search/widgets/custom-check-box-widget';
 import { realToText } from '@/helper/json-helper';
-import { ModuleHelper } from '@/helper/module-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { useOverlay } from '@/platform/overlay/overlay-context';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './filter-widget.module.css';
+import { moduleConfigInView } from '@/features/search/widgets/module-wording';
 
 /** The slider's top: whole currency units, and at least one so the slider has a step. */
 export function sliderMaximum(maxValue: number): number {
@@ -69,8 +69,7 @@ export function FilterWidget({ maxValue, isStore }: { maxValue: number; isStore:
   const controller = useController(SearchController);
   const { isDesktop, isTab } = useResponsive();
   const config = locator.find(AppConfig).configModel;
-  const module = ModuleHelper.getModule();
-  const moduleConfig = module ? ModuleHelper.getModuleConfig(module.moduleType) : undefined;
+  const moduleConfig = moduleConfigInView();
   const restaurant = moduleConfig?.showRestaurantText === true;
   const showVeg = config?.toggleVegNonVeg === true && moduleConfig?.vegNonVeg === true;
   const sortIndex = isStore ? controller.storeSortIndex : controller.sortIndex;

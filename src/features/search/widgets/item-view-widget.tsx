@@ -5,17 +5,12 @@ import { CustomImage } from '@/common/widgets/custom-image';
 import { FooterView } from '@/common/widgets/footer-view';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { SearchController } from '@/features/search/controllers/search-controller';
-import { ModuleHelper } from '@/helper/module-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
 import styles from './item-view-widget.module.css';
-
-function restaurantWording(): boolean {
-  const module = ModuleHelper.getModule();
-  return module ? ModuleHelper.getModuleConfig(module.moduleType).showRestaurantText === true : false;
-}
+import { restaurantWording } from '@/features/search/widgets/module-wording';
 
 function Placeholders() {
   return (

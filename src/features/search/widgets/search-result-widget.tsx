@@ -2,17 +2,15 @@ import { SlidersHorizontal } from 'lucide-react';
 import { useId } from 'react';
 import { SearchController } from '@/features/search/controllers/search-controller';
 import { ItemViewWidget } from '@/features/search/widgets/item-view-widget';
-import { ModuleHelper } from '@/helper/module-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
 import styles from './search-result-widget.module.css';
+import { restaurantWording } from '@/features/search/widgets/module-wording';
 
 /** "restaurants" or "stores", as the selected module words it. */
 export function storeTabTitle(): string {
-  const module = ModuleHelper.getModule();
-  const restaurant = module ? ModuleHelper.getModuleConfig(module.moduleType).showRestaurantText === true : false;
-  return tr(restaurant ? 'restaurants' : 'stores');
+  return tr(restaurantWording() ? 'restaurants' : 'stores');
 }
 
 /** The item and store tabs; choosing one loads its result of the search text the first time. */

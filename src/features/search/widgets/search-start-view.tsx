@@ -2,12 +2,12 @@ import { Search, X } from 'lucide-react';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FooterView } from '@/common/widgets/footer-view';
 import { SearchController } from '@/features/search/controllers/search-controller';
-import { ModuleHelper } from '@/helper/module-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
 import styles from './search-start-view.module.css';
+import { restaurantWording } from '@/features/search/widgets/module-wording';
 
 /** How many recent searches the start view lists. */
 export const shownHistoryCount = 10;
@@ -25,8 +25,7 @@ export function SearchStartView({ isDesktop, isLoggedIn, onPick }: SearchStartVi
   const history = controller.historyList.slice(0, shownHistoryCount);
   const suggested = isLoggedIn ? controller.suggestedItemList : undefined;
   const categories = controller.popularCategoryList;
-  const module = ModuleHelper.getModule();
-  const restaurant = module ? ModuleHelper.getModuleConfig(module.moduleType).showRestaurantText === true : false;
+  const restaurant = restaurantWording();
 
   return (
     <FooterView minHeightFactor={0.65}>

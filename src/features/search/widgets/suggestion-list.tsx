@@ -20,7 +20,7 @@ export function SuggestionList({ suggestions, typed, onPick }: { suggestions: re
               const parts = highlightParts(suggestion, typed);
               return (
                 <li key={`${index}:${suggestion}`}>
-                  <button type="button" className={styles.row} onClick={(e) => {
+                  <button type="button" className={styles.row} aria-label={suggestion} onClick={(e) => {
                     e.currentTarget.blur();
                     onPick(suggestion);
                   }}>
