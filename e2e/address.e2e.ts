@@ -65,6 +65,9 @@ test.describe('saved addresses', () => {
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: text('others', 'Other') }).click();
     await sheet.getByRole('textbox', { name: /^(level_name|label)/i }).fill('Studio');
+    // the signed-in customer is the contact until someone else is typed
+    await expect(sheet.getByRole('textbox', { name: /^(contact_person_name|contact name)/i })).toHaveValue('Demo Customer');
+    await expect(sheet.getByRole('textbox', { name: /^(contact_person_number|contact phone)/i })).toHaveValue('2025550143');
     await sheet.getByRole('textbox', { name: /^(contact_person_name|contact name)/i }).fill('Ada Lovelace');
     await sheet.getByRole('textbox', { name: /^(contact_person_number|contact phone)/i }).fill('2025550100');
     const added = page.waitForRequest((r) => r.url().endsWith('/api/v1/customer/address/add'));

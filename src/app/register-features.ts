@@ -9,6 +9,7 @@ import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
+import { registerProfile } from '@/features/profile/register-profile';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerSearch } from '@/features/search/register-search';
 import { registerSplash } from '@/features/splash/register-splash';
@@ -50,6 +51,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerTaxi,
   registerOnboarding,
   registerLanding,
+  registerProfile,
   registerSearch,
 ];
 

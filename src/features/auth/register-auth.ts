@@ -3,7 +3,6 @@ import { appEvents } from '@/common/events/app-events';
 import { Session } from '@/common/ports/session';
 import { SessionStore } from '@/common/ports/session-store';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
-import { CustomerInterests } from '@/common/ports/customer-interests';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
@@ -44,8 +43,6 @@ export function registerAuth(): void {
       await showLoginSuggestionSheet();
     },
   }));
-  // the session knows no customer record of its own: the interests stay unknown until one is loaded
-  locator.lazyPut(CustomerInterests, () => ({ interestModuleIds: () => undefined, loadCustomer: async () => undefined }));
   // a refused session signs out, keeping the token for the next sign-in
   appEvents.on('unauthorized', () => {
     void locator

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { appEvents } from '@/common/events/app-events';
+import { ItemSelection } from '@/common/ports/item-selection';
 import { CampaignController } from '@/features/item/controllers/campaign-controller';
 import { ItemController } from '@/features/item/controllers/item-controller';
 import { CampaignRepository } from '@/features/item/domain/repositories/campaign-repository';
@@ -18,6 +19,7 @@ export function registerItem(): void {
   locator.lazyPut(ItemServiceInterface, () => new ItemService(locator.find(ItemRepositoryInterface)));
   locator.lazyPut(CampaignServiceInterface, () => new CampaignService(locator.find(CampaignRepositoryInterface)));
   locator.lazyPut(ItemController, () => new ItemController(locator.find(ItemServiceInterface)));
+  locator.lazyPut(ItemSelection, () => locator.find(ItemController));
   locator.lazyPut(CampaignController, () => new CampaignController(locator.find(CampaignServiceInterface)));
   // the lists of the module that was left are stale; views show their loading state until the new ones arrive
   const clear = () => {

@@ -38,7 +38,8 @@ async function setUp({
   config = testConfig,
 }: { props?: TivaroAddAddressScreenProps; routes?: Routes; preferences?: Record<string, unknown>; location?: FakeLocation; config?: Record<string, unknown> } = {}) {
   app = await setUpApp({
-    preferences: { zorvel_token: 't', ...preferences },
+    // a null preference is one that is not there (a guest has no token)
+    preferences: Object.fromEntries(Object.entries({ zorvel_token: 't', ...preferences }).filter(([, value]) => value !== null)),
     location,
     config,
     routes: {
@@ -417,6 +418,43 @@ describe('TivaroAddAddressScreen: editing', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'update_address' }));
     await act(() => settle());
     expect(sentBody('PUT', '/api/v1/customer/address/update/7').contact_person_number).toBe('+12025550100');
+  });
+});
+
+describe('TivaroAddAddressScreen: the signed-in customer as the contact', () => {
+  const customer = { id: 1, f_name: 'Ada', l_name: 'Lovelace', phone: '+442071838750', wallet_balance: 0 };
+
+  it('a new address takes the name and phone of the customer record, which saves in full', async () => {
+    await setUp({ routes: { 'GET /api/v1/customer/info': () => jsonResponse(customer) } });
+    const sheet = await openDetails();
+    expect(field(sheet, 'contact_person_name')).toHaveValue('Ada Lovelace');
+    expect(field(sheet, 'contact_person_number')).toHaveValue('2071838750');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'save_location' }));
+    await waitFor(() => expect(requestsTo('POST', '/api/v1/customer/address/add')).toHaveLength(1));
+    expect(sentBody('POST', '/api/v1/customer/address/add')).toMatchObject({ contact_person_name: 'Ada Lovelace', contact_person_number: '+442071838750' });
+  });
+
+  it('a record that arrives late fills only fields still empty', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    await setUp({ routes: { 'GET /api/v1/customer/info': () => new Promise<Response>((resolve) => (answer = resolve)) } });
+    const sheet = await openDetails();
+    await fill(sheet, { contact_person_name: 'Grace' });
+    await act(async () => {
+      answer(jsonResponse(customer));
+      await settle();
+    });
+    expect(field(sheet, 'contact_person_name')).toHaveValue('Grace');
+    expect(field(sheet, 'contact_person_number')).toHaveValue('');
+  });
+
+  it.each([
+    ['a guest asks for no record', { props: { fromCheckout: true, fromGuest: true }, preferences: { zorvel_token: null } }, 0],
+    ['an edited address keeps its own contact', { props: { fromCheckout: false, fromGuest: false, address: new AddressModel({ id: 7, contactPersonName: 'Bo', contactPersonNumber: '+8801712345678' }) } }, 1],
+  ])('%s', async (_case, options, asked) => {
+    await setUp({ ...options, routes: { 'GET /api/v1/customer/info': () => jsonResponse(customer) } });
+    expect(requestsTo('GET', '/api/v1/customer/info')).toHaveLength(asked);
+    const sheet = await openDetails();
+    expect(field(sheet, 'contact_person_name')).toHaveValue(asked ? 'Bo' : '');
   });
 });
 

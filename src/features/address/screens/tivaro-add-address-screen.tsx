@@ -10,7 +10,10 @@ import { AddressModel } from '@/common/models/address-model';
 import { AddressDetailsSheet, type AddressFormControllers } from '@/features/address/widgets/address-details-sheet';
 import { AddressMap } from '@/features/address/widgets/address-map';
 import { LocationSearchSheet } from '@/features/address/widgets/location-search-sheet';
+import { CustomerProfile } from '@/common/ports/customer-profile';
 import { Session } from '@/common/ports/session';
+import type { UserInfoModel } from '@/common/models/user-info-model';
+import { AuthHelper } from '@/helper/auth-helper';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { LatLng } from '@/common/models/lat-lng';
 import type { CameraPosition, MapController } from '@/common/models/map-controller';
@@ -99,10 +102,15 @@ function initializeData(address: AddressModel | undefined): FormState {
     controllers.contactPersonNumber.setText(split.national);
   };
 
+  const profile = locator.find(CustomerProfile);
+  if (AuthHelper.isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
+
   let initialPosition: LatLng;
   if (!address) {
     const location = locator.find(AppConfig).configModel?.defaultLocation;
     initialPosition = new LatLng(parseDecimalReal(location?.lat || '0') ?? 0, parseDecimalReal(location?.lng || '0') ?? 0);
+    const customer = profile.userInfoModel;
+    if (customer) countryDialCode = fillContact(controllers, customer, countryDialCode);
   } else {
     initialPosition = new LatLng(parseDecimalReal(address.latitude || '0') ?? 0, parseDecimalReal(address.longitude || '0') ?? 0);
     locationController.setUpdateAddress(address);
@@ -123,6 +131,15 @@ function initializeData(address: AddressModel | undefined): FormState {
   }
   controllers.address.setText(locationController.address);
   return { controllers, countryDialCode, isCustomType, initialPosition };
+}
+
+/** The customer's name and phone into the contact fields; answers the dial code the phone field shows. */
+function fillContact(controllers: AddressFormControllers, customer: UserInfoModel, dialCode: string): string {
+  controllers.contactPersonName.setText(customer.fullName);
+  const split = splitPhoneNumber(customer.phone ?? '');
+  if (!split) return dialCode;
+  controllers.contactPersonNumber.setText(split.national);
+  return split.dialCode;
 }
 
 /** The field each failed check is about. */
@@ -156,6 +173,17 @@ export function TivaroAddAddressScreen({ fromCheckout, fromGuest, address }: Tiv
   const detailsSheet = useRef<OverlayHandle<unknown> | undefined>(undefined);
   const { controllers } = form;
   const cardTitleId = useId();
+
+  // a record that arrives after the form opened fills the contact fields the customer left empty
+  useEffect(() => {
+    if (address) return;
+    const profile = locator.find(CustomerProfile);
+    return profile.subscribe(() => {
+      const customer = profile.userInfoModel;
+      if (!customer || controllers.contactPersonName.text || controllers.contactPersonNumber.text) return;
+      countryDialCode.current = fillContact(controllers, customer, countryDialCode.current);
+    });
+  }, [address, controllers]);
 
   // the delivery-address field follows the controller's text at every change
   useEffect(() => {

@@ -1,15 +1,33 @@
 import { appEvents } from '@/common/events/app-events';
 import type { CartModel } from '@/common/models/cart-model';
-import type { AddOns } from '@/common/models/item';
+import type { AddOns, Item } from '@/common/models/item';
 import { usesNewVariation } from '@/common/models/item';
 import type { OnlineCart } from '@/common/models/online-cart';
+import { AppConfig } from '@/common/ports/app-config';
 import type { Cart } from '@/common/ports/cart';
+import { ItemSelection } from '@/common/ports/item-selection';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { OnlineCartModel } from '@/features/cart/domain/models/online-cart-model';
 import type { CartServiceInterface } from '@/features/cart/domain/services/cart-service-interface';
+import { AuthHelper } from '@/helper/auth-helper';
 import { DateConverter } from '@/helper/date-converter';
 import { ModuleHelper } from '@/helper/module-helper';
 import { RequestGeneration } from '@/helper/request-generation';
+import { tr } from '@/platform/i18n/i18n';
 import { Controller } from '@/platform/state/controller';
+import { locator } from '@/platform/state/locator';
+
+/** How long a quantity change keeps the cart busy after its reload. */
+const quantitySettleMs = 200;
+
+/** Untranslated on purpose: the chosen text goes into the order as it is. */
+const notAvailableTexts = [
+  'Remove it from my cart',
+  'I’ll wait until it’s restocked',
+  'Please cancel the order',
+  'Call me ASAP',
+  'Notify me when it’s back',
+] as const;
 
 /** The server cart: its lines as the server last returned them, and their totals. */
 export class CartController extends Controller implements Cart {
@@ -21,14 +39,28 @@ export class CartController extends Controller implements Cart {
   variationPrice = 0;
   addOnsList: AddOns[][] = [];
   availableList: boolean[] = [];
+  readonly notAvailableList: readonly string[] = notAvailableTexts;
+  private availableIndex = -1;
   isLoading = false;
+  isExtraPackaging = true;
+  directAddCartItemIndex = -1;
 
   /** Only the answer of the newest request that returns lines may replace them. */
   private readonly cartGeneration = new RequestGeneration();
+  /** Counts replacements of the whole list, so an undo knows whether a server answer came in between. */
+  private listRevision = 0;
+  /** Lines with a removal or quantity change on its way: a second one waits for the first. */
+  private readonly changingLines = new Set<CartModel>();
 
   constructor(private readonly cartServiceInterface: CartServiceInterface) {
     super();
   }
+
+  private get itemSelection(): ItemSelection {
+    return locator.find(ItemSelection);
+  }
+
+  // Reads and rules
 
   isExistInCart(itemId: number | undefined, variationType: string): number {
     return this.cartServiceInterface.isExistInCart(this.cartList, itemId, variationType);
@@ -41,6 +73,28 @@ export class CartController extends Controller implements Cart {
   cartQuantity(itemId: number | undefined): number {
     return this.cartServiceInterface.cartQuantity(itemId, this.cartList);
   }
+
+  cartVariant(itemId: number | undefined): string {
+    return this.cartServiceInterface.cartVariant(itemId, this.cartList);
+  }
+
+  getCartId(cartIndex: number): number | undefined {
+    return this.cartServiceInterface.getCartId(cartIndex, this.cartList);
+  }
+
+  get notAvailableIndex(): number {
+    return this.availableIndex;
+  }
+
+  setAvailableIndex(index: number): void {
+    this.availableIndex = index === this.availableIndex ? -1 : index;
+  }
+
+  toggleExtraPackage(): void {
+    this.isExtraPackaging = !this.isExtraPackaging;
+  }
+
+  // Server operations
 
   async getCartDataOnline(): Promise<void> {
     if (!ModuleHelper.getModule() && !ModuleHelper.getCacheModule()) return;
@@ -60,6 +114,114 @@ export class CartController extends Controller implements Cart {
     return this.sendLine(() => this.cartServiceInterface.updateCartOnline(cart));
   }
 
+  async replaceCartOnline(cart: OnlineCart): Promise<boolean> {
+    const before = new Set(this.cartList.map((line) => line.id).filter((id) => id !== undefined));
+    if (!(await this.addToCartOnline(cart))) return false;
+    // the answer holds the old lines and the new one; the old ones go only now
+    const stale = this.cartList.filter((line) => line.id !== undefined && before.has(line.id) && line.item.id !== cart.itemId);
+    if (stale.length === 0) return true;
+    this.isLoading = true;
+    this.update();
+    for (const line of stale) await this.cartServiceInterface.removeCartItemOnline(line.id);
+    await this.getCartDataOnline();
+    this.isLoading = false;
+    this.update();
+    return true;
+  }
+
+  async setQuantity(isIncrement: boolean, cartIndex: number, stock: number | null | undefined, quantityLimit: number | null | undefined): Promise<void> {
+    const line = this.cartList[cartIndex];
+    if (!line || this.changingLines.has(line)) return;
+    const previous = line.quantity ?? 0;
+    const moduleStock = ModuleHelper.getModuleConfig(ModuleHelper.getModule()?.moduleType).stock === true;
+    const quantity = this.cartServiceInterface.decideItemQuantity(isIncrement, this.cartList, cartIndex, stock, quantityLimit, moduleStock);
+    // a refused step has said why; there is nothing to send
+    if (quantity === previous) return;
+    this.changingLines.add(line);
+    try {
+      this.isLoading = true;
+      line.quantity = quantity;
+      this.linesEdited();
+      const newVariation = usesNewVariation(line.item.moduleType);
+      const price = this.cartServiceInterface.calculateDiscountedPrice(line, quantity, newVariation);
+      if (newVariation) this.itemSelection.setExistInCart(line.item, null, { notify: true });
+      if (await this.updateCartQuantityOnline(line.id, quantity, price)) return;
+      // refused: the line shows what the server kept, unless a newer answer already replaced it
+      if (!this.cartList.includes(line)) return;
+      line.quantity = previous;
+      this.linesEdited();
+      if (newVariation) this.itemSelection.setExistInCart(line.item, null, { notify: true });
+      showCustomSnackBar(tr('cart_change_not_saved'));
+    } finally {
+      this.changingLines.delete(line);
+    }
+  }
+
+  /** True when the server took the new quantity; the cart is then reloaded. */
+  async updateCartQuantityOnline(cartId: number | undefined, quantity: number, price: number): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const changed = await this.cartServiceInterface.updateCartQuantityOnline(cartId, quantity, price);
+    if (changed) {
+      await this.getCartDataOnline();
+      this.calculationCart();
+      await new Promise((resolve) => setTimeout(resolve, quantitySettleMs));
+    }
+    this.isLoading = false;
+    this.update();
+    return changed;
+  }
+
+  async removeFromCart(cartIndex: number, { item }: { item?: Item } = {}): Promise<void> {
+    const line = this.cartList[cartIndex];
+    if (!line || this.changingLines.has(line)) return;
+    this.changingLines.add(line);
+    try {
+      this.cartList = this.cartList.filter((_, index) => index !== cartIndex);
+      this.linesEdited();
+      const revision = this.listRevision;
+      this.itemSelection.cartIndexSet();
+      if (await this.removeCartItemOnline(line.id, item)) {
+        if (this.itemSelection.item) this.itemSelection.cartIndexSet();
+        return;
+      }
+      // refused: the line comes back where it was, unless a newer answer already holds it
+      if (revision !== this.listRevision) return;
+      this.cartList = [...this.cartList.slice(0, cartIndex), line, ...this.cartList.slice(cartIndex)];
+      this.linesEdited();
+      if (item) this.itemSelection.setExistInCart(item, null, { notify: true });
+      showCustomSnackBar(tr('cart_change_not_saved'));
+    } finally {
+      this.changingLines.delete(line);
+    }
+  }
+
+  async removeCartItemOnline(cartId: number | undefined, item?: Item): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const removed = await this.cartServiceInterface.removeCartItemOnline(cartId);
+    if (removed) {
+      await this.getCartDataOnline();
+      if (item) this.itemSelection.setExistInCart(item, null, { notify: true });
+    }
+    this.isLoading = false;
+    this.update();
+    return removed;
+  }
+
+  clearCartList({ canRemoveOnline = true }: { canRemoveOnline?: boolean } = {}): void {
+    this.cartList = [];
+    this.cartGeneration.invalidate();
+    this.listRevision++;
+    this.calculationCart();
+    appEvents.emit('cart-changed', { lineCount: 0 });
+    // the views must not go on showing the lines of a session that ended
+    this.update();
+    if (!AuthHelper.isLoggedIn() && !AuthHelper.isGuestLoggedIn()) return;
+    if (!ModuleHelper.getModule() && !ModuleHelper.getCacheModule()) return;
+    if (canRemoveOnline) void this.clearCartOnline();
+  }
+
   async clearCartOnline(): Promise<boolean> {
     this.isLoading = true;
     this.update();
@@ -68,6 +230,14 @@ export class CartController extends Controller implements Cart {
     this.isLoading = false;
     this.update();
     return cleared;
+  }
+
+  async forcefullySetModule(moduleId: number | undefined): Promise<void> {
+    const config = locator.find(AppConfig);
+    const module = this.cartServiceInterface.forcefullySetModule(config.module, config.moduleList, moduleId);
+    if (!module) return;
+    // switching selects the module and starts the home's reload
+    await config.switchModule(config.moduleList?.indexOf(module) ?? -1);
   }
 
   private async sendLine(send: () => Promise<OnlineCartModel[] | null>): Promise<boolean> {
@@ -83,8 +253,17 @@ export class CartController extends Controller implements Cart {
 
   private setLines(lines: readonly OnlineCartModel[]): void {
     this.cartList = this.cartServiceInterface.formatOnlineCartToLocalCart(lines);
+    this.listRevision++;
     this.calculationCart();
     appEvents.emit('cart-changed', { lineCount: this.cartList.length });
+  }
+
+  /** A change shown before the server answers: the totals follow it, and no earlier answer may undo it. */
+  private linesEdited(): void {
+    this.cartGeneration.invalidate();
+    this.calculationCart();
+    appEvents.emit('cart-changed', { lineCount: this.cartList.length });
+    this.update();
   }
 
   /** Recomputes the totals from the lines; callers notify. */

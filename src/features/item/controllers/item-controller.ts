@@ -536,10 +536,8 @@ export class ItemController extends Controller {
         running = true;
         void (async () => {
           try {
-            if (await cart.clearCartOnline()) {
-              await cart.addToCartOnline(line);
-              await close();
-            }
+            // the old cart goes only once the new line is in; a refused line keeps the dialog open
+            if (await cart.replaceCartOnline(line)) await close();
           } finally {
             running = false;
           }

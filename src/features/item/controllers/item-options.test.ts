@@ -66,6 +66,27 @@ function setUp({ moduleType = 'grocery', flags = {}, cartList = [], details = nu
     addToCartOnline: vi.fn((_line: OnlineCart) => Promise.resolve(true)),
     updateCartOnline: vi.fn(() => Promise.resolve(true)),
     clearCartOnline: vi.fn(() => Promise.resolve(true)),
+    replaceCartOnline: vi.fn((_line: OnlineCart) => Promise.resolve(true)),
+    directAddCartItemIndex: -1,
+    subTotal: 0,
+    itemPrice: 0,
+    discount: 0,
+    addOns: 0,
+    variationPrice: 0,
+    addOnsList: [],
+    availableList: [],
+    notAvailableList: [],
+    notAvailableIndex: -1,
+    isExtraPackaging: true,
+    setAvailableIndex: () => undefined,
+    toggleExtraPackage: () => undefined,
+    cartVariant: () => '',
+    getCartId: () => undefined,
+    setQuantity: () => Promise.resolve(),
+    removeFromCart: () => Promise.resolve(),
+    clearCartList: () => undefined,
+    forcefullySetModule: () => Promise.resolve(),
+    calculationCart: () => 0,
     subscribe: () => () => undefined,
     version: 0,
   } satisfies Cart;
@@ -376,10 +397,10 @@ describe('the add button of item cards', () => {
     expect(seen).toEqual(expected);
   });
 
-  async function withAnotherStore(clears: boolean, showRestaurantText = false) {
+  async function withAnotherStore(accepted: boolean, showRestaurantText = false) {
     const other = line(grocery({ id: 50, store_id: 2 }));
     const { controller, cart } = setUp({ details: grocery(), cartList: [other], flags: { show_restaurant_text: showRestaurantText } });
-    cart.clearCartOnline.mockResolvedValue(clears);
+    cart.replaceCartOnline.mockResolvedValue(accepted);
     await controller.itemDirectlyAddToCart(grocery());
     const options = dialog.mock.calls[0][0];
     const close = vi.fn(() => Promise.resolve());
@@ -390,18 +411,20 @@ describe('the add button of item cards', () => {
     return { cart, options, close };
   }
 
-  it('another store in the cart asks to reset; yes clears, adds and closes', async () => {
+  it('another store in the cart asks to reset; yes replaces the cart with the new line, once, and closes', async () => {
     const { cart, options, close } = await withAnotherStore(true);
     expect([options.title, options.description, options.barrierDismissible]).toEqual(['are_you_sure_to_reset', 'if_you_continue_without_another_store', false]);
-    expect(cart.clearCartOnline).toHaveBeenCalledTimes(1);
-    expect(cart.addToCartOnline).toHaveBeenCalledTimes(1);
+    expect(cart.replaceCartOnline).toHaveBeenCalledTimes(1);
+    expect(cart.replaceCartOnline.mock.calls[0][0].itemId).toBe(grocery().id);
+    // the old cart is never cleared before the new line is in
+    expect(cart.clearCartOnline).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed clear adds nothing and leaves the dialog open; restaurant wording says if_you_continue', async () => {
+  it('a refused new line leaves the dialog open; restaurant wording says if_you_continue', async () => {
     const { cart, options, close } = await withAnotherStore(false, true);
     expect(options.description).toBe('if_you_continue');
-    expect(cart.addToCartOnline).not.toHaveBeenCalled();
+    expect(cart.clearCartOnline).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
   });
 });

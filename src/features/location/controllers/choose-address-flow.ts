@@ -5,7 +5,7 @@ import { appEvents } from '@/common/events/app-events';
 import { AddressModel } from '@/common/models/address-model';
 import { LatLng } from '@/common/models/lat-lng';
 import { AppConfig } from '@/common/ports/app-config';
-import { CustomerInterests } from '@/common/ports/customer-interests';
+import { CustomerProfile } from '@/common/ports/customer-profile';
 import { RentalCart } from '@/common/ports/rental-cart';
 import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { Session } from '@/common/ports/session';
@@ -287,13 +287,13 @@ export class ChooseAddressFlow {
     appEvents.emit('delivery-address-saved', { address });
     const module = splash.module;
     if (ResponsiveHelper.isDesktop() && AuthHelper.isLoggedIn() && module) {
-      const customer = locator.find(CustomerInterests);
-      if (customer.interestModuleIds() === undefined) {
+      const customer = locator.find(CustomerProfile);
+      if (!customer.userInfoModel) {
         showLoaderDialog();
-        await customer.loadCustomer();
+        await customer.getUserInfo();
         await closeLoaderDialog();
       }
-      const interests = customer.interestModuleIds();
+      const interests = customer.userInfoModel?.selectedModulesForInterest;
       if (interests && module.id !== undefined && !interests.includes(module.id) && interestModuleTypes.has(module.moduleType ?? '')) {
         await closeAllOverlays();
         void navigation.toNamed(RouteHelper.choosePreference);

@@ -5,7 +5,8 @@ import { ApiClient } from '@/api/api-client';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
 import { appEvents } from '@/common/events/app-events';
-import { CustomerInterests } from '@/common/ports/customer-interests';
+import { CustomerProfile } from '@/common/ports/customer-profile';
+import { UserInfoModel } from '@/common/models/user-info-model';
 import { LatLng } from '@/common/models/lat-lng';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
@@ -366,11 +367,18 @@ describe('saving the chosen address', () => {
   ])('a signed-in customer on a wide window %s', async (_case, moduleType, userInterests, toPreferences) => {
     const { controller } = await setUp({ preferences: { zorvel_token: 't' }, width: 1400 });
     await locator.find(AppConfig).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
-    let interests: number[] | undefined;
-    const loadCustomer = vi.fn(async () => (interests = userInterests));
-    locator.put(CustomerInterests, { interestModuleIds: () => interests, loadCustomer });
+    const profile = {
+      userInfoModel: undefined as UserInfoModel | undefined,
+      getUserInfo: vi.fn(async () => {
+        profile.userInfoModel = new UserInfoModel({ selectedModulesForInterest: userInterests });
+      }),
+      forget: () => undefined,
+      subscribe: () => () => undefined,
+      version: 0,
+    };
+    locator.put(CustomerProfile, profile);
     await controller.chooseAddress.prepareZoneData(chosen(), undefined, false, true);
-    expect(loadCustomer).toHaveBeenCalledOnce();
+    expect(profile.getUserInfo).toHaveBeenCalledOnce();
     if (toPreferences) {
       expect(app.navigation.toNamed).toHaveBeenCalledWith('/choose-preference');
       expect(app.navigation.offAllNamed).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { CircularProgressIndicator } from '@/common/widgets/circular-progress-in
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
+import { CustomerProfile } from '@/common/ports/customer-profile';
 import { Session } from '@/common/ports/session';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { LatLng } from '@/common/models/lat-lng';
@@ -177,6 +178,7 @@ export function PickMapScreen({ fromAddAddress, canRoute, route, addressMapContr
       if (!AuthHelper.isLoggedIn() && !AuthHelper.isGuestLoggedIn()) {
         const response = await locator.find(Session).guestLogin();
         if (!response.isSuccess) return;
+        locator.find(CustomerProfile).forget();
       }
       if (overlay) await overlay.close();
     }

@@ -1,10 +1,13 @@
 import { AddOn, CartModel } from '@/common/models/cart-model';
 import { AddOns, usesNewVariation } from '@/common/models/item';
+import type { ModuleModel } from '@/common/models/module-model';
 import type { OnlineCart } from '@/common/models/online-cart';
 import type { OnlineCartModel } from '@/features/cart/domain/models/online-cart-model';
 import type { CartRepositoryInterface } from '@/features/cart/domain/repositories/cart-repository-interface';
 import type { CartServiceInterface } from '@/features/cart/domain/services/cart-service-interface';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { PriceConverter } from '@/helper/price-converter';
+import { tr } from '@/platform/i18n/i18n';
 
 /** An option price less the item's percent discount; an amount discount leaves options whole. */
 function optionPrice(price: number, discount: number | undefined, discountType: string | undefined): number {
@@ -40,6 +43,14 @@ export class CartService implements CartServiceInterface {
     return Array.isArray(answer) ? answer : null;
   }
 
+  async updateCartQuantityOnline(cartId: number | undefined, quantity: number, price: number): Promise<boolean> {
+    return (await this.cartRepositoryInterface.update({}, cartId, { price, quantity, isUpdateQty: true })) === true;
+  }
+
+  removeCartItemOnline(cartId: number | undefined): Promise<boolean> {
+    return this.cartRepositoryInterface.delete(cartId);
+  }
+
   clearCartOnline(): Promise<boolean> {
     return this.cartRepositoryInterface.delete(null, { isRemoveAll: true });
   }
@@ -56,6 +67,54 @@ export class CartService implements CartServiceInterface {
 
   cartQuantity(itemId: number | undefined, cartList: readonly CartModel[]): number {
     return cartList.filter((cart) => cart.item.id === itemId).reduce((sum, cart) => sum + (cart.quantity ?? 0), 0);
+  }
+
+  cartVariant(itemId: number | undefined, cartList: readonly CartModel[]): string {
+    let variant = '';
+    for (const cart of cartList) {
+      if (cart.item.id !== itemId || usesNewVariation(cart.item.moduleType)) continue;
+      variant = cart.variation?.[0]?.type ?? '';
+    }
+    return variant;
+  }
+
+  getCartId(cartIndex: number, cartList: readonly CartModel[]): number | undefined {
+    if (cartIndex === -1 || cartList.length === 0) return undefined;
+    return cartList[cartIndex]?.id;
+  }
+
+  decideItemQuantity(
+    isIncrement: boolean,
+    cartList: readonly CartModel[],
+    cartIndex: number,
+    stock: number | null | undefined,
+    quantityLimit: number | null | undefined,
+    moduleStock: boolean,
+  ): number {
+    const quantity = cartList[cartIndex]?.quantity ?? 0;
+    if (!isIncrement) return quantity - 1;
+    if (moduleStock && quantity >= (stock ?? 0)) {
+      showCustomSnackBar(tr('out_of_stock'));
+      return quantity;
+    }
+    if (quantityLimit && quantity >= quantityLimit) {
+      showCustomSnackBar(`${tr('maximum_quantity_limit')} ${quantityLimit}`);
+      return quantity;
+    }
+    return quantity + 1;
+  }
+
+  calculateDiscountedPrice(cart: CartModel, quantity: number, newVariation: boolean): number {
+    const item = cart.item;
+    // a choice line is priced by its chosen variation, as the cart's totals price it
+    const chosen = newVariation ? undefined : item.variations?.find((variation) => variation.type === lastType(cart));
+    const unit = chosen?.price ?? item.price ?? 0;
+    let total = unit * quantity - PriceConverter.calculation(item.discount ?? 0, item.discountType, quantity, unit);
+    if (newVariation) {
+      for (const price of selectedOptionPrices(cart)) total += optionPrice(price, item.discount, item.discountType) * quantity;
+      total += this.calculateAddonPrice(this.prepareAddonList(cart), cart, 0);
+    }
+    return total;
   }
 
   calculateVariationPrice(newVariation: boolean, cart: CartModel, discount: number | undefined, discountType: string | undefined, value: number): number {
@@ -94,6 +153,11 @@ export class CartService implements CartServiceInterface {
 
   calculateAddonPrice(addOnList: readonly AddOns[], cart: CartModel, value: number): number {
     return addOnList.reduce((sum, addOn, i) => sum + (addOn.price ?? 0) * (cart.addOnIds?.[i]?.quantity ?? 0), value);
+  }
+
+  forcefullySetModule(module: ModuleModel | undefined, moduleList: readonly ModuleModel[] | undefined, moduleId: number | undefined): ModuleModel | undefined {
+    if (module || !moduleList) return undefined;
+    return moduleList.find((listed) => listed.id === moduleId);
   }
 
   formatOnlineCartToLocalCart(onlineCartModel: readonly OnlineCartModel[]): CartModel[] {
