@@ -1,5 +1,5 @@
 import { ArrowLeft, CircleX, Mic, Search, SlidersHorizontal, X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
@@ -45,7 +45,6 @@ export function SearchScreen({ queryText }: { queryText: string }) {
     controller.getHistoryList();
     return true;
   });
-  const opened = useRef(false);
   const hint = tr(searchHintKey());
 
   const actionSearch = (isSubmit: boolean, text: string, fromHome: boolean) => {
@@ -56,22 +55,15 @@ export function SearchScreen({ queryText }: { queryText: string }) {
   };
 
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
     const controller = locator.find(SearchController);
     void controller.getPopularCategories();
     if (AuthHelper.isLoggedIn()) void controller.getSuggestedItems();
     if (queryText !== '') void controller.searchData(queryText, true);
-  }, [queryText]);
-
-  // leaving the page from its results ends the search
-  useEffect(
-    () => () => {
-      const controller = locator.find(SearchController);
+    // leaving the page from its results ends the search
+    return () => {
       if (!controller.isSearchMode) controller.setSearchMode({ canUpdate: false });
-    },
-    [],
-  );
+    };
+  }, [queryText]);
 
   // the field always shows what the controller holds
   useEffect(() => {

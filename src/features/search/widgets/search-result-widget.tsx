@@ -38,7 +38,9 @@ export function SearchTabBar({ searchText, className }: { searchText: string; cl
             data-selected={selected || undefined}
             onClick={() => select(index)}
             onKeyDown={(e) => {
-              if (e.key === 'ArrowRight' || e.key === 'ArrowLeft') select(index === 0 ? 1 : 0);
+              if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') return;
+              select(index === 0 ? 1 : 0);
+              e.currentTarget.parentElement?.querySelectorAll<HTMLElement>('[role="tab"]')[index === 0 ? 1 : 0]?.focus();
             }}
           >
             {title}
