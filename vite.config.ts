@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { hashedTranslations, precompress } from './scripts/vite-plugins.ts';
+import { entryReport, hashedTranslations, precompress } from './scripts/vite-plugins.ts';
 
 export default defineConfig({
   plugins: [
@@ -42,6 +42,7 @@ export default defineConfig({
       },
     }),
     precompress(),
+    entryReport(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The SQLite worker uses top-level await.

@@ -174,6 +174,14 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     },
   },
   {
+    name: 'coupons',
+    open: async (visit) => {
+      await asCustomer(visit);
+      await visit.page.goto('/coupon');
+      await expect(visit.page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
     name: 'all brands',
     open: async ({ page }) => {
       await inShopModule(page);
@@ -186,7 +194,16 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     open: async ({ page }) => {
       await inShopModule(page);
       await page.goto('/brands-item-screen?brandId=1&brandName=Harbour%20Basics');
-      await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(12);
+      // a tall window asks for the second page at once
+      await expect(page.getByRole('main').getByRole('listitem').nth(11)).toBeVisible();
+    },
+  },
+  {
+    name: 'flash sale with a sold-out product',
+    open: async ({ page }) => {
+      await inShopModule(page);
+      await page.goto('/flash-sale-details-screen?id=2');
+      await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(8);
     },
   },
   {

@@ -167,8 +167,8 @@ test.describe('access location', () => {
     const stored = await page.evaluate(() => localStorage.getItem('kavolo.zorvel_user_address'));
     expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toMatchObject({ zone_ids: [1], latitude: '37.7749' });
 
-    // the next request to the backend carries the new zones
-    const next = page.waitForRequest((r) => r.url().includes('/api/v1/'));
+    // the next request to the backend carries the new zones (the resumed cart's list carries none, by design)
+    const next = page.waitForRequest((r) => r.url().includes('/api/v1/') && !r.url().includes('/api/v1/customer/cart/'));
     await page.reload();
     expect((await next).headers().zoneid).toBe('[1]');
   });

@@ -82,16 +82,23 @@ test.describe('all brands', () => {
 test.describe('items of a brand', () => {
   test.beforeEach(async ({ page }) => inShopModule(page));
 
-  test('24 items come in pages of 12: pages 1, 2 and 3 are asked, then no more', async ({ page }) => {
+  test('24 items come in pages of 12: pages 1, 2 and 3 are asked, then no more', async ({ page }, testInfo) => {
     const offsets = brandItemOffsets(page, 1);
     await page.goto('/brands-item-screen?brandId=1&brandName=Harbour%20Basics');
     const cards = page.getByRole('main').getByRole('listitem');
-    await expect(cards).toHaveCount(12);
-    expect(offsets).toEqual([1]);
-    await expectNoSeriousA11yViolations(page, 'brand items');
-    await scrollToEnd(page);
-    await expect(cards).toHaveCount(24);
-    await expect.poll(() => offsets).toEqual([1, 2]);
+    if (testInfo.project.name === 'phone') {
+      await expect(cards).toHaveCount(12);
+      expect(offsets).toEqual([1]);
+      await expectNoSeriousA11yViolations(page, 'brand items');
+      await scrollToEnd(page);
+      await expect(cards).toHaveCount(24);
+      await expect.poll(() => offsets).toEqual([1, 2]);
+    } else {
+      // on a tall desktop window one page does not fill the list, which then asks for the next at once
+      await expect(cards).toHaveCount(24);
+      await expectNoSeriousA11yViolations(page, 'brand items');
+      await expect.poll(() => offsets).toEqual([1, 2]);
+    }
     await scrollToEnd(page);
     await expect.poll(() => offsets).toEqual([1, 2, 3]);
     await expect(page.getByRole('main').getByRole('status')).toHaveCount(0);

@@ -76,7 +76,7 @@ test.describe('sign-in', () => {
     expect(sent).toBe(0);
   });
 
-  test('with the one-time code only, the phone form asks the backend for a code and hands the number on', async ({ page, request }) => {
+  test('with the one-time code only, the phone form asks the backend for a code and hands the number on', async ({ page, request }, testInfo) => {
     await patchConfig(request, loginSwitches(0, 1, 0));
     await page.goto('/sign-in?page=%2Fsplash');
     const phone = page.getByRole('textbox', { name: 'Enter mobile number' });
@@ -91,15 +91,16 @@ test.describe('sign-in', () => {
     await continueButton.click();
     const login = await answer;
     expect(login.request().postDataJSON()).toMatchObject({ phone: '+12025550143', login_type: 'otp' });
-    // the code is asked for on the verification page, with the full number and no secret in the address
-    await expect(page).toHaveURL(/\/verification\?page=%2Fsign-up&number=%2B12025550143&email=null&login_type=otp/);
+    // the code is asked for on the verification page (a dialog on desktop), with the full number and no secret in the address
+    if (testInfo.project.name === 'desktop') await expect(page.getByRole('dialog').getByLabel('Verification code')).toBeVisible();
+    else await expect(page).toHaveURL(/\/verification\?page=%2Fsign-up&number=%2B12025550143&email=null&login_type=otp/);
 
     // the stand-in's code then completes the sign-in of the number the form asked for
     const confirmed = await request.post('/api/v1/auth/login', { data: { phone: '+12025550143', otp: process.env.KAVOLO_DEMO_OTP ?? '123456', login_type: 'otp' } });
     expect(((await confirmed.json()) as { token?: string }).token).toBeTruthy();
   });
 
-  test('the code-first page requests a code for the typed number', async ({ page }) => {
+  test('the code-first page requests a code for the typed number', async ({ page }, testInfo) => {
     await page.goto('/tivaro-otp-login?exit=false&back=true');
     await expect(page.getByRole('heading', { name: 'Log in or sign up' })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'one-time-code first');
@@ -107,7 +108,8 @@ test.describe('sign-in', () => {
     const answer = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     expect((await answer).request().postDataJSON()).toMatchObject({ phone: '+12025550143', login_type: 'otp' });
-    await expect(page).toHaveURL(/\/verification\?/);
+    if (testInfo.project.name === 'desktop') await expect(page.getByRole('dialog').getByLabel('Verification code')).toBeVisible();
+    else await expect(page).toHaveURL(/\/verification\?/);
   });
 
   for (const [name, switches, shows, hides] of [

@@ -95,3 +95,61 @@ export function hashedTranslations(languageDir: string, { preload = [] }: { prel
     },
   };
 }
+
+/**
+ * With KAVOLO_ENTRY_REPORT set, prints what the entry chunk is made of: each module's rendered
+ * size after tree-shaking, largest first, grouped by folder too. For finding what weighs on the
+ * first page; the build itself is unchanged.
+ */
+export function entryReport(): Plugin {
+  return {
+    name: 'kavolo:entry-report',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (!process.env.KAVOLO_ENTRY_REPORT) return;
+      const top = Number(process.env.KAVOLO_ENTRY_REPORT) || 40;
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const rows = Object.entries(chunk.modules)
+          .map(([id, module]) => ({ id: path.relative(process.cwd(), id.replace(/^\0/, '')), size: module.renderedLength }))
+          .sort((a, b) => b.size - a.size);
+        const groups = new Map<string, number>();
+        for (const { id, size } of rows) {
+          const group = id.startsWith('node_modules') ? id.split('/').slice(0, id.includes('/@') ? 3 : 2).join('/') : path.dirname(id);
+          groups.set(group, (groups.get(group) ?? 0) + size);
+        }
+        const total = rows.reduce((sum, row) => sum + row.size, 0);
+        const line = (size: number, label: string) => `${(size / 1000).toFixed(1).padStart(8)} kB  ${label}`;
+        console.log(`\n${chunk.fileName}: ${rows.length} modules, ${(total / 1000).toFixed(1)} kB rendered`);
+        console.log('By folder:');
+        for (const [group, size] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(line(size, group));
+        console.log('By module:');
+        // the shortest chain of static imports from the entry module, to say why a module is here
+        const inChunk = new Set(Object.keys(chunk.modules));
+        const via = new Map<string, string>();
+        if (chunk.facadeModuleId) {
+          const queue = [chunk.facadeModuleId];
+          via.set(chunk.facadeModuleId, '');
+          while (queue.length > 0) {
+            const id = queue.shift() as string;
+            for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+              if (via.has(next) || !inChunk.has(next)) continue;
+              via.set(next, id);
+              queue.push(next);
+            }
+          }
+        }
+        const short = (id: string) => path.relative(process.cwd(), id.replace(/^\0/, '')).replace(/^src\//, '');
+        const chain = (id: string) => {
+          const steps: string[] = [];
+          for (let at = via.get(id); at; at = via.get(at)) steps.push(short(at));
+          return steps.slice(0, 6).join(' < ');
+        };
+        for (const { id, size } of rows.slice(0, top)) {
+          const full = Object.keys(chunk.modules).find((key) => path.relative(process.cwd(), key.replace(/^\0/, '')) === id) ?? id;
+          console.log(`${line(size, id)}  < ${chain(full)}`);
+        }
+      }
+    },
+  };
+}

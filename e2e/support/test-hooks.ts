@@ -78,3 +78,20 @@ export async function cannedAnswer(request: APIRequestContext, path: string, ans
 export async function removeCannedAnswer(request: APIRequestContext, path: string, method = 'GET'): Promise<void> {
   await postHook(request, '/__test/answer', { path, method, remove: true });
 }
+
+/** One order the stand-in took: its form fields in the order sent, and its pictures (name, type, size). */
+export interface PlacedOrder {
+  id: number;
+  kind: 'order' | 'prescription';
+  user_id: number | null;
+  guest_id: number | null;
+  fields: [string, string][];
+  files: { field: string; filename: string; contentType: string; size: number }[];
+}
+
+/** Every order this test placed, oldest first. */
+export async function placedOrders(request: APIRequestContext): Promise<PlacedOrder[]> {
+  const response = await request.get('/__test/orders');
+  if (!response.ok()) throw new Error(`/__test/orders answered ${response.status()}`);
+  return ((await response.json()) as { orders: PlacedOrder[] }).orders;
+}

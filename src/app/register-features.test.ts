@@ -19,8 +19,12 @@ describe('the real registration', () => {
     await registerPlatform({ preferences: createMemoryPreferences(), baseUrl: 'https://api.test' });
     const put = vi.spyOn(locator, 'put');
     const lazyPut = vi.spyOn(locator, 'lazyPut');
+    const defer = vi.spyOn(locator, 'defer');
     registerFeatures();
-    const registrations = [...put.mock.calls, ...lazyPut.mock.calls].map(([key]) => key);
+    // a lazy feature names its ports now and registers them when its code loads
+    const registrations = [...put.mock.calls, ...lazyPut.mock.calls, ...defer.mock.calls].map(([key]) => key);
+    vi.restoreAllMocks();
+    await locator.loadAll();
     expect(declaredPorts.length).toBeGreaterThan(0);
     const owners = declaredPorts.map(({ name, token }) => [name, registrations.filter((key) => key === token).length]);
     expect(owners).toEqual(declaredPorts.map(({ name }) => [name, 1]));

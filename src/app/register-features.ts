@@ -3,8 +3,15 @@ import { CartBadgeController } from '@/common/controllers/cart-badge-controller'
 import { ThemeController } from '@/common/controllers/theme-controller';
 import { registerAddress } from '@/features/address/register-address';
 import { registerAuth } from '@/features/auth/register-auth';
+import { registerBanner } from '@/features/banner/register-banner';
+import { registerBrands } from '@/features/brands/register-brands';
 import { registerCart } from '@/features/cart/register-cart';
+import { registerCategory } from '@/features/category/register-category';
+import { registerCheckout } from '@/features/checkout/register-checkout';
+import { registerCoupon } from '@/features/coupon/register-coupon';
 import { registerFavourite } from '@/features/favourite/register-favourite';
+import { registerFlashSale } from '@/features/flash-sale/register-flash-sale';
+import { registerHome } from '@/features/home/register-home';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
@@ -31,12 +38,14 @@ import { BrowserUrlLauncher } from '@/platform/url-launcher/browser-url-launcher
 import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { PushMessaging, UnavailablePushMessaging } from '@/platform/push/push-messaging';
 import { SocialSignIn, UnavailableSocialSignIn } from '@/platform/social-sign-in/social-sign-in';
-import { BrowserSpeechRecognizer } from '@/platform/speech/browser-speech-recognizer';
 import { SpeechRecognizer } from '@/platform/speech/speech-recognizer';
 import { locator } from '@/platform/state/locator';
 import { AppSettings } from '@/util/app-settings';
 
-/** Every feature of the app, each wiring its own locator entries, ports and event listeners. */
+/**
+ * Every feature of the app, each wiring its own locator entries, ports and event listeners; most
+ * register only tokens and listeners here and load their classes on first use (see lazy-feature.ts).
+ */
 export const featureRegistrations: readonly (() => void)[] = [
   registerSplash,
   registerAuth,
@@ -47,11 +56,18 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerFavourite,
   registerItem,
   registerCart,
+  registerCheckout,
+  registerCoupon,
   registerStore,
   registerTaxi,
   registerOnboarding,
   registerLanding,
   registerProfile,
+  registerCategory,
+  registerBrands,
+  registerBanner,
+  registerHome,
+  registerFlashSale,
   registerSearch,
 ];
 
@@ -109,7 +125,8 @@ export async function registerPlatform(options: PlatformOptions = {}): Promise<v
   locator.put(SocialSignIn, socialSignIn);
   locator.put(Connectivity, options.connectivity ?? new BrowserConnectivity());
   locator.put(Location, options.location ?? new BrowserLocation());
-  locator.lazyPut(SpeechRecognizer, () => options.speech ?? new BrowserSpeechRecognizer());
+  // the browser's recogniser is wired with the search, the one feature that listens
+  if (options.speech) locator.put(SpeechRecognizer, options.speech);
   locator.lazyPut(ThemeController, () => new ThemeController(locator.find(PreferencesStore)));
   // made now: it must hear every cart change, also before the first cart icon shows
   locator.put(CartBadgeController, new CartBadgeController());

@@ -8,6 +8,9 @@ import { PageFrame } from '@/common/widgets/page-frame';
 import { addressRoutes } from '@/features/address/address-routes';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
+import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
+import { itemRoutes } from '@/features/item/item-routes';
+import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
@@ -39,6 +42,9 @@ const featureRoutes: readonly RouteEntry[] = [
   ...authRoutes,
   ...brandsRoutes,
   ...storeRoutes,
+  ...itemRoutes,
+  ...flashSaleRoutes,
+  ...couponRoutes,
   ...searchRoutes,
 ];
 
@@ -178,6 +184,13 @@ function PageLoader() {
   );
 }
 
+/**
+ * The pages of a first start, built with only the features they load themselves. Every other page
+ * may read any feature's ports synchronously (the cart count, the saved addresses, …), so the
+ * feature code not loaded yet comes first; it is a few small chunks, fetched together.
+ */
+const firstPages = new Set<string>([RouteHelper.splash, RouteHelper.language, RouteHelper.accessLocation, RouteHelper.update]);
+
 /** Renders the page of a route entry for the address on screen. */
 export function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
@@ -194,7 +207,12 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   const query = new RouteQuery(new URLSearchParams(location.search));
   const argument = argumentsOf(location.state);
   const pageKey = `${location.key}:${location.pathname}${location.search}`;
-  const build = () => entry.build(query, argument);
+  const build = firstPages.has(entry.path)
+    ? () => entry.build(query, argument)
+    : async () => {
+        await locator.loadAll();
+        return entry.build(query, argument);
+      };
   return (
     <Suspense fallback={<PageLoader />}>
       {entry.guard ? (

@@ -64,6 +64,8 @@ export async function setUpApp({
   setTranslations({ en_US: { connection_to_api_server_failed: 'No connection' } });
   setLocale({ languageCode: 'en', countryCode: 'US' });
   await init({ preferences: prefs, pushMessaging, passwordCredentials, connectivity, location, baseUrl: testBaseUrl });
+  // as on any page past the first ones: every feature's code is in
+  await locator.loadAll();
   if (config) {
     // as if the configuration had been loaded at start-up
     Object.assign(locator.find(AppConfig), { configData: config, configModel: ConfigModel.fromJson(config) });

@@ -6,6 +6,8 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './custom-app-bar.module.css';
+import { LocationPicker } from '@/common/ports/location-picker';
+import { locator } from '@/platform/state/locator';
 
 /** Height of the narrow bar; a page reserves it for its app bar at every width. */
 export const appBarHeight = 50;
@@ -19,7 +21,11 @@ export interface VegFilterProps {
   onSelected: (type: string) => void;
 }
 
-const WebMenuBar = lazy(() => import('@/common/widgets/web-menu-bar').then((m) => ({ default: m.WebMenuBar })));
+// the bar shows the delivery address, whose feature may not have loaded yet
+const WebMenuBar = lazy(async () => {
+  const [{ WebMenuBar }] = await Promise.all([import('@/common/widgets/web-menu-bar'), locator.load(LocationPicker)]);
+  return { default: WebMenuBar };
+});
 
 /** The desktop menu bar: its code loads with the first desktop-wide page, so phones never load it. */
 export function DesktopMenuBar() {

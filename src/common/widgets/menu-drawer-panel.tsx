@@ -96,7 +96,8 @@ function signOutOrSignIn(): void {
     });
     return;
   }
-  locator.find(Favourites).removeFavourite();
+  // the favourites feature may not have loaded yet; then it holds nothing to forget
+  if (locator.isRegistered(Favourites)) locator.find(Favourites).removeFavourite();
   // the desktop sign-in is a dialog over the page on screen
   if (ResponsiveHelper.isDesktop()) void locator.find(SignInEntry).openSignInDialog({ exitFromApp: false, backFromThis: false, barrierDismissible: false });
   else void navigation.toNamed(RouteHelper.getSignInRoute(RouteHelper.main));

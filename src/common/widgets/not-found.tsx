@@ -4,9 +4,15 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './not-found.module.css';
+import { LocationPicker } from '@/common/ports/location-picker';
+import { locator } from '@/platform/state/locator';
 
 // The view is part of the first bundle; the site frame around it loads only on desktop windows.
-const WebMenuBar = lazy(() => import('@/common/widgets/web-menu-bar').then((m) => ({ default: m.WebMenuBar })));
+// the bar shows the delivery address, whose feature may not have loaded yet
+const WebMenuBar = lazy(async () => {
+  const [{ WebMenuBar }] = await Promise.all([import('@/common/widgets/web-menu-bar'), locator.load(LocationPicker)]);
+  return { default: WebMenuBar };
+});
 const FooterView = lazy(() => import('@/common/widgets/footer-view').then((m) => ({ default: m.FooterView })));
 const MenuDrawer = lazy(() => import('@/common/widgets/menu-drawer').then((m) => ({ default: m.MenuDrawer })));
 

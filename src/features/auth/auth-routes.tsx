@@ -23,6 +23,56 @@ export const authRoutes: RouteEntry[] = [
     },
   },
   {
+    path: RouteHelper.signUp,
+    guard: true,
+    build: async () => {
+      const { SignUpScreen } = await import('@/features/auth/screens/sign-up-screen');
+      return <SignUpScreen />;
+    },
+  },
+  {
+    path: RouteHelper.forgotPassword,
+    guard: false,
+    build: async () => {
+      const { ForgetPassScreen } = await import('@/features/auth/screens/forget-pass-screen');
+      return <ForgetPassScreen />;
+    },
+  },
+  {
+    path: RouteHelper.verification,
+    guard: false,
+    build: async (query, argument) => {
+      const args = RouteReader.verification(query, argument);
+      // a profile change is verified by the profile editor's own update, which is not part of the app yet
+      if (args.loginType === undefined || args.userModel) return <NotFound />;
+      const { VerificationScreen } = await import('@/features/auth/screens/verification-screen');
+      return (
+        <VerificationScreen
+          number={args.number}
+          email={args.email}
+          fromSignUp={args.fromSignUp}
+          token={args.token}
+          password={args.password}
+          loginType={args.loginType}
+          firebaseSession={args.session}
+          fromForgetPassword={args.fromForgetPassword}
+          backFromThis={args.backFromThis}
+        />
+      );
+    },
+  },
+  {
+    path: RouteHelper.resetPassword,
+    guard: false,
+    build: async (query, argument) => {
+      const args = RouteReader.resetPassword(query, argument);
+      // the password change of the profile pages comes with them
+      if (args.fromPasswordChange) return <NotFound />;
+      const { NewPassScreen } = await import('@/features/auth/screens/new-pass-screen');
+      return <NewPassScreen resetToken={args.resetToken} number={args.number} email={args.email} />;
+    },
+  },
+  {
     path: RouteHelper.newUserSetupScreen,
     guard: false,
     build: async (query) => {

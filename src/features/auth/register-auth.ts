@@ -3,6 +3,7 @@ import { appEvents } from '@/common/events/app-events';
 import { Session } from '@/common/ports/session';
 import { SessionStore } from '@/common/ports/session-store';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
+import { accountDialogs } from '@/features/auth/controllers/account-dialogs';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
@@ -22,7 +23,7 @@ export function registerAuth(): void {
       }),
   );
   locator.lazyPut(AuthServiceInterface, () => new AuthService(locator.find(AuthRepositoryInterface)));
-  locator.lazyPut(AuthController, () => new AuthController(locator.find(AuthServiceInterface)));
+  locator.lazyPut(AuthController, () => new AuthController(locator.find(AuthServiceInterface), { dialogs: accountDialogs }));
   locator.lazyPut(Session, () => locator.find(AuthController));
   locator.lazyPut(SessionStore, () => {
     const repository = locator.find(AuthRepositoryInterface);
@@ -32,14 +33,18 @@ export function registerAuth(): void {
       startSession: (token) => startSession(repository, token),
     };
   });
-  // the dialog and the sheet load with the sign-in screens, on first use
+  // the dialog and the sheet load with the sign-in screens, on first use; a sign-in goes on to
+  // other features' ports (the location choice, the cart), so their code comes along
   locator.lazyPut(SignInEntry, () => ({
     openSignInDialog: async (options) => {
-      const { showAuthDialog } = await import('@/features/auth/widgets/auth-dialog-widget');
+      const [{ showAuthDialog }] = await Promise.all([import('@/features/auth/widgets/auth-dialog-widget'), locator.loadAll()]);
       await showAuthDialog(options);
     },
     showLoginSuggestion: async () => {
-      const { showLoginSuggestionSheet } = await import('@/features/auth/widgets/login-suggestion-bottom-sheet');
+      const [{ showLoginSuggestionSheet }] = await Promise.all([
+        import('@/features/auth/widgets/login-suggestion-bottom-sheet'),
+        locator.loadAll(),
+      ]);
       await showLoginSuggestionSheet();
     },
   }));

@@ -195,13 +195,10 @@ describe('CategoryController', () => {
   });
 });
 
-describe('wiring on first use', () => {
+describe('the registration', () => {
   it('makes one shared controller, whose categories a module switch forgets', async () => {
-    const { wireCategory } = await import('@/features/category/category-wiring');
     const { appEvents } = await import('@/common/events/app-events');
     const { ModuleModel } = await import('@/common/models/module-model');
-    wireCategory();
-    wireCategory();
     const c = locator.find(CategoryController);
     c.categoryList = [];
     appEvents.emit('module-switched', { module: new ModuleModel({ id: 2 }) });

@@ -1,10 +1,8 @@
 import { appEvents } from '@/common/events/app-events';
 import { Favourites } from '@/common/ports/favourites';
-import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
-import { locator } from '@/platform/state/locator';
+import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerFavourite(): void {
-  locator.lazyPut(FavouriteController, () => new FavouriteController());
-  locator.lazyPut(Favourites, () => locator.find(FavouriteController));
-  appEvents.on('session-ended', () => locator.find(FavouriteController).removeFavourite());
+  const favourite = lazyFeature(() => import('@/features/favourite/favourite-wiring'), { provides: [Favourites] });
+  appEvents.on('session-ended', () => favourite.ifLoaded((m) => m.removeFavourite()));
 }

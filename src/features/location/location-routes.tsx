@@ -1,9 +1,12 @@
 import { AddressModel } from '@/common/models/address-model';
+import { LocationPicker } from '@/common/ports/location-picker';
+import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { NotFound } from '@/common/widgets/not-found';
 import { isRecord } from '@/helper/json-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { RouteReader } from '@/helper/route-readers';
 import type { RouteEntry } from '@/helper/route-entry';
+import { locator } from '@/platform/state/locator';
 
 export const locationRoutes: RouteEntry[] = [
   {
@@ -34,7 +37,10 @@ export const locationRoutes: RouteEntry[] = [
     path: RouteHelper.accessLocation,
     guard: false,
     build: async (query, argument) => {
-      const { AccessLocationScreen } = await import('@/features/location/screens/access-location-screen');
+      const [{ AccessLocationScreen }] = await Promise.all([
+        import('@/features/location/screens/access-location-screen'),
+        locator.load(LocationPicker, SavedAddresses),
+      ]);
       const { fromSignUp, fromHome } = RouteReader.accessLocation(query);
       // the guard hands over the refused page's route
       const route = isRecord(argument) && typeof argument.route === 'string' ? argument.route : undefined;

@@ -1,24 +1,6 @@
-import { ApiClient } from '@/api/api-client';
 import { LocationPicker } from '@/common/ports/location-picker';
-import { LocationController } from '@/features/location/controllers/location-controller';
-import { LocationRepository } from '@/features/location/domain/repositories/location-repository';
-import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
-import { LocationService } from '@/features/location/domain/services/location-service';
-import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
-import { Location } from '@/platform/location/location';
-import { PushMessaging } from '@/platform/push/push-messaging';
-import { locator } from '@/platform/state/locator';
+import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerLocation(): void {
-  locator.lazyPut(LocationRepositoryInterface, () => new LocationRepository(locator.find(ApiClient)));
-  // the service is the controller's alone; it is not looked up by type
-  locator.lazyPut(
-    LocationController,
-    () =>
-      new LocationController(
-        new LocationService(locator.find(LocationRepositoryInterface), locator.find(Location), locator.find(PushMessaging)),
-        showPickMapDialog,
-      ),
-  );
-  locator.lazyPut(LocationPicker, () => locator.find(LocationController));
+  lazyFeature(() => import('@/features/location/location-wiring'), { provides: [LocationPicker] });
 }

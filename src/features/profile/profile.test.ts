@@ -50,6 +50,7 @@ describe('the customer record', () => {
     });
     const profile = locator.find(CustomerProfile);
     appEvents.emit('session-started', { via: 'sign-in' });
+    await settle();
     answer(jsonResponse({ id: 1, f_name: 'Ada' }));
     await settle();
     expect(profile.userInfoModel?.fName).toBe('Ada');

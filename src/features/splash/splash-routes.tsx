@@ -1,3 +1,5 @@
+import { NotificationBodyModel } from '@/common/models/notification-body-model';
+import { SplashScreen } from '@/features/splash/screens/splash-screen';
 import { RouteHelper } from '@/helper/route-helper';
 import { RouteReader } from '@/helper/route-readers';
 import type { RouteEntry } from '@/helper/route-entry';
@@ -6,11 +8,8 @@ export const splashRoutes: RouteEntry[] = [
   {
     path: RouteHelper.splash,
     guard: false,
-    build: async (query) => {
-      const [{ SplashScreen }, { NotificationBodyModel }] = await Promise.all([
-        import('@/features/splash/screens/splash-screen'),
-        import('@/common/models/notification-body-model'),
-      ]);
+    // every start passes this page: it is in the first bundle, not one more request away
+    build: (query) => {
       const data = RouteReader.splash(query).notificationBody;
       return <SplashScreen notificationBody={data ? NotificationBodyModel.fromJson(data) : undefined} />;
     },

@@ -1,15 +1,14 @@
 import { appEvents } from '@/common/events/app-events';
 import { RentalCart } from '@/common/ports/rental-cart';
-import { TaxiCartController } from '@/features/taxi/controllers/taxi-cart-controller';
-import { locator } from '@/platform/state/locator';
+import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerTaxi(): void {
-  locator.lazyPut(TaxiCartController, () => new TaxiCartController());
-  locator.lazyPut(RentalCart, () => locator.find(TaxiCartController));
+  const taxi = lazyFeature(() => import('@/features/taxi/taxi-wiring'), { provides: [RentalCart] });
+  // the rental module's views wait for its cart, so its code loads with that module
   appEvents.on('module-selected', ({ cacheModule }) => {
-    if (cacheModule?.moduleType === 'rental') void locator.find(TaxiCartController).getCarCartList();
+    if (cacheModule?.moduleType === 'rental') void taxi.use((m) => m.loadCarCart());
   });
   appEvents.on('module-switched', ({ module }) => {
-    if (module.moduleType === 'rental') void locator.find(TaxiCartController).getCarCartList();
+    if (module.moduleType === 'rental') void taxi.use((m) => m.loadCarCart());
   });
 }

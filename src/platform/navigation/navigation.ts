@@ -144,6 +144,12 @@ export const navigation = {
     }
   },
 
+  /** Leaves several pages at once, never past the app's first. */
+  backSteps(count: number): void {
+    const steps = Math.min(count, stack.length - 1);
+    if (router && steps > 0) void router.navigate(-steps);
+  },
+
   get canGoBack(): boolean {
     return stack.length > 1;
   },

@@ -5,7 +5,7 @@ import { CentralizeLoginHelper } from '@/helper/centralize-login-helper';
 import { useController } from '@/platform/state/use-controller';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { SignInView } from '@/features/auth/widgets/sign-in-view';
-import { dashboardRoute } from '@/features/auth/widgets/sign-in-routing';
+import { dashboardRoute } from '@/features/auth/widgets/account-navigation';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive, useWindowWidth } from '@/platform/responsive/use-responsive';

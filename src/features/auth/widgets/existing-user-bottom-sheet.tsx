@@ -6,7 +6,7 @@ import { CustomImage } from '@/common/widgets/custom-image';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import type { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import type { AuthResult } from '@/features/auth/domain/services/auth-service-interface';
-import { openNewUserSetup } from '@/features/auth/widgets/sign-in-routing';
+import { openNewUserSetup } from '@/features/auth/widgets/account-navigation';
 import { AddressHelper } from '@/helper/address-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { LocationPicker } from '@/common/ports/location-picker';

@@ -7,7 +7,7 @@ import type { TextEditingController } from '@/common/widgets/text-editing-contro
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { ConditionCheckBoxWidget } from '@/features/auth/widgets/condition-check-box-widget';
 import { identifierChange, identifierError, passwordError } from '@/features/auth/widgets/login-form-logic';
-import { closeCurrentDialog } from '@/features/auth/widgets/sign-in-routing';
+import { closeCurrentDialog } from '@/features/auth/widgets/account-navigation';
 import { SocialLoginWidget } from '@/features/auth/widgets/social-login-widget';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -29,10 +29,20 @@ export interface ManualLoginWidgetProps {
   backFromThis: boolean;
 }
 
-/** Leaves the sign-in dialog for another account page (on desktop the dialog closes first). */
+/** Leaves the sign-in dialog for another account page: on desktop that page is a dialog in its place. */
 async function leaveFor(route: string, isDesktop: boolean): Promise<void> {
-  if (isDesktop) await closeCurrentDialog();
-  void navigation.toNamed(route);
+  if (!isDesktop) {
+    void navigation.toNamed(route);
+    return;
+  }
+  await closeCurrentDialog();
+  if (route === RouteHelper.forgotPassword) {
+    const { showForgetPassDialog } = await import('@/features/auth/screens/forget-pass-screen');
+    void showForgetPassDialog();
+  } else {
+    const { showSignUpDialog } = await import('@/features/auth/screens/sign-up-screen');
+    void showSignUpDialog();
+  }
 }
 
 /** The e-mail-or-phone and password form; a wide form on desktop. */

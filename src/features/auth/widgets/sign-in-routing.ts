@@ -6,30 +6,9 @@ import type { AuthController } from '@/features/auth/controllers/auth-controller
 import type { AuthResult } from '@/features/auth/domain/services/auth-service-interface';
 import { AddressHelper } from '@/helper/address-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
-import { RouteHelper } from '@/helper/route-helper';
 import { navigation } from '@/platform/navigation/navigation';
-import { closeTopOverlay, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
-import type { NewUserSetupArguments } from '@/features/auth/widgets/new-user-setup-arguments';
-
-export const dashboardRoute = '/?from-splash=false';
-
-/** Closes the dialog on top (the sign-in dialog, on desktop) and waits until it is off the history. */
-export async function closeCurrentDialog(): Promise<void> {
-  closeTopOverlay();
-  await overlaysSettled();
-}
-
-/** Desktop: a dialog in place of the current one; other widths: the setup page. */
-export async function openNewUserSetup(args: NewUserSetupArguments, backFromThis: boolean, { closeFirst = true } = {}): Promise<void> {
-  if (ResponsiveHelper.isDesktop()) {
-    if (closeFirst) await closeCurrentDialog();
-    const { showNewUserSetupDialog } = await import('@/features/auth/screens/new-user-setup-screen');
-    void showNewUserSetupDialog(args);
-    return;
-  }
-  void navigation.toNamed(RouteHelper.getNewUserSetupScreen(args.name, args.loginType, args.phone ?? '', args.email ?? '', backFromThis));
-}
+import { closeCurrentDialog, dashboardRoute, openNewUserSetup } from '@/features/auth/widgets/account-navigation';
 
 function goOnToLocation(): void {
   void locator.find(LocationPicker).navigateToLocationScreen('sign-in', { offNamed: true });
@@ -51,7 +30,7 @@ function firebaseOn(): boolean {
   return locator.find(AppConfig).configModel?.firebaseOtpVerification ?? false;
 }
 
-async function openVerification(
+async function openVerificationFor(
   number: string | null,
   email: string | null,
   token: string,
@@ -60,11 +39,11 @@ async function openVerification(
   backFromThis: boolean,
 ): Promise<void> {
   // on desktop the verification takes the sign-in dialog's place
-  if (ResponsiveHelper.isDesktop()) await closeCurrentDialog();
-  const { route, arguments: secrets } = RouteHelper.getVerificationRoute(number, email, token, RouteHelper.signUp, password, loginType, {
-    backFromThis,
-  });
-  void navigation.toNamed(route, { arguments: secrets });
+  const { openVerification } = await import('@/features/auth/screens/verification-screen');
+  await openVerification(
+    { number, email, fromSignUp: true, token, password, loginType, fromForgetPassword: false, backFromThis },
+    { closeCurrent: closeCurrentDialog },
+  );
 }
 
 export interface PasswordSignIn {
@@ -100,11 +79,11 @@ export async function processSuccessSetup(controller: AuthController, signIn: Pa
       void controller.firebaseVerifyPhoneNumber(signIn.validPhone, token, 'manual', true);
       return;
     }
-    await openVerification(signIn.validPhone, null, token, 'manual', signIn.password, signIn.backFromThis);
+    await openVerificationFor(signIn.validPhone, null, token, 'manual', signIn.password, signIn.backFromThis);
     return;
   }
   if (details && !details.isEmailVerified) {
-    await openVerification(null, signIn.identifier, token, 'manual', signIn.password, signIn.backFromThis);
+    await openVerificationFor(null, signIn.identifier, token, 'manual', signIn.password, signIn.backFromThis);
     return;
   }
   await finishSignIn(signIn.backFromThis, { fromResetPassword: signIn.fromResetPassword });
@@ -126,8 +105,7 @@ export async function processOtpSuccessSetup(
       void controller.firebaseVerifyPhoneNumber(dialCode + phone, '', 'otp', true);
       return;
     }
-    // the desktop verification is a page too, until it has a dialog of its own
-    await openVerification(dialCode + phone, null, '', 'otp', null, ResponsiveHelper.isDesktop() ? false : backFromThis);
+    await openVerificationFor(dialCode + phone, null, '', 'otp', null, backFromThis);
     return;
   }
   if (ResponsiveHelper.isDesktop()) await closeCurrentDialog();

@@ -3,7 +3,8 @@ import { AuthController, type SocialLoginOutcome } from '@/features/auth/control
 import { showExistingUserSheet } from '@/features/auth/widgets/existing-user-bottom-sheet';
 import { socialProviders } from '@/features/auth/widgets/login-form-logic';
 import { SocialLoginButton } from '@/features/auth/widgets/social-login-button';
-import { closeCurrentDialog, finishWithZoneSync, openNewUserSetup } from '@/features/auth/widgets/sign-in-routing';
+import { closeCurrentDialog, openNewUserSetup } from '@/features/auth/widgets/account-navigation';
+import { finishWithZoneSync } from '@/features/auth/widgets/sign-in-routing';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';

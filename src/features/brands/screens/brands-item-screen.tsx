@@ -13,7 +13,6 @@ import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
-import { wireBrands } from '@/features/brands/brands-wiring';
 import styles from './brands-item-screen.module.css';
 
 export interface BrandsItemScreenProps {
@@ -28,7 +27,6 @@ function atEnd(box: HTMLElement): boolean {
 
 /** The items of one brand, a page at a time as the list is scrolled to its end. */
 export function BrandsItemScreen({ brandId, brandName }: BrandsItemScreenProps) {
-  wireBrands();
   const brandsController = useController(BrandsController);
   const { isDesktop } = useResponsive();
   const scrollRef = useRef<HTMLElement>(null);

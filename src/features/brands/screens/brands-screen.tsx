@@ -13,7 +13,6 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
-import { wireBrands } from '@/features/brands/brands-wiring';
 import styles from './brands-screen.module.css';
 
 function BrandCell({ brand, desktop }: { brand: BrandModel; desktop: boolean }) {
@@ -47,7 +46,6 @@ function BrandCell({ brand, desktop }: { brand: BrandModel; desktop: boolean }) 
 
 /** Every brand of the selected module in a grid; a brand opens its items. */
 export function BrandsScreen() {
-  wireBrands();
   const brandsController = useController(BrandsController);
   const { isDesktop } = useResponsive();
 

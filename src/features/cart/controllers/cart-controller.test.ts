@@ -3,8 +3,11 @@ import { AddOn, CartModel } from '@/common/models/cart-model';
 import { Item, Variation } from '@/common/models/item';
 import type { ModuleModel } from '@/common/models/module-model';
 import { OnlineCart } from '@/common/models/online-cart';
+import { appEvents } from '@/common/events/app-events';
 import { AppConfig } from '@/common/ports/app-config';
+import { ItemSelection } from '@/common/ports/item-selection';
 import { Session } from '@/common/ports/session';
+import * as snackbarModule from '@/common/widgets/custom-snackbar';
 import { CartController } from '@/features/cart/controllers/cart-controller';
 import { OnlineCartModel } from '@/features/cart/domain/models/online-cart-model';
 import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
@@ -81,5 +84,126 @@ describe('cart requests', () => {
     const deleteData = vi.spyOn(client, 'deleteData').mockResolvedValue(new Response(200, 'OK', {}));
     expect(await new CartRepository(client, createMemoryPreferences()).delete(7)).toBe(true);
     expect('https://api.test' + deleteData.mock.calls[0][0]).toBe(url);
+  });
+});
+
+describe('changes shown before the server answers', () => {
+  const grocery = (id: number, quantity: number, extra: Record<string, unknown> = {}) =>
+    ({ id, quantity, item: { id: 100 + id, module_type: 'grocery', price: 10, stock: 9, ...extra } });
+
+  function setUp(lines: Record<string, unknown>[], repository: Partial<CartRepositoryInterface> = {}) {
+    locator.put(AppConfig, {
+      module: { id: 1, moduleType: 'grocery' } as ModuleModel,
+      getModuleConfig: () => ({ stock: true }),
+    } as unknown as AppConfig);
+    const selection = { item: null, setExistInCart: vi.fn(() => -1), cartIndexSet: vi.fn() };
+    locator.put(ItemSelection, selection as unknown as ItemSelection);
+    const snackbar = vi.spyOn(snackbarModule, 'showCustomSnackBar').mockImplementation(() => undefined);
+    const fake: CartRepositoryInterface = {
+      getList: vi.fn(() => Promise.resolve(lines.map(OnlineCartModel.fromJson))),
+      add: vi.fn(() => Promise.resolve(null)),
+      update: vi.fn(() => Promise.resolve(true)),
+      delete: vi.fn(() => Promise.resolve(true)),
+      ...repository,
+    };
+    const controller = new CartController(new CartService(fake));
+    return { controller, repository: fake, snackbar, selection };
+  }
+
+  it('a refused step says why and sends nothing', async () => {
+    const { controller, repository, snackbar } = setUp([grocery(1, 9)]);
+    await controller.getCartDataOnline();
+    await controller.setQuantity(true, 0, 9, 0);
+    expect(repository.update).not.toHaveBeenCalled();
+    expect(snackbar).toHaveBeenCalledWith('out_of_stock');
+    expect([controller.cartList[0].quantity, controller.isLoading]).toEqual([9, false]);
+  });
+
+  it('a step shows at once with its totals, sends the line total, and is undone with a message when refused', async () => {
+    const pending = deferred<boolean>();
+    const { controller, repository, snackbar } = setUp([grocery(1, 2, { discount: 1, discount_type: 'amount' })], { update: vi.fn(() => pending.promise) });
+    await controller.getCartDataOnline();
+    const stepping = controller.setQuantity(true, 0, 9, 0);
+    expect([controller.cartList[0].quantity, controller.subTotal, controller.isLoading]).toEqual([3, 27, true]);
+    expect(vi.mocked(repository.update).mock.calls[0].slice(1)).toEqual([1, { price: 27, quantity: 3, isUpdateQty: true }]);
+    pending.resolve(false);
+    await stepping;
+    expect([controller.cartList[0].quantity, controller.subTotal, controller.isLoading]).toEqual([2, 18, false]);
+    expect(snackbar).toHaveBeenCalledWith('cart_change_not_saved');
+  });
+
+  it('a removed line leaves at once with its totals, and comes back in its place when the server refuses', async () => {
+    const { controller, repository, snackbar, selection } = setUp([grocery(1, 1), grocery(2, 2), grocery(3, 1)], { delete: vi.fn(() => Promise.resolve(false)) });
+    await controller.getCartDataOnline();
+    const badge = vi.fn();
+    const stop = appEvents.on('cart-changed', badge);
+    const removing = controller.removeFromCart(1);
+    expect([controller.cartList.map((line) => line.id), controller.subTotal, badge.mock.calls.at(-1)?.[0]]).toEqual([[1, 3], 20, { lineCount: 2 }]);
+    expect(selection.cartIndexSet).toHaveBeenCalledTimes(1);
+    await removing;
+    stop();
+    expect(repository.delete).toHaveBeenCalledWith(2);
+    expect([controller.cartList.map((line) => line.id), controller.subTotal, badge.mock.calls.at(-1)?.[0]]).toEqual([[1, 2, 3], 40, { lineCount: 3 }]);
+    expect(snackbar).toHaveBeenCalledWith('cart_change_not_saved');
+  });
+
+  it('a reload that was on its way when a line was removed does not bring it back', async () => {
+    const reload = deferred<OnlineCartModel[] | null>();
+    const { controller, repository } = setUp([grocery(1, 1), grocery(2, 1)]);
+    await controller.getCartDataOnline();
+    const removal = deferred<boolean>();
+    vi.mocked(repository.delete).mockReturnValueOnce(removal.promise);
+    vi.mocked(repository.getList).mockReturnValueOnce(reload.promise);
+    const reloading = controller.getCartDataOnline();
+    const removing = controller.removeFromCart(0);
+    // the server still had both lines when it answered the older reload
+    reload.resolve([grocery(1, 1), grocery(2, 1)].map(OnlineCartModel.fromJson));
+    await reloading;
+    expect(controller.cartList.map((line) => line.id)).toEqual([2]);
+    vi.mocked(repository.getList).mockResolvedValue([OnlineCartModel.fromJson(grocery(2, 1))]);
+    removal.resolve(true);
+    await removing;
+    expect(controller.cartList.map((line) => line.id)).toEqual([2]);
+  });
+
+  it('clearing the lines drops a reload on its way, and sends nothing for a visitor without a session', async () => {
+    const reload = deferred<OnlineCartModel[] | null>();
+    const { controller, repository } = setUp([grocery(1, 1)]);
+    locator.put(Session, { isLoggedIn: () => false, isGuestLoggedIn: () => false } as unknown as Session);
+    vi.mocked(repository.getList).mockReturnValueOnce(reload.promise);
+    const reloading = controller.getCartDataOnline();
+    controller.clearCartList();
+    reload.resolve([OnlineCartModel.fromJson(grocery(1, 1))]);
+    await reloading;
+    expect([controller.cartList, controller.subTotal]).toEqual([[], 0]);
+    expect(repository.delete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepted: the old lines go after it, one by one', [grocery(9, 1), { ...grocery(5, 1), item: { id: 200, module_type: 'grocery', price: 4 } }], ['add', 'delete 9', 'list']],
+    ['refused: nothing is removed', null, ['add']],
+  ])('replacing another store\'s cart, new line %s', async (_case, answer, order) => {
+    const calls: string[] = [];
+    const { controller } = setUp([grocery(9, 1)], {
+      add: vi.fn(() => (calls.push('add'), Promise.resolve(answer && answer.map(OnlineCartModel.fromJson)))),
+      delete: vi.fn((id: number | null | undefined) => (calls.push(`delete ${id}`), Promise.resolve(true))),
+    });
+    await controller.getCartDataOnline();
+    const list = controller['cartServiceInterface'];
+    vi.spyOn(list, 'getCartDataOnline').mockImplementation(() => (calls.push('list'), Promise.resolve([])));
+    const accepted = await controller.replaceCartOnline(new OnlineCart(undefined, 200, undefined, '4.0', undefined, undefined, 1, [], [], []));
+    expect([accepted, calls, controller.isLoading]).toEqual([answer !== null, order, false]);
+  });
+
+  it('does nothing without a selected or cached module; a second tap on the chosen option unselects it', async () => {
+    const { controller, repository } = setUp([]);
+    locator.put(AppConfig, { module: undefined, cacheModule: undefined } as unknown as AppConfig);
+    const notified = vi.fn();
+    controller.subscribe(notified);
+    await controller.getCartDataOnline();
+    expect([repository.getList, notified].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+    controller.setAvailableIndex(2);
+    controller.setAvailableIndex(2);
+    expect(controller.notAvailableIndex).toBe(-1);
   });
 });

@@ -19,6 +19,8 @@ function isOrderable(item: Item): boolean {
 /** The item and basic campaigns of the selected module, cached first, and the basic campaign being viewed. */
 export class CampaignController extends Controller {
   itemCampaignList: Item[] | null = null;
+  /** The network pass gave nothing while no list was held: the screen offers a retry instead of waiting. */
+  itemCampaignListFailed = false;
   basicCampaignList: BasicCampaignModel[] | null = null;
   campaign: BasicCampaignModel | null = null;
   currentIndex = 0;
@@ -46,6 +48,8 @@ export class CampaignController extends Controller {
     if (!ticket.isCurrent()) return;
     // a failed pass keeps the list that is shown
     if (items) this.itemCampaignList = items.filter(isOrderable);
+    if (source === DataSourceEnum.client) this.itemCampaignListFailed = !items && this.itemCampaignList === null;
+    else if (!items) this.itemCampaignListFailed = false;
     this.update();
     if (source === DataSourceEnum.local) void this.loadItemCampaigns(DataSourceEnum.client, ticket);
   }
@@ -76,6 +80,7 @@ export class CampaignController extends Controller {
   /** Forgets both lists of the module that was left, without telling the views. */
   itemAndBasicCampaignNull(): void {
     this.itemCampaignList = null;
+    this.itemCampaignListFailed = false;
     this.basicCampaignList = null;
   }
 

@@ -62,12 +62,12 @@ function setUp({ moduleType = 'grocery', flags = {}, cartList = [], details = nu
     existAnotherStoreItem: (storeId: number | undefined, moduleId: number | undefined) =>
       cartList.some((line) => line.item.storeId !== storeId && line.item.moduleId === moduleId),
     cartQuantity: () => 0,
+    directAddCartItemIndex: -1,
     getCartDataOnline: vi.fn(() => Promise.resolve()),
     addToCartOnline: vi.fn((_line: OnlineCart) => Promise.resolve(true)),
     updateCartOnline: vi.fn(() => Promise.resolve(true)),
     clearCartOnline: vi.fn(() => Promise.resolve(true)),
     replaceCartOnline: vi.fn((_line: OnlineCart) => Promise.resolve(true)),
-    directAddCartItemIndex: -1,
     subTotal: 0,
     itemPrice: 0,
     discount: 0,

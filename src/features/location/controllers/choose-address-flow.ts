@@ -287,7 +287,7 @@ export class ChooseAddressFlow {
     appEvents.emit('delivery-address-saved', { address });
     const module = splash.module;
     if (ResponsiveHelper.isDesktop() && AuthHelper.isLoggedIn() && module) {
-      const customer = locator.find(CustomerProfile);
+      const customer = await locator.findAsync(CustomerProfile);
       if (!customer.userInfoModel) {
         showLoaderDialog();
         await customer.getUserInfo();

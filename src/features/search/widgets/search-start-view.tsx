@@ -1,13 +1,12 @@
 import { Search, X } from 'lucide-react';
+import { ItemActions } from '@/common/ports/item-actions';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FooterView } from '@/common/widgets/footer-view';
 import { SearchController } from '@/features/search/controllers/search-controller';
-import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
-import { navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './search-start-view.module.css';
-import { restaurantWording } from '@/features/search/widgets/module-wording';
 
 /** How many recent searches the start view lists. */
 export const shownHistoryCount = 10;
@@ -25,7 +24,6 @@ export function SearchStartView({ isDesktop, isLoggedIn, onPick }: SearchStartVi
   const history = controller.historyList.slice(0, shownHistoryCount);
   const suggested = isLoggedIn ? controller.suggestedItemList : undefined;
   const categories = controller.popularCategoryList;
-  const restaurant = restaurantWording();
 
   return (
     <FooterView minHeightFactor={0.65}>
@@ -70,7 +68,7 @@ export function SearchStartView({ isDesktop, isLoggedIn, onPick }: SearchStartVi
                   <button
                     type="button"
                     className={styles.suggestedCard}
-                    onClick={() => void navigation.toNamed(RouteHelper.getItemDetailsRoute(item.id, restaurant))}
+                    onClick={() => void locator.findAsync(ItemActions).then((actions) => actions.navigateToItemPage(item))}
                   >
                     <CustomImage image={item.imageFullUrl ?? ''} height={45} width={45} className={styles.suggestedImage} />
                     <span className={styles.suggestedName} dir="auto">

@@ -51,7 +51,7 @@ async function handleUserRouting(state: FirstRouteState): Promise<void> {
 async function forLoggedInUserRouteProcess(state: FirstRouteState): Promise<void> {
   void locator.find(Session).updateToken();
   if (!AddressHelper.getUserAddressFromSharedPref()) {
-    await locator.find(LocationPicker).navigateToLocationScreen('splash', { offNamed: true });
+    await (await locator.findAsync(LocationPicker)).navigateToLocationScreen('splash', { offNamed: true });
     return;
   }
   if (state.module) appEvents.emit('signed-in-home-entered');
@@ -60,7 +60,7 @@ async function forLoggedInUserRouteProcess(state: FirstRouteState): Promise<void
 
 async function forGuestUserRouteProcess(): Promise<void> {
   if (!AddressHelper.getUserAddressFromSharedPref()) {
-    await locator.find(LocationPicker).navigateToLocationScreen('splash', { offNamed: true });
+    await (await locator.findAsync(LocationPicker)).navigateToLocationScreen('splash', { offNamed: true });
   } else {
     await navigation.offNamed(dashboardFromSplash);
   }

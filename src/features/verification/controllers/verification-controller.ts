@@ -1,7 +1,8 @@
 import { ResponseModel } from '@/common/models/response-model';
 import type { AuthResponseModel } from '@/common/models/auth-response-model';
 import { appEvents } from '@/common/events/app-events';
-import type { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
+import type { CodeCheck, CodeVerification, FirebaseCodeCheck } from '@/common/ports/code-verification';
+import { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
 import {
   firebaseCheckOpensSession,
   verifiedPhoneOpensSession,
@@ -10,18 +11,10 @@ import type { VerificationServiceInterface } from '@/features/verification/domai
 import { tr } from '@/platform/i18n/i18n';
 import { Controller } from '@/platform/state/controller';
 
-export interface FirebaseOtpOptions {
-  isForgetPassword: boolean;
-  /** The customer's record is loaded after a sign-in check (not after a one-time-code one). */
-  loadUser: boolean;
-  loginType: string;
-  otp: string;
-  phone: string;
-  session: string;
-}
+export type FirebaseOtpOptions = FirebaseCodeCheck;
 
 /** The code checks of the verification and password screens. */
-export class VerificationController extends Controller {
+export class VerificationController extends Controller implements CodeVerification {
   isLoading = false;
   verificationCode = '';
 
@@ -55,7 +48,8 @@ export class VerificationController extends Controller {
     return this.loading(() => this.verificationServiceInterface.resetPassword({ resetToken, phone, email, password, confirmPassword }));
   }
 
-  async verifyPhone(data: VerificationDataModel): Promise<ResponseModel<AuthResponseModel>> {
+  async verifyPhone(check: CodeCheck): Promise<ResponseModel<AuthResponseModel>> {
+    const data = check instanceof VerificationDataModel ? check : new VerificationDataModel(check);
     const result = await this.loading(() => this.verificationServiceInterface.verifyPhone(data));
     const auth = result.authResponseModel;
     if (result.isSuccess && auth && verifiedPhoneOpensSession(auth)) appEvents.emit('session-started', { via: 'verification' });

@@ -5,7 +5,7 @@ import { SearchRepositoryInterface } from '@/features/search/domain/repositories
 import { Response } from '@/api/response';
 import { locator } from '@/platform/state/locator';
 import { jsonResponse } from '@/test/fake-fetch';
-import { setUpApp, type AppHarness } from '@/test/app-harness';
+import { settle, setUpApp, type AppHarness } from '@/test/app-harness';
 
 let harness: AppHarness;
 
@@ -20,6 +20,7 @@ beforeEach(async () => {
       'GET /api/v1/categories/popular': () => jsonResponse({ not: 'a list' }),
     },
   });
+  await locator.loadAll();
 });
 
 afterEach(() => harness.tearDown());
@@ -53,10 +54,19 @@ describe('the search repository', () => {
     expect(repository().getSearchAddress()).toEqual([]);
   });
 
-  it('forgets the history when the session ends, in memory and in the store', () => {
-    const controller = locator.find(SearchController);
-    controller.getHistoryList();
+  it.each([
+    ['before the search has loaded', false],
+    ['once it has, in memory too', true],
+  ])('forgets the history when the session ends, %s', async (_name, loaded) => {
+    await harness.tearDown();
+    harness = await setUpApp({ preferences: { zorvel_search_history: ['tea'] } });
+    if (loaded) {
+      await locator.loadAll();
+      locator.find(SearchController).getHistoryList();
+    }
     appEvents.emit('session-ended');
-    expect([controller.historyList, harness.prefs.getStringList('zorvel_search_history')]).toEqual([[], []]);
+    await settle();
+    expect(harness.prefs.getStringList('zorvel_search_history')).toEqual([]);
+    if (loaded) expect(locator.find(SearchController).historyList).toEqual([]);
   });
 });

@@ -1,0 +1,38 @@
+import type { Store } from '@/common/models/store';
+import { AppConfig } from '@/common/ports/app-config';
+import { RouteHelper } from '@/helper/route-helper';
+import { navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
+
+/** Which store page a module shows: the food, the grocery or the general one. */
+export type StorePageKind = 'food' | 'grocery' | 'other';
+
+/** What the cards hand to the store page along with its address. */
+export interface StoreRouteArguments {
+  store: Store;
+  fromModule: boolean;
+  slug: string;
+  kind: StorePageKind;
+}
+
+export function storePageKind(moduleType: string | undefined): StorePageKind {
+  return moduleType === 'food' ? 'food' : moduleType === 'grocery' ? 'grocery' : 'other';
+}
+
+/** Selects the store's module without waiting: the selection is in force when this returns. */
+export function selectModuleOf(moduleId: number | undefined): void {
+  const appConfig = locator.find(AppConfig);
+  const module = appConfig.moduleList?.find((m) => m.id === moduleId);
+  if (module) void appConfig.setModule(module);
+}
+
+export function openStore(store: Store, page: string, { fromModule = false }: { fromModule?: boolean } = {}): void {
+  const args: StoreRouteArguments = { store, fromModule, slug: '', kind: storePageKind(locator.find(AppConfig).module?.moduleType) };
+  void navigation.toNamed(RouteHelper.getStoreRoute(store.id, page), { arguments: args });
+}
+
+/** The tap of every store card: the store's module first, then its page. */
+export function openStoreFromCard(store: Store): void {
+  selectModuleOf(store.moduleId);
+  openStore(store, 'store');
+}

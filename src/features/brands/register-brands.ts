@@ -1,0 +1,5 @@
+import { lazyFeature } from '@/platform/state/lazy-feature';
+
+export function registerBrands(): void {
+  lazyFeature(() => import('@/features/brands/brands-wiring'));
+}

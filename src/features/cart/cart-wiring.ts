@@ -1,0 +1,24 @@
+import { ApiClient } from '@/api/api-client';
+import { Cart } from '@/common/ports/cart';
+import { CartController } from '@/features/cart/controllers/cart-controller';
+import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
+import { CartRepositoryInterface } from '@/features/cart/domain/repositories/cart-repository-interface';
+import { CartService } from '@/features/cart/domain/services/cart-service';
+import { CartServiceInterface } from '@/features/cart/domain/services/cart-service-interface';
+import { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { locator } from '@/platform/state/locator';
+
+export function wire(): void {
+  locator.lazyPut(CartRepositoryInterface, () => new CartRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
+  locator.lazyPut(CartServiceInterface, () => new CartService(locator.find(CartRepositoryInterface)));
+  locator.lazyPut(CartController, () => new CartController(locator.find(CartServiceInterface)));
+  locator.lazyPut(Cart, () => locator.find(CartController));
+}
+
+export function reload(): Promise<void> {
+  return locator.find(CartController).getCartDataOnline();
+}
+
+export function clear(): void {
+  locator.find(CartController).clearCartList();
+}

@@ -1,0 +1,8 @@
+import { appEvents } from '@/common/events/app-events';
+import { Coupons } from '@/common/ports/coupons';
+import { lazyFeature } from '@/platform/state/lazy-feature';
+
+export function registerCoupon(): void {
+  const coupon = lazyFeature(() => import('@/features/coupon/coupon-wiring'), { provides: [Coupons] });
+  appEvents.on('session-ended', () => coupon.ifLoaded((m) => m.clear()));
+}

@@ -1,0 +1,19 @@
+import { ApiClient } from '@/api/api-client';
+import { Favourites } from '@/common/ports/favourites';
+import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
+import { FavouriteRepository } from '@/features/favourite/domain/repositories/favourite-repository';
+import { FavouriteRepositoryInterface } from '@/features/favourite/domain/repositories/favourite-repository-interface';
+import { FavouriteService } from '@/features/favourite/domain/services/favourite-service';
+import { FavouriteServiceInterface } from '@/features/favourite/domain/services/favourite-service-interface';
+import { locator } from '@/platform/state/locator';
+
+export function wire(): void {
+  locator.lazyPut(FavouriteRepositoryInterface, () => new FavouriteRepository(locator.find(ApiClient)));
+  locator.lazyPut(FavouriteServiceInterface, () => new FavouriteService(locator.find(FavouriteRepositoryInterface)));
+  locator.lazyPut(FavouriteController, () => new FavouriteController(locator.find(FavouriteServiceInterface)));
+  locator.lazyPut(Favourites, () => locator.find(FavouriteController));
+}
+
+export function removeFavourite(): void {
+  locator.find(FavouriteController).removeFavourite();
+}

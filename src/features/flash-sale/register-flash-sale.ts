@@ -1,0 +1,7 @@
+import { appEvents } from '@/common/events/app-events';
+import { lazyFeature } from '@/platform/state/lazy-feature';
+
+export function registerFlashSale(): void {
+  const flashSale = lazyFeature(() => import('@/features/flash-sale/flash-sale-wiring'));
+  appEvents.on('module-switched', () => flashSale.ifLoaded((m) => m.clearSale()));
+}
