@@ -2,6 +2,7 @@
 // their sub-categories, items and stores of a category, in-category search, interests, brands
 // and their items, and the home banners.
 
+import { isOpenAt } from './stores.mjs';
 import { sendError, zoneIdsOf, moduleIdOf, queryInt, queryText } from './_helpers.mjs';
 
 /** @typedef {import('fastify').FastifyRequest} FastifyRequest */
@@ -107,7 +108,8 @@ export function register(app, state) {
       if (kind === 'items') return page(request, items.filter((/** @type {Json} */ i) => i.name.toLowerCase().includes(name)), 'products', 50);
       const storeIds = new Set(items.map((/** @type {Json} */ i) => i.store_id));
       const stores = catalogue.stores.filter(storeInView).filter((/** @type {Json} */ s) => storeIds.has(s.id) && s.name.toLowerCase().includes(name));
-      return page(request, stores, 'stores', 50);
+      // whether a store is open follows its hours at the moment of asking
+      return page(request, stores.map((/** @type {Json} */ s) => ({ ...s, open: isOpenAt(s) ? 1 : 0 })), 'stores', 50);
     });
   search('items');
   search('stores');

@@ -18,6 +18,7 @@ import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
 import { registerProfile } from '@/features/profile/register-profile';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
+import { registerSearch } from '@/features/search/register-search';
 import { registerSplash } from '@/features/splash/register-splash';
 import { registerStore } from '@/features/store/register-store';
 import { registerTaxi } from '@/features/taxi/register-taxi';
@@ -38,6 +39,7 @@ import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { PushMessaging, UnavailablePushMessaging } from '@/platform/push/push-messaging';
 import { BrowserShare, Share } from '@/platform/share/share';
 import { SocialSignIn, UnavailableSocialSignIn } from '@/platform/social-sign-in/social-sign-in';
+import { SpeechRecognizer } from '@/platform/speech/speech-recognizer';
 import { locator } from '@/platform/state/locator';
 import { AppSettings } from '@/util/app-settings';
 
@@ -67,6 +69,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerBanner,
   registerHome,
   registerFlashSale,
+  registerSearch,
 ];
 
 export function registerFeatures(): void {
@@ -82,6 +85,7 @@ export interface PlatformOptions {
   assets?: Assets;
   systemNotifications?: SystemNotifications;
   passwordCredentials?: PasswordCredentialStore;
+  speech?: SpeechRecognizer;
 }
 
 /** The layers over browser facilities and remote services, and the REST client. */
@@ -123,6 +127,8 @@ export async function registerPlatform(options: PlatformOptions = {}): Promise<v
   locator.put(SocialSignIn, socialSignIn);
   locator.put(Connectivity, options.connectivity ?? new BrowserConnectivity());
   locator.put(Location, options.location ?? new BrowserLocation());
+  // the browser's recogniser is wired with the search, the one feature that listens
+  if (options.speech) locator.put(SpeechRecognizer, options.speech);
   locator.lazyPut(ThemeController, () => new ThemeController(locator.find(PreferencesStore)));
   // made now: it must hear every cart change, also before the first cart icon shows
   locator.put(CartBadgeController, new CartBadgeController());

@@ -14,6 +14,7 @@ import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
+import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
 import { updateRoutes } from '@/features/update/update-routes';
@@ -44,12 +45,13 @@ const featureRoutes: readonly RouteEntry[] = [
   ...itemRoutes,
   ...flashSaleRoutes,
   ...couponRoutes,
+  ...searchRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 const guardedToCome = new Set<string>([
-  '/', '/main', '/search', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification',
+  '/', '/main', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification',
   '/order-successful', '/payment', '/checkout', '/track-order', '/basic-campaign', '/categories', '/category-item',
   '/popular-items', '/item-campaign', '/cart', '/rate-and-review', '/store-review', '/item-images',
   '/parcel-category', '/parcel-location', '/parcel-request', '/search-store-item', '/order', '/item-details', '/wallet',
