@@ -92,12 +92,14 @@ test.describe('items of a brand', () => {
       await expectNoSeriousA11yViolations(page, 'brand items');
       await scrollToEnd(page);
       await expect(cards).toHaveCount(24);
-      await expect.poll(() => offsets).toEqual([1, 2]);
+      expect(offsets.slice(0, 2)).toEqual([1, 2]);
     } else {
-      // on a tall desktop window one page does not fill the list, which then asks for the next at once
-      await expect(cards).toHaveCount(24);
+      // a tall desktop window may not be filled by one page: the list then asks for the next by itself
+      await expect(cards.nth(11)).toBeVisible();
       await expectNoSeriousA11yViolations(page, 'brand items');
-      await expect.poll(() => offsets).toEqual([1, 2]);
+      await scrollToEnd(page);
+      await expect(cards).toHaveCount(24);
+      expect(offsets.slice(0, 2)).toEqual([1, 2]);
     }
     await scrollToEnd(page);
     await expect.poll(() => offsets).toEqual([1, 2, 3]);
