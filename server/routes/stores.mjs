@@ -109,6 +109,17 @@ export function register(app, state) {
     return stores.filter((s) => s.id % 2 === 1).map(present);
   });
 
+  // One page of a store's items.
+  app.get('/api/v1/items/latest', async (request, reply) => {
+    const storeId = Number(queryText(request, 'store_id'));
+    if (!Number.isInteger(storeId) || storeId < 1) return sendError(reply, 422, 'store_id', 'The store id field is required.');
+    /** @type {Json[]} */
+    const list = state.data(request).catalogue.items.filter((/** @type {Json} */ i) => i.store_id === storeId);
+    const limit = queryInt(request, 'limit', 13);
+    const offset = queryInt(request, 'offset', 1);
+    return { total_size: list.length, limit: String(limit), offset: String(offset), products: list.slice((offset - 1) * limit, offset * limit) };
+  });
+
   app.get('/api/v1/stores/details/:key', async (request, reply) => {
     const { key } = /** @type {{ key: string }} */ (request.params);
     /** @type {Json[]} */

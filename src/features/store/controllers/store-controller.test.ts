@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { Modules } from '@/common/models/module-model';
 import { Pivot } from '@/common/models/pivot';
+import type { ItemModel } from '@/common/models/item-model';
 import { Store } from '@/common/models/store';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { StoreModel } from '@/features/store/domain/models/store-model';
@@ -25,6 +26,8 @@ function service(overrides: Partial<Record<keyof StoreServiceInterface, (...args
     getVisitAgainStoreList: vi.fn(() => give<Store[]>(null)),
     moduleList: vi.fn(() => []),
     clearCustomerCache: vi.fn(() => Promise.resolve()),
+    getStoreDetails: vi.fn(() => give<Store>(null)),
+    getStoreItemList: vi.fn(() => give<ItemModel>(null)),
   };
   Object.assign(base, overrides);
   return base;

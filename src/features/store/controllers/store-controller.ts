@@ -1,5 +1,7 @@
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
+import type { ItemModel } from '@/common/models/item-model';
 import type { Store } from '@/common/models/store';
+import { storeItemsId } from '@/common/ports/store-items';
 import type { StoreModel } from '@/features/store/domain/models/store-model';
 import type { StoreServiceInterface } from '@/features/store/domain/services/store-service-interface';
 import { ModuleHelper } from '@/helper/module-helper';
@@ -46,9 +48,15 @@ export class StoreController extends Controller {
   topOfferFilter = '';
   topOfferSort = '';
 
+  // The open store.
+  store: Store | null = null;
+  storeItemModel: ItemModel | null = null;
+
   /** Lists whose last load ended with nothing to show: no cached rows and no answer. */
   private readonly failed = new Set<StoreListKind>();
   private readonly generations: Record<StoreListKind, RequestGeneration>;
+  private readonly storeGeneration = new RequestGeneration();
+  private readonly itemGeneration = new RequestGeneration();
 
   constructor(
     private readonly storeServiceInterface: StoreServiceInterface,
@@ -278,5 +286,60 @@ export class StoreController extends Controller {
     this.visitAgainStoreList = null;
     this.failed.clear();
     for (const generation of Object.values(this.generations)) generation.invalidate();
+  }
+
+  // The open store ------------------------------------------------------------------------------
+
+  /** A store that has its name is taken as it is; otherwise its details are asked for by slug or id. */
+  async getStoreDetails(store: Store, _fromModule: boolean, { fromCart = false, slug = '' }: { fromCart?: boolean; slug?: string } = {}): Promise<Store | null> {
+    if (store.name) {
+      this.store = store;
+      return store;
+    }
+    const ticket = this.storeGeneration.next();
+    const module = ModuleHelper.getModule();
+    const answer = await pass(() =>
+      this.storeServiceInterface.getStoreDetails({
+        storeId: String(store.id ?? ''),
+        fromCart,
+        slug,
+        languageCode: undefined,
+        module,
+        cacheModuleId: ModuleHelper.getCacheModule()?.id,
+        moduleId: module?.id,
+      }),
+    );
+    if (!ticket.isCurrent()) return this.store;
+    const found = answer === 'failed' ? null : answer.value;
+    if (found) this.store = found;
+    this.update();
+    return found;
+  }
+
+  /** The category chips come with the store page; until then there is nothing to build them from. */
+  setCategoryList(): void {}
+
+  /** One page of the store's items; page 1 starts the list again. */
+  async getStoreItemList(storeId: number | string | undefined, offset: number, type: string, notify: boolean): Promise<void> {
+    let ticket: RequestTicket;
+    if (offset === 1 || this.storeItemModel === null) {
+      this.type = type;
+      this.storeItemModel = null;
+      ticket = this.itemGeneration.next();
+      if (notify) this.update();
+    } else {
+      ticket = this.itemGeneration.ticket();
+    }
+    if (storeId === undefined) return;
+    const page = await pass(() =>
+      this.storeServiceInterface.getStoreItemList({ categoryId: 0, filters: [], offset, storeId, type, minPrice: null, maxPrice: null, rating: null }),
+    );
+    if (!ticket.isCurrent() || page === 'failed') return;
+    if (page.value) {
+      const earlier = this.storeItemModel;
+      this.storeItemModel = offset === 1 || earlier === null ? page.value : Object.assign(page.value, { products: [...(earlier.products ?? []), ...(page.value.products ?? [])] });
+    }
+    this.update();
+    this.update([storeItemsId]);
   }
 }

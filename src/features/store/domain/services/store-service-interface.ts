@@ -1,7 +1,9 @@
 import type { DataSourceEnum } from '@/common/enums/data-source-enum';
 import type { Modules } from '@/common/models/module-model';
+import type { ItemModel } from '@/common/models/item-model';
 import type { Store } from '@/common/models/store';
 import type { StoreModel } from '@/features/store/domain/models/store-model';
+import type { StoreDetailsQuery, StoreItemListQuery } from '@/features/store/domain/repositories/store-repository-interface';
 import { token } from '@/platform/state/locator';
 
 export interface StoreServiceInterface {
@@ -16,6 +18,10 @@ export interface StoreServiceInterface {
   moduleList(): Modules[];
   /** Forgets the cached lists that belong to one customer. */
   clearCustomerCache(): Promise<void>;
+
+  // The open store page.
+  getStoreDetails(query: StoreDetailsQuery): Promise<Store | null>;
+  getStoreItemList(query: StoreItemListQuery): Promise<ItemModel | null>;
 }
 
 export const StoreServiceInterface = token<StoreServiceInterface>('StoreServiceInterface');

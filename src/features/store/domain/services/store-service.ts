@@ -1,9 +1,10 @@
 import { LocalClient } from '@/api/local-client';
 import type { DataSourceEnum } from '@/common/enums/data-source-enum';
+import type { ItemModel } from '@/common/models/item-model';
 import type { Modules } from '@/common/models/module-model';
 import { Store } from '@/common/models/store';
 import { StoreModel } from '@/features/store/domain/models/store-model';
-import type { StoreListQuery, StoreRepositoryInterface } from '@/features/store/domain/repositories/store-repository-interface';
+import type { StoreDetailsQuery, StoreItemListQuery, StoreListQuery, StoreRepositoryInterface } from '@/features/store/domain/repositories/store-repository-interface';
 import type { StoreServiceInterface } from '@/features/store/domain/services/store-service-interface';
 import { AddressHelper } from '@/helper/address-helper';
 
@@ -49,6 +50,14 @@ export class StoreService implements StoreServiceInterface {
 
   clearCustomerCache(): Promise<void> {
     return LocalClient.remove(this.storeRepositoryInterface.customerCacheKeys());
+  }
+
+  getStoreDetails(query: StoreDetailsQuery): Promise<Store | null> {
+    return this.storeRepositoryInterface.getStoreDetails(query);
+  }
+
+  getStoreItemList(query: StoreItemListQuery): Promise<ItemModel | null> {
+    return this.storeRepositoryInterface.getStoreItemList(query);
   }
 
   private async stores(query: StoreListQuery): Promise<Store[] | null> {
