@@ -17,6 +17,8 @@ export interface StoreItems extends Observable {
   readonly latestStoreList: readonly Store[] | null;
   /** A store that has its name becomes the open one as it is; otherwise its details are asked for. Null when that fails. */
   getStoreDetails(store: Store, fromModule: boolean, options?: { fromCart?: boolean; slug?: string }): Promise<Store | null>;
+  /** Redraws the views, or only those listening under one of the ids. */
+  update(ids?: readonly string[]): void;
   /** The category chips of the open store. */
   setCategoryList(): void;
   /** One page of the store's items; page 1 starts the list again. */
