@@ -31,7 +31,7 @@ async function inShop(page: Page, request: APIRequestContext): Promise<void> {
 
 async function seedItem(request: APIRequestContext, fields: Record<string, unknown>): Promise<void> {
   const response = await request.post('/__test/items', { data: fields });
-  expect(response.ok()).toBe(true);
+  expect(response.ok(), await response.text()).toBe(true);
 }
 
 test.describe('item details', () => {
@@ -86,8 +86,8 @@ test.describe('item details on desktop', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('button', { name: '2 / 2' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('In stock')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'item details, wide');
     await page.getByRole('button', { name: 'Add to cart' }).click();
     await expect(page.getByRole('button', { name: 'Update in cart' })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'item details, wide');
   });
 });

@@ -25,7 +25,7 @@ export function DetailsAppBarWidget({ ref }: { ref?: Ref<DetailsAppBarWidgetStat
         <ArrowLeft size={24} aria-hidden="true" />
       </button>
       <h1 className={styles.appBarTitle}>{tr('item_details')}</h1>
-      <button type="button" className={styles.iconButton} aria-label={tr('cart')} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
+      <button type="button" className={styles.iconButton} aria-label={`${tr('cart')} ${cart.cartList.length}`} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
         {/* a new key restarts the animation from its start */}
         <span key={shakes} className={`${styles.cartAction} ${shakes ? styles.shaking : ''}`} data-testid="details-cart">
           <ShoppingCart size={24} aria-hidden="true" />
