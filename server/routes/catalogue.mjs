@@ -1,6 +1,7 @@
 // Items, campaigns and pharmacy lists over the seeded catalogue (server/fixtures/catalogue.mjs),
 // and the pictures the catalogue points at, drawn here.
 
+import { catalogueItem } from '../fixtures/catalogue.mjs';
 import { sendError, zoneIdsOf, moduleIdOf, queryInt, queryText } from './_helpers.mjs';
 
 /** @typedef {import('fastify').FastifyRequest} FastifyRequest */
@@ -134,6 +135,27 @@ export function register(app, state) {
   filteredList('/api/v1/items/popular', (list) => [...list].sort((a, b) => b.order_count - a.order_count));
   filteredList('/api/v1/items/most-reviewed', (list) => [...list].sort((a, b) => b.rating_count - a.rating_count));
   filteredList('/api/v1/items/discounted', (list) => list.filter((i) => i.discount > 0).sort((a, b) => discounted(b) / b.price - discounted(a) / a.price));
+
+  if (state.settings.testHooks) {
+    // Seeds `count` items into one store of this test's catalogue: ids from `first_id`, names
+    // numbered, prices from `price` upwards unless `same_price`; the other fields as `extra` gives them.
+    app.post('/__test/items', async (request, reply) => {
+      const body = /** @type {Json} */ (request.body ?? {});
+      /** @type {Json} */
+      const catalogue = state.data(request).catalogue;
+      const store = catalogue.stores.find((/** @type {Json} */ s) => s.id === body.store_id);
+      const count = Number(body.count ?? 1);
+      if (!store || !Number.isInteger(count) || count < 1 || count > 20000) return sendError(reply, 422, 'items', 'A store id and a count of 1 to 20000 are required.');
+      const category = catalogue.categories.find((/** @type {Json} */ c) => c.module_id === store.module_id);
+      const firstId = Number(body.first_id ?? 100000);
+      const price = Number(body.price ?? 10);
+      for (let n = 0; n < count; n++) {
+        const name = count === 1 && body.name ? String(body.name) : `${body.name ?? 'Seeded item'} ${n + 1}`;
+        catalogue.items.push(catalogueItem(firstId + n, store.id, category?.id ?? 0, name, body.same_price ? price : price + (n % 97), body.extra ?? {}));
+      }
+      return { items: catalogue.items.length };
+    });
+  }
 
   app.get('/api/v1/items/recommended', async (request, reply) => {
     const { catalogue, moduleId, inView } = visible(request, state);
