@@ -1,7 +1,6 @@
 import { RotateCw } from 'lucide-react';
 import type { Store } from '@/common/models/store';
-import { NoDataScreen } from '@/common/widgets/no-data-screen';
-import { StoreCardShimmer, StoreCardWidget } from '@/features/store/widgets/store-card-widget';
+import { ItemsView } from '@/common/widgets/items-view';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './stores-view.module.css';
 
@@ -14,11 +13,10 @@ export interface StoresViewProps {
   /** Already translated. */
   emptyText: string;
   featured?: boolean;
-  placeholders?: number;
 }
 
-/** A grid of store cards, with its loading, empty and failed states. */
-export function StoresView({ stores, failed, onRetry, emptyText, featured = false, placeholders = 6 }: StoresViewProps) {
+/** The shared store grid, with a failed state of its own: a list that could not load offers a retry. */
+export function StoresView({ stores, failed, onRetry, emptyText, featured = false }: StoresViewProps) {
   if (stores === null && failed) {
     return (
       <div className={styles.failed} role="alert">
@@ -30,23 +28,5 @@ export function StoresView({ stores, failed, onRetry, emptyText, featured = fals
       </div>
     );
   }
-  if (stores === null) {
-    return (
-      <div className={styles.grid} role="status" aria-label={tr('loading')}>
-        {Array.from({ length: placeholders }, (_, i) => (
-          <StoreCardShimmer key={i} />
-        ))}
-      </div>
-    );
-  }
-  if (stores.length === 0) return <NoDataScreen text={emptyText} />;
-  return (
-    <ul className={styles.grid}>
-      {stores.map((store, index) => (
-        <li key={store.id ?? `i${index}`} className={styles.cell}>
-          <StoreCardWidget store={store} featured={featured} />
-        </li>
-      ))}
-    </ul>
-  );
+  return <ItemsView stores={stores} isStore gridPadding={15} noDataText={emptyText} isFeatured={featured} />;
 }
