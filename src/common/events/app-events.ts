@@ -1,5 +1,6 @@
 import type { AddressModel } from '@/common/models/address-model';
 import type { ModuleModel } from '@/common/models/module-model';
+import type { Store } from '@/common/models/store';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
 import type { AppLocale } from '@/platform/i18n/i18n';
 import { createEventBus } from '@/platform/state/event-bus';
@@ -33,6 +34,11 @@ export interface AppEvents {
   unauthorized: undefined;
   /** The customer picked another language; texts and server lists follow. */
   'language-changed': { locale: AppLocale; fromBottomSheet: boolean };
+  /**
+   * A store page asked for its store's details; `store` is none when they did not come. Checkout
+   * prepares its time slots, distance and order type for it; `fromModule` asks the home to reload.
+   */
+  'store-opened': { store?: Store; fromCart: boolean; fromLink: boolean; fromModule: boolean };
   /** The cart's lines changed; `lineCount` is the list's length. */
   'cart-changed': { lineCount: number };
   /** The desktop menu bar opened the home page; its item lists start afresh. */

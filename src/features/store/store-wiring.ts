@@ -4,6 +4,10 @@ import { StoreRepository } from '@/features/store/domain/repositories/store-repo
 import { StoreRepositoryInterface } from '@/features/store/domain/repositories/store-repository-interface';
 import { StoreService } from '@/features/store/domain/services/store-service';
 import { StoreServiceInterface } from '@/features/store/domain/services/store-service-interface';
+import { AppConfig } from '@/common/ports/app-config';
+import { LanguageSettings } from '@/common/ports/language-settings';
+import { StoreDetails } from '@/common/ports/store-details';
+import { StoreDetailsAnswer } from '@/features/store/store-details-answer';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 
@@ -11,6 +15,16 @@ export function wire(): void {
   locator.lazyPut(StoreRepositoryInterface, () => new StoreRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
   locator.lazyPut(StoreServiceInterface, () => new StoreService(locator.find(StoreRepositoryInterface)));
   locator.lazyPut(StoreController, () => new StoreController(locator.find(StoreServiceInterface)));
+  locator.lazyPut(
+    StoreDetails,
+    () =>
+      new StoreDetailsAnswer(locator.find(StoreRepositoryInterface), {
+        languageCode: () => locator.find(LanguageSettings).locale.languageCode,
+        module: () => locator.find(AppConfig).module,
+        cacheModuleId: () => locator.find(AppConfig).cacheModule?.id,
+        now: () => new Date(),
+      }),
+  );
 }
 
 /** A customer's own lists never outlive the session, in memory or in the response cache. */
