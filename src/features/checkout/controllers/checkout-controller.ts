@@ -411,6 +411,11 @@ export class CheckoutController extends Controller {
 
   // The bill ----------------------------------------------------------------------------------
 
+  /** The bill's amount due; the views showing it rebuild with the bill already. */
+  setViewTotalPrice(amount: number): void {
+    this.viewTotalPrice = amount;
+  }
+
   /** What the bill is computed from now. */
   billInput(lines: readonly CartModel[] | undefined, prescriptionStoreId: number | undefined): BillInput {
     const s = this.surroundings;
