@@ -1,12 +1,72 @@
 import { ApiClient } from '@/api/api-client';
+import { Store } from '@/common/models/store';
+import { AppConfig } from '@/common/ports/app-config';
+import { Cart } from '@/common/ports/cart';
+import { Coupons } from '@/common/ports/coupons';
+import { CustomerProfile } from '@/common/ports/customer-profile';
+import { LanguageSettings } from '@/common/ports/language-settings';
+import { Session } from '@/common/ports/session';
+import { StoreDetails } from '@/common/ports/store-details';
+import { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
+import type { CheckoutSurroundings } from '@/features/checkout/controllers/checkout-surroundings';
 import { CheckoutRepository } from '@/features/checkout/domain/repositories/checkout-repository';
 import { CheckoutRepositoryInterface } from '@/features/checkout/domain/repositories/checkout-repository-interface';
 import { CheckoutService } from '@/features/checkout/domain/services/checkout-service';
 import { CheckoutServiceInterface } from '@/features/checkout/domain/services/checkout-service-interface';
+import { AddressHelper } from '@/helper/address-helper';
+import { DateConverter } from '@/helper/date-converter';
+import { tr } from '@/platform/i18n/i18n';
+import { Location } from '@/platform/location/location';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
+
+/** The checkout's view of the app, answered from the ports at the moment of asking. */
+export function checkoutSurroundings(): CheckoutSurroundings {
+  const config = () => locator.find(AppConfig);
+  const session = () => locator.find(Session);
+  const coupons = () => locator.find(Coupons);
+  const cart = () => locator.find(Cart);
+  return {
+    now: () => new Date(),
+    config: () => config().configModel,
+    moduleId: () => config().module?.id,
+    moduleFlags: () => config().getModuleConfig(config().module?.moduleType),
+    isFoodModule: (moduleType) => config().getModuleConfig(moduleType).newVariation === true,
+    isGuestLoggedIn: () => session().isGuestLoggedIn(),
+    guestId: () => session().getGuestId(),
+    userCountryCode: () => session().getUserCountryCode(),
+    localeCountryCode: () => locator.find(LanguageSettings).locale.countryCode,
+    dialCodeOf: async (country) => {
+      const phone = await import('libphonenumber-js/min');
+      return phone.isSupportedCountry(country) ? `+${phone.getCountryCallingCode(country)}` : undefined;
+    },
+    savedAddress: () => AddressHelper.getUserAddressFromSharedPref(),
+    customer: () => locator.find(CustomerProfile).userInfoModel,
+    couponDiscount: () => coupons().couponDiscount,
+    couponFreeDelivery: () => coupons().freeDelivery,
+    couponCodeInForce: () => (coupons().isCouponInForce ? coupons().coupon?.code : undefined),
+    removeCouponData: () => coupons().removeCouponData(false),
+    extraPackageChoice: () => cart().isExtraPackaging,
+    unavailableItemNote: () => cart().notAvailableList[cart().notAvailableIndex] ?? '',
+    getStoreDetails: (storeId) => locator.find(StoreDetails).getStoreDetails(new Store({ id: storeId }), false),
+    isStoreClosed: (today, active, schedules) => locator.find(StoreDetails).isStoreClosed(today, active, schedules),
+    isStoreOpenNow: (active, schedules) => locator.find(StoreDetails).isStoreOpenNow(active, schedules),
+    straightLineMetres: (fromLat, fromLng, toLat, toLng) => locator.find(Location).distanceBetween(fromLat, fromLng, toLat, toLng),
+    // the wallet payment dialog and picture picking come with the payment pages and the checkout screen
+    showWalletPayment: () => undefined,
+    pickImage: () => Promise.resolve(undefined),
+    translate: tr,
+    timeText: (date) => DateConverter.dateToTimeOnly(date),
+  };
+}
 
 export function wire(): void {
   locator.lazyPut(CheckoutRepositoryInterface, () => new CheckoutRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
   locator.lazyPut(CheckoutServiceInterface, () => new CheckoutService(locator.find(CheckoutRepositoryInterface)));
+  locator.lazyPut(CheckoutController, () => new CheckoutController(locator.find(CheckoutServiceInterface), checkoutSurroundings()));
+}
+
+/** A store page loaded a store: the checkout's slots, distance and order type follow it. */
+export function storeOpened(store: Store | undefined, origin: { fromCart: boolean; fromLink: boolean }): void {
+  locator.find(CheckoutController).onStoreOpened(store, origin);
 }

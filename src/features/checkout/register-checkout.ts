@@ -1,5 +1,8 @@
+import { appEvents } from '@/common/events/app-events';
 import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerCheckout(): void {
-  lazyFeature(() => import('@/features/checkout/checkout-wiring'));
+  const checkout = lazyFeature(() => import('@/features/checkout/checkout-wiring'));
+  // a checkout opened later loads its own store, which brings this event again
+  appEvents.on('store-opened', ({ store, fromCart, fromLink }) => checkout.ifLoaded((m) => m.storeOpened(store, { fromCart, fromLink })));
 }

@@ -1,9 +1,10 @@
 import { appEvents } from '@/common/events/app-events';
+import { StoreDetails } from '@/common/ports/store-details';
 import { StoreItems } from '@/common/ports/store-items';
 import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerStore(): void {
-  const store = lazyFeature(() => import('@/features/store/store-wiring'), { provides: [StoreItems] });
+  const store = lazyFeature(() => import('@/features/store/store-wiring'), { provides: [StoreItems, StoreDetails] });
   // the cached lists of the last customer go even when no store page has been opened yet
   const forgetCustomer = () => void store.use((m) => m.forgetCustomer());
   appEvents.on('session-started', forgetCustomer);

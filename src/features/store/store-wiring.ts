@@ -5,6 +5,7 @@ import { StoreRepository } from '@/features/store/domain/repositories/store-repo
 import { StoreRepositoryInterface } from '@/features/store/domain/repositories/store-repository-interface';
 import { StoreService } from '@/features/store/domain/services/store-service';
 import { StoreServiceInterface } from '@/features/store/domain/services/store-service-interface';
+import { StoreDetails } from '@/common/ports/store-details';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 
@@ -13,6 +14,7 @@ export function wire(): void {
   locator.lazyPut(StoreServiceInterface, () => new StoreService(locator.find(StoreRepositoryInterface)));
   locator.lazyPut(StoreController, () => new StoreController(locator.find(StoreServiceInterface)));
   locator.lazyPut(StoreItems, () => locator.find(StoreController));
+  locator.lazyPut(StoreDetails, () => locator.find(StoreController));
 }
 
 /** A customer's own lists never outlive the session, in memory or in the response cache. */

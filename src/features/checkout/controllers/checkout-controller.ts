@@ -1,0 +1,508 @@
+import type { AddressModel } from '@/common/models/address-model';
+import type { CartModel } from '@/common/models/cart-model';
+import { LatLng } from '@/common/models/lat-lng';
+import type { OfflineMethodModel } from '@/common/models/offline-method-model';
+import { OnlineCart } from '@/common/models/online-cart';
+import { OrderVariation, OrderVariationValue } from '@/common/models/order-variation';
+import { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
+import type { Schedules, Store } from '@/common/models/store';
+import { FocusNode } from '@/common/widgets/focus-node';
+import { TextEditingController } from '@/common/widgets/text-editing-controller';
+import type { CheckoutSurroundings } from '@/features/checkout/controllers/checkout-surroundings';
+import type { SurgePriceModel } from '@/features/checkout/domain/models/surge-price-model';
+import type { TimeSlotModel } from '@/features/checkout/domain/models/time-slot-model';
+import type { Bill, BillInput } from '@/features/checkout/domain/services/checkout-bill';
+import type { CheckoutServiceInterface } from '@/features/checkout/domain/services/checkout-service-interface';
+import { defaultSlotMinutes, isInstanceSlot, slotsForDay, surgeMomentOf } from '@/features/checkout/domain/services/time-slots';
+import { DateConverter } from '@/helper/date-converter';
+import { asInt, asRecord, isRecord, realToText } from '@/helper/json-helper';
+import { RequestGeneration } from '@/helper/request-generation';
+import { parseDecimalReal } from '@/helper/text-form';
+import { Controller } from '@/platform/state/controller';
+import { AppConstants } from '@/util/app-constants';
+
+const paymentMethods = ['cash_on_delivery', 'wallet', 'digital_payment'];
+
+/** What the tax request is built from besides the bill. */
+export interface TaxBodyContext {
+  bill: Bill;
+  lines: readonly CartModel[] | undefined;
+  /** Set for a prescription-only order. */
+  storeId: number | undefined;
+  fromCart: boolean;
+}
+
+/** Everything the checkout shows or sends that is not a value of one screen. */
+export class CheckoutController extends Controller {
+  readonly couponCodeController = new TextEditingController();
+  readonly noteController = new TextEditingController();
+  readonly streetNumberController = new TextEditingController();
+  readonly houseController = new TextEditingController();
+  readonly floorController = new TextEditingController();
+  readonly tipController = new TextEditingController();
+  readonly streetNumberFocus = new FocusNode();
+  readonly houseFocus = new FocusNode();
+  readonly floorFocus = new FocusNode();
+  countryDialCode: string;
+  isLoading = false;
+  guestAddress: AddressModel | undefined;
+  mostDmTipAmount: number | undefined;
+  preferenceTimeForView = '';
+  offlineMethodList: OfflineMethodModel[] | undefined;
+  isPartialPay = false;
+  tips = 0;
+  selectedTips = 0;
+  private storeValue: Store | undefined;
+  addressIndex = 0;
+  paymentMethodIndex = -1;
+  private selectedDateSlotValue = 0;
+  private selectedTimeSlotValue = 0;
+  /** Km to the store; -1 while it is being measured. */
+  distance: number | undefined;
+  timeSlots: TimeSlotModel[] | undefined;
+  allTimeSlots: TimeSlotModel[] | undefined;
+  pickedPrescriptions: File[] = [];
+  extraCharge: number | undefined;
+  orderType = 'delivery';
+  viewTotalPrice = 0;
+  selectedOfflineBankIndex = 0;
+  private selectedInstructionValue = -1;
+  isDmTipSave = false;
+  digitalPaymentName: string | undefined;
+  canShowTipsField = false;
+  isExpanded = false;
+  private exchangeAmountValue = 0;
+  isCreateAccount = false;
+  /** The next bill asks the server for the tax. */
+  isFirstTime = true;
+  orderTax = 0;
+  taxIncluded: number | undefined;
+  surgePrice: SurgePriceModel | undefined;
+  isFirstTimeCodActive = true;
+
+  // only the answer to the latest tax request sets the tax
+  private readonly taxRequests = new RequestGeneration();
+
+  constructor(
+    private readonly checkoutServiceInterface: CheckoutServiceInterface,
+    private readonly surroundings: CheckoutSurroundings,
+  ) {
+    super();
+    const saved = surroundings.userCountryCode();
+    this.countryDialCode = saved !== '' ? saved : surroundings.localeCountryCode();
+    const country = surroundings.config()?.country;
+    // the country's code needs the phone metadata, which loads in its own chunk
+    if (saved === '' && country) {
+      void surroundings.dialCodeOf(country).then(
+        (code) => {
+          if (code) this.countryDialCode = code;
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  get store(): Store | undefined {
+    return this.storeValue;
+  }
+
+  get selectedInstruction(): number {
+    return this.selectedInstructionValue;
+  }
+
+  get exchangeAmount(): number {
+    return this.exchangeAmountValue;
+  }
+
+  set exchangeAmount(amount: number) {
+    this.exchangeAmountValue = amount;
+  }
+
+  get selectedTimeSlot(): number {
+    return this.selectedTimeSlotValue;
+  }
+
+  get selectedDateSlot(): number {
+    return this.selectedDateSlotValue;
+  }
+
+  /** The chosen slot; undefined ("no slot") when the index is past the day's list. */
+  get selectedSlot(): TimeSlotModel | undefined {
+    return this.timeSlots?.[this.selectedTimeSlotValue];
+  }
+
+  // Loading and requests ----------------------------------------------------------------------
+
+  async initCheckoutData(storeId: number): Promise<void> {
+    this.surroundings.removeCouponData();
+    const store = await this.surroundings.getStoreDetails(storeId);
+    this.storeValue = store ?? undefined;
+    if (store) {
+      await this.getSurgePrice(DateConverter.dateToDateTime(this.surroundings.now()), this.surroundings.guestId(), String(store.moduleId ?? ''), String(store.zoneId ?? ''));
+      void this.initializeTimeSlot(store);
+    }
+  }
+
+  async getSurgePrice(dateTime: string, guestId: string, moduleId: string, zoneId: string): Promise<void> {
+    const answer = await this.checkoutServiceInterface.getSurgePrice(dateTime, guestId, moduleId, zoneId);
+    if (answer) this.surgePrice = answer;
+    this.update();
+  }
+
+  async getDistanceInKM(origin: LatLng, destination: LatLng): Promise<number | undefined> {
+    this.distance = -1;
+    const response = await this.checkoutServiceInterface.getDistanceInMeter(origin, destination);
+    const metres = response.statusCode === 200 ? asRecord(response.body).distanceMeters : undefined;
+    const km =
+      typeof metres === 'number' && Number.isFinite(metres)
+        ? metres / 1000
+        : this.surroundings.straightLineMetres(origin.latitude, origin.longitude, destination.latitude, destination.longitude) / 1000;
+    this.distance = km;
+    this.extraCharge = undefined;
+    this.extraCharge = await this.checkoutServiceInterface.getExtraCharge(km);
+    this.update();
+    return this.distance;
+  }
+
+  async getOfflineMethodList(): Promise<void> {
+    this.offlineMethodList = undefined;
+    this.offlineMethodList = await this.checkoutServiceInterface.getOfflineMethodList();
+    this.update();
+  }
+
+  async getDmTipMostTapped(): Promise<void> {
+    this.mostDmTipAmount = await this.checkoutServiceInterface.getDmTipMostTapped();
+    this.update();
+  }
+
+  async getOrderTax(body: PlaceOrderBodyModel): Promise<void> {
+    const ticket = this.taxRequests.next();
+    const response = await this.checkoutServiceInterface.getOrderTax(body);
+    if (!ticket.isCurrent()) return;
+    this.isFirstTime = false;
+    // the shared handling has reported a failure already; the tax held stays
+    if (response.statusCode === 200 && isRecord(response.body)) {
+      const answer = response.body;
+      this.orderTax = parseDecimalReal(answer.tax_amount) ?? 0;
+      this.taxIncluded = asInt(answer.tax_included);
+    }
+    this.update();
+  }
+
+  resetOrderTax(): void {
+    this.orderTax = 0;
+    this.taxIncluded = undefined;
+  }
+
+  updateFirstTime(): void {
+    this.isFirstTime = true;
+    this.update();
+  }
+
+  // Resets ------------------------------------------------------------------------------------
+
+  clearPrevData(): void {
+    this.distance = undefined;
+    this.addressIndex = 0;
+    this.paymentMethodIndex = -1;
+    this.selectedDateSlotValue = 0;
+    this.selectedTimeSlotValue = 0;
+  }
+
+  initAdditionData(): void {
+    this.noteController.clear();
+    this.selectedInstructionValue = -1;
+  }
+
+  // Choices -----------------------------------------------------------------------------------
+
+  setOrderType(type: string, { notify = true }: { notify?: boolean } = {}): void {
+    this.orderType = type;
+    if (notify) this.update();
+  }
+
+  setAddressIndex(index: number): void {
+    this.addressIndex = index;
+    this.update();
+  }
+
+  setGuestAddress(address: AddressModel | undefined): void {
+    this.guestAddress = address;
+    this.update();
+  }
+
+  setPaymentMethod(index: number, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    if (this.isFirstTimeCodActive) this.updateFirstTimeCodActive({ isActive: false });
+    this.paymentMethodIndex = index;
+    if (isUpdate) this.update();
+  }
+
+  updateFirstTimeCodActive({ isActive = true }: { isActive?: boolean } = {}): void {
+    this.isFirstTimeCodActive = isActive;
+    this.update();
+  }
+
+  changeDigitalPaymentName(name: string | undefined, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.digitalPaymentName = name;
+    if (willUpdate) this.update();
+  }
+
+  changePartialPayment({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.isPartialPay = !this.isPartialPay;
+    if (isUpdate) this.update();
+  }
+
+  toggleCreateAccount({ willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.isCreateAccount = !this.isCreateAccount;
+    if (willUpdate) this.update();
+  }
+
+  selectOfflineBank(index: number): void {
+    this.selectedOfflineBankIndex = index;
+    this.update();
+  }
+
+  /** Starts the wallet choice again: partial when the balance covers only part of the amount. */
+  checkBalanceStatus(totalPrice: number, discount: number): Promise<boolean> {
+    if (this.isPartialPay) this.changePartialPayment();
+    this.setPaymentMethod(-1);
+    const balance = this.surroundings.customer()?.walletBalance ?? 0;
+    const amount = totalPrice - discount;
+    this.surroundings.showWalletPayment(amount > balance && balance !== 0, amount);
+    this.update();
+    return Promise.resolve(true);
+  }
+
+  updateTips(index: number, { notify = true }: { notify?: boolean } = {}): void {
+    this.selectedTips = index;
+    // 0 is "none" and the last entry the custom amount, which `addTips` sets
+    this.tips = index === 0 || index === 5 ? 0 : (parseDecimalReal(AppConstants.tips[index]) ?? 0);
+    if (notify) this.update();
+  }
+
+  addTips(amount: number): Promise<void> {
+    this.tips = amount;
+    return Promise.resolve();
+  }
+
+  showTipsField(): void {
+    this.canShowTipsField = !this.canShowTipsField;
+    this.update();
+  }
+
+  toggleDmTipSave(): void {
+    this.isDmTipSave = !this.isDmTipSave;
+    this.update();
+  }
+
+  toggleExpand(): void {
+    this.isExpanded = !this.isExpanded;
+    this.update();
+  }
+
+  getSharedPrefDmTipIndex(): string {
+    return this.checkoutServiceInterface.getSharedPrefDmTipIndex();
+  }
+
+  saveSharedPrefDmTipIndex(index: string): void {
+    void this.checkoutServiceInterface.saveSharedPrefDmTipIndex(index);
+  }
+
+  setInstruction(index: number): void {
+    this.selectedInstructionValue = this.selectedInstructionValue === index ? -1 : index;
+    this.update();
+  }
+
+  async pickPrescriptionImage({ isCamera, isRemove }: { isCamera: boolean; isRemove: boolean }): Promise<void> {
+    if (isRemove) {
+      this.pickedPrescriptions = [];
+      return;
+    }
+    const picked = await this.surroundings.pickImage(isCamera);
+    if (picked) this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
+    this.update();
+  }
+
+  removePrescriptionImage(index: number): void {
+    this.pickedPrescriptions = this.pickedPrescriptions.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  isStoreClosed(today: boolean, active: boolean | undefined, schedules: readonly Schedules[] | undefined): boolean {
+    return this.surroundings.isStoreClosed(today, active, schedules);
+  }
+
+  /** The store page loaded a store: its slots, the distance to it and the order type follow. */
+  onStoreOpened(store: Store | undefined, { fromCart, fromLink }: { fromCart: boolean; fromLink: boolean }): void {
+    if (store) {
+      void this.initializeTimeSlot(store);
+      const address = this.surroundings.savedAddress();
+      const from = pointOf(address?.latitude, address?.longitude);
+      const to = pointOf(store.latitude, store.longitude);
+      if (!fromCart && !fromLink && from && to) void this.getDistanceInKM(from, to);
+    }
+    this.setOrderType(!store || store.delivery ? 'delivery' : 'take_away', { notify: false });
+  }
+
+  // Time slots --------------------------------------------------------------------------------
+
+  async initializeTimeSlot(store: Store): Promise<void> {
+    const minutes = this.surroundings.config()?.scheduleOrderSlotDuration ?? defaultSlotMinutes;
+    const all = await this.checkoutServiceInterface.initializeTimeSlot(store, minutes);
+    this.allTimeSlots = all;
+    this.validateTodaySlots(all, store.orderPlaceToScheduleInterval);
+  }
+
+  private validateTodaySlots(slots: readonly TimeSlotModel[], leadMinutes: number | undefined): void {
+    this.timeSlots = this.checkoutServiceInterface.validateTimeSlot(slots, leadMinutes, this.moduleLeadTime());
+  }
+
+  validateSlot(slots: readonly TimeSlotModel[], dayIndex: number, leadMinutes: number | undefined): void {
+    this.timeSlots = slotsForDay(slots, dayIndex, leadMinutes, this.moduleLeadTime(), this.surroundings.now());
+    this.update();
+  }
+
+  updateDateSlot(index: number, leadMinutes: number | undefined): void {
+    this.selectedDateSlotValue = index;
+    if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, index, leadMinutes);
+    this.update();
+  }
+
+  updateTimeSlot(index: number): void {
+    this.selectedTimeSlotValue = index;
+    this.update();
+  }
+
+  setPreferenceTimeForView(text: string, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.preferenceTimeForView = text;
+    if (isUpdate) this.update();
+  }
+
+  /** The text of the chooser's cell: "instance" for an order now, else the slot's start and end. */
+  timeSlotText(index: number): string {
+    const slot = this.timeSlots?.[index];
+    if (!slot) return '';
+    const store = this.storeValue;
+    const open = store ? this.surroundings.isStoreOpenNow(store.active, store.schedules) : false;
+    if (isInstanceSlot(index, this.selectedDateSlotValue, open, this.moduleLeadTime(), store?.orderPlaceToScheduleInterval)) {
+      return this.surroundings.translate('instance');
+    }
+    return `${this.surroundings.timeText(slot.startTime)} - ${this.surroundings.timeText(slot.endTime)}`;
+  }
+
+  /**
+   * The chooser's "schedule": takes the pending slot and asks the surge price for its time. A
+   * pending index that the chosen day no longer has commits nothing; false then.
+   */
+  commitTimeSlot(pendingIndex: number, pendingText: string): boolean {
+    const slot = this.timeSlots?.[pendingIndex];
+    if (!slot) return false;
+    this.updateTimeSlot(pendingIndex);
+    this.setPreferenceTimeForView(pendingText);
+    const at = surgeMomentOf(slot, this.selectedDateSlotValue, this.surroundings.now());
+    const store = this.storeValue;
+    void this.getSurgePrice(DateConverter.dateToDateAndTime(at), this.surroundings.guestId(), String(store?.moduleId ?? ''), String(store?.zoneId ?? ''));
+    return true;
+  }
+
+  private moduleLeadTime(): boolean {
+    return this.surroundings.moduleFlags().orderPlaceToScheduleInterval === true;
+  }
+
+  // The bill ----------------------------------------------------------------------------------
+
+  /** The bill's amount due; the views showing it rebuild with the bill already. */
+  setViewTotalPrice(amount: number): void {
+    this.viewTotalPrice = amount;
+  }
+
+  /** What the bill is computed from now. */
+  billInput(lines: readonly CartModel[] | undefined, prescriptionStoreId: number | undefined): BillInput {
+    const s = this.surroundings;
+    return {
+      lines,
+      store: this.storeValue,
+      address: s.savedAddress(),
+      config: s.config(),
+      moduleId: s.moduleId(),
+      isFoodLine: (item) => s.isFoodModule(item.moduleType),
+      customer: s.customer(),
+      couponDiscount: s.couponDiscount(),
+      couponFreeDelivery: s.couponFreeDelivery(),
+      orderType: this.orderType,
+      distance: this.distance,
+      extraCharge: this.extraCharge,
+      surgePrice: this.surgePrice,
+      tips: this.tips,
+      orderTax: this.orderTax,
+      taxIncluded: this.taxIncluded,
+      isPartialPay: this.isPartialPay,
+      isGuest: s.isGuestLoggedIn(),
+      guestAddress: this.guestAddress,
+      extraPackageChoice: s.extraPackageChoice(),
+      prescriptionStoreId,
+      now: s.now(),
+      decimals: s.config()?.digitAfterDecimalPoint ?? 2,
+    };
+  }
+
+  /** The order as the tax request sends it; a new account's password never goes there. */
+  taxBody({ bill, lines, storeId, fromCart }: TaxBodyContext): PlaceOrderBodyModel {
+    const s = this.surroundings;
+    const tipText = this.tipController.text.trim();
+    const guest = s.isGuestLoggedIn() ? Number.parseInt(s.guestId(), 10) : 0;
+    const store = this.storeValue;
+    return new PlaceOrderBodyModel({
+      cart: storeId === undefined ? (lines ?? []).map((line) => this.onlineCartOf(line, fromCart)) : [],
+      couponDiscountAmount: s.couponDiscount(),
+      couponCode: s.couponCodeInForce() ?? '',
+      orderAmount: storeId === undefined ? bill.subTotal : 0,
+      discountAmount: bill.discount,
+      orderType: this.orderType,
+      paymentMethod: paymentMethods[this.paymentMethodIndex] ?? 'offline_payment',
+      partialPayment: this.isPartialPay ? 1 : 0,
+      orderNote: this.noteController.text,
+      storeId: storeId ?? lines?.[0]?.item.storeId,
+      distance: this.distance,
+      dmTips: this.orderType === 'take_away' || tipText === 'not_now' ? '' : tipText,
+      unavailableItemNote: s.unavailableItemNote(),
+      deliveryInstruction: AppConstants.deliveryInstructionList[this.selectedInstructionValue] ?? '',
+      guestId: Number.isNaN(guest) ? 0 : guest,
+      isBuyNow: fromCart ? 0 : 1,
+      extraPackagingAmount: s.extraPackageChoice() ? (store?.extraPackagingAmount ?? 0) : 0,
+      createNewUser: this.isCreateAccount ? 1 : 0,
+      isPrescriptionOrder: storeId !== undefined,
+    });
+  }
+
+  private onlineCartOf(line: CartModel, fromCart: boolean): OnlineCart {
+    const item = line.item;
+    const food = this.surroundings.isFoodModule(item.moduleType);
+    const variations: OrderVariation[] = [];
+    if (food) {
+      (item.foodVariations ?? []).forEach((variation, j) => {
+        const labels = (variation.variationValues ?? []).filter((_, k) => line.foodVariations?.[j]?.[k] === true).map((value) => value.label ?? '');
+        if (labels.length) variations.push(new OrderVariation(variation.name, new OrderVariationValue(labels)));
+      });
+    }
+    return new OnlineCart(
+      line.id,
+      item.id,
+      line.isCampaign ? item.id : undefined,
+      line.discountedPrice === undefined ? undefined : realToText(line.discountedPrice),
+      food ? undefined : line.variation,
+      food ? variations : undefined,
+      line.quantity,
+      (line.addOnIds ?? []).map((a) => a.id ?? null),
+      line.addOns,
+      (line.addOnIds ?? []).map((a) => a.quantity ?? null),
+      { itemType: fromCart ? undefined : 'AppModelsItemCampaign' },
+    );
+  }
+}
+
+function pointOf(latitude: string | undefined, longitude: string | undefined): LatLng | undefined {
+  const lat = parseDecimalReal(latitude);
+  const lng = parseDecimalReal(longitude);
+  return lat === undefined || lng === undefined ? undefined : new LatLng(lat, lng);
+}
