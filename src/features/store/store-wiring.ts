@@ -1,4 +1,7 @@
 import { ApiClient } from '@/api/api-client';
+import { AppConfig } from '@/common/ports/app-config';
+import { CartStore } from '@/common/ports/cart-store';
+import { CartStoreLoader } from '@/features/store/controllers/cart-store-loader';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { StoreRepository } from '@/features/store/domain/repositories/store-repository';
 import { StoreRepositoryInterface } from '@/features/store/domain/repositories/store-repository-interface';
@@ -11,6 +14,7 @@ export function wire(): void {
   locator.lazyPut(StoreRepositoryInterface, () => new StoreRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
   locator.lazyPut(StoreServiceInterface, () => new StoreService(locator.find(StoreRepositoryInterface)));
   locator.lazyPut(StoreController, () => new StoreController(locator.find(StoreServiceInterface)));
+  locator.lazyPut(CartStore, () => new CartStoreLoader(locator.find(StoreRepositoryInterface), locator.find(AppConfig)));
 }
 
 /** A customer's own lists never outlive the session, in memory or in the response cache. */
