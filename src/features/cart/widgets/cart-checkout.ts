@@ -1,6 +1,7 @@
 import type { AddressModel } from '@/common/models/address-model';
 import type { Store } from '@/common/models/store';
 import { TextEditingController } from '@/common/widgets/text-editing-controller';
+import type { TipChoice } from '@/features/cart/widgets/cart-page-rules';
 import { Controller, type Observable } from '@/platform/state/controller';
 import { AppConstants } from '@/util/app-constants';
 
@@ -59,6 +60,13 @@ export class CartCheckoutState extends Controller implements CartCheckout {
     const entry = AppConstants.tips[index];
     this.tipAmount = index === 0 || index === 5 || entry === undefined ? 0 : Number(entry) || 0;
     if (notify) this.update();
+  }
+
+  /** Sets the tip a visit starts with, before anything is shown. */
+  restoreTip(tip: TipChoice): void {
+    this.selectedTipIndex = tip.index;
+    this.tipAmount = tip.amount;
+    this.tipController.setText(tip.text);
   }
 
   addTips(amount: number): void {
