@@ -25,6 +25,7 @@ import { CartItemsSection } from '@/features/cart/widgets/cart-items-section';
 import { computeCartBill, rememberedCartTip } from '@/features/cart/widgets/cart-page-rules';
 import { SuggestionsSection } from '@/features/cart/widgets/cart-suggestions-section';
 import { DmTipsSection } from '@/features/cart/widgets/cart-tips-section';
+import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { Location } from '@/platform/location/location';
@@ -107,7 +108,8 @@ export function CartScreen() {
       <NoDataScreen isCart showFooter />
     );
   } else {
-    const address = shownAddress(checkout, addresses.addressList);
+    // the fee and the payment ways follow the delivery address in force, as the order will
+    const address = AuthHelper.isLoggedIn() ? AddressHelper.getUserAddressFromSharedPref() : shownAddress(checkout, addresses.addressList);
     const config = locator.find(AppConfig).configModel;
     const bill = computeCartBill({
       subTotal: cart.subTotal,

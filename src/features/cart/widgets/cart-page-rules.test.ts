@@ -36,8 +36,9 @@ describe('cart tile texts and prices', () => {
     ['no discount: a single price', { price: 12 }, 3, { price: 36 }],
     ['a percent discount strikes the undiscounted price', { price: 100, discount: 10, discountType: 'percent' }, 2, { price: 180, struck: 200 }],
     ['an amount discount', { price: 50, discount: 5, discountType: 'amount' }, 3, { price: 135, struck: 150 }],
-  ])('%s', (_, item, quantity, expected) => {
-    expect(tilePrice(line(item, quantity))).toEqual(expected);
+    ['a chosen variation is priced as itself', { price: 7.9, discount: 10, discountType: 'percent' }, 2, { price: 57.6, struck: 64 }, [new Variation({ type: '5kg', price: 32 })]],
+  ])('%s', (_, item, quantity, expected, variation?: Variation[]) => {
+    expect(tilePrice(line(item, quantity, variation))).toEqual(expected);
   });
 });
 

@@ -16,11 +16,14 @@ export function getVariationText(line: CartModel): string {
   return text === '' ? '1 piece' : text;
 }
 
-/** A tile's price from the item's own price and discount; `struck` only while there is a discount. */
+/**
+ * A tile's price from the item's discount on its unit price: the chosen variation's price when the
+ * line has one (a 5 kg pack is not priced as the 1 kg one), else the item's. `struck` only with a discount.
+ */
 export function tilePrice(line: CartModel): { price: number; struck?: number } {
   const item = line.item;
   const quantity = line.quantity ?? 0;
-  const base = item.price ?? 0;
+  const base = line.variation?.[0]?.price ?? item.price ?? 0;
   const price = applyDiscount(base, item.discount, item.discountType) * quantity;
   return (item.discount ?? 0) > 0 ? { price, struck: base * quantity } : { price };
 }

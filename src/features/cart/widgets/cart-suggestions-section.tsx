@@ -42,15 +42,13 @@ function SuggestionItemCard({ item, onOpen }: { item: Item; onOpen: () => void }
   return (
     <li className={styles.suggestion}>
       {/* the whole card opens the item; the ADD face is part of it */}
-      <button type="button" className={styles.suggestionOpen} onClick={onOpen} aria-label={`${name}, ADD`}>
+      <button type="button" className={styles.suggestionOpen} onClick={onOpen}>
         <span className={styles.suggestionImage}>
           <CustomImage image={item.imageFullUrl ?? ''} height={100} fit="cover" />
           <span className={styles.heartDot} aria-hidden>
             <Heart size={12} />
           </span>
-          <span className={styles.addFace} aria-hidden>
-            ADD
-          </span>
+          <span className={styles.addFace}>ADD</span>
         </span>
         <span className={styles.suggestionBody}>
           {item.unitType ? <span className={styles.extraSmall}>{item.unitType}</span> : null}
