@@ -76,7 +76,9 @@ test.describe('the cart page', () => {
     await expect(bill.getByText('$ 3.00')).toBeVisible();
     await expect(grandTotal(page)).toHaveText('$ 51.70');
     await expectNoSeriousA11yViolations(page, 'cart page');
-    await page.screenshot({ path: testInfo.outputPath(`cart-${testInfo.project.name}.png`), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath(`cart-${testInfo.project.name}.png`) });
+    await page.getByRole('region', { name: 'Pay using' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`cart-${testInfo.project.name}-end.png`) });
 
     await yoghurt.getByRole('button', { name: 'One more' }).click();
     await expect(yoghurt.getByText('5', { exact: true })).toBeVisible();
