@@ -100,7 +100,7 @@ describe('the suggestions strip', () => {
 });
 
 describe('tips', () => {
-  it.each([
+  it.each<[string, () => Promise<void>, { amount: number; text: string; index: number; message?: string }]>([
     ['an amount button', async () => userEvent.click(screen.getByRole('button', { name: /\$30/ })), { amount: 30, text: '30', index: 1 }],
     ['a custom amount', async () => customTip('12.5'), { amount: 12.5, text: '12.5', index: 4 }],
     ['an empty custom field keeps the tip', async () => customTip(''), { amount: 0, text: '', index: -1 }],
