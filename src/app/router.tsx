@@ -8,6 +8,7 @@ import { PageFrame } from '@/common/widgets/page-frame';
 import { addressRoutes } from '@/features/address/address-routes';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
+import { cartRoutes } from '@/features/cart/cart-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
@@ -46,6 +47,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...flashSaleRoutes,
   ...couponRoutes,
   ...searchRoutes,
+  ...cartRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.

@@ -23,14 +23,17 @@ export interface CartWidgetProps {
   size: number;
   /** The number of lines; read from the cart when absent. */
   count?: number;
+  /** The name of the button that holds it; read out before the count the badge shows. */
+  label?: string;
 }
 
 /** The cart icon with a red badge counting the cart lines; no badge for an empty cart. */
-export function CartWidget({ color, size, count }: CartWidgetProps) {
+export function CartWidget({ color, size, count, label }: CartWidgetProps) {
   const fromCart = useCartCount();
   const lines = count ?? fromCart;
   return (
     <span className={styles.stack} style={{ width: size, height: size }}>
+      {label !== undefined && <span className="visually-hidden">{`${label} `}</span>}
       <ShoppingCart size={size} color={color} aria-hidden="true" />
       {lines > 0 && (
         <span className={styles.badge} style={{ width: size / 2, height: size / 2, fontSize: size / 3.8 }} data-testid="cart-badge">

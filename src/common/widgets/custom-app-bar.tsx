@@ -88,8 +88,8 @@ export function CustomAppBar({
         {hasCartOrFilter ? (
           <>
             {showCart && (
-              <button type="button" className={styles.iconButton} aria-label={tr('cart')} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
-                <CartWidget color="var(--color-body-text)" size={25} />
+              <button type="button" className={styles.iconButton} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
+                <CartWidget color="var(--color-body-text)" size={25} label={tr('cart')} />
               </button>
             )}
             {onVegFilterTap && VegFilter && <VegFilter type={vegFilterType} fromAppBar onSelected={onVegFilterTap} />}

@@ -87,9 +87,9 @@ export function MenuIconButton({ icon: Icon, isCart = false, onTap, label, fille
       builder={(hovered) => {
         const color = hovered ? 'var(--color-primary)' : 'var(--color-body-text)';
         return (
-          <button type="button" className={styles.iconButton} aria-label={label} onClick={onTap}>
-            {/* the cart icon brings its own badge, which follows the cart */}
-            {isCart ? <CartWidget color={color} size={24} /> : <Icon size={24} color={color} fill={filled ? color : 'none'} aria-hidden="true" />}
+          <button type="button" className={styles.iconButton} aria-label={isCart ? undefined : label} onClick={onTap}>
+            {/* the cart icon brings its own badge, which follows the cart; its name and count are read together */}
+            {isCart ? <CartWidget color={color} size={24} label={label} /> : <Icon size={24} color={color} fill={filled ? color : 'none'} aria-hidden="true" />}
           </button>
         );
       }}

@@ -1,5 +1,8 @@
 import { ApiClient } from '@/api/api-client';
 import { StoreItems } from '@/common/ports/store-items';
+import { AppConfig } from '@/common/ports/app-config';
+import { CartStore } from '@/common/ports/cart-store';
+import { CartStoreLoader } from '@/features/store/controllers/cart-store-loader';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { StoreRepository } from '@/features/store/domain/repositories/store-repository';
 import { StoreRepositoryInterface } from '@/features/store/domain/repositories/store-repository-interface';
@@ -15,6 +18,7 @@ export function wire(): void {
   locator.lazyPut(StoreController, () => new StoreController(locator.find(StoreServiceInterface)));
   locator.lazyPut(StoreItems, () => locator.find(StoreController));
   locator.lazyPut(StoreDetails, () => locator.find(StoreController));
+  locator.lazyPut(CartStore, () => new CartStoreLoader(locator.find(StoreRepositoryInterface), locator.find(AppConfig)));
 }
 
 /** A customer's own lists never outlive the session, in memory or in the response cache. */

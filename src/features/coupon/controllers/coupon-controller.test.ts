@@ -79,7 +79,7 @@ describe('applying a coupon', () => {
 
   it.each<[string, CouponModel, number, CouponModel | null, boolean]>([
     ['a coupon below its minimum stays applied but is not in force', percent(10, 0, 300), 0, percent(10, 0, 300), false],
-    ['a free-delivery coupon at take-away stays applied and not in force', freeDelivery(0), 0, freeDelivery(0), false],
+    ['a free-delivery coupon refused for want of a delivery charge is dropped', freeDelivery(0), 0, null, false],
     ['a free-delivery coupon below its minimum is dropped', freeDelivery(200), 50, null, false],
     ['an applied free-delivery coupon is in force', freeDelivery(100), 50, freeDelivery(100), true],
     ['a discount of less than one is in force', flat(0.5), 0, flat(0.5), true],

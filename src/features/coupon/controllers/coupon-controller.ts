@@ -92,6 +92,8 @@ export class CouponController extends Controller implements Coupons {
 
   private processFreeDeliveryCoupon(deliveryCharge: number, orderAmount: number): void {
     if (deliveryCharge <= 0) {
+      // refused: kept applied, it would still read as free delivery on the bill
+      this.coupon = null;
       showCustomSnackBar(tr('invalid_code_or'));
       return;
     }
