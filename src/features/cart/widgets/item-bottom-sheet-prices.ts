@@ -46,11 +46,11 @@ export function variationType(item: Item, variationIndex: readonly number[]): st
 function headerRange(item: Item, foodVariationMode: boolean): { headerLow: number; headerHigh?: number } {
   const price = item.price ?? 0;
   const prices = (item.variations ?? []).map((v) => v.price).filter((p): p is number => p !== undefined);
-  if (!item.choiceOptions?.length || item.foodVariations?.length || foodVariationMode || prices.length === 0) return { headerLow: price };
+  if (!item.choiceOptions?.length || item.foodVariations?.length || foodVariationMode || prices.length === 0) return { headerLow: price, headerHigh: undefined };
   prices.sort((a, b) => a - b);
   const low = prices[0];
   const high = prices[prices.length - 1];
-  return low < high ? { headerLow: low, headerHigh: high } : { headerLow: low };
+  return { headerLow: low, headerHigh: low < high ? high : undefined };
 }
 
 export function sheetPrices(item: Item, selection: SheetSelection, foodVariationMode: boolean): SheetPrices {
