@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartModel } from '@/common/models/cart-model';
 import { Item } from '@/common/models/item';
+import type { OnlineCart } from '@/common/models/online-cart';
 import { Module, ModuleModel } from '@/common/models/module-model';
 import { AppConfig } from '@/common/ports/app-config';
 import { Cart } from '@/common/ports/cart';
@@ -46,9 +47,9 @@ function setUp({ chosen = true, otherStore = false, accepted = true, cartIndex =
   const cart = {
     getCartId: (i: number) => [40, 41][i],
     existAnotherStoreItem: vi.fn(() => otherStore),
-    addToCartOnline: vi.fn(() => Promise.resolve(accepted)),
-    updateCartOnline: vi.fn(() => Promise.resolve(accepted)),
-    replaceCartOnline: vi.fn(() => Promise.resolve(accepted)),
+    addToCartOnline: vi.fn((_line: OnlineCart) => Promise.resolve(accepted)),
+    updateCartOnline: vi.fn((_line: OnlineCart) => Promise.resolve(accepted)),
+    replaceCartOnline: vi.fn((_line: OnlineCart) => Promise.resolve(accepted)),
     clearCartOnline: vi.fn(() => Promise.resolve(true)),
   };
   locator.put(Cart, cart as unknown as Cart);
@@ -94,7 +95,7 @@ describe('the sheet action', () => {
     ['a refused add keeps the sheet open', { accepted: false }, 'addToCartOnline', false],
     ['a selection matching a line updates it', { cartIndex: 1 }, 'updateCartOnline', true],
     ['a refused update keeps the sheet open', { cartIndex: 1, accepted: false }, 'updateCartOnline', false],
-  ] as const)('%s', async (_, setup, call, closes) => {
+  ] as const)('%s', async (_, setup: Setup, call, closes) => {
     const { cart, close, setModule, foodModule, input } = setUp(setup);
     await submitItemSheet(input());
     expect(cart[call]).toHaveBeenCalledTimes(1);
