@@ -10,4 +10,13 @@ export const storeRoutes: RouteEntry[] = [
       return <AllStoreScreen page={allStorePageOf(query.text('page'))} isNearbyStore={query.flag('nearby')} />;
     },
   },
+  {
+    path: RouteHelper.searchStoreItem,
+    guard: true,
+    build: async (query) => {
+      const { StoreItemSearchScreen } = await import('@/features/store/screens/store-item-search-screen');
+      // only a number may name the store; anything else would reach the search query
+      return <StoreItemSearchScreen storeId={query.int('id')} />;
+    },
+  },
 ];

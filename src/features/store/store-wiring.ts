@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { StoreController } from '@/features/store/controllers/store-controller';
+import { StoreItemSearchController } from '@/features/store/controllers/store-item-search-controller';
 import { StoreRepository } from '@/features/store/domain/repositories/store-repository';
 import { StoreRepositoryInterface } from '@/features/store/domain/repositories/store-repository-interface';
 import { StoreService } from '@/features/store/domain/services/store-service';
@@ -11,6 +12,7 @@ export function wire(): void {
   locator.lazyPut(StoreRepositoryInterface, () => new StoreRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
   locator.lazyPut(StoreServiceInterface, () => new StoreService(locator.find(StoreRepositoryInterface)));
   locator.lazyPut(StoreController, () => new StoreController(locator.find(StoreServiceInterface)));
+  locator.lazyPut(StoreItemSearchController, () => new StoreItemSearchController(locator.find(StoreRepositoryInterface)));
 }
 
 /** A customer's own lists never outlive the session, in memory or in the response cache. */
