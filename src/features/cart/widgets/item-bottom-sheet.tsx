@@ -199,26 +199,19 @@ function Header({ item, isCampaign, prices, onStore }: HeaderProps) {
   const overlay = useOverlay();
   const { isDesktop } = useResponsive();
   const size = isDesktop ? 140 : 110;
-  const picture = (
-    <>
-      <CustomImage image={item.imageFullUrl ?? ''} width={size} height={size} alt={item.name ?? ''} />
-      <DiscountTag discount={item.discount} discountType={item.discountType} fromTop={8} />
-    </>
-  );
+  const image = <CustomImage image={item.imageFullUrl ?? ''} width={size} height={size} alt={item.name ?? ''} />;
   return (
     <div className={styles.header}>
-      {isCampaign ? (
-        <div className={styles.picture}>{picture}</div>
-      ) : (
-        <button
-          type="button"
-          className={styles.picture}
-          aria-label={item.name}
-          onClick={() => void navigation.toNamed(RouteHelper.getItemImagesRoute(item.toJson()))}
-        >
-          {picture}
-        </button>
-      )}
+      <div className={styles.picture}>
+        {isCampaign ? (
+          image
+        ) : (
+          <button type="button" className={styles.pictureButton} onClick={() => void navigation.toNamed(RouteHelper.getItemImagesRoute(item.toJson()))}>
+            {image}
+          </button>
+        )}
+        <DiscountTag discount={item.discount} discountType={item.discountType} fromTop={8} />
+      </div>
       <div className={styles.headerText}>
         <h2 id={overlay?.titleId} className={styles.name} dir="auto">
           {item.name}
