@@ -5,7 +5,7 @@ import { CartModel } from '@/common/models/cart-model';
 import { Item } from '@/common/models/item';
 import { Cart } from '@/common/ports/cart';
 import { StoreItemSearchScreen } from '@/features/store/screens/store-item-search-screen';
-import { routes } from '@/app/router';
+import { storeRoutes } from '@/features/store/store-routes';
 import { RouteQuery } from '@/helper/route-readers';
 import { locator } from '@/platform/state/locator';
 import { setUpApp, setWindowWidth, settle, type AppHarness } from '@/test/app-harness';
@@ -58,7 +58,7 @@ describe('the in-store search page', () => {
     ['4%26name%3Dx', undefined],
     ['x', undefined],
   ])('the address id %s names store %s', async (id, storeId) => {
-    const entry = routes.find((r) => r.path === '/search-store-item')!;
+    const entry = storeRoutes.find((r) => r.path === '/search-store-item')!;
     const page = await entry.build(new RouteQuery(new URLSearchParams(`id=${id}`)), undefined);
     expect((page.props as { storeId?: number }).storeId).toBe(storeId);
   });
