@@ -98,11 +98,13 @@ export function register(app, state) {
       if (!moduleId) return moduleRequired(reply);
       const name = (queryText(request, 'name') ?? '').trim().toLowerCase();
       const categoryId = Number(queryText(request, 'category_id'));
-      const storeId = Number(queryText(request, 'store_id'));
+      // the in-store search names its store
+      const storeText = queryText(request, 'store_id');
+      const storeId = storeText === undefined ? undefined : Number(storeText);
+      if (storeId !== undefined && (!Number.isInteger(storeId) || storeId < 1)) return sendError(reply, 422, 'store_id', 'The store id must be a number.');
       const items = catalogue.items
         .filter(itemInView)
-        // the in-store search names its store
-        .filter((/** @type {Json} */ i) => !Number.isInteger(storeId) || storeId <= 0 || i.store_id === storeId)
+        .filter((/** @type {Json} */ i) => storeId === undefined || i.store_id === storeId)
         .filter((/** @type {Json} */ i) => !Number.isInteger(categoryId) || categoryId <= 0 || inCategory(i, catalogue, categoryId))
         .filter(typeFilter(request));
       if (kind === 'items') return page(request, items.filter((/** @type {Json} */ i) => i.name.toLowerCase().includes(name)), 'products', 50);

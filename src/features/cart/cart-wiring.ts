@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { Cart } from '@/common/ports/cart';
+import { ItemOptionsSheet } from '@/common/ports/item-options-sheet';
 import { CartController } from '@/features/cart/controllers/cart-controller';
 import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
 import { CartRepositoryInterface } from '@/features/cart/domain/repositories/cart-repository-interface';
@@ -13,6 +14,10 @@ export function wire(): void {
   locator.lazyPut(CartServiceInterface, () => new CartService(locator.find(CartRepositoryInterface)));
   locator.lazyPut(CartController, () => new CartController(locator.find(CartServiceInterface)));
   locator.lazyPut(Cart, () => locator.find(CartController));
+  // the sheet's code loads with its first opening
+  locator.lazyPut(ItemOptionsSheet, () => ({
+    open: async (args) => (await import('@/features/cart/widgets/item-bottom-sheet')).showItemBottomSheet(args),
+  }));
 }
 
 export function reload(): Promise<void> {

@@ -22,4 +22,13 @@ export const storeRoutes: RouteEntry[] = [
       return <StoreScreen storeId={storeId} fromModule={fromModule} slug={slug} />;
     },
   },
+  {
+    path: RouteHelper.searchStoreItem,
+    guard: true,
+    build: async (query) => {
+      const { StoreItemSearchScreen } = await import('@/features/store/screens/store-item-search-screen');
+      // only a number may name the store; anything else would reach the search query
+      return <StoreItemSearchScreen storeId={query.int('id')} />;
+    },
+  },
 ];

@@ -4,6 +4,7 @@ import { AppConfig } from '@/common/ports/app-config';
 import { CartStore } from '@/common/ports/cart-store';
 import { CartStoreLoader } from '@/features/store/controllers/cart-store-loader';
 import { StoreController } from '@/features/store/controllers/store-controller';
+import { StoreItemSearchController } from '@/features/store/controllers/store-item-search-controller';
 import { StoreRepository } from '@/features/store/domain/repositories/store-repository';
 import { StoreRepositoryInterface } from '@/features/store/domain/repositories/store-repository-interface';
 import { StoreService } from '@/features/store/domain/services/store-service';
@@ -19,6 +20,7 @@ export function wire(): void {
   locator.lazyPut(StoreItems, () => locator.find(StoreController));
   locator.lazyPut(StoreDetails, () => locator.find(StoreController));
   locator.lazyPut(CartStore, () => new CartStoreLoader(locator.find(StoreRepositoryInterface), locator.find(AppConfig)));
+  locator.lazyPut(StoreItemSearchController, () => new StoreItemSearchController(locator.find(StoreRepositoryInterface)));
 }
 
 /** A customer's own lists never outlive the session, in memory or in the response cache. */

@@ -3,13 +3,14 @@ import type { CartModel } from '@/common/models/cart-model';
 import { usesNewVariation, type Item } from '@/common/models/item';
 import { OnlineCart } from '@/common/models/online-cart';
 import { Cart } from '@/common/ports/cart';
+import { ItemOptionsSheet } from '@/common/ports/item-options-sheet';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { Categories, ItemModel } from '@/common/models/item-model';
 import { TextEditingController } from '@/common/widgets/text-editing-controller';
 import type { BasicMedicineModel } from '@/features/item/domain/models/basic-medicine-model';
 import type { CommonConditionModel } from '@/features/item/domain/models/common-condition-model';
 import { noMaxPrice } from '@/features/item/domain/repositories/item-repository';
-import type { ItemBottomSheetArguments, ItemDetailsArguments } from '@/features/item/domain/models/item-details-arguments';
+import type { ItemDetailsArguments } from '@/features/item/domain/models/item-details-arguments';
 import type { SelectionMatrix } from '@/features/item/domain/services/item-option-rules';
 import type { FilteredListRequest, ItemServiceInterface } from '@/features/item/domain/services/item-service-interface';
 import { DateConverter } from '@/helper/date-converter';
@@ -106,9 +107,6 @@ export class ItemController extends Controller {
   imageIndex = 0;
   selectedImageIndex = 0;
   isReadMore = false;
-
-  /** Opens the item options sheet; wired by the sheet's owner. Until then items open their details page. */
-  openItemBottomSheet?: (args: ItemBottomSheetArguments) => Promise<unknown>;
 
   basicMedicineModel: BasicMedicineModel | null = null;
   commonConditions: CommonConditionModel[] | null = null;
@@ -480,10 +478,9 @@ export class ItemController extends Controller {
     const toDetails = () => navigation.toNamed(RouteHelper.getItemDetailsRoute(item.id, inStore), { arguments: details });
     if (!this.moduleConfig().showRestaurantText && item.moduleType !== 'food') {
       await toDetails();
-    } else if (this.openItemBottomSheet) {
-      await this.openItemBottomSheet({ ...details, inStore });
     } else {
-      await toDetails();
+      const sheet = await locator.findAsync(ItemOptionsSheet);
+      await sheet.open({ itemId: item.id, isCampaign, inStore, item });
     }
   }
 

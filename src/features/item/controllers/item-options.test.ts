@@ -7,6 +7,7 @@ import { Module, type ModuleModel } from '@/common/models/module-model';
 import type { OnlineCart } from '@/common/models/online-cart';
 import { AppConfig } from '@/common/ports/app-config';
 import { Cart } from '@/common/ports/cart';
+import { ItemOptionsSheet } from '@/common/ports/item-options-sheet';
 import { showConfirmationDialog } from '@/common/widgets/confirmation-dialog';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { ItemController } from '@/features/item/controllers/item-controller';
@@ -379,7 +380,7 @@ describe('the add button of item cards', () => {
     const { controller, cart } = setUp({ moduleType, flags, details });
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     const sheet = vi.fn(() => Promise.resolve());
-    controller.openItemBottomSheet = sheet;
+    locator.put(ItemOptionsSheet, { open: sheet });
     await controller.itemDirectlyAddToCart(details ?? grocery());
     const sent = cart.addToCartOnline.mock.calls[0]?.[0];
     const seen = {

@@ -6,8 +6,3 @@ export interface ItemDetailsArguments {
   isCampaign: boolean;
   item?: Item;
 }
-
-/** What the item options sheet is opened with. */
-export interface ItemBottomSheetArguments extends ItemDetailsArguments {
-  inStore: boolean;
-}

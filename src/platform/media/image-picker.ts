@@ -1,0 +1,52 @@
+/** Where a picture comes from: the camera (phones honour `capture`; desktops fall back to a file) or the files. */
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickImageOptions {
+  /** JPEG quality of the re-encoded picture, 0–100. */
+  quality?: number;
+}
+
+/** The input that asks the browser for one picture; the camera one carries `capture`. */
+export function imageInput(source: ImageSource): HTMLInputElement {
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  if (source === 'camera') input.setAttribute('capture', 'environment');
+  return input;
+}
+
+/** The picture drawn afresh as a JPEG at that quality; the original when the browser cannot decode it. */
+export async function reencodeImage(file: File, quality: number): Promise<File> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+    if (!blob) return file;
+    const name = file.name.replace(/\.[^.]*$/, '') || 'image';
+    return new File([blob], `${name}.jpg`, { type: 'image/jpeg' });
+  } catch {
+    return file;
+  }
+}
+
+/**
+ * Lets the customer pick one picture; null when they cancel. Call it from a tap: browsers open
+ * the picker only while the tap's activation lasts.
+ */
+export function pickImage(source: ImageSource, { quality = 100 }: PickImageOptions = {}): Promise<File | null> {
+  const input = imageInput(source);
+  return new Promise<File | null>((resolve) => {
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      resolve(file ? reencodeImage(file, quality) : null);
+    });
+    input.addEventListener('cancel', () => resolve(null));
+    input.click();
+  });
+}
