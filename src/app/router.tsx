@@ -8,6 +8,8 @@ import { PageFrame } from '@/common/widgets/page-frame';
 import { addressRoutes } from '@/features/address/address-routes';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
+import { categoryRoutes } from '@/features/category/category-routes';
+import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
@@ -44,6 +46,8 @@ const featureRoutes: readonly RouteEntry[] = [
   ...itemRoutes,
   ...flashSaleRoutes,
   ...couponRoutes,
+  ...categoryRoutes,
+  ...favouriteRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.

@@ -1,5 +1,4 @@
 import { ChevronRight } from 'lucide-react';
-import type { CSSProperties } from 'react';
 import type { CartModel } from '@/common/models/cart-model';
 import { Cart } from '@/common/ports/cart';
 import { CustomImage } from '@/common/widgets/custom-image';
@@ -61,7 +60,7 @@ function CartPill({ look, bottomPosition }: PillProps) {
               <span
                 key={image}
                 className={styles.picture}
-                style={{ width: size, height: size, left: i * step, top: (stackHeight - size) / 2 } as CSSProperties}
+                style={{ width: size, height: size, left: i * step, top: (stackHeight - size) / 2 }}
               >
                 <CustomImage image={image} width={size} height={size} fit="cover" />
               </span>
