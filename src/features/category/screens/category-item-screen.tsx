@@ -118,7 +118,11 @@ function TabPage({ isStore, categoryId, hidden, scrollRef }: TabPageProps) {
   const items = controller.isSearching ? controller.searchItemList : controller.categoryItemList;
   const stores = controller.isSearching ? controller.searchStoreList : controller.categoryStoreList;
   const list = isStore ? stores : items;
-  const failed = controller.isSearching ? controller.searchFailed && controller.isStore === isStore : isStore ? controller.storeListFailed : controller.itemListFailed;
+  const failed = controller.isSearching
+    ? controller.searchFailed && controller.isStore === isStore
+    : isStore
+      ? controller.storeListFailed
+      : controller.itemListFailed || controller.subCategoryFailed;
 
   const askNext = useCallback(() => {
     const box = scrollRef.current;
