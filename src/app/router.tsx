@@ -9,6 +9,8 @@ import { addressRoutes } from '@/features/address/address-routes';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
 import { cartRoutes } from '@/features/cart/cart-routes';
+import { categoryRoutes } from '@/features/category/category-routes';
+import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
@@ -48,6 +50,8 @@ const featureRoutes: readonly RouteEntry[] = [
   ...couponRoutes,
   ...searchRoutes,
   ...cartRoutes,
+  ...categoryRoutes,
+  ...favouriteRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.

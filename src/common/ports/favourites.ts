@@ -13,6 +13,8 @@ export interface Favourites extends Observable {
   readonly wishStoreIdList: readonly number[];
   /** A wish-list request is running; hearts ignore taps meanwhile. */
   readonly isLoading: boolean;
+  /** Loads the whole wish list afresh. */
+  getFavouriteList(): Promise<void>;
   /** Adds at once and asks the server; a refusal takes the id out again and says so. */
   addToFavouriteList(item: Item | undefined, storeId: number | undefined, isStore: boolean, options?: FavouriteSnackOptions): Promise<void>;
   /** Removes at once and asks the server; a refusal puts the id back and says so. */

@@ -43,6 +43,12 @@ export function setVegFilterWidget(widget: ComponentType<VegFilterProps> | undef
   vegFilterWidget = widget;
 }
 
+/** The registered item-type filter, for pages that build their own bar; nothing when none is registered. */
+export function VegFilterSlot(props: VegFilterProps) {
+  const VegFilter = vegFilterWidget;
+  return VegFilter ? <VegFilter {...props} /> : null;
+}
+
 export interface CustomAppBarProps {
   /** Already translated. */
   title: string;

@@ -7,7 +7,7 @@ import { CategoryRepository } from '@/features/category/domain/repositories/cate
 import { CategoryService } from '@/features/category/domain/services/category-service';
 import { setTranslations } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, settle } from '@/test/app-harness';
+import { setUpApp, settle, type Routes } from '@/test/app-harness';
 import { jsonResponse } from '@/test/fake-fetch';
 
 const categories = [
@@ -18,11 +18,11 @@ const page = (ids: number[], total: number) => ({ total_size: total, limit: '10'
 
 let harness: Awaited<ReturnType<typeof setUpApp>>;
 let categoryAnswer: () => Response;
+let routes: Routes;
 
 beforeEach(async () => {
   categoryAnswer = () => jsonResponse(categories);
-  harness = await setUpApp({
-    routes: {
+  routes = {
       'GET /api/v1/categories': () => categoryAnswer(),
       'GET /api/v1/categories/childes/1': () => jsonResponse([{ id: 13, name: 'Apples' }]),
       'GET /api/v1/categories/childes/2': () => jsonResponse([]),
@@ -32,8 +32,8 @@ beforeEach(async () => {
       'GET /api/v1/items/search': () => jsonResponse(page([4], 1)),
       'GET /api/v1/stores/search': () => jsonResponse({ total_size: 1, stores: [{ id: 8, name: 'Corner' }] }),
       'POST /api/v1/customer/update-interest': () => jsonResponse({ message: 'ok' }),
-    },
-  });
+  };
+  harness = await setUpApp({ routes });
   setTranslations({ en_US: { all: 'All' } });
 });
 
@@ -192,6 +192,84 @@ describe('CategoryController', () => {
     expect(c.interestSelectedList).toEqual([false, false]);
     expect(await c.saveInterest([1])).toBe(true);
     expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('paging by the list\'s end', () => {
+  const paged = (total: number) => (r: { url: string }) => {
+    const offset = Number(new URL(r.url, 'https://x').searchParams.get('offset'));
+    return jsonResponse(page(Array.from({ length: Math.max(0, Math.min(10, total - (offset - 1) * 10)) }, (_, i) => (offset - 1) * 10 + i + 1), total));
+  };
+
+  it.each([
+    [10, [1]],
+    [11, [1, 2]],
+    [20, [1, 2]],
+    [25, [1, 2, 3]],
+  ])('with %i items the pages asked are %j', async (total, offsets) => {
+    const c = controller();
+    Object.assign(routes, { 'GET /api/v1/categories/items/7': paged(total) });
+    await c.getCategoryItemList('7', 1, 'all', false);
+    for (let i = 0; i < 5; i++) {
+      c.loadNextPage(false, '7');
+      await settle();
+    }
+    const asked = urls().filter((u) => u.startsWith('/api/v1/categories/items/7')).map((u) => Number(new URL(u, 'https://x').searchParams.get('offset')));
+    expect(asked).toEqual(offsets);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a failed further page keeps the loader and asks nothing more until it is asked again', async () => {
+    let failNext = false;
+    Object.assign(routes, {
+      'GET /api/v1/categories/items/7': (r: { url: string }) => (failNext ? jsonResponse({}, { status: 500 }) : paged(30)(r)),
+    });
+    const c = controller();
+    await c.getCategoryItemList('7', 1, 'all', false);
+    failNext = true;
+    c.loadNextPage(false, '7');
+    await settle();
+    expect([c.isLoading, c.nextPageFailed, c.categoryItemList?.length]).toEqual([true, true, 10]);
+    c.loadNextPage(false, '7');
+    await settle();
+    failNext = false;
+    c.retryNextPage(false, '7');
+    await settle();
+    expect([c.isLoading, c.nextPageFailed, c.categoryItemList?.length, c.offset]).toEqual([false, false, 20, 2]);
+    expect(urls().filter((u) => u.includes('offset=2'))).toHaveLength(2);
+  });
+
+  it('the next page of a chosen sub-category asks that sub-category', async () => {
+    const c = controller();
+    await c.getSubCategoryList('1');
+    await settle();
+    c.subCategoryIndex = 1;
+    expect(c.currentCategoryId('1')).toBe('13');
+    c.subCategoryIndex = 0;
+    expect(c.currentCategoryId('1')).toBe('1');
+  });
+});
+
+describe('failures the screens offer to retry', () => {
+  it('no categories from the cache or the network', async () => {
+    categoryAnswer = () => jsonResponse({}, { status: 500 });
+    const c = controller();
+    await c.getCategoryList(false);
+    await settle();
+    expect([c.categoryList, c.categoryListFailed]).toEqual([null, true]);
+    categoryAnswer = () => jsonResponse(categories);
+    await c.getCategoryList(true);
+    expect(c.categoryListFailed).toBe(false);
+    await settle();
+    expect(c.categoryList).toHaveLength(2);
+  });
+
+  it('no sub-categories: no item page is asked', async () => {
+    const c = controller();
+    await c.getSubCategoryList('99');
+    await settle();
+    expect([c.subCategoryList, c.categoryItemList, c.subCategoryFailed]).toEqual([null, null, true]);
+    expect(urls().filter((u) => u.startsWith('/api/v1/categories/items/'))).toEqual([]);
   });
 });
 

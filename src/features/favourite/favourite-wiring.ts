@@ -17,3 +17,7 @@ export function wire(): void {
 export function removeFavourite(): void {
   locator.find(FavouriteController).removeFavourite();
 }
+
+export function getFavouriteList(): Promise<void> {
+  return locator.find(FavouriteController).getFavouriteList();
+}

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '@/common/models/item';
+import { ModuleModel } from '@/common/models/module-model';
 import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
+import { FavouriteServiceInterface } from '@/features/favourite/domain/services/favourite-service-interface';
 import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
 import { locator } from '@/platform/state/locator';
 import type { Routes } from '@/test/app-harness';
@@ -78,5 +80,93 @@ describe('wish list changes', () => {
     await first;
     expect(controller.wishItemIdList).toEqual([11]);
     expect(requests.filter((r) => r.url.startsWith('/api/v1/customer/wish-list/add'))).toHaveLength(1);
+  });
+});
+
+// the saved address: zone 1 offers modules 1 (grocery) and 2 (food), zone 2 offers module 1
+const savedAddress = {
+  id: 1,
+  address: '12 Market Square',
+  zone_data: [
+    { id: 1, modules: [{ id: 1, module_type: 'grocery', pivot: { zone_id: 1 } }, { id: 2, module_type: 'food', pivot: { zone_id: 1 } }] },
+    { id: 2, modules: [{ id: 1, module_type: 'grocery', pivot: { zone_id: 2 } }] },
+  ],
+};
+
+const wishList = {
+  item: [
+    { id: 101, name: 'Apples', module_id: 1, zone_id: 1, module_type: 'grocery', variations: [{ type: '1kg' }] },
+    { id: 102, name: 'Far eggs', module_id: 1, zone_id: 3, module_type: 'grocery' },
+    { id: 201, name: 'Curry', module_id: 2, zone_id: 1, module_type: 'food', variations: [], food_variations: [{ name: 'Size' }] },
+    // plain variations in a module of option groups: cannot be ordered
+    { id: 202, name: 'Old noodles', module_id: 2, zone_id: 1, module_type: 'food', variations: [{ type: 'S' }] },
+    { id: 203, name: 'Pharmacy pills', module_id: 3, zone_id: 1, module_type: 'pharmacy' },
+    'not an item',
+  ],
+  store: [
+    { id: 1, name: 'Green Basket', module_id: 1, zone_id: 1 },
+    { id: 3, name: 'Harbour', module_id: 1, zone_id: 2 },
+    { id: 4, name: 'Saffron', module_id: 2, zone_id: 1 },
+    { id: 9, name: 'Elsewhere', module_id: 2, zone_id: 2 },
+  ],
+};
+
+async function loaded(module: ModuleModel | undefined, answer: () => Response | Promise<Response> = () => jsonResponse(wishList)) {
+  app = await setUpApp({
+    preferences: { zorvel_token: 'token', zorvel_user_address: JSON.stringify(savedAddress) },
+    routes: { 'GET /api/v1/customer/wish-list': answer },
+  });
+  return new FavouriteController(locator.find(FavouriteServiceInterface), () => module, (type) => type === 'food');
+}
+
+describe('loading the wish list', () => {
+  it.each([
+    ['no module: only what a zone of the address offers', undefined, [101, 201], [1, 3, 4]],
+    ['a module: every item, the stores of that module', new ModuleModel({ id: 1, moduleType: 'grocery' }), [101, 102, 201, 203], [1, 3]],
+  ])('%s', async (_case, module, items, stores) => {
+    const controller = await loaded(module);
+    await controller.getFavouriteList();
+    expect(controller.wishItemIdList).toEqual(items);
+    expect(controller.wishItemList?.map((i) => i.id)).toEqual(items);
+    expect(controller.wishStoreIdList).toEqual(stores);
+    expect(controller.wishStoreList?.map((s) => s.id)).toEqual(stores);
+  });
+
+  it.each([
+    ['no "item"', { store: [] }],
+    ['no "store"', { item: [] }],
+  ])('an answer with %s gives empty lists', async (_case, body) => {
+    const controller = await loaded(new ModuleModel({ id: 1 }), () => jsonResponse(body));
+    await controller.getFavouriteList();
+    expect([controller.wishItemList, controller.wishStoreList]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['an error', () => jsonResponse({ errors: [{ code: 'x', message: 'down' }] }, { status: 500 })],
+    ['a 200 of another shape', () => jsonResponse(['x'])],
+  ])('%s leaves the lists absent, the ids as they were, and says it failed', async (_case, answer) => {
+    const controller = await loaded(new ModuleModel({ id: 1 }), answer);
+    controller.wishItemIdList = [7];
+    await controller.getFavouriteList();
+    expect([controller.wishItemList, controller.wishStoreList, controller.wishItemIdList, controller.loadFailed]).toEqual([null, null, [7], true]);
+  });
+
+  it('a load answered after the session ended brings nothing back', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    const controller = await loaded(new ModuleModel({ id: 1 }), () => new Promise<Response>((r) => (answer = r)));
+    const loading = controller.getFavouriteList();
+    await settle();
+    controller.removeFavourite();
+    answer(jsonResponse(wishList));
+    await loading;
+    expect([controller.wishItemIdList, controller.wishStoreIdList, controller.wishItemList]).toEqual([[], [], null]);
+  });
+
+  it('an add before any load starts the lists; a refused one leaves them as before', async () => {
+    const controller = await loaded(undefined);
+    app!.requests.length = 0;
+    await controller.addToFavouriteList(undefined, 4, true);
+    expect(controller.wishStoreList).toEqual([]);
+    expect(controller.wishStoreIdList).toEqual([]);
   });
 });

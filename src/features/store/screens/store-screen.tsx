@@ -1,3 +1,4 @@
+import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
 import { ArrowLeft, FileText, ListFilter, Search, X } from 'lucide-react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Store } from '@/common/models/store';
@@ -428,6 +429,7 @@ export function StoreScreen(props: StoreScreenProps) {
         )}
       </div>
       <PrescriptionButton storeController={storeController} />
+      {!isDesktop && <FloatingCartButtonWidget />}
       <MenuDrawer />
     </div>
   );

@@ -4,13 +4,13 @@ import { Response } from '@/api/response';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { ItemModel } from '@/common/models/item-model';
 import { StoreModel } from '@/common/models/store-model';
+import { categoryModule } from '@/features/category/domain/category-module';
 import { CategoryModel } from '@/features/category/domain/models/category-model';
 import type {
   CategoryListQuery,
   CategoryListResult,
   CategoryRepositoryInterface,
 } from '@/features/category/domain/repositories/category-repository-interface';
-import { ModuleHelper } from '@/helper/module-helper';
 import { asList, asModelList, isRecord, tryParseJson } from '@/helper/json-helper';
 
 export const CategoryUris = {
@@ -33,7 +33,7 @@ export function isCategoryId(id: string | undefined): id is string {
 export class CategoryRepository implements CategoryRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly selectedModuleId: () => number | undefined = () => ModuleHelper.getModule()?.id,
+    private readonly selectedModuleId: () => number | undefined = () => categoryModule()?.id,
   ) {}
 
   async getList({

@@ -3,6 +3,7 @@ import type { Response } from '@/api/response';
 import type { FavouriteRepositoryInterface } from '@/features/favourite/domain/repositories/favourite-repository-interface';
 
 export const FavouriteUris = {
+  list: '/api/v1/customer/wish-list',
   add: '/api/v1/customer/wish-list/add',
   remove: '/api/v1/customer/wish-list/remove',
 } as const;
@@ -14,6 +15,10 @@ function query(id: number, isStore: boolean): string {
 /** The wish list on the server; answers come back as they are, the controller reports them. */
 export class FavouriteRepository implements FavouriteRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
+
+  getList(): Promise<Response> {
+    return this.apiClient.getData(FavouriteUris.list);
+  }
 
   add(id: number, isStore: boolean): Promise<Response> {
     return this.apiClient.postData(FavouriteUris.add + query(id, isStore), null, { handleError: false });
