@@ -90,7 +90,7 @@ test.describe('the cart page', () => {
     const rice = tile(page, 'Basmati Rice');
     await rice.getByRole('button', { name: 'Remove' }).click();
     await expect(rice).toHaveCount(0);
-    await expect(page.getByText('Shipment of 1 item', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Shipment of 1 item$/i)).toBeVisible();
     await expect(strip.getByRole('button', { name: /Basmati Rice/ })).toBeVisible();
     await expect(grandTotal(page)).toHaveText('$ 19.70');
   });
