@@ -9,6 +9,7 @@ import { addressRoutes } from '@/features/address/address-routes';
 import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
+import { homeRoutes } from '@/features/home/home-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
@@ -44,12 +45,13 @@ const featureRoutes: readonly RouteEntry[] = [
   ...itemRoutes,
   ...flashSaleRoutes,
   ...couponRoutes,
+  ...homeRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 const guardedToCome = new Set<string>([
-  '/', '/main', '/search', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification',
+  '/main', '/search', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification',
   '/order-successful', '/payment', '/checkout', '/track-order', '/basic-campaign', '/categories', '/category-item',
   '/popular-items', '/item-campaign', '/cart', '/rate-and-review', '/store-review', '/item-images',
   '/parcel-category', '/parcel-location', '/parcel-request', '/search-store-item', '/order', '/item-details', '/wallet',

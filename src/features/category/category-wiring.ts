@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api-client';
+import { CategoryLists } from '@/common/ports/category-lists';
 import { CategoryController } from '@/features/category/controllers/category-controller';
 import { CategoryRepository } from '@/features/category/domain/repositories/category-repository';
 import { CategoryRepositoryInterface } from '@/features/category/domain/repositories/category-repository-interface';
@@ -10,6 +11,7 @@ export function wire(): void {
   locator.lazyPut(CategoryRepositoryInterface, () => new CategoryRepository(locator.find(ApiClient)));
   locator.lazyPut(CategoryServiceInterface, () => new CategoryService(locator.find(CategoryRepositoryInterface)));
   locator.lazyPut(CategoryController, () => new CategoryController(locator.find(CategoryServiceInterface)));
+  locator.lazyPut(CategoryLists, () => locator.find(CategoryController));
 }
 
 /** The next module's categories are read afresh. */

@@ -1,8 +1,9 @@
 import { appEvents } from '@/common/events/app-events';
+import { CategoryLists } from '@/common/ports/category-lists';
 import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerCategory(): void {
-  const category = lazyFeature(() => import('@/features/category/category-wiring'));
+  const category = lazyFeature(() => import('@/features/category/category-wiring'), { provides: [CategoryLists] });
   const clear = () => category.ifLoaded((m) => m.clearCategoryList());
   appEvents.on('module-switched', clear);
   appEvents.on('module-removed', clear);

@@ -89,6 +89,8 @@ describe('the cashback offers', () => {
     expect(sent('/api/v1/cashback/list')).toHaveLength(1);
     appEvents.emit('module-removed');
     await vi.waitFor(() => expect(locator.find(HomeController).cashBackOfferList).toBeUndefined());
+    // the module choice's own loads, started by the same event
+    await settle();
   });
 
   it('for a guest are not asked for when a module is selected', async () => {

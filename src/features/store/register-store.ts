@@ -1,8 +1,9 @@
 import { appEvents } from '@/common/events/app-events';
+import { StoreLists } from '@/common/ports/store-lists';
 import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerStore(): void {
-  const store = lazyFeature(() => import('@/features/store/store-wiring'));
+  const store = lazyFeature(() => import('@/features/store/store-wiring'), { provides: [StoreLists] });
   // the cached lists of the last customer go even when no store page has been opened yet
   const forgetCustomer = () => void store.use((m) => m.forgetCustomer());
   appEvents.on('session-started', forgetCustomer);

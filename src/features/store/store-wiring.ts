@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api-client';
+import { StoreLists } from '@/common/ports/store-lists';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { StoreRepository } from '@/features/store/domain/repositories/store-repository';
 import { StoreRepositoryInterface } from '@/features/store/domain/repositories/store-repository-interface';
@@ -11,6 +12,7 @@ export function wire(): void {
   locator.lazyPut(StoreRepositoryInterface, () => new StoreRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
   locator.lazyPut(StoreServiceInterface, () => new StoreService(locator.find(StoreRepositoryInterface)));
   locator.lazyPut(StoreController, () => new StoreController(locator.find(StoreServiceInterface)));
+  locator.lazyPut(StoreLists, () => locator.find(StoreController));
 }
 
 /** A customer's own lists never outlive the session, in memory or in the response cache. */
