@@ -93,8 +93,8 @@ export function HomeScreen() {
   return (
     <main className={styles.page}>
       <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
-        {!chooser && !isDesktop && moduleType !== 'grocery' && moduleType !== 'food' && <HomeTopRow appConfig={appConfig} />}
-        {!chooser && isDesktop && module && <HomeTopRow appConfig={appConfig} />}
+        {/* until the grocery and food homes draw their own headers, every module's home has this row */}
+        {!chooser && <HomeTopRow appConfig={appConfig} />}
         <div className={styles.body}>
           {chooser && (
             <ModuleHeaderWithBackground>
