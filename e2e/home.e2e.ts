@@ -34,7 +34,7 @@ function recordApi(page: Page): { paths: string[]; requests: Request[] } {
 /** A finger pulling the page down from its top. */
 async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
   await touch('touchStart', 200);
   for (let y = 220; y <= 460; y += 40) await touch('touchMove', y);
@@ -42,9 +42,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test.describe('the module choice', () => {
-  test.beforeEach(({}, testInfo) => {
-    test.skip(testInfo.project.name === 'desktop', 'wide windows show the wide home instead, which is still to come');
-  });
+  test.skip(({ isMobile }) => !isMobile, 'wide windows show the wide home instead, which is still to come');
 
   test('shows the featured banners, a card per module and the sponsored stores', async ({ page }) => {
     await returningGuest(page);

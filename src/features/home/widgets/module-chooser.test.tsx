@@ -130,9 +130,9 @@ describe('the module header', () => {
     ['a guest', false, undefined, '10 minutes', '0.00 €'],
     ['a customer whose record has not come', true, undefined, 'home', '0.00 €'],
     ['a customer with a balance', true, UserInfoModel.fromJson({ wallet_balance: 12.5 }), 'home', '12.50 €'],
-  ])('shows %s the address line and the wallet in the configured currency', (_name, signedIn, info, line1, balance) => {
-    harness.prefs.setString('zorvel_user_address', JSON.stringify({ address_type: 'home', address: '12 Market Square' }));
-    if (signedIn) harness.prefs.setString('zorvel_token', 'session-token');
+  ])('shows %s the address line and the wallet in the configured currency', async (_name, signedIn, info, line1, balance) => {
+    await harness.prefs.setString('zorvel_user_address', JSON.stringify({ address_type: 'home', address: '12 Market Square' }));
+    if (signedIn) await harness.prefs.setString('zorvel_token', 'session-token');
     Object.assign(locator.find(CustomerProfile), { userInfoModel: info });
     render(<ModuleHeaderWithBackground>{null}</ModuleHeaderWithBackground>);
     expect(screen.getByRole('button', { name: new RegExp(`^${line1}`) })).toHaveTextContent(`${line1}12 Market Square`);
