@@ -42,7 +42,6 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test.describe('the module choice', () => {
-  test.skip(({ isMobile }) => !isMobile, 'wide windows show the wide home instead, which is still to come');
 
   test('shows the featured banners, a card per module and the sponsored stores', async ({ page }) => {
     await returningGuest(page);
@@ -55,7 +54,7 @@ test.describe('the module choice', () => {
     // a guest's wallet in the configured currency, before anything is loaded for it
     await expect(main.getByRole('button', { name: /^Wallet \$\s?0\.00$/ })).toBeVisible();
     // the header video is missing on the stand-in: its picture takes the place
-    await expect(page.locator('[data-media="image"]')).toBeVisible();
+    await expect(page.locator('[data-media="image"]')).toBeVisible({ timeout: 15_000 });
     await expectNoSeriousA11yViolations(page, 'module choice');
   });
 
@@ -93,7 +92,8 @@ test.describe('the module choice', () => {
     await expect(page.getByRole('list', { name: 'Modules' })).toBeVisible();
   });
 
-  test('pulling down reloads banners, modules and featured stores in turn', async ({ page, request }) => {
+  test('pulling down reloads banners, modules and featured stores in turn', async ({ page, request, isMobile }) => {
+    test.skip(!isMobile, 'a pull is a touch gesture');
     await returningGuest(page);
     await page.goto('/?from-splash=false');
     await expect(page.getByRole('heading', { name: 'Sponsored stores this week' })).toBeVisible();

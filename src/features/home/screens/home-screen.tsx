@@ -13,7 +13,6 @@ import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
-import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './home-screen.module.css';
@@ -64,7 +63,6 @@ function HomeTopRow({ appConfig }: { appConfig: AppConfig }) {
  */
 export function HomeScreen() {
   const appConfig = useController(AppConfig);
-  const { isDesktop } = useResponsive();
   const loader = locator.find(HomeDataLoader);
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastModuleId = useRef(appConfig.module?.id);
@@ -86,7 +84,8 @@ export function HomeScreen() {
   }, [moduleId]);
 
   const module = appConfig.module;
-  const chooser = !isDesktop && !module && !appConfig.configModel?.module;
+  // wide windows get the module choice too until their own home exists
+  const chooser = !module && !appConfig.configModel?.module;
   const moduleType = module?.moduleType;
   // the refresh follows the module type this build shows
   const refresh = () => loader.refresh(moduleType);

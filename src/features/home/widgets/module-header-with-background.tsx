@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ChevronDown, UserRound } from 'lucide-react';
 import { CustomerProfile } from '@/common/ports/customer-profile';
 import { LanguageSettings } from '@/common/ports/language-settings';
@@ -24,6 +24,45 @@ export const walletRoute = '/wallet?payment_status=null&token=null&from_notifica
 type ImageState = 'loading' | 'loaded' | 'failed';
 
 /**
+ * Follows a media element's outcome from its first moment: an element whose load ended before
+ * the page took it over has already fired its event, so its state is read as well.
+ */
+function useMediaOutcome<E extends HTMLVideoElement | HTMLImageElement>(
+  element: RefObject<E | null>,
+  key: string,
+  outcome: (element: E) => 'ready' | 'failed' | undefined,
+  onReady: (element: E) => void,
+  onFailed: (element: E) => void,
+): void {
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    let settled = false;
+    const ready = () => {
+      if (!settled) onReady(el);
+    };
+    const failed = () => {
+      if (settled) return;
+      settled = true;
+      onFailed(el);
+    };
+    const readyEvent = el instanceof HTMLVideoElement ? 'canplay' : 'load';
+    el.addEventListener(readyEvent, ready);
+    el.addEventListener('error', failed);
+    const now = outcome(el);
+    if (now === 'ready') queueMicrotask(ready);
+    else if (now === 'failed') queueMicrotask(failed);
+    return () => {
+      settled = true;
+      el.removeEventListener(readyEvent, ready);
+      el.removeEventListener('error', failed);
+    };
+    // one run per address: the callbacks only set state
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+}
+
+/**
  * The media behind the module choice: the header video, muted and looping; the still picture
  * once the video fails; a plain tint once the picture fails too.
  */
@@ -31,37 +70,48 @@ function HeaderMedia() {
   const [mediaUrl, setMediaUrl] = useState(AppSettings.moduleHeaderVideoUrl);
   const [videoReady, setVideoReady] = useState(false);
   const [imageState, setImageState] = useState<ImageState>('loading');
-  const [usedFallback, setUsedFallback] = useState(false);
+  // the fallback picture replaces the first media once, never back
+  const usedFallback = useRef(false);
+  const video = useRef<HTMLVideoElement>(null);
+  const image = useRef<HTMLImageElement>(null);
   const fallBack = () => {
-    if (usedFallback) return false;
-    setUsedFallback(true);
+    if (usedFallback.current) return false;
+    usedFallback.current = true;
     setImageState('loading');
     setMediaUrl(AppSettings.moduleHeaderImageUrl);
     return true;
   };
+  const isVideo = isVideoUrl(mediaUrl);
 
-  if (isVideoUrl(mediaUrl)) {
+  useMediaOutcome(
+    video,
+    isVideo ? mediaUrl : '',
+    (el) => (el.error ? 'failed' : el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : undefined),
+    (el) => {
+      setVideoReady(true);
+      el.volume = 0;
+      void el.play().catch(() => undefined);
+    },
+    (el) => {
+      console.debug(`Video initialization error: ${el.error?.message || `media error ${el.error?.code ?? ''}`}`);
+      fallBack();
+    },
+  );
+  useMediaOutcome(
+    image,
+    isVideo ? '' : mediaUrl,
+    (el) => (el.complete ? (el.naturalWidth > 0 ? 'ready' : 'failed') : undefined),
+    () => setImageState('loaded'),
+    // a picture given as the first media gets the fallback picture once
+    () => {
+      if (!fallBack()) setImageState('failed');
+    },
+  );
+
+  if (isVideo) {
     return (
       <div className={`${styles.media} ${styles.tint10}`} data-media={videoReady ? 'video' : 'loading'}>
-        <video
-          className={styles.video}
-          src={mediaUrl}
-          muted
-          loop
-          autoPlay
-          playsInline
-          aria-hidden
-          style={{ visibility: videoReady ? 'visible' : 'hidden' }}
-          onCanPlay={(e) => {
-            setVideoReady(true);
-            e.currentTarget.volume = 0;
-            void e.currentTarget.play().catch(() => undefined);
-          }}
-          onError={() => {
-            console.debug('Video initialization error: the header video could not be played');
-            fallBack();
-          }}
-        />
+        <video ref={video} className={styles.video} src={mediaUrl} muted loop autoPlay playsInline preload="auto" aria-hidden />
       </div>
     );
   }
@@ -69,16 +119,12 @@ function HeaderMedia() {
   return (
     <div className={`${styles.media} ${styles.tint10}`} data-media={imageState === 'loaded' ? 'image' : 'loading'}>
       <img
+        ref={image}
         key={mediaUrl}
         className={styles.image}
         src={mediaUrl}
         alt=""
         style={{ visibility: imageState === 'loaded' ? 'visible' : 'hidden' }}
-        onLoad={() => setImageState('loaded')}
-        onError={() => {
-          // a picture given as the first media gets the fallback picture once
-          if (!fallBack()) setImageState('failed');
-        }}
       />
     </div>
   );
