@@ -4,10 +4,12 @@ import { expect, test } from './support/test-hooks';
 // The device stands on Market Square, inside zone 1.
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
 
-function countRequests(page: Page, path: string): () => number {
+/** Counts the requests to `path`; with `onPage`, only those sent while that page is on screen. */
+function countRequests(page: Page, path: string, onPage?: string): () => number {
   let count = 0;
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) count++;
+    if (new URL(r.url()).pathname !== path) return;
+    if (onPage === undefined || new URL(page.url()).pathname === onPage) count++;
   });
   return () => count;
 }
@@ -17,7 +19,8 @@ test.describe('first start', () => {
     test.skip(testInfo.project.name === 'desktop', 'wide windows show the landing page, whose location box has no such button');
     await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
     const geocodes = countRequests(page, '/api/v1/config/geocode-api');
-    const zones = countRequests(page, '/api/v1/config/get-zone-id');
+    // the home page refreshes the saved address's zones by itself once it opens
+    const zones = countRequests(page, '/api/v1/config/get-zone-id', '/access-location');
     await page.goto('/access-location');
     await page.getByRole('button', { name: 'Use current location' }).dblclick();
     await expect(page).toHaveURL(/\/(\?from-splash=(true|false))?$/);

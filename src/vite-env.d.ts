@@ -20,6 +20,11 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_APPLE_REDIRECT_URL?: string;
+  readonly VITE_MODULE_HEADER_VIDEO_URL?: string;
+  readonly VITE_MODULE_HEADER_IMAGE_URL?: string;
+  readonly VITE_SLOGAN_SUBTITLE?: string;
+  readonly VITE_SLOGAN_SIGNATURE_FIRST?: string;
+  readonly VITE_SLOGAN_SIGNATURE_SECOND?: string;
 }
 
 interface ImportMeta {

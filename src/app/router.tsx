@@ -12,6 +12,7 @@ import { cartRoutes } from '@/features/cart/cart-routes';
 import { categoryRoutes } from '@/features/category/category-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
+import { homeRoutes } from '@/features/home/home-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
@@ -52,12 +53,13 @@ const featureRoutes: readonly RouteEntry[] = [
   ...cartRoutes,
   ...categoryRoutes,
   ...favouriteRoutes,
+  ...homeRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 const guardedToCome = new Set<string>([
-  '/', '/main', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification',
+  '/main', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification',
   '/order-successful', '/payment', '/checkout', '/track-order', '/basic-campaign', '/categories', '/category-item',
   '/popular-items', '/item-campaign', '/cart', '/rate-and-review', '/store-review', '/item-images',
   '/parcel-category', '/parcel-location', '/parcel-request', '/search-store-item', '/order', '/item-details', '/wallet',

@@ -38,4 +38,15 @@ export const AppSettings = {
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID),
   appleClientId: text(env.VITE_APPLE_CLIENT_ID),
   appleRedirectUrl: text(env.VITE_APPLE_REDIRECT_URL),
+  /** The module choice's header media; by default served by the backend. */
+  get moduleHeaderVideoUrl(): string {
+    return text(env.VITE_MODULE_HEADER_VIDEO_URL) ?? `${AppSettings.baseUrl}/public/assets/landing/module.mp4`;
+  },
+  get moduleHeaderImageUrl(): string {
+    return text(env.VITE_MODULE_HEADER_IMAGE_URL) ?? `${AppSettings.baseUrl}/public/assets/landing/module.jpg`;
+  },
+  /** The slogan lines under the module choice. */
+  sloganSubtitle: text(env.VITE_SLOGAN_SUBTITLE) ?? 'Groceries, meals and more, brought to your door.',
+  sloganSignatureFirst: text(env.VITE_SLOGAN_SIGNATURE_FIRST) ?? 'Made with care',
+  sloganSignatureSecond: text(env.VITE_SLOGAN_SIGNATURE_SECOND) ?? 'in Kavolo City',
 };

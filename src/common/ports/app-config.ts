@@ -29,6 +29,10 @@ export interface AppConfig extends Observable {
   setModule(module: ModuleModel | null | undefined, options?: { notify?: boolean }): Promise<void>;
   getModules(options?: { headers?: Record<string, string>; dataSource?: DataSourceEnum }): Promise<void>;
   switchModule(index: number): Promise<void>;
+  /** Leaves the selected module for the module choice. */
+  removeModule(): void;
+  /** Tells the module state's listeners again; the value is not kept. */
+  setRefreshing(refreshing: boolean): void;
   getModuleConfig(moduleType: string | null | undefined): Module;
   getLandingPageData(options?: { source?: DataSourceEnum }): Promise<void>;
   setModuleIndex(index: number): void;

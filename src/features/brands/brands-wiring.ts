@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api-client';
+import { BrandLists } from '@/common/ports/brand-lists';
 import { BrandsController } from '@/features/brands/controllers/brands-controller';
 import { BrandsRepository } from '@/features/brands/domain/repositories/brands-repository';
 import { BrandsRepositoryInterface } from '@/features/brands/domain/repositories/brands-repository-interface';
@@ -10,4 +11,5 @@ export function wire(): void {
   locator.lazyPut(BrandsRepositoryInterface, () => new BrandsRepository(locator.find(ApiClient)));
   locator.lazyPut(BrandsServiceInterface, () => new BrandsService(locator.find(BrandsRepositoryInterface)));
   locator.lazyPut(BrandsController, () => new BrandsController(locator.find(BrandsServiceInterface)));
+  locator.lazyPut(BrandLists, () => locator.find(BrandsController));
 }

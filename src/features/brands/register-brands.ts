@@ -1,5 +1,6 @@
+import { BrandLists } from '@/common/ports/brand-lists';
 import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerBrands(): void {
-  lazyFeature(() => import('@/features/brands/brands-wiring'));
+  lazyFeature(() => import('@/features/brands/brands-wiring'), { provides: [BrandLists] });
 }

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { AppCategories } from '@/common/ports/app-categories';
+import { CategoryLists } from '@/common/ports/category-lists';
 import { CategoryController } from '@/features/category/controllers/category-controller';
 import { CategoryRepository } from '@/features/category/domain/repositories/category-repository';
 import { CategoryRepositoryInterface } from '@/features/category/domain/repositories/category-repository-interface';
@@ -12,6 +13,7 @@ export function wire(): void {
   locator.lazyPut(CategoryServiceInterface, () => new CategoryService(locator.find(CategoryRepositoryInterface)));
   locator.lazyPut(CategoryController, () => new CategoryController(locator.find(CategoryServiceInterface)));
   locator.lazyPut(AppCategories, () => locator.find(CategoryController));
+  locator.lazyPut(CategoryLists, () => locator.find(CategoryController));
 }
 
 /** The next module's categories are read afresh. */

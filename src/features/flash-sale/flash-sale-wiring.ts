@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api-client';
+import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
 import { FlashSaleController } from '@/features/flash-sale/controllers/flash-sale-controller';
 import { FlashSaleRepository } from '@/features/flash-sale/domain/repositories/flash-sale-repository';
 import { FlashSaleRepositoryInterface } from '@/features/flash-sale/domain/repositories/flash-sale-repository-interface';
@@ -10,6 +11,7 @@ export function wire(): void {
   locator.lazyPut(FlashSaleRepositoryInterface, () => new FlashSaleRepository(locator.find(ApiClient)));
   locator.lazyPut(FlashSaleServiceInterface, () => new FlashSaleService(locator.find(FlashSaleRepositoryInterface)));
   locator.lazyPut(FlashSaleController, () => new FlashSaleController(locator.find(FlashSaleServiceInterface), { pageIndex: 1 }));
+  locator.lazyPut(FlashSaleLoads, () => locator.find(FlashSaleController));
 }
 
 /** The sale of the module that was left goes; the home shows its placeholder until the new one arrives. */

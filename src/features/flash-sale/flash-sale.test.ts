@@ -182,6 +182,8 @@ describe('the current sale', () => {
     expect(shared.flashSaleModel).toBeDefined();
     shared.setEmptyFlashSale(true);
     expect(shared.flashSaleModel).toBeUndefined();
+    // the switch also started the home's reload
+    await settle();
   });
 });
 

@@ -1,7 +1,8 @@
 import { appEvents } from '@/common/events/app-events';
+import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
 import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerFlashSale(): void {
-  const flashSale = lazyFeature(() => import('@/features/flash-sale/flash-sale-wiring'));
+  const flashSale = lazyFeature(() => import('@/features/flash-sale/flash-sale-wiring'), { provides: [FlashSaleLoads] });
   appEvents.on('module-switched', () => flashSale.ifLoaded((m) => m.clearSale()));
 }

@@ -1,4 +1,20 @@
 import { ApiClient } from '@/api/api-client';
+import { AppConfig } from '@/common/ports/app-config';
+import { BannerLists } from '@/common/ports/banner-lists';
+import { BrandLists } from '@/common/ports/brand-lists';
+import { CampaignLists } from '@/common/ports/campaign-lists';
+import { CategoryLists } from '@/common/ports/category-lists';
+import { Coupons } from '@/common/ports/coupons';
+import { CustomerProfile } from '@/common/ports/customer-profile';
+import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
+import { HomeLoader } from '@/common/ports/home-loader';
+import { ItemLists } from '@/common/ports/item-lists';
+import { LocationPicker } from '@/common/ports/location-picker';
+import { RentalCart } from '@/common/ports/rental-cart';
+import { SavedAddresses } from '@/common/ports/saved-addresses';
+import { StoreLists } from '@/common/ports/store-lists';
+import { HomeDataLoader, type HomeDataSources } from '@/features/home/controllers/home-data-loader';
+import { AuthHelper } from '@/helper/auth-helper';
 import { AdvertisementController } from '@/features/home/controllers/advertisement-controller';
 import { HomeController } from '@/features/home/controllers/home-controller';
 import { AdvertisementRepository } from '@/features/home/domain/repositories/advertisement-repository';
@@ -19,6 +35,47 @@ export function wire(): void {
   locator.lazyPut(AdvertisementServiceInterface, () => new AdvertisementService(locator.find(AdvertisementRepositoryInterface)));
   locator.lazyPut(HomeController, () => new HomeController(locator.find(HomeServiceInterface), { showCashBackButton: true }));
   locator.lazyPut(AdvertisementController, () => new AdvertisementController(locator.find(AdvertisementServiceInterface), { currentIndex: 0, autoPlay: true }));
+  locator.lazyPut(HomeDataLoader, () => new HomeDataLoader(homeDataSources));
+  locator.lazyPut(HomeLoader, () => ({
+    async loadData(reload: boolean, options?: { fromModule?: boolean }) {
+      // the lists live in features whose code may not have loaded yet
+      await locator.loadAll();
+      await locator.find(HomeDataLoader).loadData(reload, options);
+    },
+  }));
+}
+
+/** Looked up at each load: the ports' owners register when their code arrives. */
+function homeDataSources(): HomeDataSources {
+  return {
+    appConfig: locator.find(AppConfig),
+    isLoggedIn: () => AuthHelper.isLoggedIn(),
+    location: locator.find(LocationPicker),
+    flashSale: locator.find(FlashSaleLoads),
+    stores: locator.find(StoreLists),
+    banners: locator.find(BannerLists),
+    items: locator.find(ItemLists),
+    categories: locator.find(CategoryLists),
+    campaigns: locator.find(CampaignLists),
+    brands: locator.find(BrandLists),
+    advertisements: locator.find(AdvertisementController),
+    profile: locator.find(CustomerProfile),
+    coupons: locator.find(Coupons),
+    addresses: locator.find(SavedAddresses),
+    rentalCart: locator.find(RentalCart),
+  };
+}
+
+/** Reloads the home's lists (see `HomeLoader`). */
+export function loadHome(reload: boolean, options?: { fromModule?: boolean }): Promise<void> {
+  return locator.find(HomeLoader).loadData(reload, options);
+}
+
+/** The module choice's own lists, after the customer left a module. */
+export async function loadModuleChoice(): Promise<void> {
+  await locator.loadAll();
+  void locator.find(BannerLists).getFeaturedBanner();
+  void locator.find(StoreLists).getFeaturedStoreList();
 }
 
 export function homeController(): HomeController {

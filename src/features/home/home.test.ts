@@ -3,7 +3,9 @@ import { ApiClient } from '@/api/api-client';
 import { LocalClient } from '@/api/local-client';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { appEvents } from '@/common/events/app-events';
+import { AddressModel } from '@/common/models/address-model';
 import { ModuleModel } from '@/common/models/module-model';
+import { AppConfig } from '@/common/ports/app-config';
 import { AdvertisementController } from '@/features/home/controllers/advertisement-controller';
 import { HomeController } from '@/features/home/controllers/home-controller';
 import { AdvertisementModel } from '@/features/home/domain/models/advertisement-model';
@@ -89,6 +91,8 @@ describe('the cashback offers', () => {
     expect(sent('/api/v1/cashback/list')).toHaveLength(1);
     appEvents.emit('module-removed');
     await vi.waitFor(() => expect(locator.find(HomeController).cashBackOfferList).toBeUndefined());
+    // the module choice's own loads, started by the same event
+    await settle();
   });
 
   it('for a guest are not asked for when a module is selected', async () => {
@@ -175,5 +179,21 @@ describe('the advertisements', () => {
     const keys = Object.keys(AdvertisementModel.fromJson(ads[1]).toJson());
     expect(keys).toHaveLength(26);
     expect([keys[0], keys[2], keys[23], keys[25]]).toEqual(['id', 'add_type', 'video_attachment_full_url', 'reviews_comments_count']);
+  });
+});
+
+describe('the home lists reload', () => {
+  const grocery = new ModuleModel({ id: 1, moduleType: 'grocery' });
+  it.each<[string, () => void, boolean]>([
+    ['after a switch to another module', () => appEvents.emit('module-switched', { module: grocery }), true],
+    ['not after a switch to the rental module', () => appEvents.emit('module-switched', { module: new ModuleModel({ id: 6, moduleType: 'rental' }) }), false],
+    ['after a delivery address was saved', () => appEvents.emit('delivery-address-saved', { address: AddressModel.fromJson({ id: 1 }) }), true],
+    ['not after a language change from the language sheet', () => appEvents.emit('language-changed', { locale: { languageCode: 'ar', countryCode: 'SA' }, fromBottomSheet: true }), false],
+  ])('%s', async (_name, happen, reloads) => {
+    await start({ config: { module_config: { module_type: ['grocery'], grocery: {} } }, preferences: { zorvel_user_address: JSON.stringify({ id: 1, zone_ids: [1] }) } });
+    Object.assign(locator.find(AppConfig), { module: grocery });
+    happen();
+    await settle(40);
+    expect(sent('/api/v1/banners').length > 0).toBe(reloads);
   });
 });

@@ -1,5 +1,7 @@
 import { ApiClient } from '@/api/api-client';
+import { CampaignLists } from '@/common/ports/campaign-lists';
 import { ItemActions } from '@/common/ports/item-actions';
+import { ItemLists } from '@/common/ports/item-lists';
 import { ItemSelection } from '@/common/ports/item-selection';
 import { CampaignController } from '@/features/item/controllers/campaign-controller';
 import { ItemController } from '@/features/item/controllers/item-controller';
@@ -25,6 +27,8 @@ export function wire(): void {
   locator.lazyPut(ItemSelection, () => locator.find(ItemController));
   locator.lazyPut(CampaignController, () => new CampaignController(locator.find(CampaignServiceInterface), campaignModuleId));
   locator.lazyPut(ItemActions, () => locator.find(ItemController));
+  locator.lazyPut(ItemLists, () => locator.find(ItemController));
+  locator.lazyPut(CampaignLists, () => locator.find(CampaignController));
 }
 
 /** The lists of the module that was left are stale; views show their loading state until the new ones arrive. */

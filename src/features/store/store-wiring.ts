@@ -3,6 +3,7 @@ import { StoreItems } from '@/common/ports/store-items';
 import { AppConfig } from '@/common/ports/app-config';
 import { CartStore } from '@/common/ports/cart-store';
 import { CartStoreLoader } from '@/features/store/controllers/cart-store-loader';
+import { StoreLists } from '@/common/ports/store-lists';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { StoreItemSearchController } from '@/features/store/controllers/store-item-search-controller';
 import { StoreRepository } from '@/features/store/domain/repositories/store-repository';
@@ -21,6 +22,7 @@ export function wire(): void {
   locator.lazyPut(StoreDetails, () => locator.find(StoreController));
   locator.lazyPut(CartStore, () => new CartStoreLoader(locator.find(StoreRepositoryInterface), locator.find(AppConfig)));
   locator.lazyPut(StoreItemSearchController, () => new StoreItemSearchController(locator.find(StoreRepositoryInterface)));
+  locator.lazyPut(StoreLists, () => locator.find(StoreController));
 }
 
 /** A customer's own lists never outlive the session, in memory or in the response cache. */

@@ -5,6 +5,7 @@ import { ApiClient } from '@/api/api-client';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
 import { appEvents } from '@/common/events/app-events';
+import { HomeLoader } from '@/common/ports/home-loader';
 import { CustomerProfile } from '@/common/ports/customer-profile';
 import { UserInfoModel } from '@/common/models/user-info-model';
 import { LatLng } from '@/common/models/lat-lng';
@@ -70,6 +71,8 @@ async function setUp({
       ...routes,
     },
   });
+  // the home reloads its lists after a saved address by itself; its requests stay out of these counts
+  locator.put(HomeLoader, { loadData: () => Promise.resolve() });
   // the service is kept at hand for tests that watch it
   const locationService = new LocationService(locator.find(LocationRepositoryInterface), location, push);
   const controller = locator.put(LocationController, new LocationController(locationService, showPickMapDialog));
