@@ -7,9 +7,8 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { ItemCardWidget } from '@/common/widgets/item-card';
 import { ItemShimmerView } from '@/common/widgets/item-shimmers';
 import { ItemController } from '@/features/item/controllers/item-controller';
-import { nextScrollPage, viewAllTitleKey } from '@/features/item/domain/services/view-all-rules';
+import { nextScrollPage, viewAllModuleType, viewAllTitleKey } from '@/features/item/domain/services/view-all-rules';
 import { askPage, loadShownList, openFilterSheet, openSortSheet, shownList, useViewAllLifecycle, type ViewAllFlags } from '@/features/item/screens/view-all-common';
-import { ModuleHelper } from '@/helper/module-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
@@ -98,7 +97,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: ViewAllFlags) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, isPopular, isSpecial]);
 
-  const title = tr(viewAllTitleKey(isPopular, isSpecial, ModuleHelper.getModule()?.moduleType));
+  const title = tr(viewAllTitleKey(isPopular, isSpecial, viewAllModuleType()));
 
   return (
     <div className={styles.page}>

@@ -5,9 +5,8 @@ import { FooterView } from '@/common/widgets/footer-view';
 import { ItemsView } from '@/common/widgets/items-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { ItemController } from '@/features/item/controllers/item-controller';
-import { viewAllTitleKey } from '@/features/item/domain/services/view-all-rules';
+import { viewAllModuleType, viewAllTitleKey } from '@/features/item/domain/services/view-all-rules';
 import { askPage, loadShownList, openFilterSheet, openSortSheet, shownList, useViewAllLifecycle, type ViewAllFlags } from '@/features/item/screens/view-all-common';
-import { ModuleHelper } from '@/helper/module-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { useController } from '@/platform/state/use-controller';
@@ -19,7 +18,7 @@ export function PopularItemScreen({ isPopular, isSpecial }: ViewAllFlags) {
   const controller = useController(ItemController);
   const { isDesktop } = useResponsive();
   useViewAllLifecycle(flags);
-  const title = tr(viewAllTitleKey(isPopular, isSpecial, ModuleHelper.getModule()?.moduleType));
+  const title = tr(viewAllTitleKey(isPopular, isSpecial, viewAllModuleType()));
   const viewMore = () => void askPage(flags, controller.offset + 1);
   return (
     <div className={styles.page}>

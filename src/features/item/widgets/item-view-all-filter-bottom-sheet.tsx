@@ -4,7 +4,7 @@ import { CircularProgressIndicator } from '@/common/widgets/circular-progress-in
 import { ItemController } from '@/features/item/controllers/item-controller';
 import { ViewAllSheetFrame } from '@/features/item/widgets/view-all-sheet-frame';
 import { realToText } from '@/helper/json-helper';
-import { ModuleHelper } from '@/helper/module-helper';
+import { viewAllModuleType } from '@/features/item/domain/services/view-all-rules';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
 import styles from './view-all-sheets.module.css';
@@ -77,7 +77,7 @@ function PriceRange({ highestPrice }: { highestPrice: number }) {
 /** Price range, status flags, minimum rating and categories of the view-all list; sent only by the apply button. */
 export function ItemViewAllFilterBottomSheet({ highestPrice, isPopular, isSpecial, inDialog }: ItemViewAllFilterBottomSheetProps) {
   const controller = useController(ItemController);
-  const isFood = ModuleHelper.getModule()?.moduleType === 'food';
+  const isFood = viewAllModuleType() === 'food';
   const status = [
     ...(isFood
       ? [

@@ -1,4 +1,5 @@
 import type { Item } from '@/common/models/item';
+import { ModuleHelper } from '@/helper/module-helper';
 import { highestPriceOf } from '@/features/item/domain/services/item-details-rules';
 
 /** Which of the three paged lists a view-all screen shows; the popular flag wins. */
@@ -45,4 +46,9 @@ export function nextScrollPage({ scrollTop, maxScroll, listLoaded, isLoading, of
  */
 export function filterHighestPrice(shown: readonly Item[] | null): number {
   return highestPriceOf(shown);
+}
+
+/** The module whose lists are shown: the selected one, else (a page opened from its address) the cached one. */
+export function viewAllModuleType(): string | undefined {
+  return (ModuleHelper.getModule() ?? ModuleHelper.getCacheModule())?.moduleType;
 }
