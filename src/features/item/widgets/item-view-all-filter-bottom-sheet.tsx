@@ -119,7 +119,9 @@ export function ItemViewAllFilterBottomSheet({ highestPrice, isPopular, isSpecia
 
       <h3 className={styles.section}>{tr('categories')}</h3>
       {categories === null ? (
-        <CircularProgressIndicator />
+        <div role="status" aria-label={tr('loading')}>
+          <CircularProgressIndicator />
+        </div>
       ) : categories.length === 0 ? (
         <p className={styles.empty}>{tr('no_category_found')}</p>
       ) : (
