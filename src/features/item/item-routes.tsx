@@ -28,4 +28,24 @@ export const itemRoutes: RouteEntry[] = [
       return <ItemDetailsScreen key={`${args.itemId}`} {...args} />;
     },
   },
+  {
+    path: RouteHelper.popularItems,
+    guard: true,
+    build: async (query) => {
+      const { PopularItemScreen } = await import('@/features/item/screens/popular-item-screen');
+      const isPopular = query.is('page', 'popular');
+      const isSpecial = query.is('special', 'true');
+      return <PopularItemScreen key={`${isPopular}-${isSpecial}`} isPopular={isPopular} isSpecial={isSpecial} />;
+    },
+  },
+  {
+    path: RouteHelper.itemViewAllScreen,
+    guard: true,
+    build: async (query) => {
+      const { ItemViewAllScreen } = await import('@/features/item/screens/item-view-all-screen');
+      const isPopular = query.is('page', 'popular');
+      const isSpecial = query.is('special', 'true');
+      return <ItemViewAllScreen key={`${isPopular}-${isSpecial}`} isPopular={isPopular} isSpecial={isSpecial} />;
+    },
+  },
 ];

@@ -17,9 +17,9 @@ import { ModuleHelper } from '@/helper/module-helper';
 import { locator } from '@/platform/state/locator';
 
 export function wire(): void {
-  locator.lazyPut(ItemRepositoryInterface, () => new ItemRepository(locator.find(ApiClient)));
-  // a campaign page opened from its address has no module selected yet; the requests carry the cached one
+  // a list or campaign page opened from its address has no module selected yet; the requests carry the cached one
   const campaignModuleId = () => (ModuleHelper.getModule() ?? ModuleHelper.getCacheModule())?.id;
+  locator.lazyPut(ItemRepositoryInterface, () => new ItemRepository(locator.find(ApiClient), campaignModuleId));
   locator.lazyPut(CampaignRepositoryInterface, () => new CampaignRepository(locator.find(ApiClient), campaignModuleId));
   locator.lazyPut(ItemServiceInterface, () => new ItemService(locator.find(ItemRepositoryInterface)));
   locator.lazyPut(CampaignServiceInterface, () => new CampaignService(locator.find(CampaignRepositoryInterface)));

@@ -131,6 +131,21 @@ describe('pages land only in their own list', () => {
     expect(calls).toHaveLength(3);
   });
 
+  it('a failed page steps the paging counter back, so the next page asked is the same one', async () => {
+    const { controller, calls } = await firstPage();
+    controller.offset = 2;
+    void controller.getPopularItemList('2', { dataSource: DataSourceEnum.client });
+    calls[1].answer.resolve(null);
+    await settle();
+    expect(controller.offset).toBe(1);
+    controller.offset = 2;
+    void controller.getPopularItemList('2', { dataSource: DataSourceEnum.client });
+    calls[2].answer.resolve(pageOf([3]));
+    await settle();
+    expect(controller.offset).toBe(2);
+    expect(ids(controller.popularItemList)).toEqual([1, 2, 3]);
+  });
+
   it('an answer for the module that was left is dropped', async () => {
     let moduleId = 3;
     const { service, calls } = scriptedService();

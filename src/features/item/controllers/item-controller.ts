@@ -259,8 +259,10 @@ export class ItemController extends Controller {
       this.totalSize = page.totalSize ?? 0;
       this.isLoading = false;
     } else if (dataSource === DataSourceEnum.client) {
-      // a failed page may be asked for again, and its bottom loader goes
+      // a failed page may be asked for again, and its bottom loader goes; the paging counter
+      // steps back so the next scroll asks for this page rather than skipping it
       this.offsetList = this.offsetList.filter((asked) => asked !== offset);
+      if (pageNumber > 1) this.offset = Math.min(this.offset, pageNumber - 1);
       this.isLoading = false;
     }
     this.update();
