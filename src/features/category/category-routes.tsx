@@ -1,6 +1,5 @@
-import { categoryModule } from '@/features/category/domain/category-module';
+import { categoryModule, isCategoryId } from '@/features/category/domain/category-module';
 import { NotFound } from '@/common/widgets/not-found';
-import { isCategoryId } from '@/features/category/domain/repositories/category-repository';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
 import type { RouteQuery } from '@/helper/route-readers';

@@ -5,3 +5,8 @@ import { ModuleHelper } from '@/helper/module-helper';
 export function categoryModule(): ModuleModel | undefined {
   return ModuleHelper.getModule() ?? ModuleHelper.getCacheModule();
 }
+
+/** Category ids go into request paths: only plain decimal ids are sent. */
+export function isCategoryId(id: string | undefined): id is string {
+  return id !== undefined && /^\d+$/.test(id);
+}

@@ -1,3 +1,4 @@
+import { isCategoryId } from '@/features/category/domain/category-module';
 import type { ApiClient } from '@/api/api-client';
 import { LocalClient } from '@/api/local-client';
 import { Response } from '@/api/response';
@@ -25,10 +26,6 @@ export const CategoryUris = {
 /** The category list's cache key: the path and the module id with nothing between them. */
 export const categoryCacheKey = (moduleId: number) => `${CategoryUris.categories}${moduleId}`;
 
-/** Category ids go into request paths: only plain decimal ids are sent. */
-export function isCategoryId(id: string | undefined): id is string {
-  return id !== undefined && /^\d+$/.test(id);
-}
 
 export class CategoryRepository implements CategoryRepositoryInterface {
   constructor(
@@ -93,3 +90,5 @@ export class CategoryRepository implements CategoryRepositoryInterface {
     return response.statusCode === 200;
   }
 }
+
+export { isCategoryId };
