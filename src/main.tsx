@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my-app';
 import { init } from '@/app/register-features';
 import { openCacheEarly } from '@/helper/db-helper';
-import { NotificationHelper } from '@/helper/notification-helper';
+import { convertNotification } from '@/helper/notification-conversion';
 import { RouteHelper } from '@/helper/route-helper';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
 import { setTranslations } from '@/platform/i18n/i18n';
@@ -36,12 +36,11 @@ export async function main(): Promise<void> {
   const languages = await loadTranslationTables([saved, first], (code) => locator.find(Assets).loadJson(translationFileUrl(code)));
   setTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
 
-  // A failing push set-up never keeps the app from starting; a body converted before the failure is kept.
+  // A failing push set-up never keeps the app from starting.
   let notificationBody: NotificationBodyModel | undefined;
   try {
     const initialData = await locator.find(PushMessaging).getInitialMessage();
-    if (initialData) notificationBody = NotificationHelper.convertNotification(initialData);
-    await NotificationHelper.initialize();
+    if (initialData) notificationBody = convertNotification(initialData);
   } catch (error) {
     console.warn('push set-up failed', error);
   }
@@ -54,6 +53,10 @@ export async function main(): Promise<void> {
       <MyApp initialRoute={RouteHelper.getSplashRoute(notificationBody)} />
     </StrictMode>,
   );
+  // the push listeners come with their own chunk, after the first screen is on its way
+  void import('@/helper/notification-helper')
+    .then(({ NotificationHelper }) => NotificationHelper.initialize())
+    .catch((error: unknown) => console.warn('push set-up failed', error));
   if (import.meta.env.PROD) void import('@/platform/app-shell/app-shell').then(({ registerAppShell }) => registerAppShell());
 }
 

@@ -25,7 +25,7 @@ import { updateRoutes } from '@/features/update/update-routes';
 import { AddressHelper } from '@/helper/address-helper';
 import type { PageBuilder, RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
-import { RouteQuery, RouteReader } from '@/helper/route-readers';
+import { RouteQuery, storeLinkBypasses } from '@/helper/route-query';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { tr } from '@/platform/i18n/i18n';
 import { argumentsOf, navigation } from '@/platform/navigation/navigation';
@@ -72,7 +72,7 @@ export const routes: readonly RouteEntry[] = RouteHelper.paths.map(
     featureRoutes.find((entry) => entry.path === path) ?? {
       path,
       guard: guardedToCome.has(path),
-      byPass: path === RouteHelper.store ? (q: RouteQuery) => RouteReader.store(q).byPass : undefined,
+      byPass: path === RouteHelper.store ? storeLinkBypasses : undefined,
       build: notFound,
     },
 );

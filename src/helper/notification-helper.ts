@@ -12,10 +12,10 @@
 import { ApiClient } from '@/api/api-client';
 import { appEvents } from '@/common/events/app-events';
 import { Session } from '@/common/ports/session';
-import { parseDecimalInt, textForm } from '@/helper/text-form';
 import { NotificationBodyModel, NotificationType } from '@/common/models/notification-body-model';
 import { AuthHelper } from '@/helper/auth-helper';
 import { isRecord } from '@/helper/json-helper';
+import { convertNotification, senderMarks, text, wholeNumber, type PushData } from '@/helper/notification-conversion';
 import { RouteHelper } from '@/helper/route-helper';
 import { navigation } from '@/platform/navigation/navigation';
 import { overlayStack } from '@/platform/overlay/overlay-stack';
@@ -24,8 +24,6 @@ import { locator } from '@/platform/state/locator';
 import { SystemNotifications } from '@/platform/system-notifications/system-notifications';
 import { AppSettings } from '@/util/app-settings';
 
-/** A push message's data map; values are texts from the push service, but read defensively. */
-export type PushData = Readonly<Record<string, unknown>>;
 
 /** The page of a taxi trip; the trip handling recognises it by this part of the route. */
 const taxiOrderDetailsPath = '/TaxiOrderDetailsScreen';
@@ -34,15 +32,6 @@ const notificationStoragePath = '/storage/app/public/notification/';
 let subscriptions: Unsubscribe[] = [];
 let tagCount = 0;
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  return value === undefined || value === null ? undefined : parseDecimalInt(textForm(value));
-}
-
 function isSignedIn(): boolean {
   return locator.isRegistered(Session) && AuthHelper.isLoggedIn();
 }
@@ -50,26 +39,6 @@ function isSignedIn(): boolean {
 function isGuest(): boolean {
   return locator.isRegistered(Session) && AuthHelper.isGuestLoggedIn();
 }
-
-/** The 0 that marks who sent a chat message; the other two stay absent. */
-function senderMarks(senderType: unknown): Pick<NotificationBodyModel, 'adminId' | 'deliverymanId' | 'restaurantId'> {
-  return {
-    adminId: senderType === 'admin' ? 0 : undefined,
-    deliverymanId: senderType === 'delivery_man' ? 0 : undefined,
-    restaurantId: senderType === 'vendor' ? 0 : undefined,
-  };
-}
-
-const plainTypes: Readonly<Record<string, NotificationType>> = {
-  referral_code: NotificationType.general,
-  referral_earn: NotificationType.referral_earn,
-  cashback: NotificationType.cashback,
-  loyalty_point: NotificationType.loyalty_point,
-  otp: NotificationType.otp,
-  add_fund: NotificationType.add_fund,
-  block: NotificationType.block,
-  unblock: NotificationType.unblock,
-};
 
 function backendBaseUrl(): string {
   return locator.isRegistered(ApiClient) ? locator.find(ApiClient).appBaseUrl : AppSettings.baseUrl;
@@ -229,6 +198,8 @@ async function handleForegroundMessage(message: PushMessage): Promise<void> {
   else appEvents.emit('push-trip-completed', { orderId });
 }
 
+export type { PushData };
+
 export const NotificationHelper = {
 
   /**
@@ -249,26 +220,8 @@ export const NotificationHelper = {
   },
 
   /** The notification body of a push's data map, by its "type". */
-  convertNotification(data: PushData): NotificationBodyModel {
-    const type = text(data.type);
-    const plain = type === undefined ? undefined : plainTypes[type];
-    if (plain) return new NotificationBodyModel({ orderNotification: plain });
-    switch (type) {
-      case 'order_status':
-        return new NotificationBodyModel({ orderNotification: NotificationType.order, orderId: wholeNumber(data.order_id) ?? 0 });
-      case 'trip_status':
-        return new NotificationBodyModel({ orderNotification: NotificationType.trip, orderId: wholeNumber(data.order_id) ?? 0 });
-      case 'message':
-        // a conversation id that is not a whole number stays absent; the message is still shown
-        return new NotificationBodyModel({
-          orderNotification: NotificationType.message,
-          conversationId: wholeNumber(data.conversation_id),
-          ...senderMarks(data.sender_type),
-        });
-      default:
-        return new NotificationBodyModel({ orderNotification: NotificationType.general });
-    }
-  },
+  convertNotification,
+
 
   /**
    * Shows a system notification for a push: with its picture when it has one (and without it

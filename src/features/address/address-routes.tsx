@@ -1,6 +1,6 @@
 import { AddressModel } from '@/common/models/address-model';
 import { RouteHelper } from '@/helper/route-helper';
-import { RouteReader } from '@/helper/route-readers';
+import { routeReaders } from '@/helper/route-readers-loader';
 import type { RouteEntry } from '@/helper/route-entry';
 
 export const addressRoutes: RouteEntry[] = [
@@ -16,7 +16,7 @@ export const addressRoutes: RouteEntry[] = [
     path: RouteHelper.addAddress,
     guard: true,
     build: async (query) => {
-      const { TivaroAddAddressScreen } = await import('@/features/address/screens/tivaro-add-address-screen');
+      const [{ TivaroAddAddressScreen }, RouteReader] = await Promise.all([import('@/features/address/screens/tivaro-add-address-screen'), routeReaders()]);
       return <TivaroAddAddressScreen fromCheckout={RouteReader.addAddress(query).fromCheckout} fromGuest={false} />;
     },
   },
@@ -24,7 +24,7 @@ export const addressRoutes: RouteEntry[] = [
     path: RouteHelper.editAddress,
     guard: true,
     build: async (query) => {
-      const { TivaroAddAddressScreen } = await import('@/features/address/screens/tivaro-add-address-screen');
+      const [{ TivaroAddAddressScreen }, RouteReader] = await Promise.all([import('@/features/address/screens/tivaro-add-address-screen'), routeReaders()]);
       const { fromGuest, address } = RouteReader.editAddress(query);
       return <TivaroAddAddressScreen fromCheckout fromGuest={fromGuest} address={address ? AddressModel.fromJson(address) : undefined} />;
     },

@@ -1,5 +1,5 @@
 import { RouteHelper } from '@/helper/route-helper';
-import { RouteReader } from '@/helper/route-readers';
+import { routeReaders } from '@/helper/route-readers-loader';
 import type { RouteEntry } from '@/helper/route-entry';
 import { NotFound } from '@/common/widgets/not-found';
 
@@ -8,7 +8,7 @@ export const authRoutes: RouteEntry[] = [
     path: RouteHelper.signIn,
     guard: false,
     build: async (query) => {
-      const { SignInScreen } = await import('@/features/auth/screens/sign-in-screen');
+      const [{ SignInScreen }, RouteReader] = await Promise.all([import('@/features/auth/screens/sign-in-screen'), routeReaders()]);
       const { exitFromApp, backButton, fromNotification, fromResetPassword } = RouteReader.signIn(query);
       return <SignInScreen exitFromApp={exitFromApp} backFromThis={backButton} fromNotification={fromNotification} fromResetPassword={fromResetPassword} />;
     },
@@ -17,7 +17,7 @@ export const authRoutes: RouteEntry[] = [
     path: RouteHelper.tivaroOtpLogin,
     guard: false,
     build: async (query) => {
-      const { TivaroOtpLoginScreen } = await import('@/features/auth/screens/tivaro-otp-login-screen');
+      const [{ TivaroOtpLoginScreen }, RouteReader] = await Promise.all([import('@/features/auth/screens/tivaro-otp-login-screen'), routeReaders()]);
       const { exit, back } = RouteReader.tivaroOtpLogin(query);
       return <TivaroOtpLoginScreen exitFromApp={exit} backFromThis={back} />;
     },
@@ -42,6 +42,7 @@ export const authRoutes: RouteEntry[] = [
     path: RouteHelper.verification,
     guard: false,
     build: async (query, argument) => {
+      const RouteReader = await routeReaders();
       const args = RouteReader.verification(query, argument);
       // a profile change is verified by the profile editor's own update, which is not part of the app yet
       if (args.loginType === undefined || args.userModel) return <NotFound />;
@@ -65,6 +66,7 @@ export const authRoutes: RouteEntry[] = [
     path: RouteHelper.resetPassword,
     guard: false,
     build: async (query, argument) => {
+      const RouteReader = await routeReaders();
       const args = RouteReader.resetPassword(query, argument);
       // the password change of the profile pages comes with them
       if (args.fromPasswordChange) return <NotFound />;
@@ -76,7 +78,7 @@ export const authRoutes: RouteEntry[] = [
     path: RouteHelper.newUserSetupScreen,
     guard: false,
     build: async (query) => {
-      const { NewUserSetupScreen } = await import('@/features/auth/screens/new-user-setup-screen');
+      const [{ NewUserSetupScreen }, RouteReader] = await Promise.all([import('@/features/auth/screens/new-user-setup-screen'), routeReaders()]);
       const { name, loginType, phone, email } = RouteReader.newUserSetup(query);
       if (name === undefined || loginType === undefined) return <NotFound />;
       return <NewUserSetupScreen name={name === 'null' ? '' : name} loginType={loginType} phone={phone} email={email} />;

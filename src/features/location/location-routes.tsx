@@ -4,7 +4,7 @@ import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { NotFound } from '@/common/widgets/not-found';
 import { isRecord } from '@/helper/json-helper';
 import { RouteHelper } from '@/helper/route-helper';
-import { RouteReader } from '@/helper/route-readers';
+import { routeReaders } from '@/helper/route-readers-loader';
 import type { RouteEntry } from '@/helper/route-entry';
 import { locator } from '@/platform/state/locator';
 
@@ -13,7 +13,7 @@ export const locationRoutes: RouteEntry[] = [
     path: RouteHelper.pickMap,
     guard: false,
     build: async (query, argument) => {
-      const { PickMapScreen, pickMapScreenFromArgument } = await import('@/features/location/screens/pick-map-screen');
+      const [{ PickMapScreen, pickMapScreenFromArgument }, RouteReader] = await Promise.all([import('@/features/location/screens/pick-map-screen'), routeReaders()]);
       const given = pickMapScreenFromArgument(argument);
       if (given) return given;
       const { route, canRoute, needsScreen } = RouteReader.pickMap(query);
@@ -26,7 +26,7 @@ export const locationRoutes: RouteEntry[] = [
     path: RouteHelper.map,
     guard: true,
     build: async (query) => {
-      const { MapScreen } = await import('@/features/location/screens/map-screen');
+      const [{ MapScreen }, RouteReader] = await Promise.all([import('@/features/location/screens/map-screen'), routeReaders()]);
       const { address, isStore, isRestaurant, storeName } = RouteReader.map(query);
       return (
         <MapScreen address={address ? AddressModel.fromJson(address) : undefined} isStore={isStore} isRestaurant={isRestaurant} storeName={storeName} />
@@ -37,6 +37,7 @@ export const locationRoutes: RouteEntry[] = [
     path: RouteHelper.accessLocation,
     guard: false,
     build: async (query, argument) => {
+      const RouteReader = await routeReaders();
       const [{ AccessLocationScreen }] = await Promise.all([
         import('@/features/location/screens/access-location-screen'),
         locator.load(LocationPicker, SavedAddresses),

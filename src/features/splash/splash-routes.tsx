@@ -1,7 +1,6 @@
 import { NotificationBodyModel } from '@/common/models/notification-body-model';
 import { SplashScreen } from '@/features/splash/screens/splash-screen';
 import { RouteHelper } from '@/helper/route-helper';
-import { RouteReader } from '@/helper/route-readers';
 import type { RouteEntry } from '@/helper/route-entry';
 
 export const splashRoutes: RouteEntry[] = [
@@ -10,7 +9,7 @@ export const splashRoutes: RouteEntry[] = [
     guard: false,
     // every start passes this page: it is in the first bundle, not one more request away
     build: (query) => {
-      const data = RouteReader.splash(query).notificationBody;
+      const data = query.json('data');
       return <SplashScreen notificationBody={data ? NotificationBodyModel.fromJson(data) : undefined} />;
     },
   },

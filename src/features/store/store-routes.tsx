@@ -1,6 +1,7 @@
 import { RouteHelper } from '@/helper/route-helper';
 import type { RouteEntry } from '@/helper/route-entry';
-import { RouteReader } from '@/helper/route-readers';
+import { routeReaders } from '@/helper/route-readers-loader';
+import { storeLinkBypasses } from '@/helper/route-query';
 
 export const storeRoutes: RouteEntry[] = [
   {
@@ -15,9 +16,9 @@ export const storeRoutes: RouteEntry[] = [
     path: RouteHelper.store,
     guard: true,
     // a shared store link opens before an address is saved
-    byPass: (query) => RouteReader.store(query).byPass,
+    byPass: storeLinkBypasses,
     build: async (query) => {
-      const { StoreScreen } = await import('@/features/store/screens/store-screen');
+      const [{ StoreScreen }, RouteReader] = await Promise.all([import('@/features/store/screens/store-screen'), routeReaders()]);
       const { storeId, fromModule, slug } = RouteReader.store(query);
       return <StoreScreen storeId={storeId} fromModule={fromModule} slug={slug} />;
     },

@@ -1,5 +1,5 @@
 import { RouteHelper } from '@/helper/route-helper';
-import { RouteReader } from '@/helper/route-readers';
+import { routeReaders } from '@/helper/route-readers-loader';
 import type { RouteEntry } from '@/helper/route-entry';
 
 export const updateRoutes: RouteEntry[] = [
@@ -7,7 +7,7 @@ export const updateRoutes: RouteEntry[] = [
     path: RouteHelper.update,
     guard: false,
     build: async (query) => {
-      const { UpdateScreen } = await import('@/features/update/screens/update-screen');
+      const [{ UpdateScreen }, RouteReader] = await Promise.all([import('@/features/update/screens/update-screen'), routeReaders()]);
       return <UpdateScreen isUpdate={RouteReader.update(query).isUpdate} />;
     },
   },

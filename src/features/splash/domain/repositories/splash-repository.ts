@@ -5,7 +5,7 @@ import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { ModuleModel } from '@/common/models/module-model';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash-repository-interface';
 import { ResponseModel } from '@/common/models/response-model';
-import { LandingModel } from '@/common/models/landing-model';
+import type { LandingModel } from '@/common/models/landing-model';
 import { asList, asModelList, isRecord, tryParseJson } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
@@ -99,6 +99,8 @@ export class SplashRepository implements SplashRepositoryInterface {
   }
 
   async getLandingPageData(source: DataSourceEnum): Promise<LandingModel | undefined> {
+    // the landing record is read only by the landing page, so it stays out of the first chunk
+    const { LandingModel } = await import('@/common/models/landing-model');
     if (source === DataSourceEnum.local) {
       const cached = tryParseJson(await LocalClient.organize(DataSourceEnum.local, AppConstants.landingPageUri));
       return cached && typeof cached === 'object' && !Array.isArray(cached) ? LandingModel.fromJson(cached) : undefined;
