@@ -1,6 +1,6 @@
 import { CheckCircle2, Circle } from 'lucide-react';
-import { useId } from 'react';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
+import { CustomCheckBoxWidget } from '@/common/widgets/custom-check-box-widget';
 import { ItemController } from '@/features/item/controllers/item-controller';
 import { ViewAllSheetFrame } from '@/features/item/widgets/view-all-sheet-frame';
 import { realToText } from '@/helper/json-helper';
@@ -17,17 +17,6 @@ export interface ItemViewAllFilterBottomSheetProps {
 }
 
 const ratings = [5, 4, 3, 2, 1] as const;
-
-/** A check box with its label; the controller holds the value. */
-function CheckBoxRow({ title, value, onChange }: { title: string; value: boolean; onChange: () => void }) {
-  const id = useId();
-  return (
-    <label className={styles.check} htmlFor={id}>
-      <input id={id} type="checkbox" checked={value} onChange={onChange} />
-      <span dir="auto">{title}</span>
-    </label>
-  );
-}
 
 /** The slider's step: the range cut into as many steps as its whole units; none below one unit. */
 export function priceStep(highestPrice: number): number | 'any' {
@@ -99,7 +88,7 @@ export function ItemViewAllFilterBottomSheet({ highestPrice, isPopular, isSpecia
       <h3 className={styles.section}>{tr('status')}</h3>
       <div className={styles.statusRow} role="group" aria-label={tr('status')}>
         {status.map((s) => (
-          <CheckBoxRow key={s.key} title={tr(s.key)} value={s.value} onChange={s.toggle} />
+          <CustomCheckBoxWidget key={s.key} title={tr(s.key)} value={s.value} onClick={s.toggle} />
         ))}
       </div>
 
@@ -128,10 +117,10 @@ export function ItemViewAllFilterBottomSheet({ highestPrice, isPopular, isSpecia
         <div role="group" aria-label={tr('categories')}>
           {categories.map((category, i) => (
             <div key={`${category.id ?? 'c'}-${i}`}>
-              <CheckBoxRow
+              <CustomCheckBoxWidget
                 title={category.name ?? ''}
                 value={category.id !== undefined && controller.selectedCategories.includes(category.id)}
-                onChange={() => {
+                onClick={() => {
                   if (category.id !== undefined) controller.toggleCategory(category.id);
                 }}
               />

@@ -2,7 +2,7 @@ import { Star, X } from 'lucide-react';
 import { AppConfig } from '@/common/ports/app-config';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { SearchController } from '@/features/search/controllers/search-controller';
-import { CustomCheckBoxWidget } from '@/features/search/widgets/custom-check-box-widget';
+import { CustomCheckBoxWidget } from '@/common/widgets/custom-check-box-widget';
 import { realToText } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { useOverlay } from '@/platform/overlay/overlay-context';

@@ -7,7 +7,7 @@ export function CustomCheckBoxWidget({ title, value, onClick }: { title: string;
   return (
     <label className={styles.row} htmlFor={id}>
       <input id={id} type="checkbox" className={styles.box} checked={value} onChange={onClick} />
-      <span className={styles.title}>{title}</span>
+      <span className={styles.title} dir="auto">{title}</span>
     </label>
   );
 }
