@@ -1,23 +1,18 @@
-import { AlertCircle, Clock, Minus, Plus, Star } from 'lucide-react';
+import { AlertCircle, Clock, Star } from 'lucide-react';
 import type { Item } from '@/common/models/item';
-import { usesNewVariation } from '@/common/models/item';
-import { OnlineCart } from '@/common/models/online-cart';
 import type { Store } from '@/common/models/store';
 import { Cart } from '@/common/ports/cart';
 import { ItemActions } from '@/common/ports/item-actions';
 import { currencySettings, gridPrices, ratingText, savingPercent, wholeAmount } from '@/common/widgets/card-rules';
 import { cartLineOf } from '@/common/widgets/cart-count-view';
-import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
+import { CartLineStepper } from '@/common/widgets/cart-line-stepper';
+import { addPlainItemToCart } from '@/common/widgets/add-plain-item-to-cart';
 import { CustomImage } from '@/common/widgets/custom-image';
-import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { useEndSide } from '@/common/widgets/end-side';
 import { GridFavouriteButton } from '@/common/widgets/favourite-button';
 import { useMouseHover } from '@/common/widgets/hover/on-hover';
 import { openStore } from '@/common/widgets/open-store';
-import { realToText } from '@/helper/json-helper';
-import { ModuleHelper } from '@/helper/module-helper';
 import { PriceConverter } from '@/helper/price-converter';
-import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './cards.module.css';
@@ -132,71 +127,14 @@ function GridStoreCard({ store }: { store: Store }) {
   );
 }
 
-/** Adds a plain item in one tap; an item with options opens instead. */
-export async function addToCart(item: Item): Promise<void> {
-  if (item.foodVariations?.length || item.variations?.length) {
-    await locator.find(ItemActions).navigateToItemPage(item);
-    return;
-  }
-  const selected = ModuleHelper.getModule();
-  if (selected?.moduleType && ModuleHelper.getModuleConfig(selected.moduleType).stock && item.stock !== undefined && item.stock <= 0) {
-    showCustomSnackBar(tr('out_of_stock'));
-    return;
-  }
-  const line = new OnlineCart(
-    undefined,
-    item.id,
-    undefined,
-    realToText(item.price ?? 0),
-    undefined,
-    usesNewVariation(item.moduleType) ? [] : undefined,
-    1,
-    [],
-    [],
-    [],
-  );
-  const cart = locator.find(Cart);
-  const moduleId = (selected ?? ModuleHelper.getCacheModule())?.id;
-  if (cart.existAnotherStoreItem(item.storeId, moduleId)) {
-    showCustomSnackBar(tr('you_have_items_from_another_store'));
-    return;
-  }
-  if (await cart.addToCartOnline(line)) showCustomSnackBar(tr('item_added_to_cart'), { isError: false });
-}
+const gridStepperClasses = { stepper: styles.gridStepper, key: styles.gridStepKey, count: styles.gridCount };
 
 /** "ADD", or a stepper on the item's cart line once it is in the cart. */
 function GridItemAddButton({ item }: { item: Item }) {
   const cart = useController(Cart);
   const { count, line } = cartLineOf(cart, item);
   if (count !== 0 && line !== -1) {
-    const cartLine = cart.cartList[line];
-    const minus = () => {
-      if (cart.isLoading) return;
-      if ((cartLine.quantity ?? 0) < 2) void cart.removeFromCart(line);
-      else void cart.setQuantity(false, line, cartLine.stock, cartLine.item.maximumCartQuantity);
-    };
-    const plus = () => {
-      if (!cart.isLoading) void cart.setQuantity(true, line, cartLine.stock, cartLine.quantityLimit);
-    };
-    return (
-      <span className={styles.gridStepper}>
-        <button type="button" className={styles.gridStepKey} aria-label={tr('decrease_quantity')} aria-disabled={cart.isLoading} onClick={minus}>
-          <Minus size={14} aria-hidden="true" />
-        </button>
-        <span className={styles.gridCount} aria-live="polite">
-          {cart.isLoading ? (
-            <span role="status" aria-label={tr('loading')}>
-              <CircularProgressIndicator size={12} strokeWidth={2} color="#fff" />
-            </span>
-          ) : (
-            count
-          )}
-        </span>
-        <button type="button" className={styles.gridStepKey} aria-label={tr('increase_quantity')} aria-disabled={cart.isLoading} onClick={plus}>
-          <Plus size={14} aria-hidden="true" />
-        </button>
-      </span>
-    );
+    return <CartLineStepper cart={cart} lineIndex={line} count={count} classes={gridStepperClasses} />;
   }
   return (
     <button
@@ -204,7 +142,7 @@ function GridItemAddButton({ item }: { item: Item }) {
       className={styles.gridAddButton}
       aria-disabled={cart.isLoading}
       onClick={() => {
-        if (!cart.isLoading) void addToCart(item);
+        if (!cart.isLoading) void addPlainItemToCart(item);
       }}
     >
       ADD

@@ -7,7 +7,7 @@ import { Cart } from '@/common/ports/cart';
 import { ItemActions } from '@/common/ports/item-actions';
 import { FavouriteScreen } from '@/features/favourite/screens/favourite-screen';
 import { favouriteItemPrices } from '@/features/favourite/widgets/favourite-cards';
-import { addFavouriteItemToCart } from '@/features/favourite/widgets/fav-item-add-button';
+import { addPlainItemToCart } from '@/common/widgets/add-plain-item-to-cart';
 import { setTranslations } from '@/platform/i18n/i18n';
 import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
 import { locator } from '@/platform/state/locator';
@@ -65,7 +65,7 @@ describe('"ADD" on a wished item', () => {
     const open = vi.spyOn(locator.find(ItemActions), 'navigateToItemPage').mockResolvedValue(undefined);
     const add = vi.spyOn(locator.find(Cart), 'addToCartOnline').mockResolvedValue(true);
     const shown = vi.spyOn(snackBarQueue, 'show');
-    await addFavouriteItemToCart(item);
+    await addPlainItemToCart(item);
     expect([open.mock.calls.length, add.mock.calls.length, shown.mock.calls[0]?.[0].label]).toEqual([expected.opened, expected.added, expected.text]);
     if (expected.added) expect(add.mock.calls[0][0]).toMatchObject({ itemId: 11, price: '3.0', quantity: 1 });
   });
@@ -74,7 +74,7 @@ describe('"ADD" on a wished item', () => {
     await setUp();
     vi.spyOn(locator.find(Cart), 'existAnotherStoreItem').mockReturnValue(true);
     const add = vi.spyOn(locator.find(Cart), 'addToCartOnline');
-    await addFavouriteItemToCart(plain());
+    await addPlainItemToCart(plain());
     expect(add).not.toHaveBeenCalled();
   });
 });
