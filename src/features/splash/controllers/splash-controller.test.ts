@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalClient } from '@/api/local-client';
+import { appEvents } from '@/common/events/app-events';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { getDatabase } from '@/helper/db-helper';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
@@ -210,5 +211,21 @@ describe('newsletter', () => {
     const splash = locator.find(SplashController);
     expect(await splash.subscribeMail('a@b.co')).toBe(false);
     expect(splash.isLoading).toBe(false);
+  });
+});
+
+describe('a page opened straight from its address', () => {
+  it.each([
+    ['a guest with a cached module', { zorvel_guest_id: '11', cacheModuleId: JSON.stringify(grocery) }, 1],
+    ['a signed-in customer with a cached module', { zorvel_token: 't', cacheModuleId: JSON.stringify(grocery) }, 1],
+    ['a visitor without a session', { cacheModuleId: JSON.stringify(grocery) }, 0],
+    ['a session without a cached module', { zorvel_guest_id: '11' }, 0],
+  ])('%s resumes the session as the splash page would', async (_name, preferences, resumed) => {
+    app = await setUpApp({ preferences, routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    const events: unknown[] = [];
+    const off = appEvents.on('session-resumed', (e) => events.push(e.cacheModule?.id));
+    await locator.find(SplashController).ensureConfigData();
+    off();
+    expect(events).toEqual(resumed ? [grocery.id] : []);
   });
 });

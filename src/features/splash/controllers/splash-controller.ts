@@ -9,6 +9,7 @@ import { Module, type ModuleModel } from '@/common/models/module-model';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
 import { appEvents } from '@/common/events/app-events';
 import { route as chooseFirstRoute } from '@/features/splash/controllers/splash-route-helper';
+import { AuthHelper } from '@/helper/auth-helper';
 import { raceCacheAndNetwork } from '@/helper/cache-race';
 import { asRecord, type JsonRecord } from '@/helper/json-helper';
 import { Assets } from '@/platform/assets/assets';
@@ -79,6 +80,10 @@ export class SplashController extends Controller {
       this.hasConnection = true;
       this.update();
       this.initSharedData();
+      // the session resumes as it does behind the splash page, so the server cart comes back too
+      if ((AuthHelper.getGuestId() || AuthHelper.isLoggedIn()) && this.cacheModule) {
+        appEvents.emit('session-resumed', { cacheModule: this.cacheModule });
+      }
       await raceCacheAndNetwork({
         cache: () => this.splashServiceInterface.getConfigData(DataSourceEnum.local),
         network: () => this.splashServiceInterface.getConfigData(DataSourceEnum.client),
