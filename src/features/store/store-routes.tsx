@@ -1,6 +1,16 @@
+import { storePageKind, type StorePageKind } from '@/common/widgets/open-store';
+import { ModuleHelper } from '@/helper/module-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteReader } from '@/helper/route-readers';
+
+const storePageKinds: readonly StorePageKind[] = ['food', 'grocery', 'other'];
+
+/** The layout a store card chose, when the navigation brought one. */
+function storePageKindOf(argument: unknown): StorePageKind | undefined {
+  const kind = typeof argument === 'object' && argument !== null ? (argument as { kind?: unknown }).kind : undefined;
+  return storePageKinds.find((k) => k === kind);
+}
 
 export const storeRoutes: RouteEntry[] = [
   {
@@ -16,10 +26,21 @@ export const storeRoutes: RouteEntry[] = [
     guard: true,
     // a shared store link opens before an address is saved
     byPass: (query) => RouteReader.store(query).byPass,
-    build: async (query) => {
-      const { StoreScreen } = await import('@/features/store/screens/store-screen');
+    build: async (query, argument) => {
       const { storeId, fromModule, slug } = RouteReader.store(query);
-      return <StoreScreen storeId={storeId} fromModule={fromModule} slug={slug} />;
+      const props = { storeId, fromModule, slug };
+      // a card hands over the layout it chose; a reload or a link chooses by the selected module
+      const kind = storePageKindOf(argument) ?? storePageKind(ModuleHelper.getModule()?.moduleType);
+      if (kind === 'food') {
+        const { FoodStoreScreen } = await import('@/features/store/screens/food-store-screen');
+        return <FoodStoreScreen {...props} />;
+      }
+      if (kind === 'grocery') {
+        const { TivaroStoreScreen } = await import('@/features/store/screens/tivaro-store-screen');
+        return <TivaroStoreScreen {...props} />;
+      }
+      const { StoreScreen } = await import('@/features/store/screens/store-screen');
+      return <StoreScreen {...props} />;
     },
   },
   {
