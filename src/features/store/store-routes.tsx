@@ -1,3 +1,5 @@
+import { BasicCampaignModel } from '@/common/models/basic-campaign-model';
+import { NotFound } from '@/common/widgets/not-found';
 import { storePageKind, type StorePageKind } from '@/common/widgets/open-store';
 import { ModuleHelper } from '@/helper/module-helper';
 import { RouteHelper } from '@/helper/route-helper';
@@ -50,6 +52,18 @@ export const storeRoutes: RouteEntry[] = [
       const { StoreItemSearchScreen } = await import('@/features/store/screens/store-item-search-screen');
       // only a number may name the store; anything else would reach the search query
       return <StoreItemSearchScreen storeId={query.int('id')} />;
+    },
+  },
+  {
+    path: RouteHelper.basicCampaign,
+    guard: true,
+    build: async (query) => {
+      const campaign = RouteReader.basicCampaign(query).campaign;
+      // a payload that does not read as a campaign with an id leads nowhere
+      const id = campaign ? BasicCampaignModel.fromJson(campaign).id : undefined;
+      if (!campaign || id === undefined) return <NotFound />;
+      const { CampaignScreen } = await import('@/features/store/screens/campaign-screen');
+      return <CampaignScreen campaign={BasicCampaignModel.fromJson(campaign)} />;
     },
   },
 ];
