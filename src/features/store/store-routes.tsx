@@ -1,6 +1,4 @@
-import { BasicCampaignModel } from '@/common/models/basic-campaign-model';
-import { NotFound } from '@/common/widgets/not-found';
-import { storePageKind, type StorePageKind } from '@/common/widgets/open-store';
+import type { StorePageKind } from '@/common/widgets/open-store';
 import { ModuleHelper } from '@/helper/module-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import type { RouteEntry } from '@/helper/route-entry';
@@ -8,7 +6,7 @@ import { RouteReader } from '@/helper/route-readers';
 
 const storePageKinds: readonly StorePageKind[] = ['food', 'grocery', 'other'];
 
-/** The layout a store card chose, when the navigation brought one. */
+/** The layout a store card chose, when the navigation brought one; any other module type gets the general page. */
 function storePageKindOf(argument: unknown): StorePageKind | undefined {
   const kind = typeof argument === 'object' && argument !== null ? (argument as { kind?: unknown }).kind : undefined;
   return storePageKinds.find((k) => k === kind);
@@ -30,19 +28,10 @@ export const storeRoutes: RouteEntry[] = [
     byPass: (query) => RouteReader.store(query).byPass,
     build: async (query, argument) => {
       const { storeId, fromModule, slug } = RouteReader.store(query);
-      const props = { storeId, fromModule, slug };
       // a card hands over the layout it chose; a reload or a link chooses by the selected module
-      const kind = storePageKindOf(argument) ?? storePageKind(ModuleHelper.getModule()?.moduleType);
-      if (kind === 'food') {
-        const { FoodStoreScreen } = await import('@/features/store/screens/food-store-screen');
-        return <FoodStoreScreen {...props} />;
-      }
-      if (kind === 'grocery') {
-        const { TivaroStoreScreen } = await import('@/features/store/screens/tivaro-store-screen');
-        return <TivaroStoreScreen {...props} />;
-      }
-      const { StoreScreen } = await import('@/features/store/screens/store-screen');
-      return <StoreScreen {...props} />;
+      const kind = storePageKindOf(argument) ?? storePageKindOf({ kind: ModuleHelper.getModule()?.moduleType }) ?? 'other';
+      const { buildStorePage } = await import('@/features/store/screens/store-pages');
+      return buildStorePage({ storeId, fromModule, slug }, kind);
     },
   },
   {
@@ -58,12 +47,8 @@ export const storeRoutes: RouteEntry[] = [
     path: RouteHelper.basicCampaign,
     guard: true,
     build: async (query) => {
-      const campaign = RouteReader.basicCampaign(query).campaign;
-      // a payload that does not read as a campaign with an id leads nowhere
-      const id = campaign ? BasicCampaignModel.fromJson(campaign).id : undefined;
-      if (!campaign || id === undefined) return <NotFound />;
-      const { CampaignScreen } = await import('@/features/store/screens/campaign-screen');
-      return <CampaignScreen campaign={BasicCampaignModel.fromJson(campaign)} />;
+      const { buildCampaignPage } = await import('@/features/store/screens/store-pages');
+      return buildCampaignPage(RouteReader.basicCampaign(query).campaign);
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { ChevronLeft, Clock, Megaphone } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import type { BasicCampaignModel } from '@/common/models/basic-campaign-model';
+import { BasicCampaignModel } from '@/common/models/basic-campaign-model';
 import { CampaignDetails } from '@/common/ports/campaign-details';
 import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { CustomButton } from '@/common/widgets/custom-button';
@@ -14,6 +14,13 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { useController } from '@/platform/state/use-controller';
 import styles from './campaign-screen.module.css';
+
+/** The campaign a route's payload names; none unless it reads as one with an id. */
+export function campaignOf(payload: unknown): BasicCampaignModel | undefined {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return undefined;
+  const campaign = BasicCampaignModel.fromJson(payload);
+  return campaign.id === undefined ? undefined : campaign;
+}
 
 /** A date or time the server wrote in another form shows as it came rather than failing the page. */
 function readable(text: string | undefined, convert: (text: string) => string): string {
