@@ -28,8 +28,10 @@ export const storeRoutes: RouteEntry[] = [
     byPass: (query) => RouteReader.store(query).byPass,
     build: async (query, argument) => {
       const { storeId, fromModule, slug } = RouteReader.store(query);
-      // a card hands over the layout it chose; a reload or a link chooses by the selected module
-      const kind = storePageKindOf(argument) ?? storePageKindOf({ kind: ModuleHelper.getModule()?.moduleType }) ?? 'other';
+      // a card hands over the layout it chose; a reload or a link chooses by the module, the last one
+      // chosen when none is selected yet (the store's requests carry that one too)
+      const moduleType = (ModuleHelper.getModule() ?? ModuleHelper.getCacheModule())?.moduleType;
+      const kind = storePageKindOf(argument) ?? storePageKindOf({ kind: moduleType }) ?? 'other';
       const { buildStorePage } = await import('@/features/store/screens/store-pages');
       return buildStorePage({ storeId, fromModule, slug }, kind);
     },

@@ -57,8 +57,12 @@ describe('the store route', () => {
     ['another module', undefined, 'pharmacy', StoreScreen],
     ['a card that chose the grocery layout', { kind: 'grocery' }, 'food', TivaroStoreScreen],
     ['an argument that names no layout', { kind: 'bogus' }, 'food', FoodStoreScreen],
+    ['a reload, the last module a grocery one', undefined, 'cached:grocery', TivaroStoreScreen],
   ])('%s', async (_name, argument, moduleType, screenType) => {
     await openStore(moduleType);
+    if (moduleType.startsWith('cached:')) {
+      Object.assign(locator.find(AppConfig), { module: undefined, cacheModule: new ModuleModel({ id: 1, moduleType: moduleType.slice(7) }) });
+    }
     const entry = storeRoutes.find((r) => r.path === RouteHelper.store)!;
     const page = await entry.build(RouteQuery.parse('/store?id=1&page=store'), argument);
     expect(page.type).toBe(screenType);
