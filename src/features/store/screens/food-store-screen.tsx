@@ -212,10 +212,11 @@ export function FoodStoreScreen(props: StorePageProps) {
             <button
               type="button"
               className={styles.searchBar}
-              aria-label={tr('search_item_in_store')}
               onClick={() => void navigation.toNamed(RouteHelper.getSearchStoreItemRoute(store.id))}
             >
               <Search size={18} aria-hidden="true" />
+              {/* the typed hint changes every 60 ms: screen readers get the steady name */}
+              <span className="visually-hidden">{tr('search_item_in_store')}</span>
               <StoreSearchHint />
             </button>
             <FilterChips storeController={storeController} storeId={storeId} />
