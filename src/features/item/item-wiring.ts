@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api-client';
+import { CampaignDetails } from '@/common/ports/campaign-details';
 import { CampaignLists } from '@/common/ports/campaign-lists';
 import { ItemActions } from '@/common/ports/item-actions';
 import { ItemLists } from '@/common/ports/item-lists';
@@ -29,6 +30,7 @@ export function wire(): void {
   locator.lazyPut(ItemActions, () => locator.find(ItemController));
   locator.lazyPut(ItemLists, () => locator.find(ItemController));
   locator.lazyPut(CampaignLists, () => locator.find(CampaignController));
+  locator.lazyPut(CampaignDetails, () => locator.find(CampaignController));
 }
 
 /** The lists of the module that was left are stale; views show their loading state until the new ones arrive. */

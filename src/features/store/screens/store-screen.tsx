@@ -1,7 +1,7 @@
 import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
 import { ArrowLeft, FileText, ListFilter, Search, X } from 'lucide-react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Store } from '@/common/models/store';
+import type { Store } from '@/common/models/store';
 import { AppCategories } from '@/common/ports/app-categories';
 import { AppConfig } from '@/common/ports/app-config';
 import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
@@ -17,6 +17,7 @@ import { showFilterDialog } from '@/features/store/widgets/filter-widget';
 import { StoreBannerWidget } from '@/features/store/widgets/store-banner-widget';
 import { StoreDescriptionViewWidget } from '@/features/store/widgets/store-description-view-widget';
 import { StoreDetailsScreenShimmerWidget } from '@/features/store/widgets/store-details-screen-shimmer-widget';
+import { StoreLoadFailed, useFloatingButtonListener, useStorePageLoad, type StorePageProps } from '@/features/store/widgets/store-page-load';
 import { discountSentence } from '@/features/store/widgets/store-identity';
 import { StoreItemsGrid, StoreRecommendedList } from '@/features/store/widgets/store-items-grid';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -29,75 +30,15 @@ import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './store-screen.module.css';
 
-export interface StoreScreenProps {
-  /** The route's store id; none when the link names only a slug. */
-  storeId?: number;
-  fromModule: boolean;
-  slug: string;
-}
+export type StoreScreenProps = StorePageProps;
 
 const headerMax = 300;
 const headerMin = 100;
-
-/** The first-display sequence: a clean filter, the store, then its banners, recommended items and first page. */
-async function initDataCall({ storeId, fromModule, slug }: StoreScreenProps): Promise<boolean> {
-  const storeController = locator.find(StoreController);
-  storeController.resetFilter({ isUpdate: false });
-  if (storeController.isSearching) storeController.changeSearchStatus({ isUpdate: false });
-  storeController.hideAnimation();
-  await storeController.getStoreDetails(new Store({ id: storeId }), fromModule, { slug });
-  storeController.showButtonAnimation();
-  const categories = locator.find(AppCategories);
-  if (categories.categoryList === null) void categories.getCategoryList(true);
-  const id = storeId ?? storeController.store?.id;
-  // a link by slug whose store did not come has nothing more to load
-  if (id === undefined) return false;
-  void storeController.getStoreBannerList(id);
-  void storeController.getRestaurantRecommendedItemList(id);
-  void storeController.getStoreItemList(id, 1, 'all', false);
-  return storeController.store !== null;
-}
-
-/** The store could not be loaded: say so, and offer another try and the way back. */
-function StoreLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.failed} role="alert">
-      <p>{tr('failed_to_load')}</p>
-      <div className={styles.failedButtons}>
-        <CustomButton buttonText={tr('retry')} width={160} onPressed={onRetry} />
-        <CustomButton buttonText={tr('back')} width={160} transparent onPressed={() => navigation.back()} />
-      </div>
-    </div>
-  );
-}
 
 /** The highest price among the loaded items, 1000 before any arrived. */
 export function filterMaxValue(storeController: StoreController): number {
   const prices = (storeController.storeItemModel?.products ?? []).map((item) => item.price ?? 0);
   return prices.length === 0 ? 1000 : Math.max(...prices);
-}
-
-/** Hides the floating button while the page moves toward its end, and brings it back otherwise. */
-function useFloatingButtonListener(scrollRef: RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const box = scrollRef.current;
-    if (!box) return;
-    let last = box.scrollTop;
-    const onScroll = () => {
-      const storeController = locator.find(StoreController);
-      const towardEnd = box.scrollTop > last;
-      last = box.scrollTop;
-      if (towardEnd && storeController.showFavButton) {
-        storeController.changeFavVisibility();
-        storeController.hideAnimation();
-      } else if (!towardEnd && !storeController.showFavButton) {
-        storeController.changeFavVisibility();
-        storeController.showButtonAnimation();
-      }
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  }, [scrollRef]);
 }
 
 /** The collapse fraction of the phone header, from the page's scroll position. */
@@ -339,17 +280,8 @@ export function StoreScreen(props: StoreScreenProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const t = useHeaderFraction(scrollRef);
   useFloatingButtonListener(scrollRef);
-  const { storeId, fromModule, slug } = props;
-
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let current = true;
-    void initDataCall({ storeId, fromModule, slug }).then((came) => current && setFailed(!came));
-    return () => {
-      current = false;
-    };
-  }, [storeId, fromModule, slug, attempt]);
+  const { storeId } = props;
+  const { failed, retry } = useStorePageLoad(props);
 
   const store = storeController.store;
   const loaded = store !== null && Boolean(store.name) && categories.categoryList !== null;
@@ -364,12 +296,7 @@ export function StoreScreen(props: StoreScreenProps) {
       {isDesktop && <DesktopMenuBar />}
       <div ref={scrollRef} className={styles.scroll} data-loading={!loaded || undefined}>
         {failed && !loaded ? (
-          <StoreLoadFailed
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
+          <StoreLoadFailed onRetry={retry} />
         ) : !loaded || !store ? (
           <StoreDetailsScreenShimmerWidget />
         ) : (

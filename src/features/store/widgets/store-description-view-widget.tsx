@@ -11,11 +11,11 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './store-description-view-widget.module.css';
 
-function openReviews(store: Store): void {
+export function openReviews(store: Store): void {
   void navigation.toNamed(RouteHelper.getStoreReviewRoute(store.id, store.name, store));
 }
 
-function openMap(store: Store): void {
+export function openMap(store: Store): void {
   const address = new AddressModel({
     id: store.id,
     addressType: '',

@@ -1,0 +1,244 @@
+import { ArrowLeft, Clock, Info, LayoutGrid, List, Percent, Search, Star, Store as StoreIcon } from 'lucide-react';
+import { useRef, useState, type RefObject } from 'react';
+import type { Store } from '@/common/models/store';
+import { AppCategories } from '@/common/ports/app-categories';
+import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
+import { FoodFloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
+import { MenuDrawer } from '@/common/widgets/menu-drawer';
+import { PaginatedListView } from '@/common/widgets/paginated-list-view';
+import { StoreController } from '@/features/store/controllers/store-controller';
+import { StorePageSizes } from '@/features/store/domain/repositories/store-repository';
+import { AnimatedCategoryItem, FoodItemCard, FoodItemGridCard, VegMark } from '@/features/store/widgets/food-store-widgets';
+import { roundHalfUp, storeDiscountLines, storeKilometres } from '@/features/store/widgets/store-card-rules';
+import { StoreDetailsScreenShimmerWidget } from '@/features/store/widgets/store-details-screen-shimmer-widget';
+import { FavouriteIconButton, ShareIconButton } from '@/features/store/widgets/store-identity';
+import { StoreLoadFailed, useFloatingButtonListener, useStorePageLoad, type StorePageProps } from '@/features/store/widgets/store-page-load';
+import { StoreSearchHint } from '@/features/store/widgets/store-search-hint';
+import { AddressHelper } from '@/helper/address-helper';
+import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
+import { useResponsive } from '@/platform/responsive/use-responsive';
+import { useController } from '@/platform/state/use-controller';
+import styles from './food-store-screen.module.css';
+
+function StoreInfoCard({ store }: { store: Store }) {
+  const deliveryAddress = AddressHelper.getUserAddressFromSharedPref()?.address;
+  const distance = storeKilometres(store);
+  return (
+    <header className={styles.header}>
+      <button type="button" className={styles.back} aria-label={tr('back')} onClick={() => navigation.back()}>
+        <ArrowLeft size={22} aria-hidden="true" />
+      </button>
+      <div className={styles.card}>
+        <div className={styles.titleRow}>
+          <h1 className={styles.name} dir="auto">
+            {store.name ?? ''}
+          </h1>
+          <ShareIconButton size={20} className={styles.iconButton} />
+          <FavouriteIconButton store={store} size={20} className={styles.iconButton} />
+        </div>
+        <p className={styles.ratingRow}>
+          <Star size={14} aria-hidden="true" className={styles.star} />
+          <span>{roundHalfUp(store.avgRating ?? 0, 1)}</span>
+          <span>
+            ({store.ratingCount ?? 0} {tr('rating')})
+          </span>
+          {store.deliveryTime && <span dir="auto">· {store.deliveryTime}</span>}
+        </p>
+        {store.address && (
+          <p className={styles.line} dir="auto">
+            {store.address}
+          </p>
+        )}
+        <div className={styles.outlet}>
+          <p className={styles.outletRow}>
+            <StoreIcon size={16} aria-hidden="true" />
+            <span className={styles.outletLabel}>Outlet</span>
+            <span className={styles.outletValue} dir="auto">
+              {store.address ?? ''}
+            </span>
+          </p>
+          <p className={styles.outletRow}>
+            <Clock size={16} aria-hidden="true" />
+            <span className={styles.outletLabel} dir="auto">
+              {store.deliveryTime ?? ''}
+            </span>
+            <span className={styles.outletValue} dir="auto">
+              {deliveryAddress || tr('select_delivery_address')}
+            </span>
+          </p>
+        </div>
+        {distance && (
+          <>
+            <hr className={styles.divider} />
+            <p className={styles.infoLine}>
+              <Info size={14} aria-hidden="true" />
+              <span className={styles.distance}>{distance}</span>
+            </p>
+          </>
+        )}
+      </div>
+    </header>
+  );
+}
+
+function DiscountCard({ store }: { store: Store }) {
+  if (!store.discount) return null;
+  const { title, condition } = storeDiscountLines(store.discount, 0);
+  return (
+    <div className={styles.discount} role="note">
+      <span className={styles.discountIcon} aria-hidden="true">
+        <Percent size={18} />
+      </span>
+      <span className={styles.discountText}>
+        <b dir="auto">{title}</b>
+        {condition && <span dir="auto">{condition}</span>}
+      </span>
+    </div>
+  );
+}
+
+function VegToggleChip({ veg, on, onTap }: { veg: boolean; on: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.toggleChip} data-veg={veg || undefined} aria-pressed={on} aria-label={tr(veg ? 'veg' : 'non_veg')} onClick={onTap}>
+      <VegMark veg={veg} />
+      <span className={styles.switch} aria-hidden="true">
+        <span className={styles.knob} />
+      </span>
+    </button>
+  );
+}
+
+function FilterChips({ storeController, storeId }: { storeController: StoreController; storeId: number | undefined }) {
+  const reload = (type: string) => void storeController.getStoreItemList(storeId, 1, type, true);
+  const type = storeController.type;
+  return (
+    <div className={styles.filterRow} role="group" aria-label={tr('filter')}>
+      <VegToggleChip veg on={type === 'veg'} onTap={() => reload(type === 'veg' ? 'all' : 'veg')} />
+      <VegToggleChip veg={false} on={type === 'non_veg'} onTap={() => reload(type === 'non_veg' ? 'all' : 'non_veg')} />
+      <button
+        type="button"
+        className={styles.filterChip}
+        aria-pressed={storeController.rating !== -1}
+        onClick={() => {
+          storeController.setRating(storeController.rating === -1 ? 4 : -1);
+          reload(storeController.type);
+        }}
+      >
+        <Star size={14} aria-hidden="true" className={styles.star} />
+        Rating
+      </button>
+      <button
+        type="button"
+        className={styles.filterChip}
+        aria-pressed={storeController.availableOnly}
+        onClick={() => {
+          storeController.toggleAvailableItems();
+          reload(storeController.type);
+        }}
+      >
+        Available items
+      </button>
+    </div>
+  );
+}
+
+function ItemsList({ storeController, store, isGridView, scrollRef }: { storeController: StoreController; store: Store; isGridView: boolean; scrollRef: RefObject<HTMLDivElement | null> }) {
+  const model = storeController.storeItemModel;
+  const products = (storeController.categoryList?.length ?? 0) > 0 ? model?.products : undefined;
+  if (!products?.length) return <div className={styles.emptyItems} data-testid="store-items" />;
+  return (
+    <PaginatedListView
+      scrollController={scrollRef}
+      totalSize={model?.totalSize}
+      offset={model?.offset}
+      pageSize={StorePageSizes.items}
+      onPaginate={(offset) => storeController.getStoreItemList(store.id, offset, storeController.type, false)}
+      itemView={
+        <ul className={isGridView ? styles.grid : styles.list} data-testid="store-items" data-view={isGridView ? 'grid' : 'list'}>
+          {products.map((item, index) => (
+            <li key={`${item.id ?? 'i'}-${index}`} className={isGridView ? styles.gridCell : styles.listCell}>
+              {isGridView ? <FoodItemGridCard item={item} store={store} /> : <FoodItemCard item={item} position={index} store={store} />}
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
+}
+
+/** The food layout of a store page: the store card, its offer, the menu with filter and category chips, and its items. */
+export function FoodStoreScreen(props: StorePageProps) {
+  const storeController = useController(StoreController);
+  const categories = useController(AppCategories);
+  const { isDesktop } = useResponsive();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [isGridView, setGridView] = useState(false);
+  useFloatingButtonListener(scrollRef);
+  const { failed, retry } = useStorePageLoad(props);
+
+  const store = storeController.store;
+  const loaded = store !== null && Boolean(store.name) && categories.categoryList !== null;
+  if (loaded) storeController.setCategoryList();
+  const chips = storeController.categoryList ?? [];
+  const storeId = props.storeId ?? store?.id;
+
+  return (
+    <div className={styles.page}>
+      {isDesktop && <DesktopMenuBar />}
+      <div ref={scrollRef} className={styles.scroll} data-loading={!loaded || undefined}>
+        {failed && !loaded ? (
+          <StoreLoadFailed onRetry={retry} />
+        ) : !loaded || !store ? (
+          <StoreDetailsScreenShimmerWidget />
+        ) : (
+          <main className={styles.main}>
+            <StoreInfoCard store={store} />
+            <DiscountCard store={store} />
+            <div className={styles.menuTitle}>
+              <h2 className={styles.menuText} aria-label={tr('menu')}>
+                M E N U
+              </h2>
+              <button
+                type="button"
+                className={styles.viewSwitch}
+                aria-label={tr(isGridView ? 'list_view' : 'grid_view')}
+                onClick={() => setGridView((grid) => !grid)}
+              >
+                {isGridView ? <List size={20} aria-hidden="true" /> : <LayoutGrid size={20} aria-hidden="true" />}
+              </button>
+            </div>
+            <button
+              type="button"
+              className={styles.searchBar}
+              onClick={() => void navigation.toNamed(RouteHelper.getSearchStoreItemRoute(store.id))}
+            >
+              <Search size={18} aria-hidden="true" />
+              {/* the typed hint changes every 60 ms: screen readers get the steady name */}
+              <span className="visually-hidden">{tr('search_item_in_store')}</span>
+              <StoreSearchHint />
+            </button>
+            <FilterChips storeController={storeController} storeId={storeId} />
+            {chips.length > 0 && (
+              <div className={styles.categoryRow} role="group" aria-label={tr('store_categories')}>
+                {chips.map((chip, index) => (
+                  <AnimatedCategoryItem
+                    key={chip.id ?? index}
+                    category={chip}
+                    isAll={index === 0}
+                    selected={index === storeController.categoryIndex}
+                    onTap={() => storeController.setCategoryIndex(index)}
+                  />
+                ))}
+              </div>
+            )}
+            <ItemsList storeController={storeController} store={store} isGridView={isGridView} scrollRef={scrollRef} />
+          </main>
+        )}
+      </div>
+      {!isDesktop && <FoodFloatingCartButtonWidget bottomPosition={24} />}
+      <MenuDrawer />
+    </div>
+  );
+}

@@ -1,0 +1,248 @@
+import { ArrowLeft, Clock, LayoutGrid, MapPin, Percent, Search, ShoppingBag, SlidersHorizontal, Star, Tags } from 'lucide-react';
+import { useRef, type ReactNode } from 'react';
+import type { Item } from '@/common/models/item';
+import type { Store } from '@/common/models/store';
+import { AppCategories, type AppCategory } from '@/common/ports/app-categories';
+import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
+import { CustomImage } from '@/common/widgets/custom-image';
+import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
+import { MenuDrawer } from '@/common/widgets/menu-drawer';
+import { PaginatedListView } from '@/common/widgets/paginated-list-view';
+import { StoreController } from '@/features/store/controllers/store-controller';
+import { StorePageSizes } from '@/features/store/domain/repositories/store-repository';
+import { categoryRows, recommendedEntries, storeDiscountLines } from '@/features/store/widgets/store-card-rules';
+import { openMap, openReviews } from '@/features/store/widgets/store-description-view-widget';
+import { StoreDetailsScreenShimmerWidget } from '@/features/store/widgets/store-details-screen-shimmer-widget';
+import { FavouriteIconButton, ShareIconButton } from '@/features/store/widgets/store-identity';
+import { StoreLoadFailed, useFloatingButtonListener, useStorePageLoad, type StorePageProps } from '@/features/store/widgets/store-page-load';
+import { StoreProductCard } from '@/features/store/widgets/store-product-card';
+import { PriceConverter } from '@/helper/price-converter';
+import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
+import { useResponsive } from '@/platform/responsive/use-responsive';
+import { useController } from '@/platform/state/use-controller';
+import styles from './tivaro-store-screen.module.css';
+
+function InfoCard({ tint, icon, title, value, onTap }: { tint: string; icon: ReactNode; title: string; value: string; onTap?: () => void }) {
+  const body = (
+    <>
+      <span className={styles.infoTitle}>{title}</span>
+      <span className={styles.infoValue} dir="auto">
+        {value}
+      </span>
+      <span className={styles.infoIcon} aria-hidden="true">
+        {icon}
+      </span>
+    </>
+  );
+  return (
+    <li className={styles.infoCard} style={{ background: tint }}>
+      {onTap ? (
+        <button type="button" className={styles.infoButton} onClick={onTap}>
+          {body}
+        </button>
+      ) : (
+        <span className={styles.infoButton}>{body}</span>
+      )}
+    </li>
+  );
+}
+
+function HeaderSection({ store }: { store: Store }) {
+  return (
+    <header className={styles.header}>
+      <div className={styles.photo}>
+        <CustomImage image={store.coverPhotoFullUrl ?? ''} fit="cover" className={styles.cover} />
+        <span className={styles.shade} aria-hidden="true" />
+        <button type="button" className={styles.backButton} aria-label={tr('back')} onClick={() => navigation.back()}>
+          <ArrowLeft size={20} aria-hidden="true" />
+        </button>
+        <div className={styles.identity}>
+          <span className={styles.logo}>
+            <CustomImage image={store.logoFullUrl ?? ''} width={52} height={52} alt="" />
+          </span>
+          <span className={styles.names}>
+            <h1 className={styles.name} dir="auto">
+              {store.name}
+            </h1>
+            {store.address && (
+              <span className={styles.address} dir="auto">
+                {store.address}
+              </span>
+            )}
+          </span>
+          <ShareIconButton size={18} className={styles.roundButton} />
+          <FavouriteIconButton store={store} size={18} className={`${styles.roundButton} ${styles.favourite}`} />
+        </div>
+      </div>
+      <button type="button" className={styles.searchBar} onClick={() => void navigation.toNamed(RouteHelper.getSearchStoreItemRoute(store.id))}>
+        <Search size={18} aria-hidden="true" />
+        <span className={styles.searchHint} dir="auto">
+          {store.name ?? tr('search')}
+        </span>
+        <SlidersHorizontal size={16} aria-hidden="true" />
+      </button>
+      <ul className={styles.infoCards} aria-label={store.name}>
+        <InfoCard tint="#fdecea" icon={<Star size={18} />} title={tr('rating')} value={`${store.ratingCount ?? 0}+`} onTap={() => openReviews(store)} />
+        <InfoCard tint="#e8f1fd" icon={<MapPin size={18} />} title={tr('address')} value={tr('view')} onTap={() => openMap(store)} />
+        {/* a store that names no delivery time gets no card for it */}
+        {store.deliveryTime && <InfoCard tint="#fff4e0" icon={<Clock size={18} />} title={tr('timing')} value={store.deliveryTime} />}
+        <InfoCard tint="#e9f7ec" icon={<ShoppingBag size={18} />} title={tr('order_min')} value={PriceConverter.convertPrice(store.minimumOrder ?? 0)} />
+      </ul>
+    </header>
+  );
+}
+
+const stripTints = ['#fff4e0', '#e8f1fd', '#fdecea', '#e9f7ec'];
+
+function RecommendedStrip({ items }: { items: readonly Item[] }) {
+  const entries = recommendedEntries(items);
+  return (
+    <section className={styles.strip} aria-label={tr('recommended_for_you')}>
+      <ul className={styles.stripRow}>
+        {entries.map((entry, k) =>
+          entry.map((item, j) => {
+            const position = 2 * k + j;
+            return (
+              <li key={`${item.id ?? 'i'}-${position}`} className={styles.stripCard} style={{ background: stripTints[position % 4] }}>
+                <button type="button" className={styles.stripButton} onClick={() => void navigation.toNamed(RouteHelper.getItemDetailsRoute(item.id, true))}>
+                  <span className={styles.stripText}>
+                    <span className={styles.stripName} dir="auto">
+                      {item.name}
+                    </span>
+                    <span className={styles.stripPrice} dir="ltr">
+                      {PriceConverter.convertPrice(item.price ?? 0)}
+                    </span>
+                  </span>
+                  <CustomImage image={item.imageFullUrl ?? ''} width={60} height={60} className={styles.stripImage} />
+                </button>
+              </li>
+            );
+          }),
+        )}
+      </ul>
+    </section>
+  );
+}
+
+function DiscountBanner({ store }: { store: Store }) {
+  if (!store.discount) return null;
+  const { title, condition } = storeDiscountLines(store.discount, 1);
+  return (
+    <div className={styles.discount} role="note">
+      <span className={styles.discountBadge} aria-hidden="true">
+        <Percent size={18} />
+      </span>
+      <span className={styles.discountText}>
+        <b dir="auto">{title}</b>
+        {condition && <span dir="auto">{condition}</span>}
+      </span>
+    </div>
+  );
+}
+
+function CategoryTab({ category, index, selected, onTap }: { category: AppCategory; index: number; selected: boolean; onTap: () => void }) {
+  const label = index === 0 ? tr('all') : (category.name ?? '');
+  return (
+    <li>
+      <button type="button" className={styles.tab} aria-pressed={selected} onClick={onTap}>
+        <span className={styles.tile} data-all={index === 0 || undefined}>
+          {index === 0 ? (
+            <LayoutGrid size={24} aria-hidden="true" />
+          ) : category.imageFullUrl ? (
+            <CustomImage image={category.imageFullUrl} width={50} height={50} fit="cover" />
+          ) : (
+            <Tags size={22} aria-hidden="true" />
+          )}
+        </span>
+        <span className={styles.tabLabel} dir="auto">
+          {label}
+        </span>
+      </button>
+    </li>
+  );
+}
+
+function CategorySection({ storeController }: { storeController: StoreController }) {
+  const categories = storeController.categoryList ?? [];
+  return (
+    <nav className={styles.categories} aria-label={tr('store_categories')}>
+      {categoryRows(categories.length).map(([from, to]) => (
+        <ul key={from} className={styles.tabRow}>
+          {categories.slice(from, to).map((category, i) => (
+            <CategoryTab
+              key={category.id ?? from + i}
+              category={category}
+              index={from + i}
+              selected={from + i === storeController.categoryIndex}
+              onTap={() => storeController.setCategoryIndex(from + i)}
+            />
+          ))}
+        </ul>
+      ))}
+    </nav>
+  );
+}
+
+function ItemsSection({ storeController, store, scrollRef }: { storeController: StoreController; store: Store; scrollRef: React.RefObject<HTMLDivElement | null> }) {
+  const model = storeController.storeItemModel;
+  const products = (storeController.categoryList?.length ?? 0) > 0 ? model?.products : undefined;
+  if (!products?.length) return <div className={styles.emptyItems} data-testid="store-items" />;
+  return (
+    <PaginatedListView
+      scrollController={scrollRef}
+      totalSize={model?.totalSize}
+      offset={model?.offset}
+      pageSize={StorePageSizes.items}
+      onPaginate={(offset) => storeController.getStoreItemList(store.id, offset, storeController.type, false)}
+      itemView={
+        <ul className={styles.grid} data-testid="store-items">
+          {products.map((item, index) => (
+            <li key={`${item.id ?? 'i'}-${index}`} className={styles.cell}>
+              <StoreProductCard item={item} position={index} store={store} />
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
+}
+
+/** The grocery layout of a store page: photo header with facts, recommended strip, discount, category tabs and the product grid. */
+export function TivaroStoreScreen(props: StorePageProps) {
+  const storeController = useController(StoreController);
+  const categories = useController(AppCategories);
+  const { isDesktop } = useResponsive();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useFloatingButtonListener(scrollRef);
+  const { failed, retry } = useStorePageLoad(props);
+
+  const store = storeController.store;
+  const loaded = store !== null && Boolean(store.name) && categories.categoryList !== null;
+  if (loaded) storeController.setCategoryList();
+  const recommended = storeController.recommendedItemModel?.items ?? [];
+
+  return (
+    <div className={styles.page}>
+      {isDesktop && <DesktopMenuBar />}
+      <div ref={scrollRef} className={styles.scroll} data-loading={!loaded || undefined}>
+        {failed && !loaded ? (
+          <StoreLoadFailed onRetry={retry} />
+        ) : !loaded || !store ? (
+          <StoreDetailsScreenShimmerWidget />
+        ) : (
+          <main className={styles.main}>
+            <HeaderSection store={store} />
+            {recommended.length > 0 && <RecommendedStrip items={recommended} />}
+            <DiscountBanner store={store} />
+            {(storeController.categoryList?.length ?? 0) > 0 && <CategorySection storeController={storeController} />}
+            <ItemsSection storeController={storeController} store={store} scrollRef={scrollRef} />
+          </main>
+        )}
+      </div>
+      {!isDesktop && <FloatingCartButtonWidget />}
+      <MenuDrawer />
+    </div>
+  );
+}

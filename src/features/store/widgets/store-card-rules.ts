@@ -1,0 +1,106 @@
+import type { Item } from '@/common/models/item';
+import type { Store, StoreDiscount } from '@/common/models/store';
+import { PriceConverter } from '@/helper/price-converter';
+import { tr } from '@/platform/i18n/i18n';
+
+/** Fixed decimals, a half rounding up; the 12-digit pass absorbs binary error (7.5 is not 7.4999…). */
+export function roundHalfUp(value: number, decimals: number): string {
+  const f = 10 ** decimals;
+  return (Math.round(Number((value * f).toPrecision(12))) / f).toFixed(decimals);
+}
+
+export interface CardPrices {
+  /** The item's own discount is above 0. */
+  discounted: boolean;
+  start: number;
+  shown: number;
+}
+
+/** The starting price (0 when none) and the price after the item's discount. */
+export function cardPrices(item: Item, startingPrice: number | undefined): CardPrices {
+  const start = startingPrice ?? 0;
+  return { discounted: (item.discount ?? 0) > 0, start, shown: PriceConverter.convertWithDiscount(start, item.discount, item.discountType) };
+}
+
+/** The grocery saving tag: the symbol, the saving with one decimal, " OFF". */
+export function savingTagText({ start, shown }: CardPrices, symbol: string): string {
+  return `${symbol}${roundHalfUp(start - shown, 1)} OFF`;
+}
+
+/** A whole amount after the symbol, with or without a blank between. */
+export function wholePrice(value: number, symbol: string, { blank = false }: { blank?: boolean } = {}): string {
+  return `${symbol}${blank ? ' ' : ''}${roundHalfUp(value, 0)}`;
+}
+
+/** The food grid's badge: "10% OFF" for a percentage, the symbol after an amount ("5$ OFF"). */
+export function foodBadgeText(item: Item, symbol: string): string {
+  return `${roundHalfUp(item.discount ?? 0, 0)}${item.discountType === 'percent' ? '%' : symbol} OFF`;
+}
+
+/** The store's delivery time in capitals; none when the store names none. */
+export function deliveryTimeText(store: Store | null | undefined): string | undefined {
+  const time = store?.deliveryTime?.trim();
+  return time ? time.toUpperCase() : undefined;
+}
+
+/** The store's distance in km with one decimal ("distance" comes in metres); none without one. */
+export function storeKilometres(store: Store | null | undefined): string | undefined {
+  const metres = store?.distance;
+  return metres === undefined || !Number.isFinite(metres) ? undefined : `${roundHalfUp(metres / 1000, 1)} ${tr('km')}`;
+}
+
+/** The outline of the saving tag: down the left side, teeth 6 wide and 4 deep along the bottom, back along the top. */
+export function jaggedEdgePath(width: number, height: number): [number, number][] {
+  const points: [number, number][] = [
+    [0, 0],
+    [0, height - 4],
+  ];
+  for (let i = 0; i < Math.ceil(width / 6); i++) points.push([6 * i + 3, height], [6 * i + 6, height - 4]);
+  points.push([width, 0]);
+  return points;
+}
+
+/**
+ * The two lines of a store-wide discount: the amount off (and its cap), and the purchase it needs.
+ * A part the discount does not name is left out; `decimals` is 1 on the grocery page, 0 on the food page.
+ */
+export function storeDiscountLines(discount: StoreDiscount, decimals: number): { title: string; condition?: string } {
+  const value = discount.discount ?? 0;
+  const amount = discount.discountType === 'percent' ? `${roundHalfUp(value, decimals)}%` : PriceConverter.convertPrice(value);
+  const cap = discount.maxDiscount !== undefined && discount.maxDiscount > 0 ? ` ${tr('up_to')} ${PriceConverter.convertPrice(discount.maxDiscount)}` : '';
+  const condition =
+    discount.minPurchase !== undefined && discount.minPurchase > 0
+      ? `${tr('on_all_product_purchases_above')} ${PriceConverter.convertPrice(discount.minPurchase)}`
+      : undefined;
+  return { title: `${amount} ${tr('off')}${cap}`, condition };
+}
+
+/** The tab rows of the grocery category section: one row up to 12 tabs, else two, the upper one the longer. */
+export function categoryRows(count: number): [number, number][] {
+  if (count <= 12) return [[0, count]];
+  const split = Math.ceil(count / 2);
+  return [
+    [0, split],
+    [split, count],
+  ];
+}
+
+/** The recommended strip: at most four items, two to an entry. */
+export function recommendedEntries<T>(items: readonly T[]): T[][] {
+  const used = items.slice(0, 4);
+  const entries: T[][] = [];
+  for (let k = 0; k < used.length; k += 2) entries.push(used.slice(k, k + 2));
+  return entries;
+}
+
+export const fallbackHintNames: readonly string[] = ['Burger', 'Pizza', 'Biryani', 'Noodles', 'Sandwich'];
+
+/** The names the search hint types: the first ten items' names, empty ones and repeats dropped. */
+export function searchHintNames(products: readonly Item[] | null | undefined): readonly string[] {
+  const names: string[] = [];
+  for (const item of (products ?? []).slice(0, 10)) {
+    const name = item.name ?? '';
+    if (name !== '' && !names.includes(name)) names.push(name);
+  }
+  return names.length ? names : fallbackHintNames;
+}
