@@ -173,7 +173,7 @@ export function HomeScreen({ onOpenMenu }: HomeScreenProps = {}) {
     if (moduleId === lastModuleId.current) return;
     lastModuleId.current = moduleId;
     // a new module's home starts at its top, without the sticky bar
-    scrollRef.current?.scrollTo({ top: 0 });
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
     stickyRef.current = false;
     setShowSticky(false);
     setAppBarShown(false);
