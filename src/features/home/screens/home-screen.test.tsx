@@ -35,7 +35,7 @@ function select(moduleType: string | undefined) {
 function frameParts(): string[] {
   const main = screen.getByRole('main');
   const parts: string[] = [];
-  if (within(main).queryByRole('banner')) parts.push('app bar');
+  if (within(main).queryByTestId('home-app-bar')) parts.push('app bar');
   if (within(main).queryByTestId('pinned-search')) parts.push('search');
   for (const id of ['grocery-home', 'food-home', 'pharmacy-home', 'shop-home']) if (within(main).queryByTestId(id)) parts.push(id);
   if (within(main).queryByTestId('all-store-filter')) parts.push('store filter');

@@ -98,7 +98,7 @@ function HomeTopRow({ appConfig }: { appConfig: AppConfig }) {
 
 function SearchBox({ children, className }: { children: ReactNode; className: string }) {
   return (
-    <button type="button" className={className} aria-label={tr('search')} onClick={() => void navigation.toNamed(searchRoute)}>
+    <button type="button" className={className} onClick={() => void navigation.toNamed(searchRoute)}>
       <Search size={20} aria-hidden className={styles.searchIcon} />
       <span className={styles.searchHint}>{children}</span>
       <Mic size={20} aria-hidden className={styles.mic} />
@@ -234,7 +234,7 @@ export function HomeScreen({ onOpenMenu }: HomeScreenProps = {}) {
     <main className={styles.page} data-module-type={frame.moduleType ?? 'none'}>
       <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
         {appBar && (
-          <header className={styles.appBar} data-floating={appBarShown || undefined}>
+          <header className={styles.appBar} data-floating={appBarShown || undefined} data-testid="home-app-bar">
             <HomeTopRow appConfig={appConfig} />
           </header>
         )}

@@ -77,8 +77,8 @@ export function FilterView({ storeController }: { storeController: StoreLists })
         <SlidersHorizontal size={20} aria-hidden />
       </button>
       {isOpen && ready && (
-        <FloatingPortal>
-          <FloatingFocusManager context={context} modal={false}>
+        <FloatingPortal preserveTabOrder={false}>
+          <FloatingFocusManager context={context} modal={false} guards={false}>
             <div ref={setFloating} className={styles.menu} style={{ ...floatingStyles, boxShadow: elevationShadow(5) }} {...getFloatingProps()}>
               {filterTypes.map((word, index) => (
                 <button

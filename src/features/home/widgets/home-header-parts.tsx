@@ -156,7 +156,7 @@ function WalletButton() {
 /** The search bar of the module headers: the whole bar opens the search page. */
 export function HeaderSearchBar() {
   return (
-    <button type="button" className={styles.search} aria-label={tr('search')} onClick={() => void navigation.toNamed(searchRoute)}>
+    <button type="button" className={styles.search} onClick={() => void navigation.toNamed(searchRoute)}>
       <Search size={25} aria-hidden className={styles.searchIcon} />
       <span className={styles.hint}>
         <RotatingSearchHint />
