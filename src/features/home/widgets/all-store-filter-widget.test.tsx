@@ -42,7 +42,8 @@ const stores = () => locator.find(StoreLists);
 const holdPage = (totalSize: number) =>
   act(() => {
     Object.assign(stores(), { storeModel: new StoreModel({ totalSize, offset: 1, stores: [] }) });
-    stores().update();
+    // the port's owner is a controller: its views follow `update`
+    (stores() as unknown as { update(): void }).update();
   });
 const storeRequests = () => harness.requests.map((r) => r.url).filter((url) => url.startsWith('/api/v1/stores/get-stores/'));
 
