@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api-client';
 import { appEvents } from '@/common/events/app-events';
 import { HomeLoader } from '@/common/ports/home-loader';
+import { CheckoutState } from '@/common/ports/checkout-state';
 import { OrderPlacement } from '@/common/ports/order-placement';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { OrderSurroundings } from '@/features/checkout/controllers/order-surroundings';
@@ -92,6 +93,7 @@ export function wire(): void {
   locator.lazyPut(CheckoutServiceInterface, () => new CheckoutService(locator.find(CheckoutRepositoryInterface)));
   locator.lazyPut(CheckoutController, () => new CheckoutController(locator.find(CheckoutServiceInterface), checkoutSurroundings()));
   locator.lazyPut(OrderPlacement, () => locator.find(CheckoutController));
+  locator.lazyPut(CheckoutState, () => locator.find(CheckoutController));
 }
 
 /** A store page loaded a store: the checkout's slots, distance and order type follow it. */
