@@ -4,6 +4,8 @@ import { cannedAnswer, expect, signInDemoCustomer, test } from './support/test-h
 
 const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
 
+test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
+
 const deliveryAddress = {
   id: 1,
   address_type: 'home',
@@ -146,7 +148,7 @@ test.describe('the cart and its checkout on one page', () => {
     expect(await placedOrders(request)).toHaveLength(1);
   });
 
-  test('a guest sees the summary and is asked for a delivery address first', async ({ page, request }) => {
+  test('a guest gives a delivery address, then places a cash order as the guest', async ({ page, request }) => {
     await visitWithCart(page, request, 'guest');
     await page.goto('/cart');
     await expect(grandTotal(page)).toHaveText('$ 54.06');
@@ -154,6 +156,25 @@ test.describe('the cart and its checkout on one page', () => {
     await expect(bar(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Select an address in the next step' }).click();
     await expect(page).toHaveURL(/\/edit-address\?/);
-  });
+    await expect(page.getByText('12 Market Square', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: /^add more address details$/i }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox', { name: /^(contact_person_name|contact name)/i }).fill('Ada Guest');
+    await sheet.getByRole('textbox', { name: /^(contact_person_number|contact phone)/i }).fill('2025550177');
+    await sheet.getByRole('textbox', { name: /e-?mail/i }).fill('ada@example.com');
+    await sheet.getByRole('button', { name: /^done$/i }).click();
 
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(bar(page)).toBeVisible();
+    await bar(page).click();
+    await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
+    await bar(page).click();
+    // a guest sees the result page at every width, with the order's id
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&/);
+    await expect(page.getByText('Order ID: 100001')).toBeVisible();
+    const [order] = await placedOrders(request);
+    const body = Object.fromEntries(order?.fields ?? []);
+    expect(body).toMatchObject({ payment_method: 'cash_on_delivery', contact_person_name: 'Ada Guest', contact_person_email: 'ada@example.com' });
+    expect(body.guest_id).toMatch(/^\d+$/);
+  });
 });
