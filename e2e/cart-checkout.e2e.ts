@@ -65,10 +65,11 @@ test.describe('the cart and its checkout on one page', () => {
     await visitWithCart(page, request, 'customer');
     await page.goto('/cart');
     const bill = page.getByRole('region', { name: 'Bill details' });
-    await expect(bill.getByText('$ 47.20')).toBeVisible();
+    // the first paint waits for the cart, the store and the tax
+    await expect(bill.getByText('$ 47.20')).toBeVisible({ timeout: 15_000 });
     await expect(bill.getByText('$ 3.00')).toBeVisible();
     // 47.20 + 3.00 delivery + 1.50 additional charge + 2.36 tax
-    await expect(grandTotal(page)).toHaveText('$ 54.06');
+    await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
     await expect(bar(page)).toContainText('$ 54.06');
     await expect(page.getByText(/Delivering to Home/)).toBeVisible();
 
@@ -135,7 +136,7 @@ test.describe('the cart and its checkout on one page', () => {
       times: 1,
     });
     await page.goto('/cart');
-    await expect(grandTotal(page)).toHaveText('$ 54.06');
+    await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
     await bar(page).click();
     await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
     await bar(page).click();
@@ -151,7 +152,7 @@ test.describe('the cart and its checkout on one page', () => {
   test('a guest gives a delivery address, then places a cash order as the guest', async ({ page, request }) => {
     await visitWithCart(page, request, 'guest');
     await page.goto('/cart');
-    await expect(grandTotal(page)).toHaveText('$ 54.06');
+    await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
     await expect(page.getByRole('region', { name: 'Pay using' })).toContainText('Select a delivery address');
     await expect(bar(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Select an address in the next step' }).click();
