@@ -90,6 +90,8 @@ test.describe('the cart and its checkout on one page', () => {
       // a signed-in customer on a wide window goes home and sees the result over it
       await expect(page).toHaveURL(/\/\?from-splash=false$/);
       await expect(page.getByRole('dialog', { name: 'You placed the order successfully' })).toBeVisible({ timeout: 10_000 });
+      await expectNoSeriousA11yViolations(page, 'order result dialog');
+      await page.screenshot({ path: testInfo.outputPath(`order-result-${testInfo.project.name}.png`) });
     } else {
       await expect(page).toHaveURL(/\/order-successful\?id=100001&/);
       await expect(page.getByRole('heading', { name: 'You placed the order successfully' })).toBeVisible();
