@@ -1,0 +1,20 @@
+import type { RouteEntry } from '@/helper/route-entry';
+import { RouteHelper } from '@/helper/route-helper';
+import { RouteReader } from '@/helper/route-readers';
+import { Session } from '@/common/ports/session';
+import { locator } from '@/platform/state/locator';
+
+export const checkoutRoutes: RouteEntry[] = [
+  {
+    path: RouteHelper.orderSuccess,
+    guard: true,
+    build: async (q) => {
+      const { OrderSuccessfulScreen } = await import('@/features/checkout/screens/order-successful-screen');
+      const { orderId, contactNumber, createAccount, guestId } = RouteReader.orderSuccessful(q);
+      const session = locator.find(Session);
+      // no number in the address: a guest's is the one given with the last order
+      const number = contactNumber ?? (session.isGuestLoggedIn() ? session.getGuestNumber() : undefined);
+      return <OrderSuccessfulScreen orderId={orderId} contactNumber={number} createAccount={createAccount} guestId={guestId} />;
+    },
+  },
+];
