@@ -1,10 +1,15 @@
 import type { Store } from '@/common/models/store';
+import type { StoreModel } from '@/common/models/store-model';
 import type { Observable } from '@/platform/state/controller';
 import { token } from '@/platform/state/locator';
 
 /** The store rows of the home and their loads; each list is null until loaded. */
 export interface StoreLists extends Observable {
   readonly featuredStoreList: readonly Store[] | null;
+  readonly storeModel: StoreModel | null;
+  readonly popularStoreList: readonly Store[] | null;
+  readonly latestStoreList: readonly Store[] | null;
+  readonly topOfferStoreList: readonly Store[] | null;
   getStoreList(offset: number, reload: boolean): Promise<void>;
   getPopularStoreList(reload: boolean, type: string, notify: boolean): Promise<void>;
   getLatestStoreList(reload: boolean, type: string, notify: boolean): Promise<void>;

@@ -6,6 +6,7 @@ import { LocationPicker } from '@/common/ports/location-picker';
 import { StoreLists } from '@/common/ports/store-lists';
 import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
 import { HomeDataLoader } from '@/features/home/controllers/home-data-loader';
+import { LazyWebNewHomeScreen } from '@/features/home/screens/web-new-home-screen-lazy';
 import { ModuleHeaderWithBackground } from '@/features/home/widgets/module-header-with-background';
 import { ModuleView } from '@/features/home/widgets/module-view';
 import { AddressHelper } from '@/helper/address-helper';
@@ -15,6 +16,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
+import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './home-screen.module.css';
 
 /** The app bar's row over a module's home: the way back to the module choice, the address, the bell. */
@@ -63,6 +65,7 @@ function HomeTopRow({ appConfig }: { appConfig: AppConfig }) {
  */
 export function HomeScreen() {
   const appConfig = useController(AppConfig);
+  const { isDesktop } = useResponsive();
   const loader = locator.find(HomeDataLoader);
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastModuleId = useRef(appConfig.module?.id);
@@ -89,6 +92,15 @@ export function HomeScreen() {
   const moduleType = module?.moduleType;
   // the refresh follows the module type this build shows
   const refresh = () => loader.refresh(moduleType);
+  if (isDesktop && moduleType !== 'parcel') {
+    return (
+      <main className={styles.page}>
+        <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
+          <LazyWebNewHomeScreen scrollController={scrollRef} />
+        </PullToRefresh>
+      </main>
+    );
+  }
   return (
     <main className={styles.page}>
       <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
