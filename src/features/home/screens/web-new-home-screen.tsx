@@ -20,6 +20,7 @@ import {
   WebPopularStoresView,
   WebTopOffersNearMe,
 } from '@/features/home/widgets/web/web-store-rows';
+import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
 import { showSuggestedAddressDialog } from '@/features/home/widgets/web/suggested-address-dialog';
 import styles from './web-new-home-screen.module.css';
 
@@ -88,8 +89,8 @@ function useSuggestedAddressPrompt(): void {
     let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void locator
-      .find(LocationPicker)
-      .checkLocationActive()
+      .findAsync(LocationPicker)
+      .then((location) => location.checkLocationActive())
       .catch(() => false)
       .then((away) => {
         if (!shown || !away || appConfig.webSuggestedLocation) return;
@@ -134,6 +135,7 @@ export function WebNewHomeScreen({ scrollController }: WebNewHomeScreenProps) {
         <h2 className={styles.pinnedTitle}>{tr(column === 'food' ? 'restaurants' : 'stores')}</h2>
       </div>
       <AllStores scrollController={scrollController} />
+      <ModuleWidget />
     </div>
   );
 }

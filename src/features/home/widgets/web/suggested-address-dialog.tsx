@@ -82,7 +82,8 @@ function SuggestedAddressSheet({ handle }: { handle: OverlayHandle }) {
 }
 
 /** The "which address" box of the wide home, 550 by 470. */
-export function showSuggestedAddressDialog(): Promise<unknown> {
+export async function showSuggestedAddressDialog(): Promise<unknown> {
+  await locator.load(SavedAddresses, LocationPicker);
   return showDialog((handle) => <SuggestedAddressSheet handle={handle} />, {
     // Escape or a tap outside is an answer too
     barrierDismissible: true,

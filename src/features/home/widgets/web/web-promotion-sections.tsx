@@ -221,7 +221,7 @@ function HighlightCard({ advertisement }: { advertisement: AdvertisementModel })
   };
   const isVideo = advertisement.addType === videoPromotion;
   return (
-    <button type="button" className={styles.highlightCard} onClick={open} aria-label={advertisement.title ?? ''}>
+    <button type="button" className={styles.highlightCard} onClick={open}>
       <span className={styles.highlightMedia}>
         {isVideo ? (
           <video className={styles.video} src={advertisement.videoAttachmentFullUrl ?? ''} muted loop autoPlay={!prefersReducedMotion()} playsInline preload="metadata" aria-hidden="true" />
