@@ -113,29 +113,46 @@ test.describe('desktop home', () => {
   });
 
   test.describe('the suggested-address prompt', () => {
-    // about 3 km north of the saved address
-    test.use({ geolocation: { latitude: 37.8, longitude: -122.4194 }, permissions: ['geolocation'] });
+    test.use({ permissions: ['geolocation'] });
 
-    test('a signed-in customer far from the saved address gets it once', async ({ page, request }) => {
+    /** The device stands at `latitude` (the saved address's longitude); headless Chromium answers no position itself. */
+    async function deviceAt(page: Page, latitude: number): Promise<void> {
+      await page.addInitScript((lat) => {
+        navigator.geolocation.getCurrentPosition = (ok) => {
+          const coords = { latitude: lat, longitude: -122.4194, accuracy: 10, altitude: null, altitudeAccuracy: null, heading: null, speed: null };
+          setTimeout(() => ok({ coords, timestamp: Date.now() } as GeolocationPosition), 20);
+        };
+      }, latitude);
+    }
+
+    test('a signed-in customer about 3 km from the saved address gets it once', async ({ page, request }) => {
+      await deviceAt(page, 37.8);
       await returning(page, await signInDemoCustomer(request));
       await page.goto('/');
       const dialog = page.getByTestId('suggested-address-dialog');
       await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('button', { name: /12 Market Square|Home/ }).first()).toBeVisible();
       await expectNoSeriousA11yViolations(page, 'suggested address');
       await dialog.getByRole('button', { name: 'Close' }).click();
       await expect(dialog).toHaveCount(0);
       await page.reload();
       await expect(page.getByTestId('web-new-home')).toBeVisible();
-      await page.waitForTimeout(2500);
+      await page.waitForTimeout(2000);
       await expect(dialog).toHaveCount(0);
     });
 
-    test('a guest never gets it', async ({ page }) => {
-      await returning(page);
-      await page.goto('/');
-      await expect(page.getByTestId('web-new-home')).toBeVisible();
-      await page.waitForTimeout(2500);
-      await expect(page.getByTestId('suggested-address-dialog')).toHaveCount(0);
-    });
+    for (const { who, latitude, signedIn } of [
+      { who: 'a signed-in customer within 1 km', latitude: 37.7779, signedIn: true },
+      { who: 'a guest far away', latitude: 37.8, signedIn: false },
+    ]) {
+      test(`${who} never gets it`, async ({ page, request }) => {
+        await deviceAt(page, latitude);
+        await returning(page, signedIn ? await signInDemoCustomer(request) : undefined);
+        await page.goto('/');
+        await expect(page.getByTestId('web-new-home')).toBeVisible();
+        await page.waitForTimeout(2000);
+        await expect(page.getByTestId('suggested-address-dialog')).toHaveCount(0);
+      });
+    }
   });
 });
