@@ -1,8 +1,7 @@
-import { useEffect, useState, type ComponentType, type RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { AppConfig } from '@/common/ports/app-config';
 import { BannerViews } from '@/common/ports/banner-view';
 import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
-import { LocationPicker } from '@/common/ports/location-picker';
 import { StoreLists } from '@/common/ports/store-lists';
 import { FooterView } from '@/common/widgets/footer-view';
 import { ItemsView } from '@/common/widgets/items-view';
@@ -21,11 +20,8 @@ import {
   WebTopOffersNearMe,
 } from '@/features/home/widgets/web/web-store-rows';
 import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
-import { showSuggestedAddressDialog } from '@/features/home/widgets/web/suggested-address-dialog';
+import { useSuggestedAddressPrompt } from '@/features/home/widgets/web/suggested-address-prompt';
 import styles from './web-new-home-screen.module.css';
-
-/** The prompt waits this long after the location check. */
-export const suggestedAddressDelayMs = 1000;
 
 interface ModuleFlags {
   isFood: boolean;
@@ -77,33 +73,6 @@ function AllStores({ scrollController }: { scrollController: RefObject<HTMLEleme
       </div>
     </FooterView>
   );
-}
-
-/** Offers a signed-in customer away from the saved address to pick another, once, while still shown. */
-function useSuggestedAddressPrompt(): void {
-  const [signedInAtFirstShow] = useState(() => AuthHelper.isLoggedIn());
-  useEffect(() => {
-    const appConfig = locator.find(AppConfig);
-    appConfig.getWebSuggestedLocationStatus();
-    if (!signedInAtFirstShow) return;
-    let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void locator
-      .findAsync(LocationPicker)
-      .then((location) => location.checkLocationActive())
-      .catch(() => false)
-      .then((away) => {
-        if (!shown || !away || appConfig.webSuggestedLocation) return;
-        timer = setTimeout(() => {
-          // the home may have been left during the check and the wait
-          if (shown && !appConfig.webSuggestedLocation) void showSuggestedAddressDialog();
-        }, suggestedAddressDelayMs);
-      });
-    return () => {
-      shown = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [signedInAtFirstShow]);
 }
 
 export interface WebNewHomeScreenProps {
