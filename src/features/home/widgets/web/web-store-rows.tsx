@@ -5,6 +5,7 @@ import { StoreLists } from '@/common/ports/store-lists';
 import { currencySettings, discountText, distanceFromAddress } from '@/common/widgets/card-rules';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { DiscountTag } from '@/common/widgets/discount-tag';
+import { useEndSide } from '@/common/widgets/end-side';
 import { AddFavouriteView } from '@/common/widgets/favourite-button';
 import { useMouseHover } from '@/common/widgets/hover/on-hover';
 import { openStore, selectModuleOf } from '@/common/widgets/open-store';
@@ -99,12 +100,10 @@ function BestStoreCard({ store }: { store: Store }) {
   );
 }
 
+/** The favourite heart, 15 from the top and from the trailing edge. */
 function Heart({ store }: { store: Store }) {
-  return (
-    <span className={styles.heart}>
-      <AddFavouriteView storeId={store.id} top={0} />
-    </span>
-  );
+  const end = useEndSide();
+  return <AddFavouriteView storeId={store.id} top={15} {...{ [end]: 15 }} />;
 }
 
 /** Best stores nearby: the featured stores in the pharmacy module, the popular stores elsewhere. */
