@@ -42,6 +42,8 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test.describe('the module choice', () => {
+  // wide windows show the desktop home in its place, with the module switcher at the edge
+  test.skip(({ isMobile }) => !isMobile, 'narrow windows only');
 
   test('shows the featured banners, a card per module and the sponsored stores', async ({ page }) => {
     await returningGuest(page);

@@ -31,6 +31,10 @@ export interface AppConfig extends Observable {
   switchModule(index: number): Promise<void>;
   /** Leaves the selected module for the module choice. */
   removeModule(): void;
+  /** The wide home's suggested-address prompt was answered once; read by `getWebSuggestedLocationStatus`. */
+  readonly webSuggestedLocation: boolean;
+  getWebSuggestedLocationStatus(): void;
+  saveWebSuggestedLocationStatus(): void;
   /** Tells the module state's listeners again; the value is not kept. */
   setRefreshing(refreshing: boolean): void;
   getModuleConfig(moduleType: string | null | undefined): Module;

@@ -46,6 +46,8 @@ export interface LocationPicker extends Observable {
    * it, and its module the selected one.
    */
   setStoreAddressToUserAddress(point: LatLng, storeModuleId?: number): Promise<void>;
+  /** The device's location is on and more than 1 km from the saved address. */
+  checkLocationActive(): Promise<boolean>;
   /** Refreshes the zones of the saved address (and the headers that carry them). */
   syncZoneData(): Promise<void>;
 }

@@ -18,6 +18,9 @@ export interface StoreLists extends Observable {
   setStoreType(type: string): void;
   /** Keeps the word and reloads page 1 of the all-stores list. */
   setFilterType(filter: string): void;
+  readonly popularStoreList: readonly Store[] | null;
+  readonly latestStoreList: readonly Store[] | null;
+  readonly topOfferStoreList: readonly Store[] | null;
   getStoreList(offset: number, reload: boolean): Promise<void>;
   getPopularStoreList(reload: boolean, type: string, notify: boolean): Promise<void>;
   getLatestStoreList(reload: boolean, type: string, notify: boolean): Promise<void>;

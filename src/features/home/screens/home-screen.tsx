@@ -15,6 +15,7 @@ import { PharmacyHomeScreen } from '@/features/home/screens/pharmacy-home-screen
 import { ShopHomeScreen } from '@/features/home/screens/shop-home-screen';
 import { AllStoreFilterWidget } from '@/features/home/widgets/all-store-filter-widget';
 import { searchRoute } from '@/features/home/widgets/home-header-parts';
+import { LazyWebNewHomeScreen } from '@/features/home/screens/web-new-home-screen-lazy';
 import { ModuleHeaderWithBackground } from '@/features/home/widgets/module-header-with-background';
 import { ModuleView } from '@/features/home/widgets/module-view';
 import { AddressHelper } from '@/helper/address-helper';
@@ -204,14 +205,21 @@ export function HomeScreen({ onOpenMenu }: HomeScreenProps = {}) {
   }, []);
 
   const frame = homeFrameOf(appConfig, isDesktop);
-  const module = appConfig.module;
   const showRestaurantText = appConfig.getModuleConfig(frame.moduleType).showRestaurantText === true;
   // the refresh follows the module type this build shows
   const refresh = () => loader.refresh(frame.moduleType);
 
-  // A wide window's own home (WebNewHomeScreen, given scrollRef) takes the narrow body's place
-  // here; until it exists a wide window without a module shows the module choice too.
-  const chooser = frame.chooser || (isDesktop && !module && !appConfig.configModel?.module);
+  // a wide window has a home of its own (the parcel start page aside)
+  if (isDesktop && frame.moduleType !== 'parcel') {
+    return (
+      <main className={styles.page}>
+        <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
+          <LazyWebNewHomeScreen scrollController={scrollRef} />
+        </PullToRefresh>
+      </main>
+    );
+  }
+  const chooser = frame.chooser;
   let body: ReactNode = null;
   if (chooser) {
     body = (
