@@ -10,6 +10,7 @@ import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
 import { cartRoutes } from '@/features/cart/cart-routes';
 import { categoryRoutes } from '@/features/category/category-routes';
+import { checkoutRoutes } from '@/features/checkout/checkout-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { homeRoutes } from '@/features/home/home-routes';
@@ -51,6 +52,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...couponRoutes,
   ...searchRoutes,
   ...cartRoutes,
+  ...checkoutRoutes,
   ...categoryRoutes,
   ...favouriteRoutes,
   ...homeRoutes,
