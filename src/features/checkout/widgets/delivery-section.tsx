@@ -79,8 +79,13 @@ export function DeliverySection({ controller, addressList, guest }: DeliverySect
       fillAddressFields(controller, result);
     }
   };
-  const items: DropdownItem<number>[] = addressList.map((address, i) => ({ value: i, child: <AddressWidget address={address} /> }));
-  const box = chosen ? <AddressWidget address={chosen} /> : <span className={styles.hint}>{tr('no_address_found')}</span>;
+  const items: DropdownItem<number>[] = addressList.map((address, i) => ({ value: i, child: (
+      <div className={styles.fill}>
+        <AddressWidget address={address} />
+      </div>
+    ),
+  }));
+  const box = <div className={styles.fill}>{chosen ? <AddressWidget address={chosen} /> : <span className={styles.hint}>{tr('no_address_found')}</span>}</div>;
   return (
     <section className={styles.card} aria-labelledby="deliver-to-title">
       <div className={styles.titleRow}>
