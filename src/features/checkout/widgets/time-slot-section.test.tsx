@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '@/common/models/module-model';
 import { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import { now, setUpCheckout } from '@/features/checkout/controllers/fake-checkout';
@@ -57,11 +57,11 @@ describe('the slot chooser', () => {
     const { controller, repo } = await openSheet();
     await userEvent.click(screen.getByRole('radio', { name: '11:30 - 12:00' }));
     await userEvent.click(screen.getByRole('tab', { name: 'tomorrow' }));
-    const asked = repo.getSurgePrice.mock.calls.length;
+    const asked = vi.mocked(repo.getSurgePrice).mock.calls.length;
     await userEvent.click(screen.getByRole('button', { name: 'schedule' }));
     expect(controller.selectedTimeSlot).toBe(0);
     expect(controller.preferenceTimeForView).toBe('');
-    expect(repo.getSurgePrice.mock.calls.length).toBe(asked);
+    expect(vi.mocked(repo.getSurgePrice).mock.calls.length).toBe(asked);
   });
 
   it.each([
