@@ -79,7 +79,7 @@ class CheckoutPageState {
 }
 
 /** Prepares the checkout; its loads run on without being waited for. */
-async function initCall(screen: CheckoutScreenProps, page: CheckoutPageState, onLines: () => void): Promise<void> {
+async function initCall(screen: CheckoutScreenProps, page: CheckoutPageState, on: { prepared: () => void; linesKnown: () => void }): Promise<void> {
   const controller = locator.find(CheckoutController);
   const signedIn = AuthHelper.isLoggedIn();
   controller.resetOrderTax();
@@ -107,13 +107,14 @@ async function initCall(screen: CheckoutScreenProps, page: CheckoutPageState, on
   const index = parseDecimalInt(controller.getSharedPrefDmTipIndex()) ?? 0;
   controller.updateTips(index, { notify: false });
   controller.tipController.text = controller.selectedTips === -1 ? '' : rememberedTipText(index, AppConstants.tips);
+  on.prepared();
 
   if (screen.storeId === undefined) {
     const cart = locator.find(Cart);
     // a page opened from its address may come before the cart's first answer
     if (screen.fromCart && cart.cartList.length === 0) await cart.getCartDataOnline();
     page.cartList = [...(screen.fromCart ? cart.cartList : (screen.cartList ?? []))];
-    onLines();
+    on.linesKnown();
     const storeId = page.cartList[0]?.item.storeId;
     if (storeId !== undefined) void controller.initCheckoutData(storeId);
   } else {
@@ -129,6 +130,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   const [page] = useState(() => new CheckoutPageState());
   const [round, setRound] = useState(0);
   const [, setLinesKnown] = useState(0);
+  // the form waits for the preparation, whose resets would undo what its first rebuilds chose
+  const [preparedRound, setPreparedRound] = useState(-1);
   const signedIn = AuthHelper.isLoggedIn();
   const guestAllowed = AuthHelper.isGuestLoggedIn() && config?.guestCheckoutStatus === true;
   const allowed = signedIn || guestAllowed;
@@ -136,8 +139,11 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   useEffect(() => {
     if (!allowed) return;
     let live = true;
-    void initCall(props, page, () => {
-      if (live) setLinesKnown((n) => n + 1);
+    void initCall(props, page, {
+      prepared: () => setPreparedRound(round),
+      linesKnown: () => {
+        if (live) setLinesKnown((n) => n + 1);
+      },
     });
     return () => {
       live = false;
@@ -154,6 +160,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
           <NotLoggedInScreen onLogin={() => setRound((n) => n + 1)} />
         ) : props.storeId === undefined && page.cartList?.length === 0 ? (
           <NoDataScreen isCart showFooter />
+        ) : preparedRound !== round ? (
+          <CheckoutScreenShimmerView />
         ) : (
           <CheckoutView screen={props} page={page} />
         )}
@@ -193,11 +201,10 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
     if (codFirst) controller.setPaymentMethod(0);
   }, [codFirst, controller]);
 
-  // a prescription-only order pays cash
-  const mustPayCash = storeId !== undefined && controller.paymentMethodIndex !== 0;
+  // a prescription-only order pays cash, whatever happened since the last rebuild
   useEffect(() => {
-    if (mustPayCash) controller.setPaymentMethod(0);
-  }, [mustPayCash, controller]);
+    if (storeId !== undefined && controller.paymentMethodIndex !== 0) controller.setPaymentMethod(0);
+  });
 
   useEffect(() => {
     if (gateway === undefined) return;
