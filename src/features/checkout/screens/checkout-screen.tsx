@@ -17,6 +17,7 @@ import { CheckoutController } from '@/features/checkout/controllers/checkout-con
 import {
   checkoutAddressList,
   deliveryFeeText,
+  isPrescriptionRequired,
   paymentAvailability,
   rememberedTipText,
   singleGateway,
@@ -193,6 +194,7 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
   const closedTomorrow = store ? controller.isStoreClosed(false, store.active, store.schedules) : false;
   const bill = useCheckoutBill({ lines, storeId, fromCart });
   const feeText = deliveryFeeText(controller.orderType, store, bill.deliveryCharge, tr, (amount) => PriceConverter.convertPrice(amount));
+  const prescriptionRequired = isPrescriptionRequired(storeId, moduleFlags, lines);
   const gateway = singleGateway({ alreadySelected: page.singlePaymentSelected, availability, config, isLoggedIn: AuthHelper.isLoggedIn() });
 
   // cash on delivery is chosen once when offered first
@@ -296,6 +298,7 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
     <BottomSection
       {...sectionValues}
       pricing={pricing}
+      isPrescriptionRequired={prescriptionRequired}
       condition={<CheckoutCondition isParcel={false} refundPolicy={config?.refundPolicy} onOpen={(route) => void navigation.toNamed(route)} />}
       extraDiscount={<ExtraDiscountViewWidget extraDiscount={bill.extraDiscount} />}
       wideFooter={totalRow}

@@ -11,7 +11,10 @@ import type { TextEditingController } from '@/common/widgets/text-editing-contro
 import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import type { Bill } from '@/features/checkout/domain/services/checkout-bill';
 import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
+import { DeliveryInstructionView, WebDeliveryInstructionView } from '@/features/checkout/widgets/delivery-instruction-view';
+import { DeliveryManTipsSection } from '@/features/checkout/widgets/delivery-man-tips-section';
 import { DeliverySection, GuestCreateAccount, type GuestFields } from '@/features/checkout/widgets/delivery-section';
+import { NoteAndPrescriptionSection, PrescriptionImagePickerWidget } from '@/features/checkout/widgets/note-and-prescription-section';
 import { PaymentSection } from '@/features/checkout/widgets/payment-section';
 import { TimeSlotSection } from '@/features/checkout/widgets/time-slot-section';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -164,9 +167,11 @@ export function TopSection(props: TopSectionProps) {
           <div className={styles.gap10} />
         </>
       )}
+      {!takeAway && (isDesktop ? <WebDeliveryInstructionView /> : <DeliveryInstructionView />)}
       {gap}
       <TimeSlotSection storeId={storeId} controller={controller} cartList={cartList} moduleFlags={moduleFlags} closedToday={props.closedToday} closedTomorrow={props.closedTomorrow} />
       {!isDesktop && !isGuest && <CouponBox controller={controller} bill={bill} storeId={storeId} moduleFlags={moduleFlags} />}
+      <DeliveryManTipsSection takeAway={takeAway} totalPrice={bill.total} storeId={storeId} />
       <PaymentSection storeId={storeId} availability={availability} controller={controller} />
       {isDesktop && <div className={styles.gap20} />}
     </>
@@ -176,6 +181,7 @@ export function TopSection(props: TopSectionProps) {
 
 export interface BottomSectionProps extends SectionValues {
   pricing: ReactNode;
+  isPrescriptionRequired: boolean;
   condition: ReactNode;
   extraDiscount: ReactNode;
   /** The total row and the place-order button of the wide layout. */
@@ -183,7 +189,7 @@ export interface BottomSectionProps extends SectionValues {
 }
 
 /** The bill side: pricing rows, consent and, on wide windows, the coupon and the total. */
-export function BottomSection({ controller, bill, storeId, moduleFlags, pricing, condition, extraDiscount, wideFooter }: BottomSectionProps) {
+export function BottomSection({ controller, bill, storeId, moduleFlags, pricing, isPrescriptionRequired, condition, extraDiscount, wideFooter }: BottomSectionProps) {
   const { isDesktop } = useResponsive();
   const isGuest = AuthHelper.isGuestLoggedIn();
   return (
@@ -192,8 +198,10 @@ export function BottomSection({ controller, bill, storeId, moduleFlags, pricing,
       <div className={styles.gap10} />
       {isDesktop && !isGuest && <CouponBox controller={controller} bill={bill} storeId={storeId} moduleFlags={moduleFlags} />}
       <div className={styles.card}>
+        <NoteAndPrescriptionSection controller={controller} />
         {!isDesktop && pricing}
         <div className={styles.gap20} />
+        <PrescriptionImagePickerWidget controller={controller} storeId={storeId} isPrescriptionRequired={isPrescriptionRequired} />
         {condition}
         <div className={styles.gap15} />
         {extraDiscount}
