@@ -50,7 +50,8 @@ const tile = (page: Page, name: string) => page.getByRole('listitem').filter({ h
 const grandTotal = (page: Page) => page.getByTestId('grand-total');
 
 // Corner Pantry (store 2): yoghurt 3.80 a pot, rice 32.00 for the 5 kg pack; olive oil is left to suggest.
-// The delivery address is about 1.3 km away, so the fee is the store's minimum of 3.00; the additional charge is 1.50.
+// The delivery address is about 1.3 km away, so the fee is the store's minimum of 3.00; the additional charge is 1.50
+// and the tax 5 % of the items.
 const pantryCart: Line[] = [
   { item_id: 104, quantity: 4, price: 3.8 },
   { item_id: 105, quantity: 1, price: 32, variation: [{ type: '5kg', price: 32 }] },
@@ -74,7 +75,7 @@ test.describe('the cart page', () => {
     const bill = page.getByRole('region', { name: 'Bill details' });
     await expect(bill.getByText('$ 47.20')).toBeVisible();
     await expect(bill.getByText('$ 3.00')).toBeVisible();
-    await expect(grandTotal(page)).toHaveText('$ 51.70');
+    await expect(grandTotal(page)).toHaveText('$ 54.06');
     await expectNoSeriousA11yViolations(page, 'cart page');
     await page.screenshot({ path: testInfo.outputPath(`cart-${testInfo.project.name}.png`) });
     await page.getByRole('region', { name: 'Pay using' }).scrollIntoViewIfNeeded();
@@ -82,9 +83,9 @@ test.describe('the cart page', () => {
 
     await yoghurt.getByRole('button', { name: 'One more' }).click();
     await expect(yoghurt.getByText('5', { exact: true })).toBeVisible();
-    await expect(grandTotal(page)).toHaveText('$ 55.50');
+    await expect(grandTotal(page)).toHaveText('$ 58.05');
     await yoghurt.getByRole('button', { name: 'One less' }).click();
-    await expect(grandTotal(page)).toHaveText('$ 51.70');
+    await expect(grandTotal(page)).toHaveText('$ 54.06');
 
     // at one, the bin takes the line out
     const rice = tile(page, 'Basmati Rice');
@@ -92,13 +93,13 @@ test.describe('the cart page', () => {
     await expect(rice).toHaveCount(0);
     await expect(page.getByText(/^Shipment of 1 item$/i)).toBeVisible();
     await expect(strip.getByRole('button', { name: /Basmati Rice/ })).toBeVisible();
-    await expect(grandTotal(page)).toHaveText('$ 19.70');
+    await expect(grandTotal(page)).toHaveText('$ 20.46');
   });
 
   test('a coupon applies and comes off; the tip buttons and a custom tip change the bill', async ({ page, request }) => {
     await customerWithCart(page, request, grocery, [{ ...pantryCart[0], quantity: 5 }, pantryCart[1]]);
     await page.goto('/cart');
-    await expect(grandTotal(page)).toHaveText('$ 55.50');
+    await expect(grandTotal(page)).toHaveText('$ 58.05');
     // the featured banner names the first coupon
     await expect(page.getByText('WELCOME OFFER')).toBeVisible();
 
@@ -109,33 +110,33 @@ test.describe('the cart page', () => {
     await code.fill('PANTRY5');
     await couponBox.getByRole('button', { name: 'Apply' }).click();
     await expect(couponBox.getByRole('button', { name: 'Remove', exact: true })).toBeVisible();
-    await expect(grandTotal(page)).toHaveText('$ 50.00');
+    await expect(grandTotal(page)).toHaveText('$ 52.55');
 
     await page.getByRole('button', { name: /\$30/ }).click();
-    await expect(grandTotal(page)).toHaveText('$ 80.00');
+    await expect(grandTotal(page)).toHaveText('$ 82.55');
     await page.getByRole('button', { name: /\$20/ }).click();
-    await expect(grandTotal(page)).toHaveText('$ 70.00');
+    await expect(grandTotal(page)).toHaveText('$ 72.55');
 
     await page.getByRole('button', { name: /Custom/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Enter a tip' });
     await dialog.getByRole('textbox', { name: 'Enter amount' }).fill('-5');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByText('Enter a tip amount above zero')).toBeVisible();
-    await expect(grandTotal(page)).toHaveText('$ 70.00');
+    await expect(grandTotal(page)).toHaveText('$ 72.55');
     await dialog.getByRole('textbox', { name: 'Enter amount' }).fill('12.5');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(grandTotal(page)).toHaveText('$ 62.50');
+    await expect(grandTotal(page)).toHaveText('$ 65.05');
 
     await couponBox.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(code).toHaveValue('');
-    await expect(grandTotal(page)).toHaveText('$ 68.00');
+    await expect(grandTotal(page)).toHaveText('$ 70.55');
 
     // a typed code cannot choose another store's coupon through the query
     await code.fill('SAFFRON25&store_id=4');
     await couponBox.getByRole('button', { name: 'Apply' }).click();
     await expect(couponBox.getByRole('button', { name: 'Apply' })).toBeEnabled();
-    await expect(grandTotal(page)).toHaveText('$ 68.00');
+    await expect(grandTotal(page)).toHaveText('$ 70.55');
   });
 
   test('an instruction is chosen and cleared again', async ({ page, request }) => {
@@ -176,14 +177,15 @@ test.describe('the cart page', () => {
     await expect(bill.getByText('$ 25.90')).toBeVisible();
     await expect(bill.getByText('Saved $ 5.10')).toBeVisible();
     await expect(bill.getByText('$ 31.00')).toBeVisible();
-    await expect(grandTotal(page)).toHaveText('$ 30.40');
+    await expect(grandTotal(page)).toHaveText('$ 31.69');
     await expect(page.getByText('Your total savings')).toBeVisible();
     await page.getByRole('button', { name: /\$20/ }).click();
-    await expect(grandTotal(page)).toHaveText('$ 50.40');
+    await expect(grandTotal(page)).toHaveText('$ 51.69');
 
-    await page.getByRole('button', { name: /Pay using/ }).click();
+    const paymentRow = page.getByRole('region', { name: 'Pay using' }).getByRole('button', { name: /Pay using/ });
+    await paymentRow.click();
     await page.getByRole('button', { name: /Cash on delivery/ }).click();
-    await expect(page.getByRole('button', { name: /Pay using/ })).toContainText('Cash on delivery');
+    await expect(paymentRow).toContainText('Cash on delivery');
     await expectNoSeriousA11yViolations(page, 'food cart page');
   });
 });

@@ -41,6 +41,8 @@ export interface AppEvents {
   'store-opened': { store?: Store; fromCart: boolean; fromLink: boolean; fromModule: boolean };
   /** The cart's lines changed; `lineCount` is the list's length. */
   'cart-changed': { lineCount: number };
+  /** An order was placed; the running orders show. */
+  'order-placed': { orderId: string };
   /** The desktop menu bar opened the home page; its item lists start afresh. */
   'home-opened': undefined;
   /** Pushes that arrived while a page was in front: the demo data was reset. */

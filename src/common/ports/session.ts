@@ -7,6 +7,10 @@ export interface Session extends Observable {
   isLoggedIn(): boolean;
   isGuestLoggedIn(): boolean;
   getGuestId(): string;
+  /** The contact number a guest gave with the last order; "" when none. */
+  getGuestNumber(): string;
+  /** Keeps the loyalty points an order earned, for the dashboard to announce. */
+  saveEarningPoint(point: string): void;
   /** The dial code the customer signed in with last, if any. */
   getUserCountryCode(): string;
   guestLogin(): Promise<ResponseModel>;

@@ -6,8 +6,8 @@ export const cartRoutes: RouteEntry[] = [
     path: RouteHelper.cart,
     guard: true,
     build: async () => {
-      const { CartScreen } = await import('@/features/cart/screens/cart-screen');
-      return <CartScreen />;
+      const { CombinedCartCheckoutScreen } = await import('@/features/cart/screens/cart-screen');
+      return <CombinedCartCheckoutScreen />;
     },
   },
 ];

@@ -1,5 +1,7 @@
+import { lazy } from 'react';
 import { ApiClient } from '@/api/api-client';
 import { Cart } from '@/common/ports/cart';
+import { DeliveryOptionViews } from '@/common/ports/delivery-option-views';
 import { ItemOptionsSheet } from '@/common/ports/item-options-sheet';
 import { CartController } from '@/features/cart/controllers/cart-controller';
 import { CartRepository } from '@/features/cart/domain/repositories/cart-repository';
@@ -18,6 +20,7 @@ export function wire(): void {
   locator.lazyPut(ItemOptionsSheet, () => ({
     open: async (args) => (await import('@/features/cart/widgets/item-bottom-sheet')).showItemBottomSheet(args),
   }));
+  locator.put(DeliveryOptionViews, { deliveryOptionButton: lazy(() => import('@/features/cart/widgets/delivery-option-button-widget').then((m) => ({ default: m.DeliveryOptionButtonWidget }))) });
 }
 
 export function reload(): Promise<void> {

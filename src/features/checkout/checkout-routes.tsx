@@ -1,6 +1,8 @@
+import { Session } from '@/common/ports/session';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
-import type { RouteQuery } from '@/helper/route-readers';
+import { RouteReader, type RouteQuery } from '@/helper/route-readers';
+import { locator } from '@/platform/state/locator';
 
 export const checkoutRoutes: RouteEntry[] = [
   {
@@ -14,6 +16,18 @@ export const checkoutRoutes: RouteEntry[] = [
         return <NotFound />;
       }
       return <CheckoutScreen {...screen} />;
+    },
+  },
+  {
+    path: RouteHelper.orderSuccess,
+    guard: true,
+    build: async (q) => {
+      const { OrderSuccessfulScreen } = await import('@/features/checkout/screens/order-successful-screen');
+      const { orderId, contactNumber, createAccount, guestId } = RouteReader.orderSuccessful(q);
+      const session = locator.find(Session);
+      // no number in the address: a guest's is the one given with the last order
+      const number = contactNumber ?? (session.isGuestLoggedIn() ? session.getGuestNumber() : undefined);
+      return <OrderSuccessfulScreen orderId={orderId} contactNumber={number} createAccount={createAccount} guestId={guestId} />;
     },
   },
 ];

@@ -1,4 +1,13 @@
 import { ApiClient } from '@/api/api-client';
+import { appEvents } from '@/common/events/app-events';
+import { HomeLoader } from '@/common/ports/home-loader';
+import { CheckoutState } from '@/common/ports/checkout-state';
+import { OrderPlacement } from '@/common/ports/order-placement';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
+import type { OrderSurroundings } from '@/features/checkout/controllers/order-surroundings';
+import { AuthHelper } from '@/helper/auth-helper';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
+import { navigation } from '@/platform/navigation/navigation';
 import { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { Cart } from '@/common/ports/cart';
@@ -30,6 +39,7 @@ export function checkoutSurroundings(): CheckoutSurroundings {
   const coupons = () => locator.find(Coupons);
   const cart = () => locator.find(Cart);
   return {
+    ...orderSurroundings(),
     now: () => new Date(),
     config: () => config().configModel,
     moduleId: () => config().module?.id,
@@ -64,10 +74,30 @@ export function checkoutSurroundings(): CheckoutSurroundings {
   };
 }
 
+/** Where a sent order leads: the cart, the running orders, the home, the result pages. */
+function orderSurroundings(): OrderSurroundings {
+  return {
+    isLoggedIn: () => AuthHelper.isLoggedIn(),
+    isDesktop: () => ResponsiveHelper.isDesktop(),
+    clearCartList: () => locator.find(Cart).clearCartList(),
+    getCartDataOnline: () => locator.find(Cart).getCartDataOnline(),
+    orderPlaced: (orderId) => appEvents.emit('order-placed', { orderId }),
+    reloadHome: () => locator.find(HomeLoader).loadData(true),
+    saveEarningPoint: (point) => locator.find(Session).saveEarningPoint(point),
+    showError: (message) => showCustomSnackBar(message),
+    replacePage: (route) => void navigation.offNamed(route),
+    resetTo: (route) => void navigation.offAllNamed(route),
+    showOrderSuccessDialog: (orderId) =>
+      void import('@/features/checkout/widgets/order-successful-dialog').then(({ showOrderSuccessfulDialog }) => showOrderSuccessfulDialog(orderId)),
+  };
+}
+
 export function wire(): void {
   locator.lazyPut(CheckoutRepositoryInterface, () => new CheckoutRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
   locator.lazyPut(CheckoutServiceInterface, () => new CheckoutService(locator.find(CheckoutRepositoryInterface)));
   locator.lazyPut(CheckoutController, () => new CheckoutController(locator.find(CheckoutServiceInterface), checkoutSurroundings()));
+  locator.lazyPut(OrderPlacement, () => locator.find(CheckoutController));
+  locator.lazyPut(CheckoutState, () => locator.find(CheckoutController));
 }
 
 /** A store page loaded a store: the checkout's slots, distance and order type follow it. */

@@ -1,105 +1,237 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { AddressModel } from '@/common/models/address-model';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import type { CartModel } from '@/common/models/cart-model';
 import type { Item } from '@/common/models/item';
 import { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { Cart } from '@/common/ports/cart';
 import { CartStore } from '@/common/ports/cart-store';
+import { CheckoutState } from '@/common/ports/checkout-state';
 import { Coupons } from '@/common/ports/coupons';
+import { CustomerProfile } from '@/common/ports/customer-profile';
 import { ItemActions } from '@/common/ports/item-actions';
 import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { FooterView } from '@/common/widgets/footer-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { openStore } from '@/common/widgets/open-store';
 import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
-import { AddressPaymentSection, shownAddress } from '@/features/cart/widgets/cart-address-payment-section';
+import { AddressPaymentSection } from '@/features/cart/widgets/cart-address-payment-section';
 import { BillDetailsSection } from '@/features/cart/widgets/cart-bill-section';
-import { CartCheckoutState } from '@/features/cart/widgets/cart-checkout';
 import { CouponSectionWidget } from '@/features/cart/widgets/cart-coupon-section';
 import { DeliveryInstructionsSection } from '@/features/cart/widgets/cart-instructions-section';
 import { CartItemsSection } from '@/features/cart/widgets/cart-items-section';
-import { computeCartBill, rememberedCartTip } from '@/features/cart/widgets/cart-page-rules';
+import { rememberedCartTip } from '@/features/cart/widgets/cart-page-rules';
 import { SuggestionsSection } from '@/features/cart/widgets/cart-suggestions-section';
 import { DmTipsSection } from '@/features/cart/widgets/cart-tips-section';
+import { CheckoutBar } from '@/features/cart/widgets/combined-bottom-bar';
+import { CheckoutStateCartCheckout } from '@/features/cart/widgets/combined-checkout-adapter';
+import {
+  addressChoices,
+  amountToPay,
+  buildCombinedOrderBody,
+  calculatePrices,
+  checkBeforeSubmission,
+  chosenAddress,
+  zonePaymentActive,
+} from '@/features/cart/widgets/combined-checkout-rules';
+import {
+  LoginButtonBar,
+  measureTo,
+  SelectAddressButtonBar,
+  showAddressSelection,
+  showPaymentSelection,
+  type PaymentFlags,
+} from '@/features/cart/widgets/combined-choosers';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { tr } from '@/platform/i18n/i18n';
-import { Location } from '@/platform/location/location';
-import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
-import { AppConstants } from '@/util/app-constants';
 import styles from './cart-screen.module.css';
 
-function useObserved(state: CartCheckoutState): void {
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.version,
-  );
-}
-
-/** Km from the delivery address to the store in a straight line; undefined when either point is unknown. */
-function straightKm(address: AddressModel | undefined, store: Store | undefined): number | undefined {
-  const points = [address?.latitude, address?.longitude, store?.latitude, store?.longitude].map((v) => (v ? Number(v) : NaN));
-  if (points.some((p) => !Number.isFinite(p))) return undefined;
-  const [aLat, aLng, sLat, sLng] = points as [number, number, number, number];
-  return locator.find(Location).distanceBetween(aLat, aLng, sLat, sLng) / 1000;
-}
-
-/** A payment way is offered when the configuration and the address's entry for the store's zone both allow it. */
-function zoneAllows(address: AddressModel | undefined, store: Store | undefined, pick: 'cashOnDelivery' | 'digitalPayment'): boolean {
-  const config = locator.find(AppConfig).configModel;
-  if (!store || !address?.zoneData || !config?.[pick]) return false;
-  const entry = address.zoneData.filter((zone) => zone.id === store.zoneId).at(-1);
-  return entry?.[pick] === true;
-}
+/** How long after a change of the order its tax is asked for again. */
+export const taxCheckDelayMs = 50;
 
 const openItem = (item: Item) => void locator.find(ItemActions).navigateToItemPage(item);
 
-/** The cart with its bill and the order's choices. */
-export function CartScreen() {
-  const cart = useController(Cart);
-  const cartStore = useController(CartStore);
-  const coupons = useController(Coupons);
-  const addresses = useController(SavedAddresses);
-  const [checkout] = useState(() => new CartCheckoutState());
-  const [loaded, setLoaded] = useState(() => locator.find(Cart).cartList.length > 0);
-  const { isDesktop } = useResponsive();
-  useObserved(checkout);
+function useObserved(observable: CheckoutStateCartCheckout): void {
+  useSyncExternalStore(
+    (listener) => observable.subscribe(listener),
+    () => observable.version,
+  );
+}
 
-  const storeId = cart.cartList[0]?.item.storeId;
+/** Resets the checkout for this cart and starts its loads, in the order the page needs them. */
+function initCheckoutData(checkout: CheckoutState, sections: CheckoutStateCartCheckout, storeId: number): void {
+  checkout.resetOrderTax();
+  checkout.updateFirstTime();
+  checkout.initAdditionData();
+  const address = AddressHelper.getUserAddressFromSharedPref();
+  checkout.streetNumberController.setText(address?.streetNumber ?? '');
+  checkout.houseController.setText(address?.house ?? '');
+  checkout.floorController.setText(address?.floor ?? '');
+  checkout.couponCodeController.clear();
+  checkout.clearPrevData();
+  void checkout.getDmTipMostTapped();
+  checkout.setPreferenceTimeForView('', { isUpdate: false });
+  checkout.exchangeAmount = 0;
+  void checkout.getOfflineMethodList();
+  if (checkout.isCreateAccount) checkout.toggleCreateAccount({ willUpdate: false });
+  if (checkout.isPartialPay) checkout.changePartialPayment({ isUpdate: false });
+  void checkout.initCheckoutData(storeId).then(() => {
+    // the store measured the way to the delivery address; a guest's own address is the one that counts
+    if (AuthHelper.isGuestLoggedIn() && checkout.guestAddress) measureTo(checkout, checkout.guestAddress);
+  });
+  void checkout.pickPrescriptionImage({ isCamera: false, isRemove: true });
+  // the cart's tip buttons recorded the remembered index; a custom amount comes back as no tip
+  sections.restoreTip(rememberedCartTip(checkout.getSharedPrefDmTipIndex()));
+}
+
+/** The cart and the whole checkout of it on one page, with a bar that places the order. */
+export function CombinedCartCheckoutScreen() {
+  const cart = useController(Cart);
+  const checkout = useController(CheckoutState);
+  const coupons = useController(Coupons);
+  const profile = useController(CustomerProfile);
+  const addresses = useController(SavedAddresses);
+  const [sections] = useState(() => new CheckoutStateCartCheckout(locator.find(CheckoutState)));
+  const [loaded, setLoaded] = useState(() => locator.find(Cart).cartList.length > 0);
+  const [walletActive] = useState(() => locator.find(AppConfig).configModel?.customerWalletStatus === 1);
+  const couponTaxAsked = useRef(false);
+  const { isDesktop } = useResponsive();
+  useObserved(sections);
+  useEffect(() => () => sections.dispose(), [sections]);
 
   useEffect(() => {
     const port = locator.find(Cart);
-    const coupon = locator.find(Coupons);
-    // each visit starts with no coupon, no instruction and the tip the cart's buttons last left
-    coupon.removeCouponData(false);
-    checkout.couponCodeController.clear();
-    checkout.restoreTip(rememberedCartTip(locator.find(PreferencesStore).getString(AppConstants.dmTipIndex) ?? ''));
-    if (port.cartList.length === 0) void port.getCartDataOnline().finally(() => setLoaded(true));
-    if (AuthHelper.isLoggedIn()) {
-      void coupon.getCouponList();
-      const saved = locator.find(SavedAddresses);
-      if (!saved.addressList) void saved.getAddressList();
+    const signedIn = AuthHelper.isLoggedIn();
+    const start = async () => {
+      if (port.cartList.length === 0) await port.getCartDataOnline();
+      setLoaded(true);
+      const storeId = port.cartList[0]?.item.storeId;
+      if (storeId !== undefined) {
+        // every visit opens with extra packaging off and no unavailable-item choice
+        if (port.isExtraPackaging) port.toggleExtraPackage();
+        port.setAvailableIndex(-1);
+        void locator.find(CartStore).loadCartStore(storeId);
+        port.calculationCart();
+        initCheckoutData(locator.find(CheckoutState), sections, storeId);
+      }
+      if (signedIn) {
+        const customer = locator.find(CustomerProfile);
+        if (!customer.userInfoModel) void customer.getUserInfo();
+        void locator.find(Coupons).getCouponList();
+        const saved = locator.find(SavedAddresses);
+        if (!saved.addressList) void saved.getAddressList();
+      }
+    };
+    void start();
+  }, [sections]);
+
+  const lines = cart.cartList;
+  const store = checkout.store;
+  const config = locator.find(AppConfig).configModel;
+  const current = AddressHelper.getUserAddressFromSharedPref();
+  const isGuest = AuthHelper.isGuestLoggedIn();
+  const isSignedIn = AuthHelper.isLoggedIn();
+  const address = chosenAddress({
+    isGuest,
+    guestAddress: checkout.guestAddress,
+    choices: addressChoices(current, addresses.addressList, store),
+    index: checkout.addressIndex,
+  });
+  const bill = calculatePrices({
+    subTotal: cart.subTotal,
+    discount: cart.discount,
+    couponDiscount: coupons.couponDiscount,
+    coupon: coupons.coupon,
+    orderType: checkout.orderType,
+    store,
+    distance: checkout.distance,
+    extraCharge: checkout.extraCharge,
+    orderTax: checkout.orderTax,
+    taxIncluded: checkout.taxIncluded,
+    tips: checkout.tips,
+    isExtraPackaging: cart.isExtraPackaging,
+    config,
+  });
+  const flags: PaymentFlags = {
+    cashOnDelivery: zonePaymentActive(current, store, config, 'cashOnDelivery'),
+    digital: zonePaymentActive(current, store, config, 'digitalPayment'),
+    offline: config?.offlinePaymentStatus ?? false,
+    wallet: walletActive,
+  };
+
+  const orderBody = () =>
+    buildCombinedOrderBody({
+      lines,
+      usesNewVariation: (type) => locator.find(AppConfig).getModuleConfig(type).newVariation === true,
+      bill,
+      orderType: checkout.orderType,
+      paymentMethodIndex: checkout.paymentMethodIndex,
+      isPartialPay: checkout.isPartialPay,
+      isCreateAccount: checkout.isCreateAccount,
+      distance: checkout.distance,
+      address,
+      isGuest,
+      guestId: AuthHelper.getGuestId(),
+      customer: profile.userInfoModel,
+      coupon: coupons.coupon,
+      couponDiscount: coupons.couponDiscount,
+      freeDelivery: coupons.freeDelivery,
+      note: checkout.noteController.text,
+      street: checkout.streetNumberController.text,
+      house: checkout.houseController.text,
+      floor: checkout.floorController.text,
+      tipText: checkout.tipController.text,
+      selectedInstruction: checkout.selectedInstruction,
+      unavailableItemNote: cart.notAvailableList[cart.notAvailableIndex] ?? '',
+      store,
+      isExtraPackaging: cart.isExtraPackaging,
+    });
+
+  // the tax of this order, asked for as the checkout does: on opening, after the first coupon,
+  // and whenever the cart's amounts change; a newer request replaces a pending one
+  const taxKey = [store?.id, lines.length, bill.subTotal, bill.discount, bill.couponDiscount, checkout.orderType].join('|');
+  const lastTaxKey = useRef('');
+  const askTax = useEffectEvent(() => {
+    const couponDue = bill.couponDiscount > 0 && !couponTaxAsked.current;
+    if (!checkout.isFirstTime && !couponDue && lastTaxKey.current === taxKey) return;
+    if (bill.couponDiscount > 0) couponTaxAsked.current = true;
+    lastTaxKey.current = taxKey;
+    void checkout.getOrderTax(orderBody());
+  });
+  const hasStore = store !== undefined;
+  useEffect(() => {
+    if (!hasStore || lines.length === 0) return;
+    const timer = setTimeout(askTax, taxCheckDelayMs);
+    return () => clearTimeout(timer);
+  }, [hasStore, lines.length, taxKey]);
+
+  const placeOrder = () => {
+    const message = checkBeforeSubmission({
+      paymentMethodIndex: checkout.paymentMethodIndex,
+      digitalPaymentName: checkout.digitalPaymentName,
+      orderType: checkout.orderType,
+      isGuest,
+      address,
+    });
+    if (message) {
+      showCustomSnackBar(tr(message));
+      // a digital payment without its gateway goes back to the chooser to name one
+      if (checkout.paymentMethodIndex === 2 && !checkout.digitalPaymentName) void showPaymentSelection(checkout, flags);
+      return;
     }
-  }, [checkout]);
-
-  useEffect(() => {
-    if (storeId !== undefined) void locator.find(CartStore).loadCartStore(storeId);
-  }, [storeId]);
-
-  const store = storeId !== undefined && cartStore.cartStore?.id === storeId ? cartStore.cartStore : undefined;
-  useEffect(() => {
-    if (store !== checkout.store) checkout.setStore(store);
-  }, [store, checkout]);
+    void checkout.placeOrder(orderBody(), true, flags.cashOnDelivery, checkout.pickedPrescriptions, bill.total);
+  };
 
   let content;
-  if (cart.cartList.length === 0) {
+  let bottom = null;
+  if (lines.length === 0) {
     content = !loaded ? (
       <div className={styles.centre} role="status" aria-label={tr('loading')}>
         <CircularProgressIndicator />
@@ -108,45 +240,36 @@ export function CartScreen() {
       <NoDataScreen isCart showFooter />
     );
   } else {
-    // the fee and the payment ways follow the delivery address in force, as the order will
-    const address = AuthHelper.isLoggedIn() ? AddressHelper.getUserAddressFromSharedPref() : shownAddress(checkout, addresses.addressList);
-    const config = locator.find(AppConfig).configModel;
-    const bill = computeCartBill({
-      subTotal: cart.subTotal,
-      discount: cart.discount,
-      couponDiscount: coupons.couponDiscount,
-      coupon: coupons.coupon,
-      orderType: checkout.orderType,
-      store,
-      distance: straightKm(address, store),
-      tax: 0,
-      tipAmount: checkout.tipAmount,
-      isExtraPackaging: cart.isExtraPackaging,
-      additionalCharge: config?.additionalChargeStatus ? config.additionalCharge : 0,
-    });
     const isDelivery = checkout.orderType === 'delivery';
+    const storeId = lines[0]?.item.storeId;
     const onAddMore = () => {
-      if (storeId !== undefined) openStore(store ?? new Store({ id: storeId }), 'store');
+      if (storeId === undefined) return;
+      void locator
+        .find(Cart)
+        .forcefullySetModule(lines[0]?.item.moduleId)
+        .then(() => openStore(store ?? new Store({ id: storeId }), 'item'));
     };
     const onEditLine = (line: CartModel) => openItem(line.item);
     const items = (
       <>
-        <CartItemsSection onAddMore={onAddMore} store={store} isFreeDelivery={bill.freeByRule} onEditLine={onEditLine} />
-        <SuggestionsSection lines={cart.cartList} onOpenItem={openItem} />
+        <CartItemsSection onAddMore={onAddMore} store={store} isFreeDelivery={bill.freeByRule || bill.deliveryCharge === 0} onEditLine={onEditLine} />
+        <SuggestionsSection lines={lines} onOpenItem={openItem} />
       </>
     );
     const rest = (
       <>
         <BillDetailsSection bill={bill} />
-        <CouponSectionWidget checkout={checkout} orderAmount={bill.orderAmount} deliveryFee={bill.deliveryFee ?? 0} />
-        {isDelivery && <DeliveryInstructionsSection checkout={checkout} />}
-        {isDelivery && config?.dmTipsStatus === 1 && <DmTipsSection checkout={checkout} />}
+        <CouponSectionWidget checkout={sections} orderAmount={bill.orderAmount} deliveryFee={bill.deliveryFee ?? 0} />
+        {isDelivery && <DeliveryInstructionsSection checkout={sections} />}
+        {isDelivery && config?.dmTipsStatus === 1 && <DmTipsSection checkout={sections} />}
         <AddressPaymentSection
-          checkout={checkout}
-          isCashOnDeliveryActive={zoneAllows(address, store, 'cashOnDelivery')}
-          isDigitalPaymentActive={zoneAllows(address, store, 'digitalPayment')}
-          isOfflinePaymentActive={config?.offlinePaymentStatus ?? false}
+          checkout={sections}
+          isCashOnDeliveryActive={flags.cashOnDelivery}
+          isDigitalPaymentActive={flags.digital}
+          isOfflinePaymentActive={flags.offline}
           total={bill.total}
+          onAddressTap={() => void showAddressSelection(checkout)}
+          onPaymentTap={() => void showPaymentSelection(checkout, flags)}
         />
       </>
     );
@@ -168,13 +291,30 @@ export function CartScreen() {
         </FooterView>
       </div>
     );
+    const known = isGuest ? checkout.guestAddress !== undefined : Boolean(address?.address);
+    if (!isSignedIn && !isGuest) bottom = <LoginButtonBar />;
+    else if (!known) bottom = <SelectAddressButtonBar checkout={checkout} />;
+    else
+      bottom = (
+        <CheckoutBar
+          address={address}
+          paymentMethodIndex={checkout.paymentMethodIndex}
+          amount={amountToPay(bill.total, checkout.isPartialPay, profile.userInfoModel?.walletBalance)}
+          isLoading={checkout.isLoading}
+          onAddressTap={() => void showAddressSelection(checkout)}
+          onPaymentTap={() => void showPaymentSelection(checkout, flags)}
+          onPlaceOrder={placeOrder}
+        />
+      );
   }
 
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('checkout')} />
       <main className={styles.body}>{content}</main>
+      {bottom}
       <MenuDrawer />
     </div>
   );
 }
+

@@ -7,6 +7,7 @@ import { showCustomBottomSheet } from '@/common/widgets/custom-bottom-sheet-widg
 import { showAnimatedDialog } from '@/common/widgets/custom-dialog';
 import type { CartCheckout } from '@/features/cart/widgets/cart-checkout';
 import { addressTitle } from '@/features/cart/widgets/cart-page-rules';
+import { addressChoices, chosenAddress } from '@/features/cart/widgets/combined-checkout-rules';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { PriceConverter } from '@/helper/price-converter';
@@ -24,16 +25,19 @@ export interface AddressPaymentSectionProps {
   isDigitalPaymentActive: boolean;
   isOfflinePaymentActive: boolean;
   total: number;
+  /** Opens the page's own address choice instead of the plain list. */
+  onAddressTap?: () => void;
+  /** Opens the page's own payment choice instead of the plain list. */
+  onPaymentTap?: () => void;
 }
 
 const addAddressRoute = () => RouteHelper.getAddAddressRoute(false, null, { isNavbar: false });
 
-/** The address shown in the row: the chosen saved address, else the delivery address; a guest's own. */
+/** The address the order goes to: the chosen entry of the address choice (the delivery address first); a guest's own. */
 export function shownAddress(checkout: CartCheckout, list: readonly AddressModel[] | undefined): AddressModel | undefined {
   if (AuthHelper.isLoggedIn()) {
-    const index = checkout.selectedAddressIndex;
-    if (list && list.length > 0 && index >= 0 && index < list.length) return list[index];
-    return AddressHelper.getUserAddressFromSharedPref();
+    const choices = addressChoices(AddressHelper.getUserAddressFromSharedPref(), list, checkout.store);
+    return chosenAddress({ isGuest: false, guestAddress: undefined, choices, index: checkout.selectedAddressIndex });
   }
   if (AuthHelper.isGuestLoggedIn()) return checkout.guestAddress;
   return undefined;
@@ -45,7 +49,7 @@ export function AddressPaymentSection(props: AddressPaymentSectionProps) {
     <section className={styles.card} aria-label={tr('pay_using')}>
       {props.checkout.orderType === 'delivery' && (
         <>
-          <AddressRow checkout={props.checkout} />
+          <AddressRow checkout={props.checkout} onTap={props.onAddressTap} />
           <hr className={styles.divider} />
         </>
       )}
@@ -69,10 +73,11 @@ function Row({ icon: Icon, caption, children, onTap }: { icon: LucideIcon; capti
   );
 }
 
-function AddressRow({ checkout }: { checkout: CartCheckout }) {
+function AddressRow({ checkout, onTap: onAddressTap }: { checkout: CartCheckout; onTap?: () => void }) {
   const addresses = useController(SavedAddresses);
   const address = shownAddress(checkout, addresses.addressList);
   const onTap = () => {
+    if (onAddressTap) return onAddressTap();
     if (AuthHelper.isLoggedIn()) void showCustomBottomSheet((h) => <AddressSelectionSheet checkout={checkout} titleId={h.titleId} onClose={() => void h.close()} />);
     else void navigation.toNamed(addAddressRoute());
   };
@@ -91,7 +96,8 @@ function AddressRow({ checkout }: { checkout: CartCheckout }) {
 
 function AddressSelectionSheet({ checkout, titleId, onClose }: { checkout: CartCheckout; titleId: string; onClose: () => void }) {
   const addresses = useController(SavedAddresses);
-  const list = addresses.addressList ?? [];
+  // the same entries the row reads by the chosen index
+  const list = addressChoices(AddressHelper.getUserAddressFromSharedPref(), addresses.addressList, checkout.store);
   return (
     <div className={styles.sheet}>
       <div className={styles.sheetHeader}>
@@ -153,11 +159,12 @@ const paymentLooks: Record<number, { icon: LucideIcon; key: string }> = {
   3: { icon: Zap, key: 'offline_payment' },
 };
 
-function PaymentRow({ checkout, isCashOnDeliveryActive, isDigitalPaymentActive, isOfflinePaymentActive, total }: AddressPaymentSectionProps) {
+function PaymentRow({ checkout, isCashOnDeliveryActive, isDigitalPaymentActive, isOfflinePaymentActive, total, onPaymentTap }: AddressPaymentSectionProps) {
   const index = checkout.paymentMethodIndex;
   const look = paymentLooks[index];
   const value = index === 2 && checkout.digitalPaymentName ? checkout.digitalPaymentName : look ? tr(look.key) : tr('select_payment_method');
   const onTap = () => {
+    if (onPaymentTap) return onPaymentTap();
     const chooser = (h: { titleId: string; close: () => Promise<void> }) => (
       <PaymentChooser
         checkout={checkout}

@@ -1,3 +1,4 @@
+import { MultipartBody } from '@/api/multipart-body';
 import type { AddressModel } from '@/common/models/address-model';
 import type { CartModel } from '@/common/models/cart-model';
 import { LatLng } from '@/common/models/lat-lng';
@@ -15,7 +16,8 @@ import type { Bill, BillInput } from '@/features/checkout/domain/services/checko
 import type { CheckoutServiceInterface } from '@/features/checkout/domain/services/checkout-service-interface';
 import { defaultSlotMinutes, isInstanceSlot, slotsForDay, surgeMomentOf } from '@/features/checkout/domain/services/time-slots';
 import { DateConverter } from '@/helper/date-converter';
-import { asInt, asRecord, isRecord, realToText } from '@/helper/json-helper';
+import { asInt, asRecord, asString, isRecord, realToText } from '@/helper/json-helper';
+import { RouteHelper } from '@/helper/route-helper';
 import { RequestGeneration } from '@/helper/request-generation';
 import { parseDecimalReal } from '@/helper/text-form';
 import { Controller } from '@/platform/state/controller';
@@ -499,6 +501,134 @@ export class CheckoutController extends Controller {
       { itemType: fromCart ? undefined : 'AppModelsItemCampaign' },
     );
   }
+
+  // Placing orders ----------------------------------------------------------------------------
+
+  /**
+   * Sends the order with its pictures; resolves to its id, "" when it was refused. A refused order
+   * changes nothing but the loading flag, so the same order can be sent again; while one is being
+   * sent, another call sends nothing.
+   */
+  async placeOrder(
+    body: PlaceOrderBodyModel,
+    fromCart: boolean,
+    isCashOnDeliveryActive: boolean,
+    attachments: readonly File[],
+    amount: number,
+    { isOfflinePay = false }: { isOfflinePay?: boolean } = {},
+  ): Promise<string> {
+    if (this.isLoading) return '';
+    const files = attachments.map((file) => new MultipartBody('order_attachment[]', file));
+    this.isLoading = true;
+    this.update();
+    const response = await this.checkoutServiceInterface.placeOrder(body, files);
+    this.isLoading = false;
+    let orderId = '';
+    if (response.statusCode === 200) {
+      const answer = asRecord(response.body);
+      orderId = textOf(answer.order_id);
+      if (isOfflinePay) {
+        void this.surroundings.getCartDataOnline();
+      } else {
+        void this.callback(true, asString(answer.message), orderId, fromCart, isCashOnDeliveryActive, amount, body.contactPersonNumber, textOf(answer.user_id));
+      }
+    } else if (isOfflinePay) {
+      this.surroundings.showError(response.statusText ?? '');
+    } else {
+      void this.callback(false, response.statusText, '-1', fromCart, isCashOnDeliveryActive, amount, body.contactPersonNumber, '');
+    }
+    this.update();
+    return orderId;
+  }
+
+  /** Leads on from a sent order: to its payment, its result, or the server's message. */
+  callback(
+    isSuccess: boolean,
+    message: string | undefined,
+    orderId: string,
+    fromCart: boolean,
+    isCashOnDeliveryActive: boolean,
+    amount: number,
+    contactNumber: string | undefined,
+    createdUserId: string,
+  ): Promise<void> {
+    const s = this.surroundings;
+    if (!isSuccess) {
+      s.showError(message ?? '');
+      return Promise.resolve();
+    }
+    if (fromCart) s.clearCartList();
+    this.setGuestAddress(undefined);
+    s.orderPlaced(orderId);
+    if (this.isDmTipSave) this.saveSharedPrefDmTipIndex(String(this.selectedTips));
+    this.isLoading = false;
+    void s.reloadHome();
+    if (this.paymentMethodIndex === 2) {
+      const created = createdUserId === '' ? undefined : Number.parseInt(createdUserId, 10);
+      const userId = s.customer()?.id ?? (created !== undefined && Number.isFinite(created) ? created : 0);
+      const guestId = createdUserId !== '' ? createdUserId : s.guestId();
+      s.replacePage(
+        RouteHelper.getPaymentRoute(orderId, userId, this.orderType, amount, isCashOnDeliveryActive, this.digitalPaymentName, guestId, { contactNumber }),
+      );
+    } else {
+      const signedIn = s.isLoggedIn();
+      if (signedIn) s.saveEarningPoint(earnedPoints(amount, s.config()?.loyaltyPointItemPurchasePoint));
+      if (s.isDesktop() && signedIn) {
+        s.resetTo(`${RouteHelper.initial}?from-splash=false`);
+        setTimeout(() => s.showOrderSuccessDialog(orderId), 2000);
+      } else {
+        s.replacePage(RouteHelper.getOrderSuccessRoute(orderId, contactNumber, this.isCreateAccount));
+      }
+    }
+    this.clearPrevData();
+    s.removeCouponData();
+    this.updateTips(Number.parseInt(this.getSharedPrefDmTipIndex(), 10) || 0, { notify: false });
+    return Promise.resolve();
+  }
+
+  /** Sends a prescription-only order: always delivered and paid in cash, see the repository. */
+  async placePrescriptionOrder(
+    storeId: number,
+    distance: number | undefined,
+    address: string,
+    longitude: string,
+    latitude: string,
+    orderNote: string,
+    attachments: readonly File[],
+    dmTips: string,
+    deliveryInstruction: string,
+    fromCart: boolean,
+    isCashOnDeliveryActive: boolean,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    const files = attachments.map((file) => new MultipartBody('order_attachment[]', file));
+    this.isLoading = true;
+    this.update();
+    const response = await this.checkoutServiceInterface.placePrescriptionOrder({
+      storeId, distance, address, longitude, latitude, orderNote, files, dmTips, deliveryInstruction,
+    });
+    this.isLoading = false;
+    if (response.statusCode === 200) {
+      const answer = asRecord(response.body);
+      void this.callback(true, asString(answer.message), textOf(answer.order_id), fromCart, isCashOnDeliveryActive, 0, undefined, '');
+    } else {
+      void this.callback(false, response.statusText, '-1', fromCart, isCashOnDeliveryActive, 0, undefined, '');
+    }
+    this.update();
+  }
+}
+
+/** An id the server may send as a number or a text; "" when it sent none. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The loyalty points an order earns, as whole-number text (halves away from zero). */
+export function earnedPoints(amount: number, ratePerHundred: number | undefined): string {
+  const points = (amount / 100) * (ratePerHundred ?? 0);
+  return String(Math.sign(points) * Math.round(Math.abs(points)) || 0);
 }
 
 function pointOf(latitude: string | undefined, longitude: string | undefined): LatLng | undefined {

@@ -3,12 +3,13 @@ import type { ConfigModel } from '@/common/models/config-model';
 import type { Module } from '@/common/models/module-model';
 import type { Schedules, Store } from '@/common/models/store';
 import type { UserInfoModel } from '@/common/models/user-info-model';
+import type { OrderSurroundings } from '@/features/checkout/controllers/order-surroundings';
 
 /**
  * What the checkout reads and asks of the rest of the app; the wiring answers it from the ports,
  * tests from plain values.
  */
-export interface CheckoutSurroundings {
+export interface CheckoutSurroundings extends OrderSurroundings {
   now(): Date;
   config(): ConfigModel | undefined;
   /** The id of the selected module. */

@@ -68,6 +68,17 @@ export function setUpCheckout({ surroundings = {}, repository = {} }: { surround
     pickImage: () => Promise.resolve(undefined),
     translate: (key) => `[${key}]`,
     timeText: hm,
+    isLoggedIn: () => true,
+    isDesktop: () => false,
+    clearCartList: vi.fn(),
+    getCartDataOnline: vi.fn(() => Promise.resolve()),
+    orderPlaced: vi.fn(),
+    reloadHome: vi.fn(() => Promise.resolve()),
+    saveEarningPoint: vi.fn(),
+    showError: vi.fn(),
+    replacePage: vi.fn(),
+    resetTo: vi.fn(),
+    showOrderSuccessDialog: vi.fn(),
     ...surroundings,
   };
   const controller = new CheckoutController(new CheckoutService(repo, () => now), around);

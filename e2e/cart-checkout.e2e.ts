@@ -1,0 +1,180 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { cannedAnswer, expect, signInDemoCustomer, test } from './support/test-hooks';
+
+const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
+
+test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
+
+const deliveryAddress = {
+  id: 1,
+  address_type: 'home',
+  address: '12 Market Square, Central, Kavolo City',
+  latitude: '37.7749',
+  longitude: '-122.4194',
+  contact_person_name: 'Demo Customer',
+  contact_person_number: '+12025550123',
+  zone_id: 1,
+  zone_ids: [1],
+  zone_data: [{ id: 1, cash_on_delivery: true, digital_payment: true, modules: [{ ...grocery, pivot: { zone_id: 1, module_id: 1 } }] }],
+};
+
+// Corner Pantry (store 2): four yoghurts at 3.80 and the 5 kg rice at 32.00 make 47.20; the
+// road to the address is short, so the fee is the store's minimum of 3.00; the additional
+// charge is 1.50 and the tax 5 % of the items, 2.36.
+const lines = [
+  { item_id: 104, quantity: 4, price: 3.8 },
+  { item_id: 105, quantity: 1, price: 32, variation: [{ type: '5kg', price: 32 }] },
+];
+
+/** Opens the stand-in with this session (a token, or a guest id) and these lines in its cart. */
+async function visitWithCart(page: Page, request: APIRequestContext, who: 'customer' | 'guest', address: object | null = deliveryAddress) {
+  let token: string | null = null;
+  let guest: number | null = null;
+  if (who === 'customer') token = await signInDemoCustomer(request);
+  else guest = ((await (await request.post('/api/v1/auth/guest/request')).json()) as { guest_id: number }).guest_id;
+  for (const line of lines) {
+    const added = await request.post(`/api/v1/customer/cart/add${guest === null ? '' : `?guest_id=${guest}`}`, {
+      headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), moduleId: '1' },
+      data: { variation: [], add_on_ids: [], add_on_qtys: [], ...line },
+    });
+    expect(added.ok(), await added.text()).toBe(true);
+  }
+  await page.addInitScript(
+    ({ session, guestId, saved, chosen }) => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      if (session) localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session));
+      if (guestId !== null) localStorage.setItem('kavolo.zorvel_guest_id', JSON.stringify(String(guestId)));
+      if (saved) localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(saved)));
+      localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify(chosen)));
+    },
+    { session: token, guestId: guest, saved: address, chosen: grocery },
+  );
+}
+
+type Field = [string, string];
+async function placedOrders(request: APIRequestContext): Promise<{ fields: Field[] }[]> {
+  return ((await (await request.get('/__test/orders')).json()) as { orders: { fields: Field[] }[] }).orders;
+}
+
+const grandTotal = (page: Page) => page.getByTestId('grand-total');
+const bar = (page: Page) => page.getByRole('button', { name: /Place order/ });
+
+test.describe('the cart and its checkout on one page', () => {
+  test('the demo customer sees the summary add up, chooses cash on delivery and places the order', async ({ page, request }, testInfo) => {
+    await visitWithCart(page, request, 'customer');
+    await page.goto('/cart');
+    const bill = page.getByRole('region', { name: 'Bill details' });
+    await expect(bill.getByText('$ 47.20')).toBeVisible();
+    await expect(bill.getByText('$ 3.00')).toBeVisible();
+    // 47.20 + 3.00 delivery + 1.50 additional charge + 2.36 tax
+    await expect(grandTotal(page)).toHaveText('$ 54.06');
+    await expect(bar(page)).toContainText('$ 54.06');
+    await expect(page.getByText(/Delivering to Home/)).toBeVisible();
+
+    // no method yet: the row says so, and the button asks for one instead of ordering
+    await expect(page.getByRole('region', { name: 'Pay using' })).toContainText('Select a payment method');
+    await bar(page).click();
+    const chooser = page.getByRole('dialog', { name: 'Select a payment method' });
+    await expect(chooser).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'payment chooser');
+    await chooser.getByRole('button', { name: /Cash on delivery/ }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Pay using/ }).last()).toContainText('Cash on delivery');
+    await expectNoSeriousA11yViolations(page, 'cart checkout page');
+    await page.screenshot({ path: testInfo.outputPath(`cart-checkout-${testInfo.project.name}.png`) });
+
+    await bar(page).click();
+    if (testInfo.project.name === 'desktop') {
+      // a signed-in customer on a wide window goes home and sees the result over it
+      await expect(page).toHaveURL(/\/\?from-splash=false$/);
+      await expect(page.getByRole('dialog', { name: 'You placed the order successfully' })).toBeVisible({ timeout: 10_000 });
+    } else {
+      await expect(page).toHaveURL(/\/order-successful\?id=100001&/);
+      await expect(page.getByRole('heading', { name: 'You placed the order successfully' })).toBeVisible();
+      await expectNoSeriousA11yViolations(page, 'order result');
+      await page.screenshot({ path: testInfo.outputPath(`order-result-${testInfo.project.name}.png`) });
+    }
+
+    const [order] = await placedOrders(request);
+    const body = Object.fromEntries(order?.fields ?? []);
+    expect(order?.fields.map(([key]) => key)).toEqual([
+      'cart', 'coupon_discount_amount', 'order_amount', 'order_type', 'payment_method', 'store_id', 'distance', 'discount_amount',
+      'tax_amount', 'address', 'latitude', 'longitude', 'contact_person_name', 'contact_person_number', 'address_type', 'road', 'house',
+      'floor', 'dm_tips', 'unavailable_item_note', 'delivery_instruction', 'cutlery', 'partial_payment', 'is_buy_now',
+      'extra_packaging_amount', 'create_new_user', 'is_prescription',
+    ]);
+    expect(body).toMatchObject({
+      order_amount: '47.2',
+      order_type: 'delivery',
+      payment_method: 'cash_on_delivery',
+      store_id: '2',
+      tax_amount: '2.36',
+      address: deliveryAddress.address,
+      contact_person_number: '+12025550123',
+      is_buy_now: '0',
+      is_prescription: 'false',
+    });
+    expect(Number(body.distance)).toBeGreaterThan(0);
+    expect((JSON.parse(body.cart ?? '[]') as { item_id: number; quantity: number }[]).map((l) => [l.item_id, l.quantity])).toEqual([
+      [104, 4],
+      [105, 1],
+    ]);
+    // the cart was emptied with the order
+    await page.goto('/cart');
+    await expect(page.getByText('Cart is empty')).toBeVisible();
+  });
+
+  test('a refused order keeps the page and its choices for a second try', async ({ page, request }) => {
+    await visitWithCart(page, request, 'customer');
+    await cannedAnswer(request, '/api/v1/customer/order/place', {
+      method: 'POST',
+      status: 403,
+      body: '{"errors":[{"code":"store","message":"The store is closed now"}]}',
+      contentType: 'application/json',
+      times: 1,
+    });
+    await page.goto('/cart');
+    await expect(grandTotal(page)).toHaveText('$ 54.06');
+    await bar(page).click();
+    await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
+    await bar(page).click();
+    await expect(page.getByText('The store is closed now')).toBeVisible();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.getByRole('button', { name: /Pay using/ }).last()).toContainText('Cash on delivery');
+    expect(await placedOrders(request)).toEqual([]);
+    await bar(page).click();
+    await expect(page).not.toHaveURL(/\/cart$/);
+    expect(await placedOrders(request)).toHaveLength(1);
+  });
+
+  test('a guest gives a delivery address, then places a cash order as the guest', async ({ page, request }) => {
+    await visitWithCart(page, request, 'guest');
+    await page.goto('/cart');
+    await expect(grandTotal(page)).toHaveText('$ 54.06');
+    await expect(page.getByRole('region', { name: 'Pay using' })).toContainText('Select a delivery address');
+    await expect(bar(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Select an address in the next step' }).click();
+    await expect(page).toHaveURL(/\/edit-address\?/);
+    await expect(page.getByText('12 Market Square', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: /^add more address details$/i }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox', { name: /^(contact_person_name|contact name)/i }).fill('Ada Guest');
+    await sheet.getByRole('textbox', { name: /^(contact_person_number|contact phone)/i }).fill('2025550177');
+    await sheet.getByRole('textbox', { name: /e-?mail/i }).fill('ada@example.com');
+    await sheet.getByRole('button', { name: /^done$/i }).click();
+
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(bar(page)).toBeVisible();
+    await bar(page).click();
+    await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
+    await bar(page).click();
+    // a guest sees the result page at every width, with the order's id
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&/);
+    await expect(page.getByText('Order ID: 100001')).toBeVisible();
+    const [order] = await placedOrders(request);
+    const body = Object.fromEntries(order?.fields ?? []);
+    expect(body).toMatchObject({ payment_method: 'cash_on_delivery', contact_person_name: 'Ada Guest', contact_person_email: 'ada@example.com' });
+    expect(body.guest_id).toMatch(/^\d+$/);
+  });
+});

@@ -1,0 +1,25 @@
+import { X } from 'lucide-react';
+import { OrderSuccessMark } from '@/features/checkout/widgets/order-success-mark';
+import styles from '@/features/checkout/screens/order-successful-screen.module.css';
+import { tr } from '@/platform/i18n/i18n';
+import { showDialog, type OverlayHandle } from '@/platform/overlay/overlay-stack';
+
+/** The order result over the home page, on wide windows. */
+export function OrderSuccessfulDialog({ orderId, handle }: { orderId: string; handle: OverlayHandle }) {
+  return (
+    <div className={styles.dialog} data-order-id={orderId}>
+      <button type="button" className={styles.close} aria-label={tr('close')} onClick={() => void handle.close()}>
+        <X size={20} aria-hidden="true" />
+      </button>
+      <OrderSuccessMark />
+      <h2 id={handle.titleId} className={styles.title}>
+        {tr('you_placed_the_order_successfully')}
+      </h2>
+      <p className={styles.message}>{tr('your_order_is_placed_successfully')}</p>
+    </div>
+  );
+}
+
+export function showOrderSuccessfulDialog(orderId: string): Promise<unknown> {
+  return showDialog((handle) => <OrderSuccessfulDialog orderId={orderId} handle={handle} />);
+}
