@@ -23,6 +23,8 @@ import {
   singleGateway,
 } from '@/features/checkout/screens/checkout-screen-rules';
 import { BottomSection, TopSection } from '@/features/checkout/widgets/checkout-sections';
+import { findZonePivot } from '@/features/checkout/domain/services/checkout-bill';
+import { PlaceOrderButton } from '@/features/checkout/widgets/place-order-button';
 import { CheckoutScreenShimmerView } from '@/features/checkout/widgets/checkout-shimmer-view';
 import { CheckoutCondition, ExtraDiscountViewWidget, PricingView } from '@/features/checkout/widgets/pricing-view';
 import { useCheckoutBill } from '@/features/checkout/widgets/use-checkout-bill';
@@ -77,6 +79,7 @@ class CheckoutPageState {
   readonly guestEmailNode = new FocusNode();
   readonly guestPasswordNode = new FocusNode();
   readonly guestConfirmPasswordNode = new FocusNode();
+  readonly paymentFocus = new FocusNode();
 }
 
 /** Prepares the checkout; its loads run on without being waited for. */
@@ -272,6 +275,29 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
       </span>
     </div>
   );
+  const placeOrderButton = (
+    <PlaceOrderButton
+      controller={controller}
+      bill={bill}
+      lines={lines}
+      storeId={storeId}
+      fromCart={fromCart}
+      addressList={addressList}
+      availability={availability}
+      todayClosed={closedToday}
+      tomorrowClosed={closedTomorrow}
+      maxCodOrderAmount={findZonePivot(saved, store, appConfig.module?.id)?.maximumCodOrderAmount}
+      isPrescriptionRequired={prescriptionRequired}
+      guest={{
+        name: page.guestContactPersonNameController,
+        number: page.guestContactPersonNumberController,
+        email: page.guestEmailController,
+        password: page.guestPasswordController,
+        confirmPassword: page.guestConfirmPasswordController,
+      }}
+      onChoosePayment={() => page.paymentFocus.requestFocus()}
+    />
+  );
   const top = (
     <TopSection
       {...sectionValues}
@@ -292,6 +318,7 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
       passwordFocus={page.guestPasswordNode}
       confirmPasswordFocus={page.guestConfirmPasswordNode}
       deliveryFeeText={feeText}
+      paymentFocus={page.paymentFocus}
     />
   );
   const bottom = (
@@ -302,6 +329,7 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
       condition={<CheckoutCondition isParcel={false} refundPolicy={config?.refundPolicy} onOpen={(route) => void navigation.toNamed(route)} />}
       extraDiscount={<ExtraDiscountViewWidget extraDiscount={bill.extraDiscount} />}
       wideFooter={totalRow}
+      placeOrderButton={placeOrderButton}
     />
   );
   return (
@@ -326,7 +354,12 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
           )}
         </FooterView>
       </div>
-      {!isDesktop && <div className={styles.bottomBar}>{totalRow}</div>}
+      {!isDesktop && (
+        <div className={styles.bottomBar}>
+          {totalRow}
+          {placeOrderButton}
+        </div>
+      )}
     </div>
   );
 }

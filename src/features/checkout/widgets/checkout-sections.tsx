@@ -109,6 +109,7 @@ export interface TopSectionProps extends SectionValues {
   passwordFocus: FocusNode;
   confirmPasswordFocus: FocusNode;
   deliveryFeeText: string;
+  paymentFocus: FocusNode;
 }
 
 function OrderTypeOption({ value, title, fee, controller }: { value: string; title: string; fee: string; controller: CheckoutController }) {
@@ -172,7 +173,7 @@ export function TopSection(props: TopSectionProps) {
       <TimeSlotSection storeId={storeId} controller={controller} cartList={cartList} moduleFlags={moduleFlags} closedToday={props.closedToday} closedTomorrow={props.closedTomorrow} />
       {!isDesktop && !isGuest && <CouponBox controller={controller} bill={bill} storeId={storeId} moduleFlags={moduleFlags} />}
       <DeliveryManTipsSection takeAway={takeAway} totalPrice={bill.total} storeId={storeId} />
-      <PaymentSection storeId={storeId} availability={availability} controller={controller} />
+      <PaymentSection storeId={storeId} availability={availability} controller={controller} focusNode={props.paymentFocus} />
       {isDesktop && <div className={styles.gap20} />}
     </>
   );
@@ -184,12 +185,13 @@ export interface BottomSectionProps extends SectionValues {
   isPrescriptionRequired: boolean;
   condition: ReactNode;
   extraDiscount: ReactNode;
-  /** The total row and the place-order button of the wide layout. */
+  /** The total row of the wide layout. */
   wideFooter: ReactNode;
+  placeOrderButton: ReactNode;
 }
 
 /** The bill side: pricing rows, consent and, on wide windows, the coupon and the total. */
-export function BottomSection({ controller, bill, storeId, moduleFlags, pricing, isPrescriptionRequired, condition, extraDiscount, wideFooter }: BottomSectionProps) {
+export function BottomSection({ controller, bill, storeId, moduleFlags, pricing, isPrescriptionRequired, condition, extraDiscount, wideFooter, placeOrderButton }: BottomSectionProps) {
   const { isDesktop } = useResponsive();
   const isGuest = AuthHelper.isGuestLoggedIn();
   return (
@@ -208,6 +210,12 @@ export function BottomSection({ controller, bill, storeId, moduleFlags, pricing,
         <div className={styles.gap15} />
         {isDesktop && wideFooter}
       </div>
+      {isDesktop && (
+        <>
+          <div className={styles.gap20} />
+          {placeOrderButton}
+        </>
+      )}
     </div>
   );
 }

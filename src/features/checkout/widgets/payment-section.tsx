@@ -1,4 +1,5 @@
 import { AppConfig } from '@/common/ports/app-config';
+import type { FocusNode } from '@/common/widgets/focus-node';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -14,7 +15,18 @@ interface Choice {
 }
 
 /** The ways to pay this order, one to choose. */
-export function PaymentSection({ storeId, availability, controller }: { storeId: number | undefined; availability: PaymentAvailability; controller: CheckoutController }) {
+export function PaymentSection({
+  storeId,
+  availability,
+  controller,
+  focusNode,
+}: {
+  storeId: number | undefined;
+  availability: PaymentAvailability;
+  controller: CheckoutController;
+  /** Takes the first choice, so the button can bring the customer here. */
+  focusNode?: FocusNode;
+}) {
   const config = locator.find(AppConfig).configModel;
   const choices: Choice[] = [];
   if (availability.cashOnDelivery || storeId !== undefined) choices.push({ key: 'cod', index: 0, title: tr('cash_on_delivery') });
@@ -32,9 +44,10 @@ export function PaymentSection({ storeId, availability, controller }: { storeId:
     <fieldset className={styles.card}>
       <legend className={styles.legend}>{tr(storeId !== undefined ? 'payment_method' : 'choose_payment_method')}</legend>
       {choices.length === 0 && <p className={styles.hint}>{tr('no_payment_method_is_available')}</p>}
-      {choices.map((choice) => (
+      {choices.map((choice, i) => (
         <label key={choice.key} className={styles.option}>
           <input
+            ref={i === 0 ? (element) => focusNode?.attach(element) : undefined}
             type="radio"
             name="payment-method"
             checked={isChosen(choice)}
