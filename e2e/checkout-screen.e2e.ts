@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { cannedAnswer, delayPath, expect, patchConfig, signInDemoCustomer, test } from './support/test-hooks';
+import { cannedAnswer, delayPath, expect, patchConfig, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
 
 const food = { id: 2, module_name: 'Food', module_type: 'food' };
 
@@ -109,5 +109,19 @@ test.describe('the checkout page', () => {
     await startAt(page, { token });
     await page.goto('/checkout?page=campaign&store-id=null');
     await expect(page.getByRole('heading', { name: "We couldn't find that page" })).toBeVisible();
+  });
+
+  test('a cash order from the cart is placed, leads to its result, and empties the cart', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await cartWithBiryani(request, token);
+    await startAt(page, { token });
+    await page.goto('/checkout?page=cart');
+    await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'cash_on_delivery', order_type: 'delivery', is_buy_now: '0', store_id: '4' });
+    const cart = await request.get('/api/v1/customer/cart/list', { headers: { Authorization: `Bearer ${token}`, moduleId: '2' } });
+    expect(await cart.json()).toEqual([]);
   });
 });
