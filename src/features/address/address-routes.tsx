@@ -23,10 +23,12 @@ export const addressRoutes: RouteEntry[] = [
   {
     path: RouteHelper.editAddress,
     guard: true,
-    build: async (query) => {
+    build: async (query, argument) => {
       const [{ TivaroAddAddressScreen }, RouteReader] = await Promise.all([import('@/features/address/screens/tivaro-add-address-screen'), routeReaders()]);
       const { fromGuest, address } = RouteReader.editAddress(query);
-      return <TivaroAddAddressScreen fromCheckout fromGuest={fromGuest} address={address ? AddressModel.fromJson(address) : undefined} />;
+      // a guest's details come in memory, never in the address bar
+      const given = argument instanceof AddressModel ? argument : address ? AddressModel.fromJson(address) : undefined;
+      return <TivaroAddAddressScreen fromCheckout fromGuest={fromGuest} address={given} />;
     },
   },
 ];

@@ -26,8 +26,11 @@ import { AddressHelper } from '@/helper/address-helper';
 import { DateConverter } from '@/helper/date-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { Location } from '@/platform/location/location';
+import { pickImage } from '@/platform/media/image-picker';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
+
+const prescriptionTypes = ['image/jpeg', 'image/png'];
 
 /** The checkout's view of the app, answered from the ports at the moment of asking. */
 export function checkoutSurroundings(): CheckoutSurroundings {
@@ -62,9 +65,10 @@ export function checkoutSurroundings(): CheckoutSurroundings {
     isStoreClosed: (today, active, schedules) => locator.find(StoreDetails).isStoreClosed(today, active, schedules),
     isStoreOpenNow: (active, schedules) => locator.find(StoreDetails).isStoreOpenNow(active, schedules),
     straightLineMetres: (fromLat, fromLng, toLat, toLng) => locator.find(Location).distanceBetween(fromLat, fromLng, toLat, toLng),
-    // the wallet payment dialog and picture picking come with the payment pages and the checkout screen
+    // the wallet payment dialog comes with the payment pages
     showWalletPayment: () => undefined,
-    pickImage: () => Promise.resolve(undefined),
+    // JPEG or PNG only, drawn afresh as a JPEG, which also leaves the picture's location behind
+    pickImage: (fromCamera) => pickImage(fromCamera ? 'camera' : 'gallery', { quality: 50, types: prescriptionTypes }).then((file) => file ?? undefined),
     translate: tr,
     timeText: (date) => DateConverter.dateToTimeOnly(date),
   };

@@ -4,13 +4,15 @@ export type ImageSource = 'camera' | 'gallery';
 export interface PickImageOptions {
   /** JPEG quality of the re-encoded picture, 0–100. */
   quality?: number;
+  /** Only pictures of these types are taken, and only when re-encoding worked; none means any picture as it comes. */
+  types?: readonly string[];
 }
 
 /** The input that asks the browser for one picture; the camera one carries `capture`. */
-export function imageInput(source: ImageSource): HTMLInputElement {
+export function imageInput(source: ImageSource, types?: readonly string[]): HTMLInputElement {
   const input = document.createElement('input');
   input.type = 'file';
-  input.accept = 'image/*';
+  input.accept = types?.length ? types.join(',') : 'image/*';
   if (source === 'camera') input.setAttribute('capture', 'environment');
   return input;
 }
@@ -39,12 +41,16 @@ export async function reencodeImage(file: File, quality: number): Promise<File> 
  * Lets the customer pick one picture; null when they cancel. Call it from a tap: browsers open
  * the picker only while the tap's activation lasts.
  */
-export function pickImage(source: ImageSource, { quality = 100 }: PickImageOptions = {}): Promise<File | null> {
-  const input = imageInput(source);
+export function pickImage(source: ImageSource, { quality = 100, types }: PickImageOptions = {}): Promise<File | null> {
+  const input = imageInput(source, types);
   return new Promise<File | null>((resolve) => {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      resolve(file ? reencodeImage(file, quality) : null);
+      if (!file) resolve(null);
+      else if (!types) resolve(reencodeImage(file, quality));
+      // the accept list is only a hint to the chooser; the type and the re-encoding decide
+      else if (!types.includes(file.type)) resolve(null);
+      else resolve(reencodeImage(file, quality).then((out) => (out === file ? null : out)));
     });
     input.addEventListener('cancel', () => resolve(null));
     input.click();

@@ -1,0 +1,127 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { cannedAnswer, delayPath, expect, patchConfig, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
+
+const food = { id: 2, module_name: 'Food', module_type: 'food' };
+
+const address = {
+  id: 1,
+  address_type: 'home',
+  address: '12 Market Square, Central, Kavolo City',
+  latitude: '37.7749',
+  longitude: '-122.4194',
+  road: '12',
+  zone_id: 1,
+  zone_ids: [1],
+  zone_data: [{ id: 1, cash_on_delivery: true, digital_payment: true, modules: [{ ...food, pivot: { zone_id: 1, module_id: food.id } }] }],
+};
+
+/** The browser starts in the food module at the demo address, signed in with `token` or as guest `guestId`. */
+async function startAt(page: Page, { token, guestId }: { token?: string; guestId?: string }): Promise<void> {
+  await page.addInitScript(
+    ({ session, guest, chosen, where }) => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      if (session) localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session));
+      if (guest) localStorage.setItem('kavolo.zorvel_guest_id', JSON.stringify(guest));
+      localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(where)));
+      localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify(chosen)));
+    },
+    { session: token, guest: guestId, chosen: food, where: address },
+  );
+}
+
+/** Saffron Kitchen (store 4) takes scheduled orders in this test. */
+async function schedulingStore(request: APIRequestContext): Promise<void> {
+  const details = (await (await request.get('/api/v1/stores/details/4', { headers: { moduleId: '2' } })).json()) as Record<string, unknown>;
+  await cannedAnswer(request, '/api/v1/stores/details/4', { body: JSON.stringify({ ...details, schedule_order: true }), contentType: 'application/json' });
+}
+
+// Vegetable Biryani of Saffron Kitchen: 10.00, 2.00 off, no options
+const biryani = { item_id: 203, price: 10, variation: [], add_on_ids: [], add_on_qtys: [] };
+
+async function cartWithBiryani(request: APIRequestContext, token: string): Promise<void> {
+  const added = await request.post('/api/v1/customer/cart/add', { headers: { Authorization: `Bearer ${token}`, moduleId: '2' }, data: { ...biryani, quantity: 2 } });
+  expect(added.ok(), await added.text()).toBe(true);
+}
+
+test.describe('the checkout page', () => {
+  test('from the cart: the placeholder, then the form with its rows in order and the time sheet', async ({ page, request }, testInfo) => {
+    const token = await signInDemoCustomer(request);
+    await cartWithBiryani(request, token);
+    await schedulingStore(request);
+    await delayPath(request, '/api/v1/stores/details/4', 800);
+    await startAt(page, { token });
+    await page.goto('/checkout?page=cart');
+    await expect(page.getByTestId('checkout-shimmer')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Deliver to' })).toBeVisible();
+    await expect(page.getByTestId('checkout-shimmer')).toBeHidden();
+
+    const rows = page.getByTestId('pricing-rows').locator('[data-row]');
+    const order = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-row')));
+    expect(order.slice(0, 2)).toEqual(['subtotal', 'discount']);
+    expect(order.indexOf('delivery')).toBeGreaterThan(order.indexOf('discount'));
+    expect(order.indexOf('tips')).toBeLessThan(order.indexOf('delivery'));
+    await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+    if (testInfo.project.name === 'desktop') await expect(page.getByRole('heading', { name: 'Order summary' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'checkout');
+
+    await page.getByRole('button', { name: /^Delivery time/ }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+    await sheet.getByRole('tab', { name: 'Tomorrow' }).click();
+    await expect(sheet.getByRole('tab', { name: 'Tomorrow' })).toHaveAttribute('aria-selected', 'true');
+    const cells = sheet.getByRole('radio');
+    await expect(cells.first()).toBeVisible();
+    await cells.nth(1).click();
+    await expectNoSeriousA11yViolations(page, 'time sheet');
+    const chosen = (await cells.nth(1).textContent()) ?? '';
+    await sheet.getByRole('button', { name: 'Schedule' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('button', { name: `Delivery time: ${chosen}` })).toBeVisible();
+  });
+
+  test('a signed-out customer sees the sign-in view', async ({ page }) => {
+    await startAt(page, {});
+    await page.goto('/checkout?page=cart');
+    await expect(page.getByRole('button', { name: 'Sign in to continue' })).toBeVisible();
+    await expect(page.getByTestId('checkout-shimmer')).toHaveCount(0);
+  });
+
+  test('a guest with guest checkout on gives contact details, and no time section', async ({ page, request }) => {
+    await patchConfig(request, { guest_checkout_status: 1 });
+    const guest = (await (await request.post('/api/v1/auth/guest/request', { data: { fcm_token: '' } })).json()) as { guest_id: number };
+    const guestId = String(guest.guest_id);
+    const added = await request.post(`/api/v1/customer/cart/add?guest_id=${guestId}`, { headers: { moduleId: '2' }, data: { ...biryani, quantity: 1 } });
+    expect(added.ok(), await added.text()).toBe(true);
+    await startAt(page, { guestId });
+    await page.goto('/checkout?page=cart');
+    const guestBlock = page.getByTestId('guest-delivery');
+    await expect(guestBlock.getByText('Add your delivery details')).toBeVisible();
+    await page.getByRole('radio', { name: /Take away/ }).check();
+    await expect(guestBlock.getByRole('textbox', { name: /Contact name/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Delivery time/ })).toHaveCount(0);
+    await expect(page.getByTestId('pricing-rows').locator('[data-row="delivery"]')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'guest checkout');
+  });
+
+  test('a buy-now page opened from its bare address shows not-found, never a page that keeps loading', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await startAt(page, { token });
+    await page.goto('/checkout?page=campaign&store-id=null');
+    await expect(page.getByRole('heading', { name: "We couldn't find that page" })).toBeVisible();
+  });
+
+  test('a cash order from the cart is placed, leads to its result, and empties the cart', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await cartWithBiryani(request, token);
+    await startAt(page, { token });
+    await page.goto('/checkout?page=cart');
+    await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'cash_on_delivery', order_type: 'delivery', is_buy_now: '0', store_id: '4' });
+    const cart = await request.get('/api/v1/customer/cart/list', { headers: { Authorization: `Bearer ${token}`, moduleId: '2' } });
+    expect(await cart.json()).toEqual([]);
+  });
+});

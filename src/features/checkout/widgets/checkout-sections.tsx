@@ -1,0 +1,221 @@
+import { CloudUpload, Trash2 } from 'lucide-react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import type { AddressModel } from '@/common/models/address-model';
+import type { CartModel } from '@/common/models/cart-model';
+import type { Module } from '@/common/models/module-model';
+import { AppConfig } from '@/common/ports/app-config';
+import { CouponViews } from '@/common/ports/coupon-views';
+import { CustomToolTip } from '@/common/widgets/custom-tool-tip';
+import type { FocusNode } from '@/common/widgets/focus-node';
+import type { TextEditingController } from '@/common/widgets/text-editing-controller';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
+import type { Bill } from '@/features/checkout/domain/services/checkout-bill';
+import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
+import { DeliveryInstructionView, WebDeliveryInstructionView } from '@/features/checkout/widgets/delivery-instruction-view';
+import { DeliveryManTipsSection } from '@/features/checkout/widgets/delivery-man-tips-section';
+import { DeliverySection, GuestCreateAccount, type GuestFields } from '@/features/checkout/widgets/delivery-section';
+import { NoteAndPrescriptionSection, PrescriptionImagePickerWidget } from '@/features/checkout/widgets/note-and-prescription-section';
+import { PaymentSection } from '@/features/checkout/widgets/payment-section';
+import { TimeSlotSection } from '@/features/checkout/widgets/time-slot-section';
+import { AuthHelper } from '@/helper/auth-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { useResponsive } from '@/platform/responsive/use-responsive';
+import { locator } from '@/platform/state/locator';
+import styles from './checkout-sections.module.css';
+
+export interface SectionValues {
+  controller: CheckoutController;
+  bill: Bill;
+  /** Set for a prescription-only order. */
+  storeId: number | undefined;
+  moduleFlags: Module | undefined;
+}
+
+function CouponBox({ controller, bill, storeId }: SectionValues) {
+  const { couponSection: CouponSection } = locator.find(CouponViews);
+  return (
+    <Suspense fallback={null}>
+      <CouponSection
+        storeId={storeId}
+        checkout={controller}
+        checkoutStoreId={controller.store?.id}
+        total={bill.total}
+        price={bill.price}
+        discount={bill.discount}
+        addOns={bill.addOns}
+        deliveryCharge={bill.deliveryCharge}
+        variationPrice={bill.side.hasFoodVariation ? bill.variationPrice : 0}
+      />
+    </Suspense>
+  );
+}
+
+/** A picked picture, shown from memory while the page lives. */
+function PrescriptionTile({ file, index, onRemove }: { file: File; index: number; onRemove: () => void }) {
+  const url = useMemo(() => URL.createObjectURL(file), [file]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return (
+    <li className={styles.tile}>
+      <img src={url} alt={`${tr('your_prescription')} ${index + 1}`} width={98} height={98} className={styles.tileImage} />
+      <button type="button" className={styles.tileRemove} aria-label={`${tr('delete')} ${index + 1}`} onClick={onRemove}>
+        <Trash2 size={16} aria-hidden />
+      </button>
+    </li>
+  );
+}
+
+function PrescriptionStrip({ controller, isDesktop }: { controller: CheckoutController; isDesktop: boolean }) {
+  const pictures = controller.pickedPrescriptions;
+  return (
+    <section className={styles.card} aria-labelledby="prescription-title">
+      <div className={styles.titleRow}>
+        <h2 id="prescription-title" className={styles.title}>
+          {tr('your_prescription')}
+        </h2>
+        <CustomToolTip message={tr('prescription_tool_tip')} preferredDirection="right" iconColor="var(--color-hint)" />
+      </div>
+      <ul className={styles.strip}>
+        {pictures.map((file, index) => (
+          <PrescriptionTile key={`${file.name}-${index}`} file={file} index={index} onRemove={() => controller.removePrescriptionImage(index)} />
+        ))}
+        {pictures.length < 5 && (
+          <li className={styles.tile}>
+            <button
+              type="button"
+              className={styles.upload}
+              // the camera-or-gallery choice comes with the picture picking; the gallery serves both widths until then
+              onClick={() => void controller.pickPrescriptionImage({ isCamera: false, isRemove: false })}
+              data-wide={isDesktop}
+            >
+              <CloudUpload size={32} aria-hidden />
+              <span>{tr('upload_your_prescription')}</span>
+            </button>
+          </li>
+        )}
+      </ul>
+    </section>
+  );
+}
+
+export interface TopSectionProps extends SectionValues {
+  addressList: readonly AddressModel[];
+  closedToday: boolean;
+  closedTomorrow: boolean;
+  cartList: readonly CartModel[] | undefined;
+  availability: PaymentAvailability;
+  guest: GuestFields;
+  password: TextEditingController;
+  confirmPassword: TextEditingController;
+  passwordFocus: FocusNode;
+  confirmPasswordFocus: FocusNode;
+  deliveryFeeText: string;
+  paymentFocus: FocusNode;
+}
+
+function OrderTypeOption({ value, title, fee, controller }: { value: string; title: string; fee: string; controller: CheckoutController }) {
+  const chosen = controller.orderType === value;
+  return (
+    <label className={`${styles.orderType} ${chosen ? styles.orderTypeOn : ''}`}>
+      <input type="radio" name="order-type" checked={chosen} onChange={() => controller.setOrderType(value)} />
+      <span>
+        <span className={styles.orderTypeTitle}>{title}</span>
+        {fee && <span className={styles.note}> ({fee})</span>}
+      </span>
+    </label>
+  );
+}
+
+/** The order's choices: prescriptions, delivery type and place, time, coupon, payment. */
+export function TopSection(props: TopSectionProps) {
+  const { controller, bill, storeId, moduleFlags, addressList, cartList, availability, guest, deliveryFeeText } = props;
+  const { isDesktop } = useResponsive();
+  const config = locator.find(AppConfig).configModel;
+  const store = controller.store;
+  const isGuest = AuthHelper.isGuestLoggedIn();
+  const takeAway = controller.orderType === 'take_away';
+  const homeDelivery = storeId !== undefined || (config?.homeDeliveryStatus === 1 && store?.delivery === true);
+  const takeAwayOffered = storeId === undefined && config?.takeawayStatus === 1 && store?.takeAway === true;
+  const gap = takeAway ? null : <div className={isDesktop ? styles.gap20 : styles.gap10} />;
+  const content: ReactNode = (
+    <>
+      {storeId !== undefined && (
+        <>
+          <PrescriptionStrip controller={controller} isDesktop={isDesktop} />
+          <div className={styles.gap10} />
+        </>
+      )}
+      <section className={styles.card} aria-labelledby="delivery-type-title">
+        <h2 id="delivery-type-title" className={styles.title}>
+          {tr('delivery_type')}
+        </h2>
+        <div className={styles.orderTypes} role="radiogroup" aria-labelledby="delivery-type-title">
+          {homeDelivery && <OrderTypeOption value="delivery" title={tr('home_delivery')} fee={deliveryFeeText} controller={controller} />}
+          {takeAwayOffered && <OrderTypeOption value="take_away" title={tr('take_away')} fee="" controller={controller} />}
+        </div>
+      </section>
+      <div className={styles.gap20} />
+      <DeliverySection controller={controller} addressList={addressList} guest={guest} />
+      {gap}
+      {isGuest && config?.centralizeLogin?.manualLoginStatus === true && (
+        <>
+          <GuestCreateAccount
+            controller={controller}
+            password={props.password}
+            confirmPassword={props.confirmPassword}
+            passwordFocus={props.passwordFocus}
+            confirmPasswordFocus={props.confirmPasswordFocus}
+          />
+          <div className={styles.gap10} />
+        </>
+      )}
+      {!takeAway && (isDesktop ? <WebDeliveryInstructionView /> : <DeliveryInstructionView />)}
+      {gap}
+      <TimeSlotSection storeId={storeId} controller={controller} cartList={cartList} moduleFlags={moduleFlags} closedToday={props.closedToday} closedTomorrow={props.closedTomorrow} />
+      {!isDesktop && !isGuest && <CouponBox controller={controller} bill={bill} storeId={storeId} moduleFlags={moduleFlags} />}
+      <DeliveryManTipsSection takeAway={takeAway} totalPrice={bill.total} storeId={storeId} />
+      <PaymentSection storeId={storeId} availability={availability} controller={controller} focusNode={props.paymentFocus} />
+      {isDesktop && <div className={styles.gap20} />}
+    </>
+  );
+  return <div className={isDesktop ? styles.columnCard : styles.column}>{content}</div>;
+}
+
+export interface BottomSectionProps extends SectionValues {
+  pricing: ReactNode;
+  isPrescriptionRequired: boolean;
+  condition: ReactNode;
+  extraDiscount: ReactNode;
+  /** The total row of the wide layout. */
+  wideFooter: ReactNode;
+  placeOrderButton: ReactNode;
+}
+
+/** The bill side: pricing rows, consent and, on wide windows, the coupon and the total. */
+export function BottomSection({ controller, bill, storeId, moduleFlags, pricing, isPrescriptionRequired, condition, extraDiscount, wideFooter, placeOrderButton }: BottomSectionProps) {
+  const { isDesktop } = useResponsive();
+  const isGuest = AuthHelper.isGuestLoggedIn();
+  return (
+    <div className={isDesktop ? styles.columnCard : styles.column}>
+      {isDesktop && pricing}
+      <div className={styles.gap10} />
+      {isDesktop && !isGuest && <CouponBox controller={controller} bill={bill} storeId={storeId} moduleFlags={moduleFlags} />}
+      <div className={styles.card}>
+        <NoteAndPrescriptionSection controller={controller} />
+        {!isDesktop && pricing}
+        <div className={styles.gap20} />
+        <PrescriptionImagePickerWidget controller={controller} storeId={storeId} isPrescriptionRequired={isPrescriptionRequired} />
+        {condition}
+        <div className={styles.gap15} />
+        {extraDiscount}
+        <div className={styles.gap15} />
+        {isDesktop && wideFooter}
+      </div>
+      {isDesktop && (
+        <>
+          <div className={styles.gap20} />
+          {placeOrderButton}
+        </>
+      )}
+    </div>
+  );
+}

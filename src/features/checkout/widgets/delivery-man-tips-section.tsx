@@ -1,0 +1,166 @@
+import { X } from 'lucide-react';
+import { useRef } from 'react';
+import { AppConfig } from '@/common/ports/app-config';
+import { CustomerProfile } from '@/common/ports/customer-profile';
+import { CustomTextField } from '@/common/widgets/custom-text-field';
+import { CustomToolTip } from '@/common/widgets/custom-tool-tip';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
+import { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
+import { AuthHelper } from '@/helper/auth-helper';
+import { realToText } from '@/helper/json-helper';
+import { PriceConverter } from '@/helper/price-converter';
+import { parseDecimalReal } from '@/helper/text-form';
+import { tr } from '@/platform/i18n/i18n';
+import { useResponsive } from '@/platform/responsive/use-responsive';
+import { locator } from '@/platform/state/locator';
+import { useController } from '@/platform/state/use-controller';
+import { AppConstants } from '@/util/app-constants';
+import styles from './delivery-man-tips-section.module.css';
+
+export type CustomTip = { kind: 'empty' } | { kind: 'invalid'; kept: string } | { kind: 'negative' } | { kind: 'amount'; amount: number };
+
+/** What a typed tip means; a text that is no number keeps its longest leading part that is one (or nothing). */
+export function readCustomTip(text: string): CustomTip {
+  if (text.trim() === '') return { kind: 'empty' };
+  const amount = parseDecimalReal(text);
+  if (amount === undefined) {
+    let kept = text.slice(0, -1);
+    while (kept !== '' && parseDecimalReal(kept) === undefined) kept = kept.slice(0, -1);
+    return { kind: 'invalid', kept };
+  }
+  return amount < 0 ? { kind: 'negative' } : { kind: 'amount', amount };
+}
+
+const customIndex = AppConstants.tips.length - 1;
+
+/** A chip tapped: the tip changes, the field shows it, and a wallet payment is looked at again. */
+export function tapTip(controller: CheckoutController, index: number, blockTotal: number): void {
+  const total = blockTotal - controller.tips;
+  controller.updateTips(index);
+  if (controller.selectedTips !== customIndex) void controller.addTips(parseDecimalReal(AppConstants.tips[index]) ?? 0);
+  else controller.showTipsField();
+  controller.tipController.text = realToText(controller.tips);
+  if (controller.isPartialPay || controller.paymentMethodIndex === 1) void controller.checkBalanceStatus(total + controller.tips, 0);
+  controller.update();
+}
+
+/** A tip typed in: read on every change; a signed-in customer paying by wallet may have to choose again. */
+export async function typeTip(controller: CheckoutController, text: string, totalPrice: number, walletRecheck: { current: boolean }): Promise<void> {
+  const read = readCustomTip(text);
+  if (read.kind === 'empty') await controller.addTips(0);
+  else if (read.kind === 'invalid') {
+    showCustomSnackBar(tr('invalid_input'));
+    await controller.addTips(0);
+    controller.tipController.text = read.kept;
+  } else if (read.kind === 'negative') {
+    showCustomSnackBar(tr('tips_can_not_be_negative'));
+    return;
+  } else if (AuthHelper.isLoggedIn()) {
+    let total = totalPrice - controller.tips;
+    await controller.addTips(read.amount);
+    total += controller.tips;
+    const balance = locator.find(CustomerProfile).userInfoModel?.walletBalance ?? 0;
+    if (balance < total && controller.paymentMethodIndex === 1) {
+      void controller.checkBalanceStatus(total, 0);
+      walletRecheck.current = true;
+    } else if (balance > total && walletRecheck.current && controller.isPartialPay) {
+      void controller.checkBalanceStatus(total, 0);
+    }
+  } else await controller.addTips(read.amount);
+  controller.update();
+}
+
+export interface DeliveryManTipsSectionProps {
+  takeAway: boolean;
+  /** The order total with the current tip in it. */
+  totalPrice: number;
+  /** Set for a prescription-only order. */
+  storeId: number | undefined;
+}
+
+/** The tip for the delivery man: fixed amounts, or one typed in. */
+export function DeliveryManTipsSection({ takeAway, totalPrice, storeId }: DeliveryManTipsSectionProps) {
+  const controller = useController(CheckoutController);
+  const { isDesktop } = useResponsive();
+  // set once a typed tip has sent the customer to the wallet choice
+  const walletRecheck = useRef(false);
+  if (takeAway || locator.find(AppConfig).configModel?.dmTipsStatus !== 1) return null;
+  const custom = controller.selectedTips === customIndex;
+
+  const clearCustom = () => {
+    controller.updateTips(0);
+    controller.showTipsField();
+    if (controller.isPartialPay) controller.changePartialPayment();
+  };
+
+  return (
+    <>
+      <section className={styles.card} aria-labelledby="tips-title">
+        <div className={styles.titleRow}>
+          <h2 id="tips-title" className={styles.title}>
+            {tr('delivery_man_tips')}
+          </h2>
+          <CustomToolTip message={tr('it_s_a_great_way_to_show_your_appreciation_for_their_hard_work')} preferredDirection="right" iconColor="var(--color-hint)" />
+        </div>
+        {!(custom && controller.canShowTipsField) && (
+          <div className={styles.chips} role="radiogroup" aria-labelledby="tips-title">
+            {AppConstants.tips.map((entry, index) => {
+              const label = index === 0 ? tr('not_now') : index === customIndex ? tr(entry) : PriceConverter.convertPrice(parseDecimalReal(entry) ?? 0, { forDM: true });
+              const mostTipped = index !== 0 && controller.mostDmTipAmount !== undefined && entry === String(controller.mostDmTipAmount);
+              return (
+                <TipsWidget
+                  key={entry}
+                  title={label}
+                  isSelected={controller.selectedTips === index}
+                  isSuggested={mostTipped}
+                  isDesktop={isDesktop}
+                  onTap={() => tapTip(controller, index, totalPrice)}
+                />
+              );
+            })}
+          </div>
+        )}
+        {custom ? (
+          <div className={styles.customRow}>
+            <CustomTextField
+              titleText={tr('enter_amount')}
+              hintText={tr('enter_amount')}
+              controller={controller.tipController}
+              inputType="number"
+              inputAction="done"
+              onChanged={(text) => void typeTip(controller, text, totalPrice, walletRecheck)}
+            />
+            <button type="button" className={styles.clear} aria-label={tr('not_now')} onClick={clearCustom}>
+              <X size={16} aria-hidden />
+            </button>
+          </div>
+        ) : (
+          <label className={styles.saveRow}>
+            <input type="checkbox" checked={controller.isDmTipSave} onChange={() => controller.toggleDmTipSave()} />
+            <span>{tr('save_for_later')}</span>
+          </label>
+        )}
+      </section>
+      {storeId === undefined && <div className={styles.gap} />}
+    </>
+  );
+}
+
+/** One tip choice. */
+export function TipsWidget({ title, isSelected, isSuggested, isDesktop, onTap }: { title: string; isSelected: boolean; isSuggested: boolean; isDesktop: boolean; onTap: () => void }) {
+  return (
+    <div className={styles.chipCell}>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={isSelected}
+        className={`${styles.chip} ${isDesktop ? styles.chipWide : ''} ${isSelected ? styles.chipOn : ''}`}
+        onClick={onTap}
+      >
+        <span dir="ltr">{title}</span>
+        {isDesktop && <span className={isSuggested ? styles.strip : styles.stripBlank}>{isSuggested ? tr('most_tipped') : ''}</span>}
+      </button>
+      {!isDesktop && isSuggested && <span className={styles.suggested}>{tr('most_tipped')}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { AddressModel } from '@/common/models/address-model';
+import type { CartModel } from '@/common/models/cart-model';
+import type { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
+import { AppConfig } from '@/common/ports/app-config';
+import { Coupons } from '@/common/ports/coupons';
+import { CustomerProfile } from '@/common/ports/customer-profile';
+import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
+import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
+import type { TextEditingController } from '@/common/widgets/text-editing-controller';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
+import type { Bill } from '@/features/checkout/domain/services/checkout-bill';
+import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
+import { checkOrder, linesAvailable, slotMoments } from '@/features/checkout/widgets/order-place-checks';
+import { AddressHelper } from '@/helper/address-helper';
+import { AuthHelper } from '@/helper/auth-helper';
+import { DateConverter } from '@/helper/date-converter';
+import { PriceConverter } from '@/helper/price-converter';
+import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
+import { AppConstants } from '@/util/app-constants';
+import styles from './checkout-sections.module.css';
+
+export interface PlaceOrderInput {
+  controller: CheckoutController;
+  bill: Bill;
+  lines: readonly CartModel[] | undefined;
+  storeId: number | undefined;
+  fromCart: boolean;
+  addressList: readonly AddressModel[];
+  availability: PaymentAvailability;
+  todayClosed: boolean;
+  tomorrowClosed: boolean;
+  maxCodOrderAmount: number | undefined;
+  isPrescriptionRequired: boolean;
+  guest: { name: TextEditingController; number: TextEditingController; email: TextEditingController; password: TextEditingController; confirmPassword: TextEditingController };
+  /** Brings the payment choice into view when none is made. */
+  onChoosePayment: () => void;
+}
+
+const paymentMethods = ['cash_on_delivery', 'wallet', 'digital_payment', 'offline_payment'];
+
+/** Where the order goes: the chosen saved address, the guest's address, or the guest's contact at the store. */
+function orderAddress(v: PlaceOrderInput, isGuest: boolean): AddressModel | undefined {
+  const c = v.controller;
+  if (!isGuest) {
+    const chosen = v.addressList[c.addressIndex];
+    if (chosen?.contactPersonNumber === 'null') chosen.contactPersonNumber = locator.find(CustomerProfile).userInfoModel?.phone;
+    return chosen;
+  }
+  if (c.orderType !== 'take_away') return c.guestAddress;
+  const saved = AddressHelper.getUserAddressFromSharedPref();
+  return new AddressModel({
+    contactPersonName: v.guest.name.text,
+    contactPersonNumber: `${c.countryDialCode}${v.guest.number.text}`,
+    address: saved?.address,
+    latitude: saved?.latitude,
+    longitude: saved?.longitude,
+    zoneId: saved?.zoneId,
+    email: v.guest.email.text,
+  });
+}
+
+/** The order as it is sent, field by field. */
+export function orderBody(v: PlaceOrderInput, address: AddressModel | undefined, isGuest: boolean, now: Date): PlaceOrderBodyModel {
+  const c = v.controller;
+  const coupons = locator.find(Coupons);
+  const customer = locator.find(CustomerProfile).userInfoModel;
+  const body = c.taxBody({ bill: v.bill, lines: v.lines, storeId: undefined, fromCart: v.fromCart });
+  const slot = c.selectedSlot;
+  const scheduled = c.store?.scheduleOrder === true && (c.selectedDateSlot !== 0 || c.selectedTimeSlot !== 0) && slot;
+  Object.assign(body, {
+    orderAmount: v.bill.total - v.bill.referralDiscount,
+    paymentMethod: paymentMethods[c.paymentMethodIndex],
+    couponDiscountAmount: coupons.couponDiscount,
+    couponCode: coupons.isCouponInForce ? coupons.coupon?.code : undefined,
+    scheduleAt: scheduled ? DateConverter.dateToDateAndTime(slotMoments(slot, c.selectedDateSlot, now).end) : undefined,
+    taxAmount: c.orderTax,
+    address: address?.address,
+    latitude: address?.latitude,
+    longitude: address?.longitude,
+    addressType: address?.addressType,
+    contactPersonName: address?.contactPersonName ?? `${customer?.fName ?? ''} ${customer?.lName ?? ''}`,
+    contactPersonNumber: address?.contactPersonNumber ?? customer?.phone,
+    streetNumber: isGuest ? (address?.streetNumber ?? '') : c.streetNumberController.text.trim(),
+    house: isGuest ? (address?.house ?? '') : c.houseController.text.trim(),
+    floor: isGuest ? (address?.floor ?? '') : c.floorController.text.trim(),
+    guestEmail: isGuest ? address?.email : undefined,
+    password: v.guest.password.text,
+    bringChangeAmount: c.paymentMethodIndex === 0 && c.exchangeAmount > 0 ? c.exchangeAmount : undefined,
+  });
+  return body;
+}
+
+/** Runs the checks, then sends the order, or opens its payment. */
+export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date()): Promise<void> {
+  const c = v.controller;
+  if (c.isLoading) return;
+  const isGuest = AuthHelper.isGuestLoggedIn() && !AuthHelper.isLoggedIn();
+  const appConfig = locator.find(AppConfig);
+  const store = c.store;
+  const scheduleOrder = store?.scheduleOrder === true;
+  const slot = c.selectedSlot;
+  const verdict = checkOrder({
+    isGuest,
+    hasGuestAddress: c.guestAddress !== undefined,
+    orderType: c.orderType,
+    guestName: v.guest.name.text,
+    guestNumber: v.guest.number.text,
+    guestEmail: v.guest.email.text,
+    isCreateAccount: c.isCreateAccount,
+    password: v.guest.password.text,
+    confirmPassword: v.guest.confirmPassword.text,
+    isPrescriptionRequired: v.isPrescriptionRequired,
+    prescriptionCount: c.pickedPrescriptions.length,
+    availability: v.availability,
+    paymentMethodIndex: c.paymentMethodIndex,
+    orderAmount: v.bill.orderAmount,
+    minimumOrder: store?.minimumOrder ?? 0,
+    storeId: v.storeId,
+    tipText: c.tipController.text,
+    selectedDateSlot: c.selectedDateSlot,
+    todayClosed: v.todayClosed,
+    tomorrowClosed: v.tomorrowClosed,
+    showRestaurantText: appConfig.getModuleConfig(appConfig.module?.moduleType).showRestaurantText === true,
+    maxCodOrderAmount: v.maxCodOrderAmount,
+    total: v.bill.total - v.bill.referralDiscount,
+    // an index the chosen day no longer has counts as no slot
+    hasTimeSlots: slot !== undefined,
+    scheduleOrder,
+    isAvailable: linesAvailable(c.timeSlots, c.selectedTimeSlot, c.selectedDateSlot, v.lines, scheduleOrder, now, (item, at) =>
+      DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds, { time: at }),
+    ),
+    distance: c.distance,
+    deliveryCharge: v.bill.deliveryCharge,
+    price: (amount) => PriceConverter.convertPrice(amount),
+    translate: tr,
+  });
+  if (verdict.kind === 'message') return showCustomSnackBar(verdict.message);
+  if (verdict.kind === 'choosePayment') return v.onChoosePayment();
+  const address = orderAddress(v, isGuest);
+  const tip = c.orderType === 'take_away' || c.tipController.text === 'not_now' ? '' : c.tipController.text.trim();
+  if (v.storeId !== undefined) {
+    const instruction = AppConstants.deliveryInstructionList[c.selectedInstruction] ?? '';
+    await c.placePrescriptionOrder(
+      v.storeId,
+      c.distance,
+      address?.address ?? '',
+      address?.longitude ?? '',
+      address?.latitude ?? '',
+      c.noteController.text,
+      c.pickedPrescriptions,
+      tip,
+      instruction,
+      v.fromCart,
+      v.availability.cashOnDelivery,
+    );
+    return;
+  }
+  const body = orderBody(v, address, isGuest, now);
+  if (c.paymentMethodIndex === 3) {
+    // the address bar gets the order without a new account's password; the page has the whole one in memory
+    const shown = Object.assign(Object.create(Object.getPrototypeOf(body) as object) as PlaceOrderBodyModel, body, { password: undefined });
+    void navigation.toNamed(
+      RouteHelper.getOfflinePaymentScreen(shown, store?.zoneId, c.viewTotalPrice, v.maxCodOrderAmount, v.fromCart, v.availability.cashOnDelivery, false),
+      { arguments: body },
+    );
+    return;
+  }
+  await c.placeOrder(body, v.fromCart, v.availability.cashOnDelivery, c.pickedPrescriptions, v.bill.total - v.bill.referralDiscount);
+}
+
+/** The button that places the order; it waits while one is being sent. */
+export function PlaceOrderButton(props: PlaceOrderInput) {
+  const busy = props.controller.isLoading;
+  return (
+    <button type="button" className={styles.placeOrder} disabled={busy} onClick={() => void placeOrderTapped(props)}>
+      {busy ? (
+        <>
+          <CircularProgressIndicator size={16} /> {tr('loading')}
+        </>
+      ) : (
+        tr('place_order')
+      )}
+    </button>
+  );
+}

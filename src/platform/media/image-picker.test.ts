@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pickImage } from '@/platform/media/image-picker';
+
+/** Picks `file` in the next file input the picker opens. */
+function chooseOnOpen(file: File | undefined): { accept: () => string } {
+  let accept = '';
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    accept = this.accept;
+    Object.defineProperty(this, 'files', { value: file ? [file] : [] });
+    this.dispatchEvent(new Event('change'));
+  });
+  return { accept: () => accept };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('a picture of allowed types', () => {
+  const jpeg = new File(['x'], 'rx.jpeg', { type: 'image/jpeg' });
+  const types = ['image/jpeg', 'image/png'];
+
+  it('offers only those types and drops a picture of another type', async () => {
+    const picked = chooseOnOpen(new File(['<svg/>'], 'rx.svg', { type: 'image/svg+xml' }));
+    expect(await pickImage('gallery', { types })).toBeNull();
+    expect(picked.accept()).toBe('image/jpeg,image/png');
+  });
+
+  it('never hands on the original when it cannot be drawn afresh', async () => {
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('undecodable')));
+    chooseOnOpen(jpeg);
+    expect(await pickImage('gallery', { types, quality: 50 })).toBeNull();
+  });
+
+  it('hands on the re-encoded JPEG', async () => {
+    vi.stubGlobal('createImageBitmap', () => Promise.resolve({ width: 2, height: 2, close: () => undefined }));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['j'], { type: 'image/jpeg' })));
+    chooseOnOpen(new File(['p'], 'scan.png', { type: 'image/png' }));
+    const out = await pickImage('camera', { types, quality: 50 });
+    expect([out?.name, out?.type]).toEqual(['scan.jpg', 'image/jpeg']);
+  });
+});
