@@ -31,6 +31,9 @@ export interface AppConfig extends Observable {
   switchModule(index: number): Promise<void>;
   /** Leaves the selected module for the module choice. */
   removeModule(): void;
+  /** Whether a guest is still to be offered the sign-in suggestion; `disableLoginSuggestion` ends that. */
+  showLoginSuggestion(): boolean;
+  disableLoginSuggestion(): void;
   /** Tells the module state's listeners again; the value is not kept. */
   setRefreshing(refreshing: boolean): void;
   getModuleConfig(moduleType: string | null | undefined): Module;
