@@ -59,6 +59,8 @@ export class PaginatedOrderModel {
   static fromJson(json: unknown): PaginatedOrderModel {
     const j = asRecord(json);
     const limit = typeof j.limit === 'string' || typeof j.limit === 'number' ? String(j.limit) : undefined;
-    return new PaginatedOrderModel(asInt(j.total_size), limit, asInt(j.offset), asModelList(j.orders, (o) => OrderModel.fromJson(o)) ?? []);
+    // some backends send the page number as text
+    const offset = asInt(j.offset) ?? (typeof j.offset === 'string' && /^\d+$/.test(j.offset) ? Number(j.offset) : undefined);
+    return new PaginatedOrderModel(asInt(j.total_size), limit, offset, asModelList(j.orders, (o) => OrderModel.fromJson(o)) ?? []);
   }
 }
