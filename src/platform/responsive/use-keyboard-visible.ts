@@ -12,8 +12,9 @@ function subscribe(listener: () => void): () => void {
 
 function snapshot(): boolean {
   const viewport = window.visualViewport;
+  if (!viewport) return false;
   // a pinch zoom shrinks the visual viewport too
-  return viewport !== null && Math.abs(viewport.scale - 1) < 0.01 && window.innerHeight - viewport.height > keyboardMinHeight;
+  return Math.abs(viewport.scale - 1) < 0.01 && window.innerHeight - viewport.height > keyboardMinHeight;
 }
 
 /** Whether an on-screen keyboard seems to cover the bottom of the window. */
