@@ -30,7 +30,7 @@ export function register(app, state) {
       .filter((/** @type {Json} */ o) => o.user_id === userId)
       .map((/** @type {Json} */ o) => {
         const fields = Object.fromEntries(o.fields);
-        let count = 0;
+        let count;
         try {
           const cart = JSON.parse(fields.cart ?? '[]');
           count = Array.isArray(cart) ? cart.length : 0;

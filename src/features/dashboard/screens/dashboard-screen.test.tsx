@@ -107,7 +107,7 @@ describe('the dashboard pages and bars', () => {
 
   it('"Category" asks for an address first, then opens the category list', async () => {
     await start({ module: 'grocery' });
-    app.prefs.remove('zorvel_user_address');
+    await app.prefs.remove('zorvel_user_address');
     render(<DashboardScreen pageIndex={0} fromSplash={false} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Category' }));
     expect(snackbar).toHaveBeenCalledWith('please_select_address_first');
@@ -168,7 +168,9 @@ describe('Back on the dashboard', () => {
     pressBack();
     await vi.waitFor(() => expect(snackbar).toHaveBeenCalledTimes(1));
     expect(locator.find(AppConfig).module).toBeDefined();
-    act(() => vi.advanceTimersByTime(2001));
+    act(() => {
+      vi.advanceTimersByTime(2001);
+    });
     pressBack();
     await vi.waitFor(() => expect(snackbar).toHaveBeenCalledTimes(2));
   });

@@ -63,8 +63,9 @@ export function DashboardScreen({ pageIndex: initialPage }: DashboardScreenProps
   const [screens] = useState(buildScreens);
   const [isLogin] = useState(() => AuthHelper.isLoggedIn());
   const [pageIndex, setPageIndex] = useState(initialPage);
-  // pages keep their state once shown, as a page view that keeps its pages
-  const [visited, setVisited] = useState(() => new Set([initialPage]));
+  // pages keep their state once shown, as a page view that keeps its pages; the home page is
+  // always built, since it loads what the other pages read (the profile, the lists)
+  const [visited, setVisited] = useState(() => new Set([0, initialPage]));
   const canExit = useRef(false);
   const runningOrders = useController(RunningOrders);
 

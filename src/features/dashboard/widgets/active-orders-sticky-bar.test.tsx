@@ -75,7 +75,9 @@ describe('the strip', () => {
     vi.useFakeTimers();
     show([{ id: 1, module_type: 'food', order_status: 'pending', details_count: 1 }]);
     expect(screen.getByText('Store • 1 item')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(15_000));
+    act(() => {
+      vi.advanceTimersByTime(15_000);
+    });
     expect(screen.queryByText('1/1')).toBeNull();
     expect(screen.getByText('Awaiting confirmation')).toBeInTheDocument();
   });
@@ -89,7 +91,9 @@ describe('the strip', () => {
     ]);
     const seen = [screen.getByText(/^\d\/3$/).textContent];
     for (let i = 0; i < 3; i++) {
-      act(() => vi.advanceTimersByTime(5000));
+      act(() => {
+        vi.advanceTimersByTime(5000);
+      });
       seen.push(screen.getByText(/^\d\/3$/).textContent);
     }
     expect(seen).toEqual(['1/3', '2/3', '3/3', '1/3']);
