@@ -40,7 +40,7 @@ export function OrderScreen() {
       {isDesktop ? <CustomAppBar title={tr('my_orders')} /> : null}
       <MenuDrawer />
       <div className={styles.header} data-desktop={isDesktop || undefined}>
-        {!isDesktop && <h1 className={styles.title}>{tr('my_orders')}</h1>}
+        <h1 className={styles.title}>{tr('my_orders')}</h1>
         {isLoggedIn && (
           <div className={styles.tabBar} role="tablist" aria-label={tr('my_orders')} onKeyDown={onKeyDown}>
             {tabs.map((name, i) => (
