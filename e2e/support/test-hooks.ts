@@ -13,10 +13,21 @@ export { expect };
 
 export const TEST_SCOPE_HEADER = 'x-kavolo-test-scope';
 
-export const test = base.extend({
+export const test = base.extend<{ loginSuggestion: boolean }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
     const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
     await use({ ...extraHTTPHeaders, [TEST_SCOPE_HEADER]: scope });
+  },
+  // A guest's dashboard offers the sign-in sheet 3 s after it opens, once; tests about other
+  // things start with it already offered. `test.use({ loginSuggestion: true })` keeps it.
+  loginSuggestion: [false, { option: true }],
+  page: async ({ page, loginSuggestion }, use) => {
+    if (!loginSuggestion) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('kavolo.zorvel_login_suggestion') === null) localStorage.setItem('kavolo.zorvel_login_suggestion', 'false');
+      });
+    }
+    await use(page);
   },
 });
 

@@ -16,8 +16,10 @@ import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
+import { registerMenu } from '@/features/menu/register-menu';
 import { registerProfile } from '@/features/profile/register-profile';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
+import { registerOrder } from '@/features/order/register-order';
 import { registerSearch } from '@/features/search/register-search';
 import { registerSplash } from '@/features/splash/register-splash';
 import { registerStore } from '@/features/store/register-store';
@@ -70,6 +72,8 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerHome,
   registerFlashSale,
   registerSearch,
+  registerOrder,
+  registerMenu,
 ];
 
 export function registerFeatures(): void {

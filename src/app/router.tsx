@@ -11,14 +11,15 @@ import { brandsRoutes } from '@/features/brands/brands-routes';
 import { cartRoutes } from '@/features/cart/cart-routes';
 import { categoryRoutes } from '@/features/category/category-routes';
 import { checkoutRoutes } from '@/features/checkout/checkout-routes';
+import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
-import { homeRoutes } from '@/features/home/home-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
+import { orderRoutes } from '@/features/order/order-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
@@ -55,7 +56,8 @@ const featureRoutes: readonly RouteEntry[] = [
   ...checkoutRoutes,
   ...categoryRoutes,
   ...favouriteRoutes,
-  ...homeRoutes,
+  ...dashboardRoutes,
+  ...orderRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.

@@ -35,6 +35,9 @@ export interface AppConfig extends Observable {
   readonly webSuggestedLocation: boolean;
   getWebSuggestedLocationStatus(): void;
   saveWebSuggestedLocationStatus(): void;
+  /** Whether a guest is still to be offered the sign-in suggestion; `disableLoginSuggestion` ends that. */
+  showLoginSuggestion(): boolean;
+  disableLoginSuggestion(): void;
   /** Tells the module state's listeners again; the value is not kept. */
   setRefreshing(refreshing: boolean): void;
   getModuleConfig(moduleType: string | null | undefined): Module;

@@ -1,4 +1,6 @@
+import { lazy } from 'react';
 import { ApiClient } from '@/api/api-client';
+import { FavouritePage } from '@/common/ports/dashboard-pages';
 import { Favourites } from '@/common/ports/favourites';
 import { FavouriteController } from '@/features/favourite/controllers/favourite-controller';
 import { FavouriteRepository } from '@/features/favourite/domain/repositories/favourite-repository';
@@ -7,11 +9,14 @@ import { FavouriteService } from '@/features/favourite/domain/services/favourite
 import { FavouriteServiceInterface } from '@/features/favourite/domain/services/favourite-service-interface';
 import { locator } from '@/platform/state/locator';
 
+const FavouriteScreen = lazy(() => import('@/features/favourite/screens/favourite-screen').then((m) => ({ default: m.FavouriteScreen })));
+
 export function wire(): void {
   locator.lazyPut(FavouriteRepositoryInterface, () => new FavouriteRepository(locator.find(ApiClient)));
   locator.lazyPut(FavouriteServiceInterface, () => new FavouriteService(locator.find(FavouriteRepositoryInterface)));
   locator.lazyPut(FavouriteController, () => new FavouriteController(locator.find(FavouriteServiceInterface)));
   locator.lazyPut(Favourites, () => locator.find(FavouriteController));
+  locator.put(FavouritePage, { page: FavouriteScreen });
 }
 
 export function removeFavourite(): void {

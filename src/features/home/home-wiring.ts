@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { ApiClient } from '@/api/api-client';
 import { AppConfig } from '@/common/ports/app-config';
 import { BannerLists } from '@/common/ports/banner-lists';
@@ -7,6 +8,7 @@ import { CategoryLists } from '@/common/ports/category-lists';
 import { Coupons } from '@/common/ports/coupons';
 import { CustomerProfile } from '@/common/ports/customer-profile';
 import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
+import { HomePage } from '@/common/ports/dashboard-pages';
 import { HomeLoader } from '@/common/ports/home-loader';
 import { ItemLists } from '@/common/ports/item-lists';
 import { LocationPicker } from '@/common/ports/location-picker';
@@ -28,6 +30,9 @@ import { HomeServiceInterface } from '@/features/home/domain/services/home-servi
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 
+// the dashboard's first page; its code loads when the dashboard shows it
+const HomeScreen = lazy(() => import('@/features/home/screens/home-screen').then((m) => ({ default: m.HomeScreen })));
+
 export function wire(): void {
   locator.lazyPut(HomeRepositoryInterface, () => new HomeRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
   locator.lazyPut(AdvertisementRepositoryInterface, () => new AdvertisementRepository(locator.find(ApiClient)));
@@ -36,6 +41,7 @@ export function wire(): void {
   locator.lazyPut(HomeController, () => new HomeController(locator.find(HomeServiceInterface), { showCashBackButton: true }));
   locator.lazyPut(AdvertisementController, () => new AdvertisementController(locator.find(AdvertisementServiceInterface), { currentIndex: 0, autoPlay: true }));
   locator.lazyPut(HomeDataLoader, () => new HomeDataLoader(homeDataSources));
+  locator.put(HomePage, { page: HomeScreen });
   locator.lazyPut(HomeLoader, () => ({
     async loadData(reload: boolean, options?: { fromModule?: boolean }) {
       // the lists live in features whose code may not have loaded yet

@@ -1,0 +1,13 @@
+import type { RouteEntry } from '@/helper/route-entry';
+import { RouteHelper } from '@/helper/route-helper';
+
+export const orderRoutes: RouteEntry[] = [
+  {
+    path: RouteHelper.order,
+    guard: true,
+    build: async () => {
+      const { OrderScreen } = await import('@/features/order/screens/order-screen');
+      return <OrderScreen />;
+    },
+  },
+];

@@ -1,0 +1,25 @@
+import { lazy } from 'react';
+import { ApiClient } from '@/api/api-client';
+import { OrderPage } from '@/common/ports/dashboard-pages';
+import { RunningOrders } from '@/common/ports/running-orders';
+import { OrderController } from '@/features/order/controllers/order-controller';
+import { OrderRepository } from '@/features/order/domain/repositories/order-repository';
+import { OrderRepositoryInterface } from '@/features/order/domain/repositories/order-repository-interface';
+import { OrderService } from '@/features/order/domain/services/order-service';
+import { OrderServiceInterface } from '@/features/order/domain/services/order-service-interface';
+import { locator } from '@/platform/state/locator';
+
+// the screen's code loads when the orders page first shows
+const OrderScreen = lazy(() => import('@/features/order/screens/order-screen').then((m) => ({ default: m.OrderScreen })));
+
+export function wire(): void {
+  locator.lazyPut(OrderRepositoryInterface, () => new OrderRepository(locator.find(ApiClient)));
+  locator.lazyPut(OrderServiceInterface, () => new OrderService(locator.find(OrderRepositoryInterface)));
+  locator.lazyPut(OrderController, () => new OrderController(locator.find(OrderServiceInterface)));
+  locator.lazyPut(RunningOrders, () => locator.find(OrderController));
+  locator.put(OrderPage, { page: OrderScreen });
+}
+
+export function clear(): void {
+  locator.find(OrderController).clear();
+}

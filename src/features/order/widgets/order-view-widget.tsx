@@ -1,0 +1,145 @@
+import { CheckCheck, CircleCheck, Clock, Hourglass, Info, Bike, Truck, Utensils, type LucideIcon } from 'lucide-react';
+import { useRef } from 'react';
+import type { OrderModel } from '@/common/models/order-model';
+import { CustomImage } from '@/common/widgets/custom-image';
+import { FooterView } from '@/common/widgets/footer-view';
+import { NoDataScreen } from '@/common/widgets/no-data-screen';
+import { PaginatedListView } from '@/common/widgets/paginated-list-view';
+import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
+import { OrderController } from '@/features/order/controllers/order-controller';
+import { orderStatusLook, type OrderStatusLook } from '@/features/order/widgets/order-status';
+import { DateConverter } from '@/helper/date-converter';
+import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/platform/i18n/i18n';
+import { navigation } from '@/platform/navigation/navigation';
+import { useResponsive } from '@/platform/responsive/use-responsive';
+import { useController } from '@/platform/state/use-controller';
+import styles from './order-view-widget.module.css';
+
+const icons: Record<OrderStatusLook['icon'], LucideIcon> = {
+  hourglass: Hourglass,
+  check: CircleCheck,
+  utensils: Utensils,
+  scooter: Bike,
+  truck: Truck,
+  'double-check': CheckCheck,
+  info: Info,
+};
+
+function formatDate(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return DateConverter.dateTimeStringToDateTime(text);
+  } catch {
+    return text;
+  }
+}
+
+function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean }) {
+  const isParcel = order.orderType === 'parcel';
+  const isPrescription = order.prescriptionOrder ?? false;
+  const look = orderStatusLook(order.orderStatus);
+  const StatusIcon = icons[look.icon];
+  const title = isParcel ? (order.parcelCategory?.name ?? tr('parcel')) : (order.store?.name ?? 'Store');
+  const count = order.detailsCount;
+  const openDetails = () => void navigation.toNamed(RouteHelper.getOrderDetailsRoute(order.id), { arguments: { order, orderId: order.id } });
+  return (
+    <article className={styles.card}>
+      <button type="button" className={styles.cardMain} onClick={openDetails}>
+        <span className={styles.image} data-parcel={isParcel || undefined}>
+          <CustomImage
+            image={(isParcel ? order.parcelCategory?.imageFullUrl : order.store?.logoFullUrl) ?? ''}
+            width={isParcel ? 35 : 65}
+            height={isParcel ? 35 : 65}
+            fit={isParcel ? 'contain' : 'cover'}
+          />
+          {(isParcel || isPrescription) && <span className={styles.tag}>{isParcel ? tr('parcel') : 'Rx'}</span>}
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.title} dir="auto">
+            {title}
+          </span>
+          <span className={styles.line}>
+            {tr(isParcel ? 'delivery_id' : 'order')} #{order.id}
+            {!isParcel && count !== undefined && (
+              <>
+                {' · '}
+                {count} {tr(count < 2 ? 'item' : 'items')}
+              </>
+            )}
+          </span>
+          <span className={styles.line}>
+            <Clock size={12} aria-hidden="true" /> {formatDate(order.createdAt)}
+          </span>
+        </span>
+        <span className={styles.chip} style={{ color: look.color }}>
+          {tr(order.orderStatus ?? '')}
+        </span>
+      </button>
+      {isRunning && (
+        <div className={styles.footer}>
+          <span className={styles.statusIcon} aria-hidden="true">
+            <StatusIcon size={16} />
+          </span>
+          <span className={styles.statusMessage}>{tr(look.message)}</span>
+          <button type="button" className={styles.track} onClick={() => void navigation.toNamed(RouteHelper.getOrderTrackingRoute(order.id, null))}>
+            <Truck size={14} aria-hidden="true" /> {tr('track')}
+          </button>
+        </div>
+      )}
+    </article>
+  );
+}
+
+export function OrderShimmerWidget() {
+  return (
+    <div className={styles.list} role="status" aria-label={tr('loading')}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <div key={i} className={`${styles.card} ${styles.shimmer}`} aria-hidden="true">
+          <div className={styles.cardMain}>
+            <span className={styles.image} />
+            <span className={styles.texts}>
+              <span className={styles.bar} style={{ width: '60%' }} />
+              <span className={styles.bar} style={{ width: '40%' }} />
+              <span className={styles.bar} style={{ width: '50%' }} />
+            </span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One tab of the orders: the running or the past orders, paged. */
+export function OrderViewWidget({ isRunning }: { isRunning: boolean }) {
+  const controller = useController(OrderController);
+  const { isDesktop } = useResponsive();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const page = isRunning ? controller.runningOrderModel : controller.historyOrderModel;
+  const load = (offset: number) =>
+    isRunning ? controller.getRunningOrders(offset, { isUpdate: true }) : controller.getHistoryOrders(offset, { isUpdate: true });
+  if (!page) return <OrderShimmerWidget />;
+  if (page.orders.length === 0) return <NoDataScreen text={tr('no_order_found')} showFooter />;
+  return (
+    <PullToRefresh onRefresh={() => load(1)} scrollRef={scrollRef} className={styles.scroll}>
+      <FooterView>
+        <div className={styles.content}>
+          <PaginatedListView
+          scrollController={scrollRef}
+          onPaginate={(offset) => load(offset)}
+          totalSize={page.totalSize}
+          offset={page.offset}
+          itemView={
+            <div className={styles.list}>
+              {page.orders.map((order, i) => (
+                <ModernOrderCard key={order.id ?? `i${i}`} order={order} isRunning={isRunning} />
+              ))}
+            </div>
+          }
+        />
+          {!isDesktop && <div className={styles.bottomSpace} />}
+        </div>
+      </FooterView>
+    </PullToRefresh>
+  );
+}
