@@ -99,3 +99,13 @@ export function filledStars(avgRating: number | undefined): number {
 export function isRated(item: Item): boolean {
   return (item.ratingCount ?? 0) >= 1 && item.avgRating !== undefined;
 }
+
+/** The green badge of the grocery cards: the saving with one decimal, the symbol written before it. */
+export function savingBadgeText(symbol: string, start: number, discounted: number): string {
+  return `${symbol}${(start - discounted).toFixed(1)} OFF`;
+}
+
+/** The grocery cards' prices: whole numbers, the symbol written before them. */
+export function wholePriceText(symbol: string, price: number): string {
+  return `${symbol}${Math.round(price)}`;
+}
