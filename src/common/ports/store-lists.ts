@@ -33,6 +33,7 @@ export interface StoreLists extends Observable {
   getVisitAgainStoreList(options?: { fromModule?: boolean }): Promise<void>;
   /** The all-stores filter and store type back to "all", loading nothing. */
   resetStoreData(): void;
+  update(ids?: readonly string[]): void;
 }
 
 export const StoreLists = token<StoreLists>('StoreLists');
