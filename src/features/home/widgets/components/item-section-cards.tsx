@@ -148,7 +148,7 @@ interface RoundCardProps {
 /** A card whose round picture turns once every 10 seconds over a rounded body. */
 function RoundCard({ item, height, bodyTop, contentTop, circle, circlePlace, children, testId }: RoundCardProps) {
   const { isHovered, handlers } = useMouseHover();
-  const style = { height, '--body-top': `${bodyTop}px`, '--content-top': `${contentTop}px`, '--circle': `${circle}px` } as CSSProperties;
+  const style = { '--card-height': `${height}px`, '--body-top': `${bodyTop}px`, '--content-top': `${contentTop}px`, '--circle': `${circle}px` } as CSSProperties;
   return (
     <article className={styles.roundCard} style={style} {...handlers} data-testid={testId}>
       <div className={styles.roundBody}>
