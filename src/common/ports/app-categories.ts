@@ -6,6 +6,7 @@ export interface AppCategory {
   readonly id?: number;
   readonly name?: string;
   readonly imageFullUrl?: string;
+  readonly priority?: number;
 }
 
 /** The selected module's category list. */
@@ -14,6 +15,8 @@ export interface AppCategories extends Observable {
   readonly categoryList: readonly AppCategory[] | null;
   /** Loads when the list is missing, or again on reload; the cache first, then the network. */
   getCategoryList(reload?: boolean): Promise<void>;
+  /** The sub-categories of one category, asked of the server; null when it gave none. */
+  fetchSubCategories(categoryId: number): Promise<AppCategory[] | null>;
 }
 
 export const AppCategories = token<AppCategories>('AppCategories');

@@ -83,6 +83,11 @@ export class CategoryController extends Controller {
     if (source === DataSourceEnum.local) void this.loadCategories(DataSourceEnum.client, ticket);
   }
 
+  /** Only asks: the category page's own sub-category state is left alone. */
+  fetchSubCategories(categoryId: number): Promise<CategoryModel[] | null> {
+    return this.categoryServiceInterface.getSubCategoryList(String(categoryId));
+  }
+
   async getSubCategoryList(categoryId: string): Promise<void> {
     const ticket = this.subCategoryGeneration.next();
     this.subCategoryIndex = 0;

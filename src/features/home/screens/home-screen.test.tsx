@@ -94,13 +94,15 @@ describe('the home frame', () => {
 
 describe('the module home sections', () => {
   const names = Object.keys(homeSectionViews) as HomeSectionName[];
+  const registered = { ...homeSectionViews };
   afterEach(() => {
     for (const name of Object.keys(homeSectionViews) as HomeSectionName[]) if (!names.includes(name)) delete homeSectionViews[name];
+    Object.assign(homeSectionViews, registered);
   });
 
   it('stacks the registered sections in order with their flags and leaves out those not there yet', () => {
     const fake = (name: string) => (flags: HomeSectionFlags) => <p data-section={name}>{`${name}${JSON.stringify(flags)}`}</p>;
-    for (const name of ['CategoryView', 'MostPopularItemView', 'SpecialOfferView', 'NewOnZorvelView'] as const) homeSectionViews[name] ??= fake(name);
+    for (const name of ['CategoryView', 'MostPopularItemView', 'SpecialOfferView', 'NewOnZorvelView'] as const) homeSectionViews[name] = fake(name);
     render(<ModuleHomeSections entries={shopHomeSections} testId="shop-home" />);
     const shown = Array.from(document.querySelectorAll('[data-section]'), (e) => e.textContent);
     expect(shown.filter((text) => /^(CategoryView|MostPopularItemView|SpecialOfferView|NewOnZorvelView)\{/.test(text ?? ''))).toEqual([

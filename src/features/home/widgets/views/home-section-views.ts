@@ -1,4 +1,14 @@
 import type { ComponentType } from 'react';
+import { BestReviewItemView } from '@/features/home/widgets/views/best-review-item-view';
+import { CategoryView } from '@/features/home/widgets/views/category-view';
+import { CommonConditionView } from '@/features/home/widgets/views/common-condition-view';
+import { FeaturedCategoriesView } from '@/features/home/widgets/views/featured-categories-view';
+import { HighPriorityCategoryView } from '@/features/home/widgets/views/high-priority-category-view';
+import { ItemThatYouLoveView } from '@/features/home/widgets/views/item-that-you-love-view';
+import { MostPopularItemView } from '@/features/home/widgets/views/most-popular-item-view';
+import { NewOnZorvelView } from '@/features/home/widgets/views/new-on-zorvel-view';
+import { ProductWithCategoriesView } from '@/features/home/widgets/views/product-with-categories-view';
+import { SpecialOfferView } from '@/features/home/widgets/views/special-offer-view';
 
 /** Flags some home sections are built with; each section reads only its own. */
 export interface HomeSectionFlags {
@@ -39,4 +49,14 @@ export type HomeSectionName =
  * leave out a name that has no view here; one line per section, so additions merge cleanly.
  */
 export const homeSectionViews: Partial<Record<HomeSectionName, ComponentType<HomeSectionFlags>>> = {
+  CategoryView,
+  HighPriorityCategoryView,
+  SpecialOfferView,
+  MostPopularItemView,
+  BestReviewItemView,
+  ItemThatYouLoveView,
+  ProductWithCategoriesView,
+  FeaturedCategoriesView,
+  CommonConditionView,
+  NewOnZorvelView,
 };
