@@ -1,4 +1,11 @@
 import type { ComponentType } from 'react';
+import { BestStoreNearbyView } from '@/features/home/widgets/views/best-store-nearby-view';
+import { FoodRestaurantsListView } from '@/features/home/widgets/views/food-restaurants-list-view';
+import { FoodStoreCardsView } from '@/features/home/widgets/views/food-store-cards-view';
+import { NewStoresView } from '@/features/home/widgets/views/new-stores-view';
+import { PopularStoreView } from '@/features/home/widgets/views/popular-store-view';
+import { RecommendedStoreView } from '@/features/home/widgets/views/recommended-store-view';
+import { TopOffersNearMe } from '@/features/home/widgets/views/top-offers-near-me';
 
 /** Flags some home sections are built with; each section reads only its own. */
 export interface HomeSectionFlags {
@@ -39,4 +46,11 @@ export type HomeSectionName =
  * leave out a name that has no view here; one line per section, so additions merge cleanly.
  */
 export const homeSectionViews: Partial<Record<HomeSectionName, ComponentType<HomeSectionFlags>>> = {
+  BestStoreNearbyView,
+  FoodRestaurantsListView,
+  FoodStoreCardsView,
+  NewStoresView,
+  PopularStoreView,
+  RecommendedStoreView,
+  TopOffersNearMe,
 };
