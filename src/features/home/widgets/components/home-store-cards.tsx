@@ -1,4 +1,4 @@
-import { ArrowRight, Star } from 'lucide-react';
+import { ArrowRight, Star, Trophy } from 'lucide-react';
 import type { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { currencySettings, distanceFromAddress, ratingText } from '@/common/widgets/card-rules';
@@ -143,7 +143,7 @@ export function FoodRestaurantCard({ store }: { store: Store }) {
       <div className={styles.restaurantText}>
         {store.featured === 1 && (
           <span className={styles.featuredBadge}>
-            <span aria-hidden="true">🏆</span>
+            <Trophy size={11} aria-hidden="true" />
             {tr('featured')}
           </span>
         )}
