@@ -90,3 +90,14 @@ export function onReducedMotionChange(listener: () => void): () => void {
 export function focusElementById(id: string): void {
   document.getElementById(id)?.focus();
 }
+
+/** Whether the tab is in the background (or minimised). */
+export function isPageHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
+/** Calls back when the tab is hidden or shown again; returns the unsubscribe function. */
+export function onPageVisibilityChange(listener: () => void): () => void {
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
+}

@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
+import { BrandsViewWidget } from '@/features/home/widgets/brands-view-widget';
+import { GroceryBannerSliderView } from '@/features/home/widgets/grocery-banner-slider-view';
+import { HighlightWidget } from '@/features/home/widgets/highlight-widget';
+import { MiddleSectionBannerView } from '@/features/home/widgets/middle-section-banner-view';
+import { PromotionalBannerView } from '@/features/home/widgets/promotional-banner-view';
 import { BestStoreNearbyView } from '@/features/home/widgets/views/best-store-nearby-view';
 import { FoodRestaurantsListView } from '@/features/home/widgets/views/food-restaurants-list-view';
 import { FoodStoreCardsView } from '@/features/home/widgets/views/food-store-cards-view';
@@ -53,4 +58,9 @@ export const homeSectionViews: Partial<Record<HomeSectionName, ComponentType<Hom
   PopularStoreView,
   RecommendedStoreView,
   TopOffersNearMe,
+  GroceryBannerSliderView,
+  MiddleSectionBannerView,
+  PromotionalBannerView,
+  BrandsViewWidget,
+  HighlightWidget,
 };
