@@ -175,20 +175,36 @@ describe('autoplay', () => {
     vi.useFakeTimers();
     const step = vi.fn();
     const { rerender } = renderHook(({ held }) => useAutoplay(step, 7000, held), { initialProps: { held: false } });
-    act(() => vi.advanceTimersByTime(7000));
+    act(() => {
+      vi.advanceTimersByTime(7000);
+    });
     expect(step).toHaveBeenCalledTimes(1);
-    act(() => setHidden(true));
-    act(() => vi.advanceTimersByTime(21000));
+    act(() => {
+      setHidden(true);
+    });
+    act(() => {
+      vi.advanceTimersByTime(21000);
+    });
     expect(step).toHaveBeenCalledTimes(1);
-    act(() => setHidden(false));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      setHidden(false);
+    });
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     rerender({ held: true });
-    act(() => vi.advanceTimersByTime(14000));
+    act(() => {
+      vi.advanceTimersByTime(14000);
+    });
     expect(step).toHaveBeenCalledTimes(1);
     rerender({ held: false });
-    act(() => vi.advanceTimersByTime(6999));
+    act(() => {
+      vi.advanceTimersByTime(6999);
+    });
     expect(step).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(step).toHaveBeenCalledTimes(2);
   });
 
@@ -197,7 +213,9 @@ describe('autoplay', () => {
     vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: query.includes('reduce'), media: query, addEventListener: () => {}, removeEventListener: () => {} }) as unknown as MediaQueryList);
     const step = vi.fn();
     renderHook(() => useAutoplay(step, 7000, false));
-    act(() => vi.advanceTimersByTime(30000));
+    act(() => {
+      vi.advanceTimersByTime(30000);
+    });
     expect(step).not.toHaveBeenCalled();
   });
 });
