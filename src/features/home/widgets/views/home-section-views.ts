@@ -6,6 +6,7 @@ import { MiddleSectionBannerView } from '@/features/home/widgets/middle-section-
 import { PromotionalBannerView } from '@/features/home/widgets/promotional-banner-view';
 import { BestStoreNearbyView } from '@/features/home/widgets/views/best-store-nearby-view';
 import { FoodRestaurantsListView } from '@/features/home/widgets/views/food-restaurants-list-view';
+import { JustForYouView } from '@/features/home/widgets/views/just-for-you-view';
 import { FoodStoreCardsView } from '@/features/home/widgets/views/food-store-cards-view';
 import { NewStoresView } from '@/features/home/widgets/views/new-stores-view';
 import { PopularStoreView } from '@/features/home/widgets/views/popular-store-view';
@@ -63,4 +64,5 @@ export const homeSectionViews: Partial<Record<HomeSectionName, ComponentType<Hom
   PromotionalBannerView,
   BrandsViewWidget,
   HighlightWidget,
+  JustForYouView,
 };
