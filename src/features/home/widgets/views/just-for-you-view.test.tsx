@@ -21,7 +21,9 @@ afterEach(async () => {
   await app.tearDown();
 });
 
-const hold = (list: Item[] | null) => Object.assign(locator.find(CampaignLists), { itemCampaignList: list });
+function hold(list: Item[] | null): void {
+  Object.assign(locator.find(CampaignLists), { itemCampaignList: list });
+}
 const items = (n: number) => Array.from({ length: n }, (_, i) => Item.fromJson({ id: i + 1, name: `Item ${i + 1}` }));
 const front = () => screen.getByTestId('just-for-you').querySelector('[data-front]')?.getAttribute('data-index');
 
