@@ -1,4 +1,5 @@
 import type { Store } from '@/common/models/store';
+import type { StoreModel } from '@/common/models/store-model';
 import type { Observable } from '@/platform/state/controller';
 import { token } from '@/platform/state/locator';
 
@@ -9,14 +10,17 @@ export interface StoreLists extends Observable {
   readonly latestStoreList: readonly Store[] | null;
   readonly topOfferStoreList: readonly Store[] | null;
   readonly recommendedStoreList: readonly Store[] | null;
-  /** Page 1 (and later pages) of the all-stores list; null while page 1 loads. */
-  readonly storeModel: { readonly totalSize?: number; readonly stores?: readonly Store[] } | null;
-  /** "all", "newly_joined", "popular" or "top_rated". */
+  /** The all-stores pages loaded so far; null until the first arrives. */
+  readonly storeModel: StoreModel | null;
+  /** The all-stores store type: "all", "newly_joined", "popular" or "top_rated". */
   readonly storeType: string;
-  /** "all", "take_away" or "delivery". */
+  /** The all-stores delivery kind: "all", "take_away" or "delivery". */
   readonly filterType: string;
-  /** Each clears the all-stores list and loads page 1 again. */
+  /** The list's last load ended with nothing to show. */
+  hasFailed(kind: 'all'): boolean;
+  /** Keeps the word and reloads page 1 of the all-stores list. */
   setStoreType(type: string): void;
+  /** Keeps the word and reloads page 1 of the all-stores list. */
   setFilterType(filter: string): void;
   getStoreList(offset: number, reload: boolean): Promise<void>;
   getPopularStoreList(reload: boolean, type: string, notify: boolean): Promise<void>;

@@ -13,6 +13,7 @@ import { CampaignService } from '@/features/item/domain/services/campaign-servic
 import { CampaignServiceInterface } from '@/features/item/domain/services/campaign-service-interface';
 import { ItemService } from '@/features/item/domain/services/item-service';
 import { ItemServiceInterface } from '@/features/item/domain/services/item-service-interface';
+import { setSearchHintItemSource } from '@/common/widgets/rotating-search-hint';
 import { ModuleHelper } from '@/helper/module-helper';
 import { locator } from '@/platform/state/locator';
 
@@ -29,6 +30,13 @@ export function wire(): void {
   locator.lazyPut(ItemActions, () => locator.find(ItemController));
   locator.lazyPut(ItemLists, () => locator.find(ItemController));
   locator.lazyPut(CampaignLists, () => locator.find(CampaignController));
+  // the home search hints cycle through names from the lists the home has loaded
+  setSearchHintItemSource(() => ({
+    popularItems: locator.find(ItemController).popularItemList,
+    reviewedItems: locator.find(ItemController).reviewedItemList,
+    discountedItems: locator.find(ItemController).discountedItemList,
+    itemCampaigns: locator.find(CampaignController).itemCampaignList,
+  }));
 }
 
 /** The lists of the module that was left are stale; views show their loading state until the new ones arrive. */

@@ -1,11 +1,20 @@
-import { useEffect, useRef } from 'react';
-import { Bell, ChevronDown, LayoutGrid } from 'lucide-react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Bell, ChevronDown, LayoutGrid, Mic, RotateCw, Search } from 'lucide-react';
 import { AppConfig } from '@/common/ports/app-config';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { StoreLists } from '@/common/ports/store-lists';
+import { ItemsView } from '@/common/widgets/items-view';
+import { PaginatedListView } from '@/common/widgets/paginated-list-view';
 import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
+import { RotatingSearchHint } from '@/common/widgets/rotating-search-hint';
 import { HomeDataLoader } from '@/features/home/controllers/home-data-loader';
+import { FoodHomeScreen } from '@/features/home/screens/food-home-screen';
+import { GroceryHomeScreen } from '@/features/home/screens/grocery-home-screen';
+import { PharmacyHomeScreen } from '@/features/home/screens/pharmacy-home-screen';
+import { ShopHomeScreen } from '@/features/home/screens/shop-home-screen';
+import { AllStoreFilterWidget } from '@/features/home/widgets/all-store-filter-widget';
+import { searchRoute } from '@/features/home/widgets/home-header-parts';
 import { ModuleHeaderWithBackground } from '@/features/home/widgets/module-header-with-background';
 import { ModuleView } from '@/features/home/widgets/module-view';
 import { AddressHelper } from '@/helper/address-helper';
@@ -13,9 +22,39 @@ import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
+import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './home-screen.module.css';
+
+/** Past this scroll offset the grocery and food homes show their sticky search bar. */
+export const stickySearchOffset = 80 + 10 + 56;
+
+/** Which parts of the frame a module selection shows. */
+export interface HomeFrame {
+  chooser: boolean;
+  moduleType?: string;
+  appBar: boolean;
+  pinnedSearch: boolean;
+  stickySearch: boolean;
+  storeList: boolean;
+}
+
+export function homeFrameOf(appConfig: Pick<AppConfig, 'module' | 'configModel'>, isDesktop: boolean): HomeFrame {
+  const moduleType = appConfig.module?.moduleType;
+  const chooser = !isDesktop && !appConfig.module && !appConfig.configModel?.module;
+  const grocery = moduleType === 'grocery';
+  const food = moduleType === 'food';
+  const taxi = moduleType === 'rental';
+  return {
+    chooser,
+    moduleType,
+    appBar: !grocery && !food && !chooser,
+    pinnedSearch: !chooser && !taxi && !grocery && !food,
+    stickySearch: grocery || food,
+    storeList: !chooser && !taxi && !food,
+  };
+}
 
 /** The app bar's row over a module's home: the way back to the module choice, the address, the bell. */
 function HomeTopRow({ appConfig }: { appConfig: AppConfig }) {
@@ -57,15 +96,68 @@ function HomeTopRow({ appConfig }: { appConfig: AppConfig }) {
   );
 }
 
+function SearchBox({ children, className }: { children: ReactNode; className: string }) {
+  return (
+    <button type="button" className={className} onClick={() => void navigation.toNamed(searchRoute)}>
+      <Search size={20} aria-hidden className={styles.searchIcon} />
+      <span className={styles.searchHint}>{children}</span>
+      <Mic size={20} aria-hidden className={styles.mic} />
+    </button>
+  );
+}
+
+/** The all-stores pages under the filter header, paged as the frame scrolls. */
+function AllStoresList({ scrollRef }: { scrollRef: React.RefObject<HTMLDivElement | null> }) {
+  const stores = useController(StoreLists);
+  const page = stores.storeModel;
+  const failed = page === null && stores.hasFailed('all');
+  return (
+    <div className={styles.allStores} data-testid="all-stores">
+      {failed ? (
+        <div className={styles.failed} role="alert">
+          <p>{tr('stores_could_not_load')}</p>
+          <button type="button" className={styles.retry} onClick={() => void stores.getStoreList(1, true)}>
+            <RotateCw size={18} aria-hidden="true" />
+            {tr('retry')}
+          </button>
+        </div>
+      ) : (
+        <PaginatedListView
+          scrollController={scrollRef}
+          totalSize={page?.totalSize}
+          offset={page?.offset}
+          pageSize={12}
+          onPaginate={(offset) => stores.getStoreList(offset, false)}
+          itemView={<ItemsView stores={page?.stores ?? null} isStore gridPadding={15} />}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface HomeScreenProps {
+  /** Opens the dashboard's menu page; absent outside a dashboard. */
+  onOpenMenu?: () => void;
+}
+
 /**
  * The home page: the module choice while no module is selected on a narrow window, otherwise the
- * selected module's home (its sections are still to come). Pulling down reloads what is shown.
+ * selected module's home with its search bars and, for most modules, the list of all stores.
+ * Pulling down reloads what is shown.
  */
-export function HomeScreen() {
+export function HomeScreen({ onOpenMenu }: HomeScreenProps = {}) {
   const appConfig = useController(AppConfig);
+  const { isDesktop } = useResponsive();
   const loader = locator.find(HomeDataLoader);
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastModuleId = useRef(appConfig.module?.id);
+  const [showSticky, setShowSticky] = useState(false);
+  const [appBarShown, setAppBarShown] = useState(false);
+  const [filterPinned, setFilterPinned] = useState(false);
+  const stickyRef = useRef(false);
+  const filterRef = useRef<HTMLDivElement>(null);
+  const language = useController(LanguageSettings);
+  const appBarHeight = language.isLtr ? 60 : 70;
 
   useEffect(() => {
     void loader.loadData(false);
@@ -80,27 +172,100 @@ export function HomeScreen() {
   useEffect(() => {
     if (moduleId === lastModuleId.current) return;
     lastModuleId.current = moduleId;
-    scrollRef.current?.scrollTo({ top: 0 });
+    // a new module's home starts at its top, without the sticky bar
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    stickyRef.current = false;
+    setShowSticky(false);
+    setAppBarShown(false);
   }, [moduleId]);
 
+  useEffect(() => {
+    const box = scrollRef.current;
+    if (!box) return;
+    let lastTop = box.scrollTop;
+    const onScroll = () => {
+      const top = box.scrollTop;
+      const sticky = top > stickySearchOffset;
+      if (sticky !== stickyRef.current) {
+        stickyRef.current = sticky;
+        setShowSticky(sticky);
+      }
+      // the app bar floats back on any upward scroll
+      if (top < lastTop) setAppBarShown(top > 0);
+      else if (top > lastTop) setAppBarShown(false);
+      lastTop = top;
+      // the search bar gets a background of its own once the store filter sticks under it
+      const filter = filterRef.current;
+      const offset = filter ? filter.getBoundingClientRect().top - box.getBoundingClientRect().top : Infinity;
+      setFilterPinned(top > 0 && offset <= parseFloat(filter?.style.top || '0') + 0.5);
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const frame = homeFrameOf(appConfig, isDesktop);
   const module = appConfig.module;
-  // wide windows get the module choice too until their own home exists
-  const chooser = !module && !appConfig.configModel?.module;
-  const moduleType = module?.moduleType;
+  const showRestaurantText = appConfig.getModuleConfig(frame.moduleType).showRestaurantText === true;
   // the refresh follows the module type this build shows
-  const refresh = () => loader.refresh(moduleType);
+  const refresh = () => loader.refresh(frame.moduleType);
+
+  // A wide window's own home (WebNewHomeScreen, given scrollRef) takes the narrow body's place
+  // here; until it exists a wide window without a module shows the module choice too.
+  const chooser = frame.chooser || (isDesktop && !module && !appConfig.configModel?.module);
+  let body: ReactNode = null;
+  if (chooser) {
+    body = (
+      <ModuleHeaderWithBackground onOpenMenu={onOpenMenu}>
+        <ModuleView appConfig={appConfig} />
+      </ModuleHeaderWithBackground>
+    );
+  } else if (frame.moduleType === 'grocery') body = <GroceryHomeScreen onOpenMenu={onOpenMenu} />;
+  else if (frame.moduleType === 'pharmacy') body = <PharmacyHomeScreen />;
+  else if (frame.moduleType === 'food') body = <FoodHomeScreen onOpenMenu={onOpenMenu} />;
+  else if (frame.moduleType === 'ecommerce') body = <ShopHomeScreen />;
+  // the taxi home and the parcel start page come with their own features
+  const appBar = frame.appBar && !chooser;
+  const pinnedSearch = frame.pinnedSearch && !chooser;
+  const storeList = frame.storeList && !chooser;
+  const stickySearch = frame.stickySearch && showSticky;
+  const stackTop = stickySearch ? 96 : pinnedSearch ? 50 : 0;
+
   return (
-    <main className={styles.page}>
+    <main className={styles.page} data-module-type={frame.moduleType ?? 'none'}>
       <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
-        {/* until the grocery and food homes draw their own headers, every module's home has this row */}
-        {!chooser && <HomeTopRow appConfig={appConfig} />}
-        <div className={styles.body}>
-          {chooser && (
-            <ModuleHeaderWithBackground>
-              <ModuleView appConfig={appConfig} />
-            </ModuleHeaderWithBackground>
-          )}
-        </div>
+        {appBar && (
+          <header className={styles.appBar} data-floating={appBarShown || undefined} data-testid="home-app-bar">
+            <HomeTopRow appConfig={appConfig} />
+          </header>
+        )}
+        {pinnedSearch && (
+          <div
+            className={styles.pinnedSearch}
+            style={{ top: appBar && appBarShown ? appBarHeight : 0 }}
+            data-filled={filterPinned || undefined}
+            data-testid="pinned-search"
+          >
+            <SearchBox className={styles.searchBox}>
+              <span className={styles.hintText}>{tr(showRestaurantText ? 'search_food_or_restaurant' : 'search_item_or_store')}</span>
+            </SearchBox>
+          </div>
+        )}
+        {stickySearch && (
+          <div className={styles.stickySearch} data-testid="sticky-search">
+            <SearchBox className={styles.searchBox}>
+              <RotatingSearchHint />
+            </SearchBox>
+          </div>
+        )}
+        <div className={styles.body}>{body}</div>
+        {storeList && (
+          <>
+            <div ref={filterRef} className={styles.storeFilter} style={{ top: stackTop }}>
+              <AllStoreFilterWidget />
+            </div>
+            <AllStoresList scrollRef={scrollRef} />
+          </>
+        )}
       </PullToRefresh>
     </main>
   );
