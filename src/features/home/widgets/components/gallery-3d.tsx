@@ -141,6 +141,8 @@ export function Gallery3D({ width, itemCount, itemBuilder, onItemChanged, label 
         controller.updateTransformByOffsetDx(dx);
         afterStep();
       }}
+      // a picture dragged by the browser itself would cancel the turn
+      onDragStart={(e) => e.preventDefault()}
       onPointerUp={release}
       onPointerCancel={release}
       onClickCapture={(e) => {
