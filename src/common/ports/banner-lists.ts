@@ -1,5 +1,10 @@
 import type { BasicCampaignModel } from '@/common/models/basic-campaign-model';
+import type { Item } from '@/common/models/item';
+import type { Store } from '@/common/models/store';
 import type { Observable } from '@/platform/state/controller';
+
+/** What a banner leads to: an item, a store, a campaign, a link, or nothing. */
+export type BannerPayload = Item | Store | BasicCampaignModel | string | null;
 import { token } from '@/platform/state/locator';
 
 /** The banner loads the home starts: the module's carousels and the all-modules featured banners. */
@@ -9,6 +14,10 @@ export interface BannerLists extends Observable {
   /** The campaign at the same place as each picture. */
   readonly campaignDataList: readonly BasicCampaignModel[] | null;
   readonly promotionalBanner: { readonly bottomSectionBannerFullUrl?: string } | null;
+  /** The selected module's banner pictures, null until loaded; entry i of the data list is what picture i opens. */
+  readonly bannerImageList: readonly (string | undefined)[] | null;
+  readonly bannerDataList: readonly BannerPayload[] | null;
+  setCurrentIndex(index: number, notify: boolean): void;
   getBannerList(reload?: boolean): Promise<void>;
   getPromotionalBannerList(reload?: boolean): Promise<void>;
   getFeaturedBanner(): Promise<void>;

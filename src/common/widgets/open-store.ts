@@ -26,8 +26,9 @@ export function selectModuleOf(moduleId: number | undefined): void {
   if (module) void appConfig.setModule(module);
 }
 
-export function openStore(store: Store, page: string, { fromModule = false }: { fromModule?: boolean } = {}): void {
-  const args: StoreRouteArguments = { store, fromModule, slug: '', kind: storePageKind(locator.find(AppConfig).module?.moduleType) };
+/** The page kind follows the selected module unless the card names one. */
+export function openStore(store: Store, page: string, { fromModule = false, kind }: { fromModule?: boolean; kind?: StorePageKind } = {}): void {
+  const args: StoreRouteArguments = { store, fromModule, slug: '', kind: kind ?? storePageKind(locator.find(AppConfig).module?.moduleType) };
   void navigation.toNamed(RouteHelper.getStoreRoute(store.id, page), { arguments: args });
 }
 

@@ -9,6 +9,19 @@ import { MostPopularItemView } from '@/features/home/widgets/views/most-popular-
 import { NewOnZorvelView } from '@/features/home/widgets/views/new-on-zorvel-view';
 import { ProductWithCategoriesView } from '@/features/home/widgets/views/product-with-categories-view';
 import { SpecialOfferView } from '@/features/home/widgets/views/special-offer-view';
+import { BrandsViewWidget } from '@/features/home/widgets/brands-view-widget';
+import { GroceryBannerSliderView } from '@/features/home/widgets/grocery-banner-slider-view';
+import { HighlightWidget } from '@/features/home/widgets/highlight-widget';
+import { MiddleSectionBannerView } from '@/features/home/widgets/middle-section-banner-view';
+import { PromotionalBannerView } from '@/features/home/widgets/promotional-banner-view';
+import { BestStoreNearbyView } from '@/features/home/widgets/views/best-store-nearby-view';
+import { FoodRestaurantsListView } from '@/features/home/widgets/views/food-restaurants-list-view';
+import { JustForYouView } from '@/features/home/widgets/views/just-for-you-view';
+import { FoodStoreCardsView } from '@/features/home/widgets/views/food-store-cards-view';
+import { NewStoresView } from '@/features/home/widgets/views/new-stores-view';
+import { PopularStoreView } from '@/features/home/widgets/views/popular-store-view';
+import { RecommendedStoreView } from '@/features/home/widgets/views/recommended-store-view';
+import { TopOffersNearMe } from '@/features/home/widgets/views/top-offers-near-me';
 
 /** Flags some home sections are built with; each section reads only its own. */
 export interface HomeSectionFlags {
@@ -59,4 +72,17 @@ export const homeSectionViews: Partial<Record<HomeSectionName, ComponentType<Hom
   FeaturedCategoriesView,
   CommonConditionView,
   NewOnZorvelView,
+  BestStoreNearbyView,
+  FoodRestaurantsListView,
+  FoodStoreCardsView,
+  NewStoresView,
+  PopularStoreView,
+  RecommendedStoreView,
+  TopOffersNearMe,
+  GroceryBannerSliderView,
+  MiddleSectionBannerView,
+  PromotionalBannerView,
+  BrandsViewWidget,
+  HighlightWidget,
+  JustForYouView,
 };
