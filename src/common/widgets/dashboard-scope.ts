@@ -13,3 +13,6 @@ export const DashboardScopeContext = createContext<DashboardScope | null>(null);
 export function useDashboardScope(): DashboardScope | null {
   return useContext(DashboardScopeContext);
 }
+
+/** The dashboard's page of the menu. */
+export const menuPageIndex = 4;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Bell, ChevronDown, LayoutGrid, Mic, RotateCw, Search } from 'lucide-react';
 import { AppConfig } from '@/common/ports/app-config';
+import { menuPageIndex, useDashboardScope } from '@/common/widgets/dashboard-scope';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { StoreLists } from '@/common/ports/store-lists';
@@ -146,8 +147,11 @@ export interface HomeScreenProps {
  * selected module's home with its search bars and, for most modules, the list of all stores.
  * Pulling down reloads what is shown.
  */
-export function HomeScreen({ onOpenMenu }: HomeScreenProps = {}) {
+export function HomeScreen({ onOpenMenu: openMenu }: HomeScreenProps = {}) {
   const appConfig = useController(AppConfig);
+  // inside the dashboard the profile button opens its menu page
+  const dashboard = useDashboardScope();
+  const onOpenMenu = openMenu ?? (dashboard ? () => dashboard.setPage(menuPageIndex) : undefined);
   const { isDesktop } = useResponsive();
   const loader = locator.find(HomeDataLoader);
   const scrollRef = useRef<HTMLDivElement>(null);
