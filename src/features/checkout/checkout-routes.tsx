@@ -1,7 +1,9 @@
 import { Session } from '@/common/ports/session';
+import { NotFound } from '@/common/widgets/not-found';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
-import { RouteReader, type RouteQuery } from '@/helper/route-readers';
+import type { RouteQuery } from '@/helper/route-query';
+import { routeReaders } from '@/helper/route-readers-loader';
 import { locator } from '@/platform/state/locator';
 
 export const checkoutRoutes: RouteEntry[] = [
@@ -12,7 +14,6 @@ export const checkoutRoutes: RouteEntry[] = [
       const { CheckoutScreen, checkoutScreenOf } = await import('@/features/checkout/screens/checkout-screen');
       const screen = checkoutScreenOf(query, argument);
       if (!screen) {
-        const { NotFound } = await import('@/common/widgets/not-found');
         return <NotFound />;
       }
       return <CheckoutScreen {...screen} />;
@@ -22,7 +23,7 @@ export const checkoutRoutes: RouteEntry[] = [
     path: RouteHelper.orderSuccess,
     guard: true,
     build: async (q) => {
-      const { OrderSuccessfulScreen } = await import('@/features/checkout/screens/order-successful-screen');
+      const [{ OrderSuccessfulScreen }, RouteReader] = await Promise.all([import('@/features/checkout/screens/order-successful-screen'), routeReaders()]);
       const { orderId, contactNumber, createAccount, guestId } = RouteReader.orderSuccessful(q);
       const session = locator.find(Session);
       // no number in the address: a guest's is the one given with the last order
