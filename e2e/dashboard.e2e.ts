@@ -60,9 +60,9 @@ test.describe('the main road', () => {
     await suggestion.getByRole('button', { name: 'Close' }).click();
     await expect(suggestion).toHaveCount(0);
     await expectNoSeriousA11yViolations(page, 'dashboard');
-    // the landing page chose a module: its home leads back to the module choice and its stores
-    if (!phone) await main.getByRole('button', { name: 'Modules' }).click();
-    await main.getByRole('button', { name: /Green Basket Grocers/ }).click();
+    // the landing page chose a module: a wide window shows that module's own home with its store rows
+    if (phone) await main.getByRole('button', { name: /Green Basket Grocers/ }).click();
+    else await page.getByTestId('web-new-home').getByRole('region', { name: 'New on Kavolo', exact: true }).getByRole('button', { name: /Green Basket Grocers/ }).first().click();
     await expect(page).toHaveURL(/\/store\?id=1/);
     const cards = page.getByTestId('store-items').getByRole('listitem');
     await cards.filter({ hasText: 'Free-range Eggs' }).getByRole('button', { name: 'ADD' }).click();

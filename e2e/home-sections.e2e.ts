@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { delayPath, expect, test } from './support/test-hooks';
 
+// the module homes of narrow windows; a wide window has a home of its own
+test.skip(({ isMobile }) => !isMobile, 'narrow windows only');
+
 const savedAddress = JSON.stringify({
   id: 1,
   address_type: 'home',

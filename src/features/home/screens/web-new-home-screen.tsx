@@ -19,6 +19,7 @@ import {
   WebPopularStoresView,
   WebTopOffersNearMe,
 } from '@/features/home/widgets/web/web-store-rows';
+import { ModuleView } from '@/features/home/widgets/module-view';
 import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
 import { useSuggestedAddressPrompt } from '@/features/home/widgets/web/suggested-address-prompt';
 import styles from './web-new-home-screen.module.css';
@@ -88,6 +89,17 @@ export function WebNewHomeScreen({ scrollController }: WebNewHomeScreenProps) {
   const column = webHomeColumn(moduleType);
   const flags: ModuleFlags = { isFood: column === 'food', isPharmacy: column === 'pharmacy', isShop: column === 'shop' };
   const rows = webHomeRows(column, AuthHelper.isLoggedIn());
+  // the rows read the lists of a module; until one is chosen the choice itself is the home
+  if (!appConfig.module && !appConfig.configModel?.module) {
+    return (
+      <div className={styles.page} data-testid="web-new-home" data-column="none">
+        <div className={styles.column}>
+          <ModuleView appConfig={appConfig} />
+        </div>
+        <ModuleWidget />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="web-new-home" data-column={column}>
       <div className={styles.column}>
