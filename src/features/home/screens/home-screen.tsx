@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Bell, ChevronDown, LayoutGrid, Mic, RotateCw, Search } from 'lucide-react';
 import { AppConfig } from '@/common/ports/app-config';
+import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { menuPageIndex, useDashboardScope } from '@/common/widgets/dashboard-scope';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { LocationPicker } from '@/common/ports/location-picker';
@@ -217,6 +218,7 @@ export function HomeScreen({ onOpenMenu: openMenu }: HomeScreenProps = {}) {
   if (isDesktop && frame.moduleType !== 'parcel') {
     return (
       <main className={styles.page}>
+        <DesktopMenuBar />
         <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
           <LazyWebNewHomeScreen scrollController={scrollRef} />
         </PullToRefresh>
