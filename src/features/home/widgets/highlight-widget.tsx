@@ -1,5 +1,5 @@
-import { Sparkles, Volume2, VolumeX, X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { Sparkles } from 'lucide-react';
+import { useRef, useState } from 'react';
 import { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { CustomImage } from '@/common/widgets/custom-image';
@@ -7,9 +7,9 @@ import { useMouseHover } from '@/common/widgets/hover/on-hover';
 import { openStore } from '@/common/widgets/open-store';
 import { AdvertisementController } from '@/features/home/controllers/advertisement-controller';
 import { videoPromotion, type AdvertisementModel } from '@/features/home/domain/models/advertisement-model';
-import { useMayMoveByItself } from '@/features/home/widgets/components/use-autoplay';
+import { FullScreenVideoDialog, usePlayWhileAllowed, videoSpinner } from '@/features/home/widgets/components/full-screen-video-dialog';
 import { tr } from '@/platform/i18n/i18n';
-import { showDialog, type OverlayHandle } from '@/platform/overlay/overlay-stack';
+import { showDialog } from '@/platform/overlay/overlay-stack';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
@@ -43,18 +43,6 @@ function HighlightStoreWidget({ advertisement }: { advertisement: AdvertisementM
   );
 }
 
-/** Plays the muted loop only while the tab is shown and motion is welcome. */
-function usePlayWhileAllowed(video: React.RefObject<HTMLVideoElement | null>, ready: boolean): void {
-  const mayMove = useMayMoveByItself();
-  useEffect(() => {
-    const element = video.current;
-    if (!element || !ready) return;
-    // a refused play (no user gesture yet, no source) leaves the first frame
-    if (mayMove) void Promise.resolve().then(() => element.play()).catch(() => undefined);
-    else element.pause();
-  }, [video, ready, mayMove]);
-}
-
 function HighlightVideoWidget({ advertisement }: { advertisement: AdvertisementModel }) {
   const [ready, setReady] = useState(false);
   const video = useRef<HTMLVideoElement>(null);
@@ -68,7 +56,15 @@ function HighlightVideoWidget({ advertisement }: { advertisement: AdvertisementM
       aria-label={title}
       data-testid="highlight-video"
       onClick={() =>
-        void showDialog((handle) => <FullScreenVideoDialog advertisement={advertisement} url={url} handle={handle} />, { barrierColor: '#000', label: title })
+        void showDialog((handle) => (
+          <FullScreenVideoDialog
+            title={title}
+            description={advertisement.description}
+            url={url}
+            onVisit={() => openAdvertisedStore(advertisement.storeId)}
+            handle={handle}
+          />
+        ), { barrierColor: '#000', label: title })
       }
     >
       <video
@@ -86,63 +82,9 @@ function HighlightVideoWidget({ advertisement }: { advertisement: AdvertisementM
           setReady(true);
         }}
       />
-      {!ready && <span className={styles.spinner} role="progressbar" aria-label={tr('loading')} />}
+      {!ready && <span className={videoSpinner} role="progressbar" aria-label={tr('loading')} />}
       <CardTitle title={title} />
     </button>
-  );
-}
-
-/** The video over the whole window, starting muted, with its controls, the sound switch and the way to the store. */
-function FullScreenVideoDialog({ advertisement, url, handle }: { advertisement: AdvertisementModel; url: string; handle: OverlayHandle }) {
-  const [ready, setReady] = useState(false);
-  const [muted, setMuted] = useState(true);
-  const video = useRef<HTMLVideoElement>(null);
-  usePlayWhileAllowed(video, ready);
-  useEffect(() => {
-    if (video.current) video.current.volume = muted ? 0 : 1;
-  }, [muted]);
-  return (
-    <div className={styles.fullScreen} data-testid="highlight-dialog">
-      <video
-        ref={video}
-        className={styles.fullVideo}
-        src={url}
-        muted={muted}
-        loop
-        playsInline
-        controls={ready}
-        onCanPlay={() => setReady(true)}
-      />
-      {!ready && <span className={`${styles.spinner} ${styles.darkSpinner}`} role="progressbar" aria-label={tr('loading')} />}
-      <div className={styles.corner}>
-        <button type="button" className={styles.round} aria-label={tr('close')} onClick={() => void handle.close()}>
-          <X size={24} aria-hidden="true" />
-        </button>
-        <button type="button" className={styles.round} aria-label={tr(muted ? 'unmute' : 'mute')} aria-pressed={!muted} onClick={() => setMuted(!muted)}>
-          {muted ? <VolumeX size={24} aria-hidden="true" data-icon="volume-off" /> : <Volume2 size={24} aria-hidden="true" data-icon="volume-up" />}
-        </button>
-      </div>
-      <div className={styles.bottom}>
-        <h2 id={handle.titleId} className={styles.fullTitle} dir="auto">
-          {advertisement.title ?? ''}
-        </h2>
-        {advertisement.description && (
-          <p className={styles.description} dir="auto">
-            {advertisement.description}
-          </p>
-        )}
-        <button
-          type="button"
-          className={styles.visit}
-          onClick={() => {
-            void handle.close();
-            openAdvertisedStore(advertisement.storeId);
-          }}
-        >
-          {tr('visit_store')}
-        </button>
-      </div>
-    </div>
   );
 }
 

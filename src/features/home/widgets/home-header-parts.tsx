@@ -4,19 +4,15 @@ import type { AddressModel } from '@/common/models/address-model';
 import type { Item } from '@/common/models/item';
 import { AppConfig } from '@/common/ports/app-config';
 import { CampaignLists } from '@/common/ports/campaign-lists';
-import { CustomerProfile } from '@/common/ports/customer-profile';
 import { ItemActions } from '@/common/ports/item-actions';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { StoreLists } from '@/common/ports/store-lists';
 import { CustomImage } from '@/common/widgets/custom-image';
-import { CustomWalletIcon } from '@/common/widgets/custom-wallet-icon';
 import { RotatingSearchHint } from '@/common/widgets/rotating-search-hint';
-import { walletRoute } from '@/features/home/widgets/module-header-with-background';
+import { HeaderWalletButton } from '@/features/home/widgets/components/header-wallet-button';
 import { SlidingRowMotion } from '@/features/home/widgets/sliding-row-motion';
 import { AddressHelper } from '@/helper/address-helper';
-import { AuthHelper } from '@/helper/auth-helper';
-import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { onReducedMotionChange, prefersReducedMotion } from '@/platform/page/page';
@@ -111,7 +107,7 @@ export function HeaderRow({ look, onOpenMenu }: HeaderRowProps) {
         </button>
       )}
       <AddressBlock look={look} />
-      <WalletButton />
+      <HeaderWalletButton circleClassName={styles.circle} balanceClassName={styles.balance} />
       <button type="button" className={`${styles.circle} ${styles.profile}`} aria-label={tr('profile')} onClick={() => onOpenMenu?.()}>
         <UserRound size={look === 'food' ? 24 : 26} aria-hidden />
       </button>
@@ -134,21 +130,6 @@ function AddressBlock({ look }: { look: HeaderLook }) {
           {getShortAddress(address)}
         </span>
       </span>
-    </button>
-  );
-}
-
-function WalletButton() {
-  const profile = useController(CustomerProfile);
-  const info = AuthHelper.isLoggedIn() ? profile.userInfoModel : undefined;
-  // the configured currency, also before the customer's record has come
-  const balance = PriceConverter.convertPrice(info?.walletBalance ?? 0);
-  return (
-    <button type="button" className={styles.wallet} aria-label={`${tr('wallet')} ${balance}`} onClick={() => void navigation.toNamed(walletRoute)}>
-      <span className={styles.circle}>
-        <CustomWalletIcon size={30} />
-      </span>
-      <span className={styles.balance}>{balance}</span>
     </button>
   );
 }

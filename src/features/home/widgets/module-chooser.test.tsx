@@ -12,6 +12,7 @@ import { AdvertisementModel } from '@/features/home/domain/models/advertisement-
 import { isVideoUrl, ModuleHeaderWithBackground } from '@/features/home/widgets/module-header-with-background';
 import { ModuleHighlightWidget } from '@/features/home/widgets/module-highlight-widget';
 import { ModuleView } from '@/features/home/widgets/module-view';
+import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { locator } from '@/platform/state/locator';
 import { setUpApp, setWindowWidth, type AppHarness } from '@/test/app-harness';
 import { AppSettings } from '@/util/app-settings';
@@ -97,6 +98,27 @@ describe('the sponsored stores', () => {
     expect(harness.navigation.toNamed).toHaveBeenCalledWith('/store?id=1&page=module', {
       arguments: expect.objectContaining({ fromModule: true, slug: '', kind: 'food' }) as unknown,
     });
+  });
+
+  it('a video card opens full screen with the store name; its way to the store opens the store in its module', async () => {
+    const appConfig = locator.find(AppConfig);
+    const food = new ModuleModel({ id: 2, moduleType: 'food' });
+    Object.assign(appConfig, { moduleList: [new ModuleModel({ id: 1, moduleType: 'grocery' }), food] });
+    hold({ featured: stores(1), ads: [{ id: 1, store_id: 1, add_type: 'video_promotion', description: 'Hot deals', video_attachment_full_url: 'https://cdn.test/one.mp4' }] });
+    render(
+      <>
+        <ModuleHighlightWidget />
+        <OverlayHost />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /Store 1/ }));
+    const dialog = await screen.findByTestId('highlight-dialog');
+    expect(within(dialog).getByRole('heading', { name: 'Store 1' })).toBeInTheDocument();
+    expect(dialog).toHaveTextContent('Hot deals');
+    expect(dialog.querySelector('video')?.muted).toBe(true);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'visit_store' }));
+    expect(appConfig.module).toBe(food);
+    expect(harness.navigation.toNamed).toHaveBeenCalledWith('/store?id=1&page=module', expect.anything());
   });
 });
 

@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ChevronDown, UserRound } from 'lucide-react';
-import { CustomerProfile } from '@/common/ports/customer-profile';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { LocationPicker } from '@/common/ports/location-picker';
-import { CustomWalletIcon } from '@/common/widgets/custom-wallet-icon';
+import { HeaderWalletButton } from '@/features/home/widgets/components/header-wallet-button';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
-import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
-import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
 import { AppSettings } from '@/util/app-settings';
 import styles from './module-header-with-background.module.css';
@@ -19,7 +16,6 @@ export function isVideoUrl(url: string): boolean {
   return lower.endsWith('.mp4') || lower.endsWith('.mov') || lower.endsWith('.webm');
 }
 
-export const walletRoute = '/wallet?payment_status=null&token=null&from_notification=false';
 
 type ImageState = 'loading' | 'loaded' | 'failed';
 
@@ -149,21 +145,6 @@ function AddressBlock() {
   );
 }
 
-function WalletButton() {
-  const profile = useController(CustomerProfile);
-  const info = AuthHelper.isLoggedIn() ? profile.userInfoModel : undefined;
-  // the configured currency, also before the customer's record has come
-  const balance = PriceConverter.convertPrice(info?.walletBalance ?? 0);
-  return (
-    <button type="button" className={styles.wallet} aria-label={`${tr('wallet')} ${balance}`} onClick={() => void navigation.toNamed(walletRoute)}>
-      <span className={styles.circle}>
-        <CustomWalletIcon size={30} />
-      </span>
-      <span className={styles.balance}>{balance}</span>
-    </button>
-  );
-}
-
 export interface ModuleHeaderWithBackgroundProps {
   children: ReactNode;
   /** Opens the dashboard's menu page; without a dashboard around the header the button does nothing. */
@@ -180,7 +161,7 @@ export function ModuleHeaderWithBackground({ children, onOpenMenu }: ModuleHeade
         <div className={styles.inset} />
         <div className={styles.row} style={{ height: language.isLtr ? 75 : 85 }}>
           <AddressBlock />
-          <WalletButton />
+          <HeaderWalletButton circleClassName={styles.circle} />
           <button type="button" className={styles.circle} aria-label={tr('profile')} onClick={() => onOpenMenu?.()}>
             <UserRound size={24} aria-hidden />
           </button>

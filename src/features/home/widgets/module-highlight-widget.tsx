@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Star, Volume2, VolumeX, X } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { Star } from 'lucide-react';
 import type { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { StoreLists } from '@/common/ports/store-lists';
@@ -8,10 +8,11 @@ import { openStore, selectModuleOf } from '@/common/widgets/open-store';
 import { TitleWidget } from '@/common/widgets/title-widget';
 import { AdvertisementController } from '@/features/home/controllers/advertisement-controller';
 import { videoPromotion, type AdvertisementModel } from '@/features/home/domain/models/advertisement-model';
+import { FullScreenVideoDialog, videoSpinner } from '@/features/home/widgets/components/full-screen-video-dialog';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
-import { showDialog, type OverlayHandle } from '@/platform/overlay/overlay-stack';
+import { showDialog } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import { AppSettings } from '@/util/app-settings';
@@ -82,70 +83,26 @@ function ModuleHighlightVideoCard({ advertisement, store }: { advertisement: Adv
       type="button"
       className={`${styles.card} ${styles.videoCard}`}
       onClick={() =>
-        void showDialog((handle) => <ModuleFullScreenVideoDialog advertisement={advertisement} store={store} handle={handle} />, {
+        void showDialog((handle) => (
+            <FullScreenVideoDialog
+              variant="module"
+              title={store.name ?? ''}
+              description={advertisement.description}
+              url={advertisement.videoAttachmentFullUrl ?? ''}
+              onVisit={() => openHighlightedStore(store)}
+              handle={handle}
+            />
+          ), {
           barrierColor: '#000',
           label: store.name,
         })
       }
     >
       <LoopingVideo url={advertisement.videoAttachmentFullUrl ?? ''} className={styles.cover} onReady={() => setReady(true)} />
-      {!ready && <span className={styles.spinner} role="progressbar" aria-label={tr('loading')} />}
+      {!ready && <span className={videoSpinner} role="progressbar" aria-label={tr('loading')} />}
       <span className={styles.shade} />
       <CardText store={store} />
     </button>
-  );
-}
-
-function ModuleFullScreenVideoDialog({ advertisement, store, handle }: { advertisement: AdvertisementModel; store: Store; handle: OverlayHandle }) {
-  const [ready, setReady] = useState(false);
-  const [muted, setMuted] = useState(true);
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    if (video.current) video.current.volume = muted ? 0 : 1;
-  }, [muted]);
-  return (
-    <div className={styles.fullScreen}>
-      <video
-        ref={video}
-        className={styles.fullVideo}
-        src={advertisement.videoAttachmentFullUrl ?? ''}
-        muted={muted}
-        loop
-        autoPlay
-        playsInline
-        controls={ready}
-        onCanPlay={() => setReady(true)}
-      />
-      {!ready && <span className={`${styles.spinner} ${styles.darkSpinner}`} role="progressbar" aria-label={tr('loading')} />}
-      <div className={styles.corner}>
-        <button type="button" className={styles.round} aria-label={tr('close')} onClick={() => void handle.close()}>
-          <X size={20} aria-hidden />
-        </button>
-        <button type="button" className={styles.round} aria-label={tr(muted ? 'unmute' : 'mute')} aria-pressed={!muted} onClick={() => setMuted(!muted)}>
-          {muted ? <VolumeX size={20} aria-hidden /> : <Volume2 size={20} aria-hidden />}
-        </button>
-      </div>
-      <div className={styles.bottom}>
-        <h2 id={handle.titleId} className={styles.fullName} dir="auto">
-          {store.name}
-        </h2>
-        {advertisement.description && (
-          <p className={styles.description} dir="auto">
-            {advertisement.description}
-          </p>
-        )}
-        <button
-          type="button"
-          className={styles.visit}
-          onClick={() => {
-            void handle.close();
-            openHighlightedStore(store);
-          }}
-        >
-          {tr('visit_store')}
-        </button>
-      </div>
-    </div>
   );
 }
 

@@ -1,4 +1,5 @@
 import { ArrowRight, Clock, Navigation, Star, Store as StoreIcon } from 'lucide-react';
+import type { ReactNode } from 'react';
 import type { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { StoreLists } from '@/common/ports/store-lists';
@@ -19,7 +20,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
-import { ArrowRow, HorizontalList } from './arrow-row';
+import { ArrowRow, HorizontalList, type HorizontalListProps } from './arrow-row';
 import { useScrollingRow } from './scrolling-row';
 import { RowShimmer } from './row-shimmer';
 import styles from './web-rows.module.css';
@@ -66,6 +67,36 @@ function DistancePill({ text, muted = false }: { text: string; muted?: boolean }
 /** A card-sized button under the card's other controls: a tap anywhere else opens the store. */
 function OpenButton({ store, fromModule = false }: { store: Store; fromModule?: boolean }) {
   return <button type="button" className={styles.cardOpener} aria-label={store.name ?? ''} onClick={() => openStoreFromRow(store, { fromModule })} />;
+}
+
+/** A scrolling row with one entry per store. */
+function StoreRowList({ stores, card, ...list }: Omit<HorizontalListProps, 'children'> & { stores: readonly Store[]; card: (store: Store) => ReactNode }) {
+  return (
+    <HorizontalList {...list}>
+      {stores.map((store) => (
+        <li key={store.id} className={styles.entry}>
+          {card(store)}
+        </li>
+      ))}
+    </HorizontalList>
+  );
+}
+
+/** The logo beside the name and the facts the card puts under it. */
+function LogoAndFacts({ store, isHovered, children }: { store: Store; isHovered: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.cardTop}>
+      <span className={styles.logo}>
+        <CustomImage image={store.logoFullUrl} width={90} height={90} isHovered={isHovered} />
+      </span>
+      <span className={styles.facts}>
+        <span className={styles.cardName} dir="auto">
+          {store.name}
+        </span>
+        {children}
+      </span>
+    </div>
+  );
 }
 
 function isPharmacyModule(): boolean {
@@ -119,13 +150,7 @@ export function WebBestStoreNearbyViewWidget() {
       <section className={styles.section} aria-label={tr('featured_store')}>
         <TitleWidget title={tr('featured_store')} onTap={() => void navigation.toNamed(RouteHelper.getAllStoreRoute('featured'))} />
         <ArrowRow row={row} offset={70}>
-          <HorizontalList row={row} height={190} label={tr('featured_store')}>
-            {list.map((store) => (
-              <li key={store.id} className={styles.entry}>
-                <StoreCard store={store} />
-              </li>
-            ))}
-          </HorizontalList>
+          <StoreRowList row={row} height={190} label={tr('featured_store')} stores={list} card={(store) => <StoreCard store={store} />} />
         </ArrowRow>
       </section>
     );
@@ -142,13 +167,7 @@ export function WebBestStoreNearbyViewWidget() {
       <ArrowRow row={row} offset={70} backInset={45}>
         <div className={styles.bestBody}>
           <h2 className={styles.sideways}>{tr('best_store_nearby')}</h2>
-          <HorizontalList row={row} height={190} label={tr('best_store_nearby')}>
-            {list.map((store) => (
-              <li key={store.id} className={styles.entry}>
-                <BestStoreCard store={store} />
-              </li>
-            ))}
-          </HorizontalList>
+          <StoreRowList row={row} height={190} label={tr('best_store_nearby')} stores={list} card={(store) => <BestStoreCard store={store} />} />
         </div>
       </ArrowRow>
     </section>
@@ -160,22 +179,14 @@ function NewStoreCard({ store }: { store: Store }) {
   return (
     <article className={styles.newCard} {...handlers} data-testid="new-store-card">
       <OpenButton store={store} />
-      <div className={styles.cardTop}>
-        <span className={styles.logo}>
-          <CustomImage image={store.logoFullUrl} width={90} height={90} isHovered={isHovered} />
+      <LogoAndFacts store={store} isHovered={isHovered}>
+        <RatingBar rating={store.avgRating} ratingCount={store.ratingCount} size={12} />
+        <OpenState store={store} />
+        <span className={styles.address}>
+          <StoreIcon size={12} aria-hidden="true" />
+          <span dir="auto">{store.address}</span>
         </span>
-        <span className={styles.facts}>
-          <span className={styles.cardName} dir="auto">
-            {store.name}
-          </span>
-          <RatingBar rating={store.avgRating} ratingCount={store.ratingCount} size={12} />
-          <OpenState store={store} />
-          <span className={styles.address}>
-            <StoreIcon size={12} aria-hidden="true" />
-            <span dir="auto">{store.address}</span>
-          </span>
-        </span>
-      </div>
+      </LogoAndFacts>
       <DistancePill text={rowDistanceText(distanceFromAddress(store), { cap: 100, decimals: 2 })} />
       <span className={styles.newBadge}>{tr('new')}</span>
       <Heart store={store} />
@@ -199,13 +210,7 @@ export function WebNewOnZorvelViewWidget() {
         {list === null || list === undefined ? (
           <RowShimmer height={160} cards={4} cardWidth={300} />
         ) : (
-          <HorizontalList row={row} height={160} label={title}>
-            {list.map((store) => (
-              <li key={store.id} className={styles.entry}>
-                <NewStoreCard store={store} />
-              </li>
-            ))}
-          </HorizontalList>
+          <StoreRowList row={row} height={160} label={title} stores={list} card={(store) => <NewStoreCard store={store} />} />
         )}
       </ArrowRow>
     </section>
@@ -226,31 +231,23 @@ export function TopOfferCard({ store, isFood, isPharmacy }: TopOfferCardProps) {
   return (
     <article className={styles.offerCard} {...handlers} data-testid="top-offer-card">
       <OpenButton store={store} />
-      <div className={styles.cardTop}>
-        <span className={styles.logo}>
-          <CustomImage image={store.logoFullUrl} width={90} height={90} isHovered={isHovered} />
+      <LogoAndFacts store={store} isHovered={isHovered}>
+        {ratingCount > 0 &&
+          (isFood ? (
+            <RatingBar rating={store.avgRating} ratingCount={ratingCount} size={12} />
+          ) : (
+            <span className={styles.rating}>
+              <Star size={14} className={styles.primary} aria-hidden="true" />
+              {String(store.avgRating ?? 0)} <span className={styles.muted}>({ratingCount})</span>
+            </span>
+          ))}
+        {!isPharmacy && <OpenState store={store} small />}
+        <span className={styles.address} data-small>
+          <StoreIcon size={10} aria-hidden="true" />
+          <span dir="auto">{store.address}</span>
         </span>
-        <span className={styles.facts}>
-          <span className={styles.cardName} dir="auto">
-            {store.name}
-          </span>
-          {ratingCount > 0 &&
-            (isFood ? (
-              <RatingBar rating={store.avgRating} ratingCount={ratingCount} size={12} />
-            ) : (
-              <span className={styles.rating}>
-                <Star size={14} className={styles.primary} aria-hidden="true" />
-                {String(store.avgRating ?? 0)} <span className={styles.muted}>({ratingCount})</span>
-              </span>
-            ))}
-          {!isPharmacy && <OpenState store={store} small />}
-          <span className={styles.address} data-small>
-            <StoreIcon size={10} aria-hidden="true" />
-            <span dir="auto">{store.address}</span>
-          </span>
-          {isPharmacy && <DistancePill text={distance} muted />}
-        </span>
-      </div>
+        {isPharmacy && <DistancePill text={distance} muted />}
+      </LogoAndFacts>
       {isFood && <DistancePill text={distance} muted />}
       {!isFood && !isPharmacy && (
         <span className={styles.offerStrip}>
@@ -285,13 +282,14 @@ export function WebTopOffersNearMe({ isFood, isPharmacy, isShop }: WebTopOffersN
         {list === null ? (
           <RowShimmer height={160} cards={4} cardWidth={320} />
         ) : (
-          <HorizontalList row={row} height={isShop ? 250 : 180} label={title} className={styles.inset}>
-            {list.map((store) => (
-              <li key={store.id} className={styles.entry}>
-                {isShop ? <StoreCardWithDistance store={store} isTopOffer /> : <TopOfferCard store={store} isFood={isFood} isPharmacy={isPharmacy} />}
-              </li>
-            ))}
-          </HorizontalList>
+          <StoreRowList
+            row={row}
+            height={isShop ? 250 : 180}
+            label={title}
+            className={styles.inset}
+            stores={list}
+            card={(store) => (isShop ? <StoreCardWithDistance store={store} isTopOffer /> : <TopOfferCard store={store} isFood={isFood} isPharmacy={isPharmacy} />)}
+          />
         )}
       </ArrowRow>
     </section>
@@ -312,13 +310,7 @@ export function WebNewOnViewWidget({ isFood }: { isFood: boolean }) {
         <TitleWidget title={title} onTap={() => void navigation.toNamed(RouteHelper.getAllStoreRoute('latest', { isNearbyStore: isFood }))} />
       </div>
       <ArrowRow row={row} offset={70}>
-        <HorizontalList row={row} height={245} label={title}>
-          {list.map((store) => (
-            <li key={store.id} className={styles.entry}>
-              <StoreCardWithDistance store={store} />
-            </li>
-          ))}
-        </HorizontalList>
+        <StoreRowList row={row} height={245} label={title} stores={list} card={(store) => <StoreCardWithDistance store={store} />} />
       </ArrowRow>
     </section>
   );
@@ -339,13 +331,7 @@ export function WebPopularStoresView() {
         {list === null ? (
           <RowShimmer height={210} cards={6} cardWidth={180} />
         ) : (
-          <HorizontalList row={row} height={245} label={title}>
-            {list.map((store) => (
-              <li key={store.id} className={styles.entry}>
-                <StoreCardWithDistance store={store} isRecommended />
-              </li>
-            ))}
-          </HorizontalList>
+          <StoreRowList row={row} height={245} label={title} stores={list} card={(store) => <StoreCardWithDistance store={store} isRecommended />} />
         )}
       </ArrowRow>
     </section>
