@@ -66,4 +66,22 @@ test.describe("the grocery home's flash-sale carousel", () => {
     await eggs.getByRole('button', { name: 'Free-range Eggs' }).click();
     await expect(page).toHaveURL(/\/item-details\?id=103/);
   });
+
+  test('a mouse drags it onto the next page, and letting go there opens nothing', async ({ page, request }) => {
+    await openGrocery(page, request);
+    const strip = page.getByRole('region', { name: /Flash sale/ });
+    const carousel = strip.getByTestId('flash-sale-card');
+    await carousel.scrollIntoViewIfNeeded();
+    const box = await carousel.getByRole('group').nth(1).boundingBox();
+    if (!box) throw new Error('the carousel has no box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 5 });
+    await page.mouse.up();
+    await expect(strip.getByText('Free-range Eggs', { exact: true })).toBeVisible();
+    await expect(carousel.getByRole('group').nth(2)).toBeInViewport({ ratio: 0.9 });
+    await expect(page).not.toHaveURL(/item-details/);
+  });
 });

@@ -145,6 +145,8 @@ export function FlashSaleCard({ products, soldOut }: FlashSaleCardProps) {
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        // a picture dragged away would end the drag of the row
+        onDragStart={(event) => event.preventDefault()}
       >
         {products.map((product, index) => (
           <CarouselCard
