@@ -7,6 +7,7 @@ import { CampaignLists } from '@/common/ports/campaign-lists';
 import { CategoryLists } from '@/common/ports/category-lists';
 import { Coupons } from '@/common/ports/coupons';
 import { CustomerProfile } from '@/common/ports/customer-profile';
+import { FlashSaleCardViews } from '@/common/ports/flash-sale-card-view';
 import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
 import { HomePage } from '@/common/ports/dashboard-pages';
 import { HomeLoader } from '@/common/ports/home-loader';
@@ -27,6 +28,7 @@ import { AdvertisementService } from '@/features/home/domain/services/advertisem
 import { AdvertisementServiceInterface } from '@/features/home/domain/services/advertisement-service-interface';
 import { HomeService } from '@/features/home/domain/services/home-service';
 import { HomeServiceInterface } from '@/features/home/domain/services/home-service-interface';
+import { FlashSaleCard } from '@/features/home/widgets/components/flash-sale-card';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 
@@ -42,6 +44,7 @@ export function wire(): void {
   locator.lazyPut(AdvertisementController, () => new AdvertisementController(locator.find(AdvertisementServiceInterface), { currentIndex: 0, autoPlay: true }));
   locator.lazyPut(HomeDataLoader, () => new HomeDataLoader(homeDataSources));
   locator.put(HomePage, { page: HomeScreen });
+  locator.put(FlashSaleCardViews, { flashSaleCard: FlashSaleCard });
   locator.lazyPut(HomeLoader, () => ({
     async loadData(reload: boolean, options?: { fromModule?: boolean }) {
       // the lists live in features whose code may not have loaded yet

@@ -1,16 +1,18 @@
+import { FlashSaleCardViews } from '@/common/ports/flash-sale-card-view';
 import { FlashSaleController } from '@/features/flash-sale/controllers/flash-sale-controller';
-import { productInView, stripCountsDown } from '@/features/flash-sale/domain/services/flash-sale-rules';
+import { productInView, stripCountsDown, unitsLeft } from '@/features/flash-sale/domain/services/flash-sale-rules';
 import { FlashPriceRow, itemOf, StockBar, UnitText } from '@/features/flash-sale/widgets/flash-sale-figures';
 import { FlashSaleShimmerView } from '@/features/flash-sale/widgets/flash-sale-shimmer-view';
 import { FlashSaleTimerView } from '@/features/flash-sale/widgets/flash-sale-timer-view';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
+import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './flash-sale-view-widget.module.css';
 
 /**
- * The home's flash-sale strip: title, countdown and the figures of the product in view. It hides
+ * The home's flash-sale strip: title, countdown, the product carousel and the figures of the product in view. It hides
  * itself while the sale has no products and from the last second of the countdown on.
  */
 export function FlashSaleViewWidget() {
@@ -21,6 +23,7 @@ export function FlashSaleViewWidget() {
   if (products.length === 0 || !stripCountsDown(flashSaleController.duration)) return null;
   const product = productInView(products, flashSaleController.pageIndex);
   const item = product ? itemOf(product) : undefined;
+  const { flashSaleCard: FlashSaleCard } = locator.find(FlashSaleCardViews);
   const details = RouteHelper.getFlashSaleDetailsScreen(products[0].flashSaleId);
   return (
     <section className={styles.strip} aria-labelledby="flash-sale-strip-title">
@@ -41,6 +44,7 @@ export function FlashSaleViewWidget() {
         <span className={styles.seeAll}>{tr('see_all')}</span>
       </a>
       <FlashSaleTimerView eventDuration={flashSaleController.duration} />
+      <FlashSaleCard products={products} soldOut={product !== undefined && unitsLeft(product) === 0} />
       {product && item && (
         <div className={styles.figures}>
           <span className={styles.name} dir="auto">

@@ -86,6 +86,17 @@ describe('the home strip', () => {
     expect(screen.getByText('Item 1')).toBeInTheDocument();
     expect(screen.getByTestId('stock-fill')).toHaveStyle({ width: '0%' });
   });
+
+  it('holds the product carousel, sold out while the product in view has nothing left (a negative count is not sold out)', () => {
+    const c = sharedController([product(1), product(2, { stock: 4, sold: 4 }), product(3, { stock: 4, sold: 6 })], 90_000, 1);
+    render(<FlashSaleViewWidget />);
+    const carousel = screen.getByTestId('flash-sale-card');
+    expect(within(carousel).getAllByRole('group')).toHaveLength(3);
+    expect(within(carousel).getAllByText('sold_out')).toHaveLength(3);
+    act(() => c.setPageIndex(2));
+    expect(within(carousel).queryAllByText('sold_out')).toHaveLength(0);
+    expect(within(carousel).getAllByText('add')).toHaveLength(3);
+  });
 });
 
 describe('the countdown boxes', () => {
