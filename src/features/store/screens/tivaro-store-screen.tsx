@@ -6,16 +6,16 @@ import { AppCategories, type AppCategory } from '@/common/ports/app-categories';
 import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
+import { GroceryProductCard } from '@/common/widgets/grocery-product-card';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { PaginatedListView } from '@/common/widgets/paginated-list-view';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { StorePageSizes } from '@/features/store/domain/repositories/store-repository';
-import { categoryRows, recommendedEntries, storeDiscountLines } from '@/features/store/widgets/store-card-rules';
+import { categoryRows, deliveryTimeText, recommendedEntries, storeDiscountLines } from '@/features/store/widgets/store-card-rules';
 import { openMap, openReviews } from '@/features/store/widgets/store-description-view-widget';
 import { StoreDetailsScreenShimmerWidget } from '@/features/store/widgets/store-details-screen-shimmer-widget';
 import { FavouriteIconButton, ShareIconButton } from '@/features/store/widgets/store-identity';
 import { StoreLoadFailed, useFloatingButtonListener, useStorePageLoad, type StorePageProps } from '@/features/store/widgets/store-page-load';
-import { StoreProductCard } from '@/features/store/widgets/store-product-card';
 import { PriceConverter } from '@/helper/price-converter';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -200,7 +200,7 @@ function ItemsSection({ storeController, store, scrollRef }: { storeController: 
         <ul className={styles.grid} data-testid="store-items">
           {products.map((item, index) => (
             <li key={`${item.id ?? 'i'}-${index}`} className={styles.cell}>
-              <StoreProductCard item={item} position={index} store={store} />
+              <GroceryProductCard item={item} index={index} deliveryTime={deliveryTimeText(store)} />
             </li>
           ))}
         </ul>
