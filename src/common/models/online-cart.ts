@@ -1,6 +1,7 @@
+import type { CartModel } from '@/common/models/cart-model';
 import { AddOns, Variation } from '@/common/models/item';
-import { OrderVariation } from '@/common/models/order-variation';
-import { asInt, asList, asListOf, asRecord, asString, type JsonRecord, recordList } from '@/helper/json-helper';
+import { OrderVariation, OrderVariationValue } from '@/common/models/order-variation';
+import { asInt, asList, asListOf, asRecord, asString, type JsonRecord, realToText, recordList } from '@/helper/json-helper';
 
 /** A cart line as the app sends it: the body of a cart add or update, and a line of an order. */
 export class OnlineCart {
@@ -74,4 +75,32 @@ export class OnlineCart {
     if (this.itemType !== undefined) json.item_type = this.itemType;
     return json;
   }
+}
+
+/**
+ * A cart line as an order sends it. Food modules send the ticked labels of each option group
+ * (groups with none ticked left out), other modules the chosen choice variation.
+ */
+export function onlineCartOf(line: CartModel, usesNewVariation: boolean, { itemType }: { itemType?: string } = {}): OnlineCart {
+  const item = line.item;
+  const variations: OrderVariation[] = [];
+  if (usesNewVariation) {
+    (item.foodVariations ?? []).forEach((variation, j) => {
+      const labels = (variation.variationValues ?? []).filter((_, k) => line.foodVariations?.[j]?.[k] === true).map((value) => value.label ?? '');
+      if (labels.length) variations.push(new OrderVariation(variation.name, new OrderVariationValue(labels)));
+    });
+  }
+  return new OnlineCart(
+    line.id,
+    item.id,
+    line.isCampaign ? item.id : undefined,
+    line.discountedPrice === undefined ? undefined : realToText(line.discountedPrice),
+    usesNewVariation ? undefined : line.variation,
+    usesNewVariation ? variations : undefined,
+    line.quantity,
+    (line.addOnIds ?? []).map((a) => a.id ?? null),
+    line.addOns,
+    (line.addOnIds ?? []).map((a) => a.quantity ?? null),
+    { itemType },
+  );
 }

@@ -4,6 +4,7 @@ import { token } from '@/platform/state/locator';
 
 /** What the checkout's promo-code box needs of the checkout it sits in. */
 export interface CouponCheckoutState {
+  /** The code being typed; the checkout owns it. */
   readonly couponCodeController: TextEditingController;
   readonly isPartialPay: boolean;
   /** 1 is the wallet. */

@@ -6,7 +6,7 @@ import { Store } from '@/common/models/store';
 import { categoryItemArguments } from '@/features/category/category-routes';
 import { CategoryController } from '@/features/category/controllers/category-controller';
 import { CategoryItemScreen } from '@/features/category/screens/category-item-screen';
-import { deliveryTimeOf, groceryPrices, jaggedEdgePath } from '@/features/category/widgets/grocery-product-card';
+import { deliveryTimeOf } from '@/features/category/widgets/category-delivery-time';
 import { RouteQuery } from '@/helper/route-readers';
 import { setTranslations } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
@@ -35,25 +35,6 @@ describe('the category page address', () => {
 });
 
 describe('the grocery card', () => {
-  it('a badge 40 wide has 7 teeth, the last ending at 42', () => {
-    const path = jaggedEdgePath(40, 20);
-    const teeth = path.slice(2, -1);
-    expect(teeth).toHaveLength(14);
-    expect(teeth.slice(-2)).toEqual([
-      [39, 20],
-      [42, 16],
-    ]);
-    expect([path[0], path[1], path.at(-1)]).toEqual([[0, 0], [0, 16], [40, 0]]);
-  });
-
-  it.each([
-    ['10 % off 120', new Item({ discount: 10, discountType: 'percent' }), 120, { hasDiscount: true, badge: '$12.0 OFF', price: '$108', struck: '$120' }],
-    ['no discount', new Item({ discount: 0 }), 120, { hasDiscount: false, badge: '$0.0 OFF', price: '$120', struck: '$120' }],
-    ['no price', new Item({}), undefined, { hasDiscount: false, badge: '$0.0 OFF', price: '$0', struck: '$0' }],
-  ])('prices: %s', (_case, item, start, expected) => {
-    expect(groceryPrices(item, start, '$')).toEqual(expected);
-  });
-
   const lists = [null, [new Store({ id: 1, deliveryTime: '' })], [new Store({ id: 1, deliveryTime: '10-15 min' }), new Store({ id: 2, deliveryTime: '20-30 min' })]];
   it.each([
     ['no store id', new Item({}), '12 MINS'],

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponModel } from '@/common/models/coupon-model';
+import type { CouponCheckoutState } from '@/common/ports/coupon-views';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { TextEditingController } from '@/common/widgets/text-editing-controller';
@@ -9,7 +10,7 @@ import { CouponController } from '@/features/coupon/controllers/coupon-controlle
 import { copiedBubbleMs, CouponScreen } from '@/features/coupon/screens/coupon-screen';
 import { CouponBottomSheet } from '@/features/coupon/widgets/coupon-bottom-sheet';
 import { CouponCardWidget } from '@/features/coupon/widgets/coupon-card-widget';
-import { CouponSection, type CouponCheckout } from '@/features/coupon/widgets/coupon-section';
+import { CouponSection } from '@/features/coupon/widgets/coupon-section';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
@@ -130,8 +131,8 @@ describe('the coupon card', () => {
 });
 
 function checkoutOf(text = '') {
-  const checkBalanceStatus = vi.fn<CouponCheckout['checkBalanceStatus']>();
-  return { couponCodeController: new TextEditingController(text), isPartialPay: false, paymentMethodIndex: 1, checkBalanceStatus } satisfies CouponCheckout;
+  const checkBalanceStatus = vi.fn<CouponCheckoutState['checkBalanceStatus']>();
+  return { couponCodeController: new TextEditingController(text), isPartialPay: false, paymentMethodIndex: 1, checkBalanceStatus } satisfies CouponCheckoutState;
 }
 
 /** The bill: 300 of items, 20 item discount, 10 add-ons, 10 variations, 40 delivery, 340 total. */

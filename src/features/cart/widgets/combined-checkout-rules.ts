@@ -2,13 +2,11 @@ import type { AddressModel } from '@/common/models/address-model';
 import type { CartModel } from '@/common/models/cart-model';
 import type { ConfigModel } from '@/common/models/config-model';
 import type { CouponModel } from '@/common/models/coupon-model';
-import { OnlineCart } from '@/common/models/online-cart';
-import { OrderVariation, OrderVariationValue } from '@/common/models/order-variation';
+import { onlineCartOf } from '@/common/models/online-cart';
 import { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
 import type { Store } from '@/common/models/store';
 import type { UserInfoModel } from '@/common/models/user-info-model';
 import { computeCartBill, deliveryInstructionKeys, type CartBill } from '@/features/cart/widgets/cart-page-rules';
-import { realToText } from '@/helper/json-helper';
 
 /** The wire name of a payment method index; anything but 1 to 3 pays in cash. */
 export function paymentMethodOf(index: number): string {
@@ -160,29 +158,6 @@ export interface CombinedOrderInput {
   unavailableItemNote: string;
   store: Store | undefined;
   isExtraPackaging: boolean;
-}
-
-function onlineCartOf(line: CartModel, usesNewVariation: boolean): OnlineCart {
-  const item = line.item;
-  const variations: OrderVariation[] = [];
-  if (usesNewVariation) {
-    (item.foodVariations ?? []).forEach((variation, j) => {
-      const labels = (variation.variationValues ?? []).filter((_, k) => line.foodVariations?.[j]?.[k] === true).map((value) => value.label ?? '');
-      if (labels.length) variations.push(new OrderVariation(variation.name, new OrderVariationValue(labels)));
-    });
-  }
-  return new OnlineCart(
-    line.id,
-    item.id,
-    line.isCampaign ? item.id : undefined,
-    line.discountedPrice === undefined ? undefined : realToText(line.discountedPrice),
-    usesNewVariation ? undefined : line.variation,
-    usesNewVariation ? variations : undefined,
-    line.quantity,
-    (line.addOnIds ?? []).map((a) => a.id ?? null),
-    line.addOns,
-    (line.addOnIds ?? []).map((a) => a.quantity ?? null),
-  );
 }
 
 /** A stored guest id as the integer the order sends; 0 (not sent) when it is not a number. */

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { CartWidget } from '@/common/widgets/cart-widget';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
+import { GroceryProductCard, GroceryProductShimmer } from '@/common/widgets/grocery-product-card';
 import { CategoryController } from '@/features/category/controllers/category-controller';
+import { deliveryTimeOf } from '@/features/category/widgets/category-delivery-time';
 import { CategoryFailure } from '@/features/category/widgets/category-state-views';
-import { GroceryProductCard, GroceryProductShimmer } from '@/features/category/widgets/grocery-product-card';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
@@ -111,7 +112,7 @@ export function GroceryCategoryItemScreen({ categoryId, categoryName }: GroceryC
         <ul className={styles.grid}>
           {items.map((item, index) => (
             <li key={`${item.id ?? 'i'}-${index}`} className={styles.cell}>
-              <GroceryProductCard item={item} index={index} />
+              <GroceryProductCard item={item} index={index} deliveryTime={deliveryTimeOf(item, [])} variant="category" />
             </li>
           ))}
           {controller.isLoading &&

@@ -3,8 +3,7 @@ import type { AddressModel } from '@/common/models/address-model';
 import type { CartModel } from '@/common/models/cart-model';
 import { LatLng } from '@/common/models/lat-lng';
 import type { OfflineMethodModel } from '@/common/models/offline-method-model';
-import { OnlineCart } from '@/common/models/online-cart';
-import { OrderVariation, OrderVariationValue } from '@/common/models/order-variation';
+import { onlineCartOf } from '@/common/models/online-cart';
 import { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
 import type { Schedules, Store } from '@/common/models/store';
 import { FocusNode } from '@/common/widgets/focus-node';
@@ -16,7 +15,7 @@ import type { Bill, BillInput } from '@/features/checkout/domain/services/checko
 import type { CheckoutServiceInterface } from '@/features/checkout/domain/services/checkout-service-interface';
 import { defaultSlotMinutes, isInstanceSlot, slotsForDay, surgeMomentOf } from '@/features/checkout/domain/services/time-slots';
 import { DateConverter } from '@/helper/date-converter';
-import { asInt, asRecord, asString, isRecord, realToText } from '@/helper/json-helper';
+import { asInt, asRecord, asString, isRecord } from '@/helper/json-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { RequestGeneration } from '@/helper/request-generation';
 import { parseDecimalReal } from '@/helper/text-form';
@@ -454,8 +453,9 @@ export class CheckoutController extends Controller {
     const tipText = this.tipController.text.trim();
     const guest = s.isGuestLoggedIn() ? Number.parseInt(s.guestId(), 10) : 0;
     const store = this.storeValue;
+    const itemType = fromCart ? undefined : 'AppModelsItemCampaign';
     return new PlaceOrderBodyModel({
-      cart: storeId === undefined ? (lines ?? []).map((line) => this.onlineCartOf(line, fromCart)) : [],
+      cart: storeId === undefined ? (lines ?? []).map((line) => onlineCartOf(line, s.isFoodModule(line.item.moduleType), { itemType })) : [],
       couponDiscountAmount: s.couponDiscount(),
       couponCode: s.couponCodeInForce() ?? '',
       orderAmount: storeId === undefined ? bill.subTotal : 0,
@@ -475,31 +475,6 @@ export class CheckoutController extends Controller {
       createNewUser: this.isCreateAccount ? 1 : 0,
       isPrescriptionOrder: storeId !== undefined,
     });
-  }
-
-  private onlineCartOf(line: CartModel, fromCart: boolean): OnlineCart {
-    const item = line.item;
-    const food = this.surroundings.isFoodModule(item.moduleType);
-    const variations: OrderVariation[] = [];
-    if (food) {
-      (item.foodVariations ?? []).forEach((variation, j) => {
-        const labels = (variation.variationValues ?? []).filter((_, k) => line.foodVariations?.[j]?.[k] === true).map((value) => value.label ?? '');
-        if (labels.length) variations.push(new OrderVariation(variation.name, new OrderVariationValue(labels)));
-      });
-    }
-    return new OnlineCart(
-      line.id,
-      item.id,
-      line.isCampaign ? item.id : undefined,
-      line.discountedPrice === undefined ? undefined : realToText(line.discountedPrice),
-      food ? undefined : line.variation,
-      food ? variations : undefined,
-      line.quantity,
-      (line.addOnIds ?? []).map((a) => a.id ?? null),
-      line.addOns,
-      (line.addOnIds ?? []).map((a) => a.quantity ?? null),
-      { itemType: fromCart ? undefined : 'AppModelsItemCampaign' },
-    );
   }
 
   // Placing orders ----------------------------------------------------------------------------

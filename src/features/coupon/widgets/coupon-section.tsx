@@ -1,5 +1,6 @@
 import { CirclePlus, X } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
+import type { CheckoutCouponSectionProps } from '@/common/ports/coupon-views';
 import { Coupons } from '@/common/ports/coupons';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { showCustomBottomSheet } from '@/common/widgets/custom-bottom-sheet-widget';
@@ -13,30 +14,6 @@ import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './coupon-section.module.css';
-
-/** What the coupon box needs of the checkout it sits in. */
-export interface CouponCheckout {
-  /** The code being typed; the checkout owns it. */
-  readonly couponCodeController: TextEditingController;
-  readonly isPartialPay: boolean;
-  /** 1 is the wallet. */
-  readonly paymentMethodIndex: number;
-  checkBalanceStatus(totalPrice: number, discount: number): void;
-}
-
-export interface CouponSectionProps {
-  /** The store of a prescription-only order, which takes no coupon. */
-  storeId?: number;
-  checkout: CouponCheckout;
-  /** The store the checkout orders from. */
-  checkoutStoreId: number | undefined;
-  total: number;
-  price: number;
-  discount: number;
-  addOns: number;
-  deliveryCharge: number;
-  variationPrice: number;
-}
 
 function useText(controller: TextEditingController): string {
   return useSyncExternalStore(
@@ -54,7 +31,7 @@ export function openCouponSheet(checkoutStoreId: number | undefined, couponCodeC
 }
 
 /** The checkout's promo-code box: type or pick a code, apply it, or take it off again. */
-export function CouponSection({ storeId, checkout, checkoutStoreId, total, price, discount, addOns, deliveryCharge, variationPrice }: CouponSectionProps) {
+export function CouponSection({ storeId, checkout, checkoutStoreId, total, price, discount, addOns, deliveryCharge, variationPrice }: CheckoutCouponSectionProps) {
   const coupons = useController(Coupons);
   const code = useText(checkout.couponCodeController);
   if (storeId !== undefined) return null;

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { BasicCampaignModel } from '@/common/models/basic-campaign-model';
 import { CampaignDetails } from '@/common/ports/campaign-details';
 import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
-import { CustomButton } from '@/common/widgets/custom-button';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FooterView } from '@/common/widgets/footer-view';
 import { ItemsView } from '@/common/widgets/items-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
+import { StoreLoadFailed } from '@/features/store/widgets/store-load-failed';
 import { DateConverter } from '@/helper/date-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
@@ -147,20 +147,12 @@ export function CampaignScreen({ campaign }: { campaign: BasicCampaignModel }) {
           <main className={styles.panel}>
             {isDesktop ? <h2 className={styles.storeListTitle}>{tr('store_list')}</h2> : details && <PhoneDetails details={details} />}
             {failed && !details ? (
-              <div className={styles.failed} role="alert">
-                <p>{tr('failed_to_load')}</p>
-                <div className={styles.failedButtons}>
-                  <CustomButton
-                    buttonText={tr('retry')}
-                    width={160}
-                    onPressed={() => {
-                      setFailed(false);
-                      setAttempt((n) => n + 1);
-                    }}
-                  />
-                  <CustomButton buttonText={tr('back')} width={160} transparent onPressed={() => navigation.back()} />
-                </div>
-              </div>
+              <StoreLoadFailed
+                onRetry={() => {
+                  setFailed(false);
+                  setAttempt((n) => n + 1);
+                }}
+              />
             ) : (
               <ItemsView isStore stores={details?.stores ?? null} gridPadding={0} />
             )}

@@ -1,25 +1,20 @@
-import { ArrowLeft, Clock, Info, LayoutGrid, List, Percent, Search, Star, Store as StoreIcon } from 'lucide-react';
-import { useRef, useState, type RefObject } from 'react';
+import { ArrowLeft, Clock, Info, LayoutGrid, List, Search, Star, Store as StoreIcon } from 'lucide-react';
+import { useState, type RefObject } from 'react';
 import type { Store } from '@/common/models/store';
-import { AppCategories } from '@/common/ports/app-categories';
-import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { FoodFloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
-import { MenuDrawer } from '@/common/widgets/menu-drawer';
-import { PaginatedListView } from '@/common/widgets/paginated-list-view';
+import { roundHalfUp } from '@/common/widgets/grocery-card-rules';
 import { StoreController } from '@/features/store/controllers/store-controller';
-import { StorePageSizes } from '@/features/store/domain/repositories/store-repository';
 import { AnimatedCategoryItem, FoodItemCard, FoodItemGridCard, VegMark } from '@/features/store/widgets/food-store-widgets';
-import { roundHalfUp, storeDiscountLines, storeKilometres } from '@/features/store/widgets/store-card-rules';
-import { StoreDetailsScreenShimmerWidget } from '@/features/store/widgets/store-details-screen-shimmer-widget';
+import { storeKilometres } from '@/features/store/widgets/store-card-rules';
+import { StoreDiscountNote } from '@/features/store/widgets/store-discount-note';
 import { FavouriteIconButton, ShareIconButton } from '@/features/store/widgets/store-identity';
-import { StoreLoadFailed, useFloatingButtonListener, useStorePageLoad, type StorePageProps } from '@/features/store/widgets/store-page-load';
+import { StoreItemPages, StorePageFrame, useStorePage } from '@/features/store/widgets/store-page-frame';
+import type { StorePageProps } from '@/features/store/widgets/store-page-load';
 import { StoreSearchHint } from '@/features/store/widgets/store-search-hint';
 import { AddressHelper } from '@/helper/address-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
-import { useResponsive } from '@/platform/responsive/use-responsive';
-import { useController } from '@/platform/state/use-controller';
 import styles from './food-store-screen.module.css';
 
 function StoreInfoCard({ store }: { store: Store }) {
@@ -83,22 +78,6 @@ function StoreInfoCard({ store }: { store: Store }) {
   );
 }
 
-function DiscountCard({ store }: { store: Store }) {
-  if (!store.discount) return null;
-  const { title, condition } = storeDiscountLines(store.discount, 0);
-  return (
-    <div className={styles.discount} role="note">
-      <span className={styles.discountIcon} aria-hidden="true">
-        <Percent size={18} />
-      </span>
-      <span className={styles.discountText}>
-        <b dir="auto">{title}</b>
-        {condition && <span dir="auto">{condition}</span>}
-      </span>
-    </div>
-  );
-}
-
 function VegToggleChip({ veg, on, onTap }: { veg: boolean; on: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.toggleChip} data-veg={veg || undefined} aria-pressed={on} aria-label={tr(veg ? 'veg' : 'non_veg')} onClick={onTap}>
@@ -145,17 +124,9 @@ function FilterChips({ storeController, storeId }: { storeController: StoreContr
 }
 
 function ItemsList({ storeController, store, isGridView, scrollRef }: { storeController: StoreController; store: Store; isGridView: boolean; scrollRef: RefObject<HTMLDivElement | null> }) {
-  const model = storeController.storeItemModel;
-  const products = (storeController.categoryList?.length ?? 0) > 0 ? model?.products : undefined;
-  if (!products?.length) return <div className={styles.emptyItems} data-testid="store-items" />;
   return (
-    <PaginatedListView
-      scrollController={scrollRef}
-      totalSize={model?.totalSize}
-      offset={model?.offset}
-      pageSize={StorePageSizes.items}
-      onPaginate={(offset) => storeController.getStoreItemList(store.id, offset, storeController.type, false)}
-      itemView={
+    <StoreItemPages storeController={storeController} store={store} scrollRef={scrollRef}>
+      {(products) => (
         <ul className={isGridView ? styles.grid : styles.list} data-testid="store-items" data-view={isGridView ? 'grid' : 'list'}>
           {products.map((item, index) => (
             <li key={`${item.id ?? 'i'}-${index}`} className={isGridView ? styles.gridCell : styles.listCell}>
@@ -163,82 +134,65 @@ function ItemsList({ storeController, store, isGridView, scrollRef }: { storeCon
             </li>
           ))}
         </ul>
-      }
-    />
+      )}
+    </StoreItemPages>
   );
 }
 
 /** The food layout of a store page: the store card, its offer, the menu with filter and category chips, and its items. */
 export function FoodStoreScreen(props: StorePageProps) {
-  const storeController = useController(StoreController);
-  const categories = useController(AppCategories);
-  const { isDesktop } = useResponsive();
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const page = useStorePage(props);
+  const { storeController, scrollRef } = page;
   const [isGridView, setGridView] = useState(false);
-  useFloatingButtonListener(scrollRef);
-  const { failed, retry } = useStorePageLoad(props);
-
-  const store = storeController.store;
-  const loaded = store !== null && Boolean(store.name) && categories.categoryList !== null;
-  if (loaded) storeController.setCategoryList();
   const chips = storeController.categoryList ?? [];
-  const storeId = props.storeId ?? store?.id;
+  const storeId = props.storeId ?? page.store?.id;
 
   return (
-    <div className={styles.page}>
-      {isDesktop && <DesktopMenuBar />}
-      <div ref={scrollRef} className={styles.scroll} data-loading={!loaded || undefined}>
-        {failed && !loaded ? (
-          <StoreLoadFailed onRetry={retry} />
-        ) : !loaded || !store ? (
-          <StoreDetailsScreenShimmerWidget />
-        ) : (
-          <main className={styles.main}>
-            <StoreInfoCard store={store} />
-            <DiscountCard store={store} />
-            <div className={styles.menuTitle}>
-              <h2 className={styles.menuText} aria-label={tr('menu')}>
-                M E N U
-              </h2>
-              <button
-                type="button"
-                className={styles.viewSwitch}
-                aria-label={tr(isGridView ? 'list_view' : 'grid_view')}
-                onClick={() => setGridView((grid) => !grid)}
-              >
-                {isGridView ? <List size={20} aria-hidden="true" /> : <LayoutGrid size={20} aria-hidden="true" />}
-              </button>
-            </div>
+    <StorePageFrame page={page} className={styles.page} mainClassName={styles.main} floatingButton={<FoodFloatingCartButtonWidget bottomPosition={24} />}>
+      {(store) => (
+        <>
+          <StoreInfoCard store={store} />
+          <StoreDiscountNote store={store} variant="food" />
+          <div className={styles.menuTitle}>
+            <h2 className={styles.menuText} aria-label={tr('menu')}>
+              M E N U
+            </h2>
             <button
               type="button"
-              className={styles.searchBar}
-              onClick={() => void navigation.toNamed(RouteHelper.getSearchStoreItemRoute(store.id))}
+              className={styles.viewSwitch}
+              aria-label={tr(isGridView ? 'list_view' : 'grid_view')}
+              onClick={() => setGridView((grid) => !grid)}
             >
-              <Search size={18} aria-hidden="true" />
-              {/* the typed hint changes every 60 ms: screen readers get the steady name */}
-              <span className="visually-hidden">{tr('search_item_in_store')}</span>
-              <StoreSearchHint />
+              {isGridView ? <List size={20} aria-hidden="true" /> : <LayoutGrid size={20} aria-hidden="true" />}
             </button>
-            <FilterChips storeController={storeController} storeId={storeId} />
-            {chips.length > 0 && (
-              <div className={styles.categoryRow} role="group" aria-label={tr('store_categories')}>
-                {chips.map((chip, index) => (
-                  <AnimatedCategoryItem
-                    key={chip.id ?? index}
-                    category={chip}
-                    isAll={index === 0}
-                    selected={index === storeController.categoryIndex}
-                    onTap={() => storeController.setCategoryIndex(index)}
-                  />
-                ))}
-              </div>
-            )}
-            <ItemsList storeController={storeController} store={store} isGridView={isGridView} scrollRef={scrollRef} />
-          </main>
-        )}
-      </div>
-      {!isDesktop && <FoodFloatingCartButtonWidget bottomPosition={24} />}
-      <MenuDrawer />
-    </div>
+          </div>
+          <button
+            type="button"
+            className={styles.searchBar}
+            onClick={() => void navigation.toNamed(RouteHelper.getSearchStoreItemRoute(store.id))}
+          >
+            <Search size={18} aria-hidden="true" />
+            {/* the typed hint changes every 60 ms: screen readers get the steady name */}
+            <span className="visually-hidden">{tr('search_item_in_store')}</span>
+            <StoreSearchHint />
+          </button>
+          <FilterChips storeController={storeController} storeId={storeId} />
+          {chips.length > 0 && (
+            <div className={styles.categoryRow} role="group" aria-label={tr('store_categories')}>
+              {chips.map((chip, index) => (
+                <AnimatedCategoryItem
+                  key={chip.id ?? index}
+                  category={chip}
+                  isAll={index === 0}
+                  selected={index === storeController.categoryIndex}
+                  onTap={() => storeController.setCategoryIndex(index)}
+                />
+              ))}
+            </div>
+          )}
+          <ItemsList storeController={storeController} store={store} isGridView={isGridView} scrollRef={scrollRef} />
+        </>
+      )}
+    </StorePageFrame>
   );
 }

@@ -1,14 +1,11 @@
 import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
 import { ArrowLeft, FileText, ListFilter, Search, X } from 'lucide-react';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import type { Store } from '@/common/models/store';
-import { AppCategories } from '@/common/ports/app-categories';
 import { AppConfig } from '@/common/ports/app-config';
-import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FooterView } from '@/common/widgets/footer-view';
-import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { PaginatedListView } from '@/common/widgets/paginated-list-view';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { StorePageSizes } from '@/features/store/domain/repositories/store-repository';
@@ -16,8 +13,8 @@ import { collapseFraction, CollapsingStoreTitle, CustomizableSpaceBarWidget } fr
 import { showFilterDialog } from '@/features/store/widgets/filter-widget';
 import { StoreBannerWidget } from '@/features/store/widgets/store-banner-widget';
 import { StoreDescriptionViewWidget } from '@/features/store/widgets/store-description-view-widget';
-import { StoreDetailsScreenShimmerWidget } from '@/features/store/widgets/store-details-screen-shimmer-widget';
-import { StoreLoadFailed, useFloatingButtonListener, useStorePageLoad, type StorePageProps } from '@/features/store/widgets/store-page-load';
+import { StorePageFrame, useStorePage } from '@/features/store/widgets/store-page-frame';
+import type { StorePageProps } from '@/features/store/widgets/store-page-load';
 import { discountSentence } from '@/features/store/widgets/store-identity';
 import { StoreItemsGrid, StoreRecommendedList } from '@/features/store/widgets/store-items-grid';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -27,7 +24,6 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
-import { useController } from '@/platform/state/use-controller';
 import styles from './store-screen.module.css';
 
 export type StoreScreenProps = StorePageProps;
@@ -274,90 +270,76 @@ function PrescriptionButton({ storeController }: { storeController: StoreControl
 
 /** The default store page: the store, its banners and recommended items, its category chips and its items. */
 export function StoreScreen(props: StoreScreenProps) {
-  const storeController = useController(StoreController);
-  const categories = useController(AppCategories);
-  const { isDesktop } = useResponsive();
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const page = useStorePage(props);
+  const { storeController, isDesktop, scrollRef } = page;
   const t = useHeaderFraction(scrollRef);
-  useFloatingButtonListener(scrollRef);
-  const { storeId } = props;
-  const { failed, retry } = useStorePageLoad(props);
-
-  const store = storeController.store;
-  const loaded = store !== null && Boolean(store.name) && categories.categoryList !== null;
-  // the chips follow the store and the module's categories
-  if (loaded) storeController.setCategoryList();
   const chips = storeController.categoryList ?? [];
   const recommended = storeController.recommendedItemModel?.items ?? [];
-  const id = storeId ?? store?.id;
+  const id = props.storeId ?? page.store?.id;
 
   return (
-    <div className={styles.page}>
-      {isDesktop && <DesktopMenuBar />}
-      <div ref={scrollRef} className={styles.scroll} data-loading={!loaded || undefined}>
-        {failed && !loaded ? (
-          <StoreLoadFailed onRetry={retry} />
-        ) : !loaded || !store ? (
-          <StoreDetailsScreenShimmerWidget />
-        ) : (
-          <main className={styles.main}>
-            {isDesktop ? <DesktopTop store={store} /> : <PhoneHeader store={store} t={t} />}
-            {isDesktop && recommended.length > 0 && (
-              <section className={styles.recommendedBand} aria-labelledby="store-recommended">
-                <div className={styles.recommendedInner}>
-                  <h2 id="store-recommended" className={styles.recommendedTitle}>
-                    {tr('recommended_for_you')}
-                  </h2>
-                  <p className={styles.recommendedHint}>{tr('here_is_what_you_might_like')}</p>
-                  <StoreRecommendedList items={recommended} wide />
+    <StorePageFrame
+      page={page}
+      className={styles.page}
+      mainClassName={styles.main}
+      floatingButton={<FloatingCartButtonWidget />}
+      overlay={<PrescriptionButton storeController={storeController} />}
+    >
+      {(store) => (
+        <>
+          {isDesktop ? <DesktopTop store={store} /> : <PhoneHeader store={store} t={t} />}
+          {isDesktop && recommended.length > 0 && (
+            <section className={styles.recommendedBand} aria-labelledby="store-recommended">
+              <div className={styles.recommendedInner}>
+                <h2 id="store-recommended" className={styles.recommendedTitle}>
+                  {tr('recommended_for_you')}
+                </h2>
+                <p className={styles.recommendedHint}>{tr('here_is_what_you_might_like')}</p>
+                <StoreRecommendedList items={recommended} wide />
+              </div>
+            </section>
+          )}
+          <div className={styles.gap} />
+          {isDesktop ? (
+            <FooterView minHeightFactor={0.65}>
+              <div className={styles.frame}>
+                <DesktopMain storeController={storeController} scrollRef={scrollRef} />
+              </div>
+            </FooterView>
+          ) : (
+            <>
+              <div className={styles.frame}>
+                <div className={styles.storeBlock}>
+                  <StoreDescriptionViewWidget store={store} />
+                  <Announcement store={store} />
+                  <StoreBannerWidget storeController={storeController} />
+                  {recommended.length > 0 && (
+                    <section aria-labelledby="store-recommended">
+                      <h2 id="store-recommended" className={styles.sectionTitle}>
+                        {tr('recommended_for_you')}
+                      </h2>
+                      <StoreRecommendedList items={recommended} />
+                    </section>
+                  )}
                 </div>
-              </section>
-            )}
-            <div className={styles.gap} />
-            {isDesktop ? (
-              <FooterView minHeightFactor={0.65}>
-                <div className={styles.frame}>
-                  <DesktopMain storeController={storeController} scrollRef={scrollRef} />
+              </div>
+              {chips.length > 0 && <ChipBar storeController={storeController} />}
+              <div className={styles.frame}>
+                <div className={styles.grid} data-testid="store-items">
+                  <PaginatedListView
+                    scrollController={scrollRef}
+                    totalSize={storeController.storeItemModel?.totalSize}
+                    offset={storeController.storeItemModel?.offset}
+                    pageSize={StorePageSizes.items}
+                    onPaginate={(offset) => storeController.getStoreItemList(id, offset, storeController.type, false)}
+                    itemView={<StoreItemsGrid items={chips.length ? (storeController.storeItemModel?.products ?? null) : null} />}
+                  />
                 </div>
-              </FooterView>
-            ) : (
-              <>
-                <div className={styles.frame}>
-                  <div className={styles.storeBlock}>
-                    <StoreDescriptionViewWidget store={store} />
-                    <Announcement store={store} />
-                    <StoreBannerWidget storeController={storeController} />
-                    {recommended.length > 0 && (
-                      <section aria-labelledby="store-recommended">
-                        <h2 id="store-recommended" className={styles.sectionTitle}>
-                          {tr('recommended_for_you')}
-                        </h2>
-                        <StoreRecommendedList items={recommended} />
-                      </section>
-                    )}
-                  </div>
-                </div>
-                {chips.length > 0 && <ChipBar storeController={storeController} />}
-                <div className={styles.frame}>
-                  <div className={styles.grid} data-testid="store-items">
-                    <PaginatedListView
-                      scrollController={scrollRef}
-                      totalSize={storeController.storeItemModel?.totalSize}
-                      offset={storeController.storeItemModel?.offset}
-                      pageSize={StorePageSizes.items}
-                      onPaginate={(offset) => storeController.getStoreItemList(id, offset, storeController.type, false)}
-                      itemView={<StoreItemsGrid items={chips.length ? (storeController.storeItemModel?.products ?? null) : null} />}
-                    />
-                  </div>
-                </div>
-              </>
-            )}
-          </main>
-        )}
-      </div>
-      <PrescriptionButton storeController={storeController} />
-      {!isDesktop && <FloatingCartButtonWidget />}
-      <MenuDrawer />
-    </div>
+              </div>
+            </>
+          )}
+        </>
+      )}
+    </StorePageFrame>
   );
 }

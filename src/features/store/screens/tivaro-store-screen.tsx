@@ -1,27 +1,22 @@
-import { ArrowLeft, Clock, LayoutGrid, MapPin, Percent, Search, ShoppingBag, SlidersHorizontal, Star, Tags } from 'lucide-react';
-import { useRef, type ReactNode } from 'react';
+import { ArrowLeft, Clock, LayoutGrid, MapPin, Search, ShoppingBag, SlidersHorizontal, Star, Tags } from 'lucide-react';
+import type { ReactNode, RefObject } from 'react';
 import type { Item } from '@/common/models/item';
 import type { Store } from '@/common/models/store';
-import { AppCategories, type AppCategory } from '@/common/ports/app-categories';
-import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
+import type { AppCategory } from '@/common/ports/app-categories';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
-import { MenuDrawer } from '@/common/widgets/menu-drawer';
-import { PaginatedListView } from '@/common/widgets/paginated-list-view';
+import { GroceryProductCard } from '@/common/widgets/grocery-product-card';
 import { StoreController } from '@/features/store/controllers/store-controller';
-import { StorePageSizes } from '@/features/store/domain/repositories/store-repository';
-import { categoryRows, recommendedEntries, storeDiscountLines } from '@/features/store/widgets/store-card-rules';
+import { categoryRows, deliveryTimeText, recommendedEntries } from '@/features/store/widgets/store-card-rules';
 import { openMap, openReviews } from '@/features/store/widgets/store-description-view-widget';
-import { StoreDetailsScreenShimmerWidget } from '@/features/store/widgets/store-details-screen-shimmer-widget';
+import { StoreDiscountNote } from '@/features/store/widgets/store-discount-note';
 import { FavouriteIconButton, ShareIconButton } from '@/features/store/widgets/store-identity';
-import { StoreLoadFailed, useFloatingButtonListener, useStorePageLoad, type StorePageProps } from '@/features/store/widgets/store-page-load';
-import { StoreProductCard } from '@/features/store/widgets/store-product-card';
+import { StoreItemPages, StorePageFrame, useStorePage } from '@/features/store/widgets/store-page-frame';
+import type { StorePageProps } from '@/features/store/widgets/store-page-load';
 import { PriceConverter } from '@/helper/price-converter';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
-import { useResponsive } from '@/platform/responsive/use-responsive';
-import { useController } from '@/platform/state/use-controller';
 import styles from './tivaro-store-screen.module.css';
 
 function InfoCard({ tint, icon, title, value, onTap }: { tint: string; icon: ReactNode; title: string; value: string; onTap?: () => void }) {
@@ -126,22 +121,6 @@ function RecommendedStrip({ items }: { items: readonly Item[] }) {
   );
 }
 
-function DiscountBanner({ store }: { store: Store }) {
-  if (!store.discount) return null;
-  const { title, condition } = storeDiscountLines(store.discount, 1);
-  return (
-    <div className={styles.discount} role="note">
-      <span className={styles.discountBadge} aria-hidden="true">
-        <Percent size={18} />
-      </span>
-      <span className={styles.discountText}>
-        <b dir="auto">{title}</b>
-        {condition && <span dir="auto">{condition}</span>}
-      </span>
-    </div>
-  );
-}
-
 function CategoryTab({ category, index, selected, onTap }: { category: AppCategory; index: number; selected: boolean; onTap: () => void }) {
   const label = index === 0 ? tr('all') : (category.name ?? '');
   return (
@@ -185,64 +164,39 @@ function CategorySection({ storeController }: { storeController: StoreController
   );
 }
 
-function ItemsSection({ storeController, store, scrollRef }: { storeController: StoreController; store: Store; scrollRef: React.RefObject<HTMLDivElement | null> }) {
-  const model = storeController.storeItemModel;
-  const products = (storeController.categoryList?.length ?? 0) > 0 ? model?.products : undefined;
-  if (!products?.length) return <div className={styles.emptyItems} data-testid="store-items" />;
+function ItemsSection({ storeController, store, scrollRef }: { storeController: StoreController; store: Store; scrollRef: RefObject<HTMLDivElement | null> }) {
   return (
-    <PaginatedListView
-      scrollController={scrollRef}
-      totalSize={model?.totalSize}
-      offset={model?.offset}
-      pageSize={StorePageSizes.items}
-      onPaginate={(offset) => storeController.getStoreItemList(store.id, offset, storeController.type, false)}
-      itemView={
+    <StoreItemPages storeController={storeController} store={store} scrollRef={scrollRef}>
+      {(products) => (
         <ul className={styles.grid} data-testid="store-items">
           {products.map((item, index) => (
             <li key={`${item.id ?? 'i'}-${index}`} className={styles.cell}>
-              <StoreProductCard item={item} position={index} store={store} />
+              <GroceryProductCard item={item} index={index} deliveryTime={deliveryTimeText(store)} />
             </li>
           ))}
         </ul>
-      }
-    />
+      )}
+    </StoreItemPages>
   );
 }
 
 /** The grocery layout of a store page: photo header with facts, recommended strip, discount, category tabs and the product grid. */
 export function TivaroStoreScreen(props: StorePageProps) {
-  const storeController = useController(StoreController);
-  const categories = useController(AppCategories);
-  const { isDesktop } = useResponsive();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  useFloatingButtonListener(scrollRef);
-  const { failed, retry } = useStorePageLoad(props);
-
-  const store = storeController.store;
-  const loaded = store !== null && Boolean(store.name) && categories.categoryList !== null;
-  if (loaded) storeController.setCategoryList();
+  const page = useStorePage(props);
+  const { storeController, scrollRef } = page;
   const recommended = storeController.recommendedItemModel?.items ?? [];
 
   return (
-    <div className={styles.page}>
-      {isDesktop && <DesktopMenuBar />}
-      <div ref={scrollRef} className={styles.scroll} data-loading={!loaded || undefined}>
-        {failed && !loaded ? (
-          <StoreLoadFailed onRetry={retry} />
-        ) : !loaded || !store ? (
-          <StoreDetailsScreenShimmerWidget />
-        ) : (
-          <main className={styles.main}>
-            <HeaderSection store={store} />
-            {recommended.length > 0 && <RecommendedStrip items={recommended} />}
-            <DiscountBanner store={store} />
-            {(storeController.categoryList?.length ?? 0) > 0 && <CategorySection storeController={storeController} />}
-            <ItemsSection storeController={storeController} store={store} scrollRef={scrollRef} />
-          </main>
-        )}
-      </div>
-      {!isDesktop && <FloatingCartButtonWidget />}
-      <MenuDrawer />
-    </div>
+    <StorePageFrame page={page} className={styles.page} mainClassName={styles.main} floatingButton={<FloatingCartButtonWidget />}>
+      {(store) => (
+        <>
+          <HeaderSection store={store} />
+          {recommended.length > 0 && <RecommendedStrip items={recommended} />}
+          <StoreDiscountNote store={store} variant="grocery" />
+          {(storeController.categoryList?.length ?? 0) > 0 && <CategorySection storeController={storeController} />}
+          <ItemsSection storeController={storeController} store={store} scrollRef={scrollRef} />
+        </>
+      )}
+    </StorePageFrame>
   );
 }

@@ -1,12 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Store } from '@/common/models/store';
 import { AppCategories } from '@/common/ports/app-categories';
-import { CustomButton } from '@/common/widgets/custom-button';
 import { StoreController } from '@/features/store/controllers/store-controller';
-import { tr } from '@/platform/i18n/i18n';
-import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
-import styles from './store-page-load.module.css';
 
 /** What every store page is opened with. */
 export interface StorePageProps {
@@ -56,19 +52,6 @@ export function useStorePageLoad({ storeId, fromModule, slug }: StorePageProps):
       setAttempt((n) => n + 1);
     },
   };
-}
-
-/** The store could not be loaded: say so, and offer another try and the way back. */
-export function StoreLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.failed} role="alert">
-      <p>{tr('failed_to_load')}</p>
-      <div className={styles.failedButtons}>
-        <CustomButton buttonText={tr('retry')} width={160} onPressed={onRetry} />
-        <CustomButton buttonText={tr('back')} width={160} transparent onPressed={() => navigation.back()} />
-      </div>
-    </div>
-  );
 }
 
 /** Hides the floating button while the page moves toward its end, and brings it back otherwise. */

@@ -1,17 +1,19 @@
 import { Clock, Heart, Tag } from 'lucide-react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Item } from '@/common/models/item';
-import type { Store } from '@/common/models/store';
 import { ItemActions } from '@/common/ports/item-actions';
 import { CartCountView } from '@/common/widgets/cart-count-view';
 import { CustomImage } from '@/common/widgets/custom-image';
-import { cardPrices, deliveryTimeText, jaggedEdgePath, savingTagText, wholePrice } from '@/features/store/widgets/store-card-rules';
+import { cardPrices, jaggedEdgePath, savingTagText, wholePrice } from '@/common/widgets/grocery-card-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { locator } from '@/platform/state/locator';
-import styles from './store-product-card.module.css';
+import styles from './grocery-product-card.module.css';
+
+/** The store page draws the card with a heart and a full add control; the category page smaller, with a compact one. */
+export type GroceryCardVariant = 'store' | 'category';
 
 /** The saving tag, pulsing between two greens, its lower edge cut into teeth. */
-export function BlinkingDiscountBadge({ text }: { text: string }) {
+function BlinkingDiscountBadge({ text, iconSize = 10 }: { text: string; iconSize?: number }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState<{ w: number; h: number } | undefined>(undefined);
   useLayoutEffect(() => {
@@ -27,45 +29,57 @@ export function BlinkingDiscountBadge({ text }: { text: string }) {
   const clipPath = size && size.w > 0 ? `polygon(${jaggedEdgePath(size.w, size.h).map(([x, y]) => `${x}px ${y}px`).join(', ')})` : undefined;
   return (
     <span ref={ref} className={styles.badge} style={{ clipPath }}>
-      <Tag size={10} aria-hidden="true" />
+      <Tag size={iconSize} aria-hidden="true" />
       <span>{text}</span>
     </span>
   );
 }
 
-/** One cell of the grocery page's grid: the picture with its add control, then name, delivery time and price. */
-export function StoreProductCard({ item, position, store }: { item: Item; position: number; store: Store }) {
+export interface GroceryProductCardProps {
+  item: Item;
+  index: number;
+  /** The delivery time line; left out when undefined. */
+  deliveryTime?: string;
+  variant?: GroceryCardVariant;
+}
+
+/** One cell of a grocery grid: the picture with its add control, then name, delivery time and price. */
+export function GroceryProductCard({ item, index, deliveryTime, variant = 'store' }: GroceryProductCardProps) {
   const actions = locator.find(ItemActions);
   const prices = cardPrices(item, actions.getStartingPrice(item));
   const symbol = PriceConverter.getCurrency();
-  const time = deliveryTimeText(store);
+  const store = variant === 'store';
   const open = () => void actions.navigateToItemPage(item);
   return (
-    <article className={styles.card}>
+    <article className={styles.card} data-variant={variant}>
       <div className={styles.picturePart}>
         <button type="button" className={styles.pictureButton} onClick={open} aria-label={item.name ?? ''}>
           <CustomImage image={item.imageFullUrl ?? ''} fit="cover" />
         </button>
         {prices.discounted && (
           <span className={styles.badgeSpot}>
-            <BlinkingDiscountBadge text={savingTagText(prices, symbol)} />
+            <BlinkingDiscountBadge text={savingTagText(prices, symbol)} iconSize={store ? 10 : 12} />
           </span>
         )}
-        <span className={styles.heart} aria-hidden="true">
-          <Heart size={16} />
-        </span>
+        {store && (
+          <span className={styles.heart} aria-hidden="true">
+            <Heart size={16} />
+          </span>
+        )}
         <span className={styles.add}>
-          <CartCountView item={item} index={position} child={<span className={styles.addLabel}>ADD</span>} />
+          <CartCountView item={item} index={index} child={<span className={styles.addLabel}>ADD</span>} isCompact={!store} />
         </span>
       </div>
       <div className={styles.textPart} onClick={open}>
         <h3 className={styles.name} dir="auto">
           {item.name ?? ''}
         </h3>
-        {time && (
+        {deliveryTime && (
           <p className={styles.time}>
-            <Clock size={12} aria-hidden="true" className={styles.clock} />
-            <span dir="auto">{time}</span>
+            <span className={styles.clock} aria-hidden="true">
+              <Clock size={store ? 12 : 10} />
+            </span>
+            <span dir="auto">{deliveryTime}</span>
           </p>
         )}
         <p className={styles.prices} dir="ltr">
@@ -74,5 +88,17 @@ export function StoreProductCard({ item, position, store }: { item: Item; positi
         </p>
       </div>
     </article>
+  );
+}
+
+/** A card's placeholder while its page loads. */
+export function GroceryProductShimmer() {
+  return (
+    <div className={styles.shimmer} aria-hidden="true">
+      <span className={styles.bone} style={{ height: 120 }} />
+      <span className={styles.bone} style={{ height: 10 }} />
+      <span className={styles.bone} style={{ height: 10, width: 80 }} />
+      <span className={styles.bone} style={{ height: 10, width: 60 }} />
+    </div>
   );
 }
