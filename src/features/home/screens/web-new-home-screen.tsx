@@ -19,6 +19,14 @@ import {
   WebPopularStoresView,
   WebTopOffersNearMe,
 } from '@/features/home/widgets/web/web-store-rows';
+import {
+  WebBestReviewItemViewWidget,
+  WebItemThatYouLoveForShop,
+  WebItemThatYouLoveViewWidget,
+  WebJustForYouViewWidget,
+  WebMostPopularItemViewWidget,
+  WebSpecialOfferView,
+} from '@/features/home/widgets/web/web-item-rows';
 import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
 import { useSuggestedAddressPrompt } from '@/features/home/widgets/web/suggested-address-prompt';
 import styles from './web-new-home-screen.module.css';
@@ -40,6 +48,15 @@ const rowViews: Partial<Record<WebHomeRow, ComponentType<ModuleFlags>>> = {
   topOffers: WebTopOffersNearMe,
   newOnPlatform: WebNewOnZorvelViewWidget,
   coupons: WebCouponBannerViewWidget,
+  specialOffer: () => <WebSpecialOfferView isFood={false} isShop={false} />,
+  shopSpecialOffer: () => <WebSpecialOfferView isFood={false} isShop />,
+  mostPopular: () => <WebMostPopularItemViewWidget isFood={false} isShop={false} />,
+  shopMostPopular: () => <WebMostPopularItemViewWidget isFood={false} isShop />,
+  foodMostPopular: () => <WebMostPopularItemViewWidget isFood isShop={false} />,
+  bestReview: WebBestReviewItemViewWidget,
+  justForYou: WebJustForYouViewWidget,
+  itemThatYouLove: WebItemThatYouLoveViewWidget,
+  itemThatYouLoveForShop: WebItemThatYouLoveForShop,
 };
 
 /** The module's banners on three quarters, the flash sale beside them while it has products. */
