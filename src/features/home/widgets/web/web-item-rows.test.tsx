@@ -137,9 +137,9 @@ describe('the carousel of items that you love', () => {
     const shown = card.querySelectorAll('del, b[dir="ltr"]');
     expect(shown).toHaveLength(prices);
     if (prices === 2) {
-      expect(shown[0]!.tagName).toBe('DEL');
-      expect(shown[0]!.textContent).toBe('$ 100');
-      expect(shown[1]!.textContent).toBe('$ 90');
+      expect(shown[0].tagName).toBe('DEL');
+      expect(shown[0].textContent).toBe('$ 100');
+      expect(shown[1].textContent).toBe('$ 90');
     }
   });
 
