@@ -27,6 +27,7 @@ import {
   WebMostPopularItemViewWidget,
   WebSpecialOfferView,
 } from '@/features/home/widgets/web/web-item-rows';
+import { WebBasicMedicineNearbyViewWidget, WebCategoryViewWidget, WebCommonConditionViewWidget, WebFeaturedCategoriesViewWidget } from '@/features/home/widgets/web/web-category-rows';
 import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
 import { useSuggestedAddressPrompt } from '@/features/home/widgets/web/suggested-address-prompt';
 import styles from './web-new-home-screen.module.css';
@@ -57,6 +58,10 @@ const rowViews: Partial<Record<WebHomeRow, ComponentType<ModuleFlags>>> = {
   justForYou: WebJustForYouViewWidget,
   itemThatYouLove: WebItemThatYouLoveViewWidget,
   itemThatYouLoveForShop: WebItemThatYouLoveForShop,
+  category: WebCategoryViewWidget,
+  basicMedicine: WebBasicMedicineNearbyViewWidget,
+  commonCondition: WebCommonConditionViewWidget,
+  featuredCategories: WebFeaturedCategoriesViewWidget,
 };
 
 /** The module's banners on three quarters, the flash sale beside them while it has products. */
