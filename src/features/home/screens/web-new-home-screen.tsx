@@ -28,6 +28,12 @@ import {
   WebSpecialOfferView,
 } from '@/features/home/widgets/web/web-item-rows';
 import { WebBasicMedicineNearbyViewWidget, WebCategoryViewWidget, WebCommonConditionViewWidget, WebFeaturedCategoriesViewWidget } from '@/features/home/widgets/web/web-category-rows';
+import {
+  MiddleSectionMultipleBannerViewWidget,
+  WebBrandsViewWidget,
+  WebMostPopularItemBannerViewWidget,
+  WebPromotionalBannerView,
+} from '@/features/home/widgets/web/web-campaign-sections';
 import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
 import { useSuggestedAddressPrompt } from '@/features/home/widgets/web/suggested-address-prompt';
 import styles from './web-new-home-screen.module.css';
@@ -62,6 +68,10 @@ const rowViews: Partial<Record<WebHomeRow, ComponentType<ModuleFlags>>> = {
   basicMedicine: WebBasicMedicineNearbyViewWidget,
   commonCondition: WebCommonConditionViewWidget,
   featuredCategories: WebFeaturedCategoriesViewWidget,
+  campaignGrid: MiddleSectionMultipleBannerViewWidget,
+  campaignBanners: WebMostPopularItemBannerViewWidget,
+  brands: WebBrandsViewWidget,
+  promotionalBanner: WebPromotionalBannerView,
 };
 
 /** The module's banners on three quarters, the flash sale beside them while it has products. */
