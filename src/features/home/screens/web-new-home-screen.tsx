@@ -34,6 +34,7 @@ import {
   WebMostPopularItemBannerViewWidget,
   WebPromotionalBannerView,
 } from '@/features/home/widgets/web/web-campaign-sections';
+import { WebRecommendedStoreView } from '@/features/home/widgets/web/web-recommended-stores';
 import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
 import { useSuggestedAddressPrompt } from '@/features/home/widgets/web/suggested-address-prompt';
 import styles from './web-new-home-screen.module.css';
@@ -84,7 +85,7 @@ function BannerRow() {
       <div className={styles.bannerPart}>
         <BannerView isFeatured={false} />
       </div>
-      <div className={styles.sidePart}>{hasSale && <WebFlashSaleViewWidget />}</div>
+      <div className={styles.sidePart}>{hasSale ? <WebFlashSaleViewWidget /> : <WebRecommendedStoreView />}</div>
     </div>
   );
 }
