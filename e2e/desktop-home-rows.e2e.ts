@@ -24,14 +24,14 @@ async function openModule(page: Page, name: string): Promise<void> {
 test.describe('desktop home item and category rows', () => {
   test.skip(({ isMobile }) => isMobile, 'desktop windows only');
 
-  const columns: { module: string; rows: string[] }[] = [
-    { module: 'Grocery', rows: ['web-category-plain', 'web-special-offer', 'web-most-popular', 'web-best-reviewed', 'web-just-for-you', 'web-item-that-you-love'] },
+  const columns: { module: string; rows: string[]; blocks?: string[] }[] = [
+    { module: 'Grocery', rows: ['web-category-plain', 'web-special-offer', 'web-most-popular', 'web-best-reviewed', 'web-just-for-you', 'web-item-that-you-love'], blocks: ['web-campaign-pager', 'web-promotional-banner'] },
     { module: 'Food', rows: ['web-category-food', 'web-special-offer', 'web-best-reviewed', 'web-item-that-you-love', 'web-most-popular', 'web-just-for-you'] },
-    { module: 'Pharmacy', rows: ['web-category-pharmacy', 'web-basic-medicine', 'web-just-for-you', 'web-common-condition'] },
-    { module: 'Shop', rows: ['web-category-plain', 'web-most-popular', 'web-special-offer', 'web-best-reviewed', 'web-just-for-you', 'web-featured-categories', 'web-item-that-you-love-shop'] },
+    { module: 'Pharmacy', rows: ['web-category-pharmacy', 'web-basic-medicine', 'web-just-for-you', 'web-common-condition'], blocks: ['web-campaign-grid', 'web-recommended-stores', 'web-promotional-banner'] },
+    { module: 'Shop', rows: ['web-category-plain', 'web-most-popular', 'web-special-offer', 'web-best-reviewed', 'web-just-for-you', 'web-featured-categories', 'web-item-that-you-love-shop'], blocks: ['web-campaign-grid', 'web-brands', 'web-promotional-banner'] },
   ];
 
-  for (const { module, rows } of columns) {
+  for (const { module, rows, blocks = [] } of columns) {
     test(`the ${module} module fills its rows from the stand-in`, async ({ page }) => {
       await openModule(page, module);
       const home = page.getByTestId('web-new-home');
@@ -39,6 +39,11 @@ test.describe('desktop home item and category rows', () => {
         const section = home.getByTestId(row);
         await section.scrollIntoViewIfNeeded();
         await expect(section.getByRole('listitem').first(), row).toBeVisible();
+      }
+      for (const block of blocks) {
+        const section = home.getByTestId(block);
+        await section.scrollIntoViewIfNeeded();
+        await expect(section, block).toBeVisible();
       }
       await expect(home.getByRole('progressbar')).toHaveCount(0);
       await expectNoSeriousA11yViolations(page, `desktop home rows, ${module}`);
