@@ -20,6 +20,7 @@ export interface ItemLists extends Observable {
   /** Null until loaded; emptied (never null) by each load. */
   readonly commonConditions: readonly { id?: number; name?: string }[] | null;
   readonly popularItemList: readonly Item[] | null;
+  readonly recommendedItemList: readonly Item[] | null;
   readonly reviewedItemList: readonly Item[] | null;
   readonly reviewedCategoriesList: readonly Categories[] | null;
   readonly discountedItemList: readonly Item[] | null;

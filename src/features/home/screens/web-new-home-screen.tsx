@@ -20,6 +20,22 @@ import {
   WebTopOffersNearMe,
 } from '@/features/home/widgets/web/web-store-rows';
 import { ModuleView } from '@/features/home/widgets/module-view';
+import {
+  WebBestReviewItemViewWidget,
+  WebItemThatYouLoveForShop,
+  WebItemThatYouLoveViewWidget,
+  WebJustForYouViewWidget,
+  WebMostPopularItemViewWidget,
+  WebSpecialOfferView,
+} from '@/features/home/widgets/web/web-item-rows';
+import { WebBasicMedicineNearbyViewWidget, WebCategoryViewWidget, WebCommonConditionViewWidget, WebFeaturedCategoriesViewWidget } from '@/features/home/widgets/web/web-category-rows';
+import {
+  MiddleSectionMultipleBannerViewWidget,
+  WebBrandsViewWidget,
+  WebMostPopularItemBannerViewWidget,
+  WebPromotionalBannerView,
+} from '@/features/home/widgets/web/web-campaign-sections';
+import { WebRecommendedStoreView } from '@/features/home/widgets/web/web-recommended-stores';
 import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
 import { useSuggestedAddressPrompt } from '@/features/home/widgets/web/suggested-address-prompt';
 import styles from './web-new-home-screen.module.css';
@@ -41,6 +57,23 @@ const rowViews: Partial<Record<WebHomeRow, ComponentType<ModuleFlags>>> = {
   topOffers: WebTopOffersNearMe,
   newOnPlatform: WebNewOnZorvelViewWidget,
   coupons: WebCouponBannerViewWidget,
+  specialOffer: () => <WebSpecialOfferView isFood={false} isShop={false} />,
+  shopSpecialOffer: () => <WebSpecialOfferView isFood={false} isShop />,
+  mostPopular: () => <WebMostPopularItemViewWidget isFood={false} isShop={false} />,
+  shopMostPopular: () => <WebMostPopularItemViewWidget isFood={false} isShop />,
+  foodMostPopular: () => <WebMostPopularItemViewWidget isFood isShop={false} />,
+  bestReview: WebBestReviewItemViewWidget,
+  justForYou: WebJustForYouViewWidget,
+  itemThatYouLove: WebItemThatYouLoveViewWidget,
+  itemThatYouLoveForShop: WebItemThatYouLoveForShop,
+  category: WebCategoryViewWidget,
+  basicMedicine: WebBasicMedicineNearbyViewWidget,
+  commonCondition: WebCommonConditionViewWidget,
+  featuredCategories: WebFeaturedCategoriesViewWidget,
+  campaignGrid: MiddleSectionMultipleBannerViewWidget,
+  campaignBanners: WebMostPopularItemBannerViewWidget,
+  brands: WebBrandsViewWidget,
+  promotionalBanner: WebPromotionalBannerView,
 };
 
 /** The module's banners on three quarters, the flash sale beside them while it has products. */
@@ -53,7 +86,7 @@ function BannerRow() {
       <div className={styles.bannerPart}>
         <BannerView isFeatured={false} />
       </div>
-      <div className={styles.sidePart}>{hasSale && <WebFlashSaleViewWidget />}</div>
+      <div className={styles.sidePart}>{hasSale ? <WebFlashSaleViewWidget /> : <WebRecommendedStoreView />}</div>
     </div>
   );
 }

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { expect, test } from './support/test-hooks';
+
+const savedAddress = {
+  id: 1,
+  address_type: 'home',
+  address: '12 Market Square, Central, Kavolo City',
+  latitude: '37.7749',
+  longitude: '-122.4194',
+  zone_id: 1,
+  zone_ids: [1],
+};
+
+async function openModule(page: Page, name: string): Promise<void> {
+  await page.addInitScript((address) => {
+    localStorage.setItem('kavolo.zorvel_intro', 'false');
+    localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(address)));
+  }, savedAddress);
+  await page.goto('/');
+  await page.getByTestId('module-widget').getByRole('button', { name }).click();
+}
+
+test.describe('desktop home item and category rows', () => {
+  test.skip(({ isMobile }) => isMobile, 'desktop windows only');
+
+  const columns: { module: string; rows: string[]; blocks?: string[] }[] = [
+    { module: 'Grocery', rows: ['web-category-plain', 'web-special-offer', 'web-most-popular', 'web-best-reviewed', 'web-just-for-you', 'web-item-that-you-love'], blocks: ['web-campaign-pager', 'web-promotional-banner'] },
+    { module: 'Food', rows: ['web-category-food', 'web-special-offer', 'web-best-reviewed', 'web-item-that-you-love', 'web-most-popular', 'web-just-for-you'] },
+    { module: 'Pharmacy', rows: ['web-category-pharmacy', 'web-basic-medicine', 'web-just-for-you', 'web-common-condition'], blocks: ['web-campaign-grid', 'web-recommended-stores', 'web-promotional-banner'] },
+    { module: 'Shop', rows: ['web-category-plain', 'web-most-popular', 'web-special-offer', 'web-best-reviewed', 'web-just-for-you', 'web-featured-categories', 'web-item-that-you-love-shop'], blocks: ['web-campaign-grid', 'web-brands', 'web-promotional-banner'] },
+  ];
+
+  for (const { module, rows, blocks = [] } of columns) {
+    test(`the ${module} module fills its rows from the stand-in`, async ({ page }) => {
+      await openModule(page, module);
+      const home = page.getByTestId('web-new-home');
+      for (const row of rows) {
+        const section = home.getByTestId(row);
+        await section.scrollIntoViewIfNeeded();
+        await expect(section.getByRole('listitem').first(), row).toBeVisible();
+      }
+      for (const block of blocks) {
+        const section = home.getByTestId(block);
+        await section.scrollIntoViewIfNeeded();
+        await expect(section, block).toBeVisible();
+      }
+      await expect(home.getByRole('progressbar')).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page, `desktop home rows, ${module}`);
+    });
+  }
+
+  test('a see-all link opens the whole list and a category tile its category', async ({ page }) => {
+    await openModule(page, 'Grocery');
+    const offers = page.getByTestId('web-special-offer');
+    await offers.getByRole('button', { name: 'See all' }).click();
+    await expect(page).toHaveURL(/\/popular-items\?page=reviewed&special=true/);
+    await page.goBack();
+    await page.getByTestId('web-category-plain').getByRole('listitem').first().getByRole('button').click();
+    await expect(page).toHaveURL(/\/category-item\?id=\d+&name=/);
+  });
+
+  test('the chips narrow the featured products and "All" brings them back', async ({ page }) => {
+    await openModule(page, 'Shop');
+    const section = page.getByTestId('web-featured-categories');
+    await section.scrollIntoViewIfNeeded();
+    const cards = section.getByTestId('row-list').getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    const all = await cards.count();
+    const chips = section.getByRole('group').getByRole('button');
+    await chips.nth(1).click();
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => cards.count()).toBeLessThanOrEqual(all);
+    await chips.first().click();
+    await expect.poll(() => cards.count()).toBe(all);
+  });
+
+  test('the carousel of items you will love steps with its arrows and wraps', async ({ page }) => {
+    await openModule(page, 'Grocery');
+    const section = page.getByTestId('web-item-that-you-love');
+    await section.scrollIntoViewIfNeeded();
+    const centre = section.locator('[data-current]');
+    const first = await centre.textContent();
+    await section.getByRole('button', { name: 'Previous' }).click();
+    await expect(centre).not.toHaveText(first ?? '');
+    await section.getByRole('button', { name: 'Next' }).click();
+    await expect(centre).toHaveText(first ?? '');
+  });
+});
