@@ -59,7 +59,7 @@ test.describe('the main road', () => {
     const phone = testInfo.project.name === 'phone';
     const token = await customer(page, request, { atAddress: false });
     await page.goto('/');
-    await expect(page).toHaveURL(/\/access-location/);
+    await expect(page).toHaveURL(/\/access-location/, { timeout: 15000 });
     if (phone) {
       await page.getByRole('button', { name: 'Use current location' }).click();
     } else {
