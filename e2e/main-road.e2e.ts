@@ -37,7 +37,13 @@ async function customer(page: Page, request: APIRequestContext, { atAddress }: {
   return token;
 }
 
-const authed = (token: string) => ({ Authorization: `Bearer ${token}`, moduleId: '1' });
+const authed = (token: string, moduleId = '1') => ({ Authorization: `Bearer ${token}`, moduleId });
+
+/** The customer chose food among their interests before, so a wide window does not ask for them. */
+async function interestedInFood(request: APIRequestContext, token: string): Promise<void> {
+  const info = (await (await request.get('/api/v1/customer/info', { headers: authed(token) })).json()) as Record<string, unknown>;
+  await cannedAnswer(request, '/api/v1/customer/info', { body: JSON.stringify({ ...info, selected_modules_for_interest: [2] }), contentType: 'application/json' });
+}
 
 // Corner Pantry (store 2): two 5 kg rice packs at 32.00 make 64.00, enough for its PANTRY5 coupon
 async function pantryCart(request: APIRequestContext, token: string): Promise<void> {
@@ -48,8 +54,8 @@ async function pantryCart(request: APIRequestContext, token: string): Promise<vo
   expect(added.ok(), await added.text()).toBe(true);
 }
 
-async function cartLines(request: APIRequestContext, token: string): Promise<{ item_id: number; quantity: number }[]> {
-  return (await (await request.get('/api/v1/customer/cart/list', { headers: authed(token) })).json()) as { item_id: number; quantity: number }[];
+async function cartLines(request: APIRequestContext, token: string, moduleId = '1'): Promise<{ item_id: number; quantity: number }[]> {
+  return (await (await request.get('/api/v1/customer/cart/list', { headers: authed(token, moduleId) })).json()) as { item_id: number; quantity: number }[];
 }
 
 const placeOrder = (page: Page) => page.getByRole('button', { name: /Place order/ }).last();
@@ -58,8 +64,9 @@ test.describe('the main road', () => {
   test('a new visitor chooses a location, a module and a store, fills the cart and places a cash order', async ({ page, request }, testInfo) => {
     const phone = testInfo.project.name === 'phone';
     const token = await customer(page, request, { atAddress: false });
+    await interestedInFood(request, token);
     await page.goto('/');
-    await expect(page).toHaveURL(/\/access-location/, { timeout: 15000 });
+    await expect(page).toHaveURL(/\/access-location/);
     if (phone) {
       await page.getByRole('button', { name: 'Use current location' }).click();
     } else {
@@ -67,28 +74,28 @@ test.describe('the main road', () => {
       await page.getByRole('button', { name: 'Use my current location' }).click();
       await expect(page.getByRole('combobox', { name: 'Search for a place' })).not.toHaveValue('');
       await page.getByRole('button', { name: 'Set location' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Grocery' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Food' }).click();
     }
     await expect(page).toHaveURL(/\/(\?from-splash=(true|false))?$/);
     const main = page.getByRole('main');
-    if (phone) await main.getByRole('button', { name: 'Grocery' }).first().click();
-    await main.getByRole('button', { name: /Green Basket Grocers/ }).first().click();
-    await expect(page).toHaveURL(/\/store\?id=1/);
+    if (phone) await main.getByRole('button', { name: 'Food' }).first().click();
+    await main.getByRole('button', { name: /Saffron Kitchen/ }).first().click();
+    await expect(page).toHaveURL(/\/store\?id=4/);
 
     const cards = page.getByTestId('store-items').getByRole('listitem');
-    await cards.filter({ hasText: 'Free-range Eggs' }).getByRole('button', { name: 'ADD' }).click();
-    // apples come by weight: the sheet asks which
-    await cards.filter({ hasText: 'Gala Apples' }).getByRole('button', { name: 'ADD' }).click();
+    await cards.filter({ hasText: 'Vegetable Biryani' }).getByRole('button', { name: 'ADD' }).click();
+    // the curry comes in portions: the sheet asks which
+    await cards.filter({ hasText: 'Chicken Tikka Masala' }).getByRole('button', { name: 'ADD' }).click();
     const sheet = page.getByRole('dialog');
-    await sheet.getByRole('radio', { name: /2 kg/ }).check();
+    await sheet.getByRole('radio', { name: /Large/ }).check();
     await sheet.getByRole('button', { name: 'Add to cart' }).click();
     await expect(sheet).toHaveCount(0);
 
     if (phone) await page.getByRole('button', { name: /^View cart/ }).click();
     else await page.getByRole('button', { name: /^Cart 2/ }).click();
     await expect(page).toHaveURL(/\/cart$/);
-    await expect(page.getByText('Free-range Eggs')).toBeVisible();
-    await expect(page.getByText('Gala Apples')).toBeVisible();
+    await expect(page.getByText('Vegetable Biryani')).toBeVisible();
+    await expect(page.getByText('Chicken Tikka Masala')).toBeVisible();
 
     await placeOrder(page).click();
     await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
@@ -104,13 +111,13 @@ test.describe('the main road', () => {
 
     const [order] = await placedOrders(request);
     const body = Object.fromEntries(order?.fields ?? []);
-    expect(body).toMatchObject({ payment_method: 'cash_on_delivery', order_type: 'delivery', store_id: '1', is_buy_now: '0' });
-    const sent = JSON.parse(body.cart ?? '[]') as { item_id: number; variation: { type: string }[] }[];
-    expect(sent.map((line) => [line.item_id, line.variation.map((v) => v.type)])).toEqual([
-      [103, []],
-      [101, ['2kg']],
+    expect(body).toMatchObject({ payment_method: 'cash_on_delivery', order_type: 'delivery', store_id: '4', is_buy_now: '0' });
+    const sent = JSON.parse(body.cart ?? '[]') as { item_id: number; variations?: { name: string; values: { label: string[] } }[] }[];
+    expect(sent.map((line) => [line.item_id, (line.variations ?? []).map((v) => [v.name, v.values.label])])).toEqual([
+      [203, []],
+      [201, [['Portion', ['Large']]]],
     ]);
-    expect(await cartLines(request, token)).toEqual([]);
+    expect(await cartLines(request, token, '2')).toEqual([]);
     await page.goto('/cart');
     await expect(page.getByText('Cart is empty')).toBeVisible();
   });
