@@ -94,8 +94,10 @@ test.describe('the main road', () => {
     if (phone) await page.getByRole('button', { name: /^View cart/ }).click();
     else await page.getByRole('button', { name: /^Cart 2/ }).click();
     await expect(page).toHaveURL(/\/cart$/);
-    await expect(page.getByText('Vegetable Biryani')).toBeVisible();
-    await expect(page.getByText('Chicken Tikka Masala')).toBeVisible();
+    const lines = page.getByRole('region', { name: 'Your items' }).getByRole('listitem');
+    await expect(lines).toHaveCount(2);
+    await expect(lines.getByRole('button', { name: 'Vegetable Biryani, 1 piece' })).toBeVisible();
+    await expect(lines.getByRole('button', { name: 'Chicken Tikka Masala, 1 piece' })).toBeVisible();
 
     await placeOrder(page).click();
     await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
@@ -112,8 +114,8 @@ test.describe('the main road', () => {
     const [order] = await placedOrders(request);
     const body = Object.fromEntries(order?.fields ?? []);
     expect(body).toMatchObject({ payment_method: 'cash_on_delivery', order_type: 'delivery', store_id: '4', is_buy_now: '0' });
-    const sent = JSON.parse(body.cart ?? '[]') as { item_id: number; variations?: { name: string; values: { label: string[] } }[] }[];
-    expect(sent.map((line) => [line.item_id, (line.variations ?? []).map((v) => [v.name, v.values.label])])).toEqual([
+    const sent = JSON.parse(body.cart ?? '[]') as { item_id: number; variation?: { name: string; values: { label: string[] } }[] }[];
+    expect(sent.map((line) => [line.item_id, (line.variation ?? []).map((v) => [v.name, v.values.label])])).toEqual([
       [203, []],
       [201, [['Portion', ['Large']]]],
     ]);
