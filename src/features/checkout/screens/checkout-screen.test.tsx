@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartModel } from '@/common/models/cart-model';
 import { Item } from '@/common/models/item';
@@ -25,11 +25,11 @@ afterEach(async () => {
   await app?.tearDown();
 });
 
-async function open(session: Record<string, unknown>, config: Record<string, unknown>, props: Parameters<typeof CheckoutScreen>[0]) {
+async function open(session: Record<string, unknown>, config: Record<string, unknown>, props: Parameters<typeof CheckoutScreen>[0], store: Record<string, unknown> = {}) {
   app = await setUpApp({
     preferences: { ...session, zorvel_user_address: JSON.stringify(address) },
     config: { ...testConfig, home_delivery_status: 1, takeaway_status: 1, ...config },
-    routes: { 'GET /api/v1/stores/details/7': jsonResponse(storeJson) },
+    routes: { 'GET /api/v1/stores/details/7': jsonResponse({ ...storeJson, ...store }) },
   });
   render(<CheckoutScreen {...props} />);
   await act(() => settle());
@@ -73,5 +73,32 @@ describe('the checkout page', () => {
     const checkout = await open(session, config, { fromCart: true });
     expect(screen.queryByTestId('checkout-shimmer')).toBeNull();
     expect(checkout.store).toBeUndefined();
+  });
+
+  it.each([
+    ['both on', {}, {}, ['home_delivery', 'take_away']],
+    ['take-away off in the configuration', { takeaway_status: 0 }, {}, ['home_delivery']],
+    ['a store without take-away', {}, { take_away: false }, ['home_delivery']],
+    ['a store that does not deliver', {}, { delivery: false }, ['take_away']],
+  ])('offers the delivery type cards the configuration and the store allow: %s', async (_name, config, store, offered) => {
+    await open({ zorvel_token: 't' }, config, { fromCart: false, cartList: [line] }, store);
+    const group = screen.getByRole('radiogroup', { name: 'delivery_type' });
+    expect(Array.from(group.querySelectorAll('input[type=radio]'), (input) => input.getAttribute('value'))).toEqual(
+      offered.map((title) => (title === 'home_delivery' ? 'delivery' : 'take_away')),
+    );
+    for (const title of offered) expect(screen.getByRole('radio', { name: title })).toBeTruthy();
+  });
+
+  it('a tap on take-away hides the delivery address, and home delivery brings it back', async () => {
+    const checkout = await open({ zorvel_token: 't' }, {}, { fromCart: false, cartList: [line] });
+    expect(checkout.orderType).toBe('delivery');
+    fireEvent.click(screen.getByRole('radio', { name: 'take_away' }));
+    await act(() => settle());
+    expect(checkout.orderType).toBe('take_away');
+    expect(screen.queryByRole('heading', { name: 'deliver_to' })).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: 'home_delivery' }));
+    await act(() => settle());
+    expect(checkout.orderType).toBe('delivery');
+    expect(screen.getByRole('heading', { name: 'deliver_to' })).toBeTruthy();
   });
 });

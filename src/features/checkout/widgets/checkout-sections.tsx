@@ -5,6 +5,7 @@ import type { CartModel } from '@/common/models/cart-model';
 import type { Module } from '@/common/models/module-model';
 import { AppConfig } from '@/common/ports/app-config';
 import { CouponViews } from '@/common/ports/coupon-views';
+import { DeliveryOptionViews } from '@/common/ports/delivery-option-views';
 import { CustomToolTip } from '@/common/widgets/custom-tool-tip';
 import type { FocusNode } from '@/common/widgets/focus-node';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
@@ -112,16 +113,15 @@ export interface TopSectionProps extends SectionValues {
   paymentFocus: FocusNode;
 }
 
-function OrderTypeOption({ value, title, fee, controller }: { value: string; title: string; fee: string; controller: CheckoutController }) {
-  const chosen = controller.orderType === value;
+/** The delivery / take-away cards, drawn by the cart feature. */
+function DeliveryTypeOptions({ bill, homeDelivery, takeAway, deliveryFeeText }: { bill: Bill; homeDelivery: boolean; takeAway: boolean; deliveryFeeText: string }) {
+  const { deliveryOptionButton: DeliveryOptionButton } = locator.find(DeliveryOptionViews);
+  const shared = { total: bill.total, chargeForView: deliveryFeeText, extraChargeForToolTip: bill.side.extraChargeAmount };
   return (
-    <label className={`${styles.orderType} ${chosen ? styles.orderTypeOn : ''}`}>
-      <input type="radio" name="order-type" checked={chosen} onChange={() => controller.setOrderType(value)} />
-      <span>
-        <span className={styles.orderTypeTitle}>{title}</span>
-        {fee && <span className={styles.note}> ({fee})</span>}
-      </span>
-    </label>
+    <Suspense fallback={null}>
+      {homeDelivery && <DeliveryOptionButton value="delivery" title={tr('home_delivery')} deliveryCharge={bill.originalDeliveryCharge} {...shared} />}
+      {takeAway && <DeliveryOptionButton value="take_away" title={tr('take_away')} deliveryCharge={bill.deliveryCharge} {...shared} />}
+    </Suspense>
   );
 }
 
@@ -149,8 +149,7 @@ export function TopSection(props: TopSectionProps) {
           {tr('delivery_type')}
         </h2>
         <div className={styles.orderTypes} role="radiogroup" aria-labelledby="delivery-type-title">
-          {homeDelivery && <OrderTypeOption value="delivery" title={tr('home_delivery')} fee={deliveryFeeText} controller={controller} />}
-          {takeAwayOffered && <OrderTypeOption value="take_away" title={tr('take_away')} fee="" controller={controller} />}
+          <DeliveryTypeOptions bill={bill} homeDelivery={homeDelivery} takeAway={takeAwayOffered} deliveryFeeText={deliveryFeeText} />
         </div>
       </section>
       <div className={styles.gap20} />

@@ -68,7 +68,8 @@ export class ChooseAddressFlow {
     }
     if (AuthHelper.isLoggedIn()) {
       showLoaderDialog();
-      const addressController = locator.find(SavedAddresses);
+      // the address feature may not have loaded yet this early (the splash)
+      const addressController = await locator.findAsync(SavedAddresses);
       await addressController.getAddressList();
       await closeLoaderDialog();
       const step = this.locationServiceInterface.authorizeNavigation(page, addressController.addressList, offNamed);
