@@ -10,6 +10,7 @@ import { CustomerProfile } from '@/common/ports/customer-profile';
 import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
 import { HomePage } from '@/common/ports/dashboard-pages';
 import { HomeLoader } from '@/common/ports/home-loader';
+import { RegistrationFlags } from '@/common/ports/registration-flags';
 import { ItemLists } from '@/common/ports/item-lists';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { RentalCart } from '@/common/ports/rental-cart';
@@ -42,6 +43,7 @@ export function wire(): void {
   locator.lazyPut(AdvertisementController, () => new AdvertisementController(locator.find(AdvertisementServiceInterface), { currentIndex: 0, autoPlay: true }));
   locator.lazyPut(HomeDataLoader, () => new HomeDataLoader(homeDataSources));
   locator.put(HomePage, { page: HomeScreen });
+  locator.lazyPut(RegistrationFlags, () => locator.find(HomeController));
   locator.lazyPut(HomeLoader, () => ({
     async loadData(reload: boolean, options?: { fromModule?: boolean }) {
       // the lists live in features whose code may not have loaded yet
