@@ -42,7 +42,7 @@ async function deviceAt(page: Page, latitude: number): Promise<void> {
 }
 
 test.describe('the address sheet on a phone', () => {
-  test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'phone', 'the wide home asks in its own dialog'));
+  test.beforeEach(() => test.skip(test.info().project.name !== 'phone', 'the wide home asks in its own dialog'));
 
   test('a signed-in customer about 3 km away is offered the saved addresses after start-up', async ({ page, request }) => {
     await deviceAt(page, 37.8);

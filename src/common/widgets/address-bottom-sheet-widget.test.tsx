@@ -23,6 +23,8 @@ class FakeAddresses extends Controller {
   getAddressList = vi.fn(() => Promise.resolve());
 }
 
+class FakeLocation extends Controller {}
+
 const handle = { id: 1, titleId: 'sheet-title', close: vi.fn(() => Promise.resolve()) } as unknown as OverlayHandle;
 
 function setUp(list: AddressModel[] | undefined, { savedId, inZone = true }: { savedId?: number; inZone?: boolean } = {}) {
@@ -33,7 +35,7 @@ function setUp(list: AddressModel[] | undefined, { savedId, inZone = true }: { s
   addresses.addressList = list;
   locator.put(SavedAddresses, addresses as unknown as SavedAddresses);
   const here = new AddressModel({ address: 'Here', latitude: '5', longitude: '6' });
-  const location = Object.assign(new Controller(), {
+  const location = Object.assign(new FakeLocation(), {
     checkPermission: vi.fn((granted: () => void) => Promise.resolve(granted())),
     getCurrentLocation: vi.fn(() => Promise.resolve(here)),
     getZone: vi.fn(() => Promise.resolve({ isSuccess: inZone })),
