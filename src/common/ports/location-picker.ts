@@ -48,6 +48,10 @@ export interface LocationPicker extends Observable {
   setStoreAddressToUserAddress(point: LatLng, storeModuleId?: number): Promise<void>;
   /** The device's location is on and more than 1 km from the saved address. */
   checkLocationActive(): Promise<boolean>;
+  /** Set at start-up; the dashboard's address suggestion is offered only while it holds. */
+  readonly showLocationSuggestion: boolean;
+  /** The address suggestion has had its one showing in this run. */
+  showSuggestedLocation(): void;
   /** Refreshes the zones of the saved address (and the headers that carry them). */
   syncZoneData(): Promise<void>;
 }

@@ -11,6 +11,8 @@ export interface Session extends Observable {
   getGuestNumber(): string;
   /** Keeps the loyalty points an order earned, for the dashboard to announce. */
   saveEarningPoint(point: string): void;
+  /** The points the last order earned; "" when none. */
+  getEarningPint(): string;
   /** The dial code the customer signed in with last, if any. */
   getUserCountryCode(): string;
   guestLogin(): Promise<ResponseModel>;

@@ -11,6 +11,7 @@ import { FlashSaleCardViews } from '@/common/ports/flash-sale-card-view';
 import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
 import { HomePage } from '@/common/ports/dashboard-pages';
 import { HomeLoader } from '@/common/ports/home-loader';
+import { RegistrationFlags } from '@/common/ports/registration-flags';
 import { ItemLists } from '@/common/ports/item-lists';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { RentalCart } from '@/common/ports/rental-cart';
@@ -45,6 +46,7 @@ export function wire(): void {
   locator.lazyPut(HomeDataLoader, () => new HomeDataLoader(homeDataSources));
   locator.put(HomePage, { page: HomeScreen });
   locator.put(FlashSaleCardViews, { flashSaleCard: FlashSaleCard });
+  locator.lazyPut(RegistrationFlags, () => locator.find(HomeController));
   locator.lazyPut(HomeLoader, () => ({
     async loadData(reload: boolean, options?: { fromModule?: boolean }) {
       // the lists live in features whose code may not have loaded yet

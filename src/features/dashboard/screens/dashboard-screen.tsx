@@ -1,7 +1,9 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { AppConfig } from '@/common/ports/app-config';
 import { FavouritePage, HomePage, MenuPage, OrderPage } from '@/common/ports/dashboard-pages';
+import { LocationPicker } from '@/common/ports/location-picker';
 import { RunningOrders } from '@/common/ports/running-orders';
+import { Session } from '@/common/ports/session';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { StoreLists } from '@/common/ports/store-lists';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
@@ -16,6 +18,9 @@ import {
   PharmacyFloatingNavBar,
 } from '@/features/dashboard/widgets/floating-nav-bars';
 import { AuthHelper } from '@/helper/auth-helper';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
+import { offersAddressSheet, startPrompts } from '@/features/dashboard/screens/start-prompt-rules';
+import { registrationSuccessful, showAddressSheet, showLoyaltyCongratulation, showRegistrationSuccess } from '@/features/dashboard/screens/start-prompts';
 import { tr } from '@/platform/i18n/i18n';
 import { holdBackGuard, type BackDecision } from '@/platform/navigation/back-guard';
 import { useKeyboardVisible } from '@/platform/responsive/use-keyboard-visible';
@@ -25,6 +30,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './dashboard-screen.module.css';
 
 const loginSuggestionDelayMs = 3000;
+const promptDelayMs = 1000;
 const exitWindowMs = 2000;
 
 export interface DashboardScreenProps {
@@ -55,8 +61,7 @@ function PageLoading() {
  * The customer's main screen: one of the app's top-level pages at a time, with the floating bars
  * over it. Back goes to the first page, then out of the module, then (pressed twice) out of the app.
  */
-// fromSplash only matters to the address suggestion, which is not offered here yet
-export function DashboardScreen({ pageIndex: initialPage }: DashboardScreenProps) {
+export function DashboardScreen({ pageIndex: initialPage, fromSplash }: DashboardScreenProps) {
   const appConfig = useController(AppConfig);
   const { isDesktop } = useResponsive();
   const keyboardVisible = useKeyboardVisible();
@@ -75,20 +80,50 @@ export function DashboardScreen({ pageIndex: initialPage }: DashboardScreenProps
   }, []);
 
   useEffect(() => {
+    const prompts = startPrompts({
+      isLogin,
+      isDesktop: ResponsiveHelper.isDesktop(),
+      showLoginSuggestion: !isLogin && appConfig.showLoginSuggestion(),
+      loyaltyPointStatus: appConfig.configModel?.loyaltyPointStatus,
+      earnedPoints: isLogin ? locator.find(Session).getEarningPint() : '',
+    });
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let live = true;
+    const after = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
+    // for guests as well
+    void registrationSuccessful()
+      .then((due) => {
+        if (due && live) after(promptDelayMs, () => void showRegistrationSuccess());
+      })
+      .catch(() => undefined);
+    if (prompts.includes('login-suggestion')) {
+      after(loginSuggestionDelayMs, () => {
+        void locator
+          .find(SignInEntry)
+          .showLoginSuggestion()
+          .then(() => appConfig.disableLoginSuggestion());
+      });
+    }
+    if (prompts.includes('loyalty')) after(promptDelayMs, () => void showLoyaltyCongratulation());
+    if (prompts.includes('address-check')) {
+      void locator
+        .findAsync(LocationPicker)
+        .then(async (location) => {
+          const away = await location.checkLocationActive().catch(() => false);
+          if (!live || !offersAddressSheet({ fromSplash, suggestionPending: location.showLocationSuggestion, away })) return;
+          after(promptDelayMs, () => void showAddressSheet(location));
+        })
+        .catch(() => undefined);
+    }
     if (isLogin) {
       const orders = locator.find(RunningOrders);
       orders.resetStickyBarVisibility();
       void orders.getRunningOrders(1, { fromDashboard: true });
-      return;
     }
-    if (!appConfig.showLoginSuggestion()) return;
-    const timer = setTimeout(() => {
-      void locator
-        .find(SignInEntry)
-        .showLoginSuggestion()
-        .then(() => appConfig.disableLoginSuggestion());
-    }, loginSuggestionDelayMs);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      timers.forEach(clearTimeout);
+    };
     // the prompts are decided once, on the first build
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
