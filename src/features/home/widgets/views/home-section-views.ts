@@ -8,7 +8,7 @@ import { ItemThatYouLoveView } from '@/features/home/widgets/views/item-that-you
 import { MostPopularItemView } from '@/features/home/widgets/views/most-popular-item-view';
 import { NewOnZorvelView } from '@/features/home/widgets/views/new-on-zorvel-view';
 import { ProductWithCategoriesView } from '@/features/home/widgets/views/product-with-categories-view';
-import { SpecialOfferView } from '@/features/home/widgets/views/special-offer-view';
+import { SpecialOfferView } from '@/features/home/widgets/views/discounted-items-view';
 import { BrandsViewWidget } from '@/features/home/widgets/brands-view-widget';
 import { GroceryBannerSliderView } from '@/features/home/widgets/grocery-banner-slider-view';
 import { HighlightWidget } from '@/features/home/widgets/highlight-widget';

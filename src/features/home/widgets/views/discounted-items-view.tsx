@@ -19,7 +19,7 @@ function GrocerySpecialOffer({ items }: { items: readonly Item[] }) {
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <section className={styles.groceryBand} aria-label={tr('special_offer')} data-testid="special-offer-grocery">
-      {!pictureFailed && <img className={styles.offerPicture} src="/image/specialoffer.svg" alt="" onError={() => setPictureFailed(true)} />}
+      {!pictureFailed && <img className={styles.offerPicture} src="/image/offer-badge.svg" alt="" onError={() => setPictureFailed(true)} />}
       <ul className={styles.offerGrid}>
         {items.slice(0, 6).map((item, i) => (
           <li key={`${item.id}-${i}`}>
