@@ -1,5 +1,6 @@
 import { AppConfig } from '@/common/ports/app-config';
 import { ModuleModel } from '@/common/models/module-model';
+import { AuthController } from '@/features/auth/controllers/auth-controller';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth-repository-interface';
 import type { AuthService } from '@/features/auth/domain/services/auth-service';
@@ -46,6 +47,7 @@ export async function authTestBed({
     pushMessaging: push,
     passwordCredentials: credentials,
   });
+  await locator.loadAll();
   // the selected module, as the module choice leaves it
   if (moduleId !== undefined) Object.assign(locator.find(AppConfig), { module: new ModuleModel({ id: moduleId }) });
   return {
@@ -58,3 +60,8 @@ export async function authTestBed({
 }
 
 export type AuthTestBed = Awaited<ReturnType<typeof authTestBed>>;
+
+/** The sign-in controller behind the session, whose steps a test may watch. */
+export function sessionController(): AuthController {
+  return locator.find(AuthController);
+}

@@ -14,6 +14,7 @@ import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { locator } from '@/platform/state/locator';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { setUpApp } from '@/test/app-harness';
+import { sessionController } from '@/test/auth-test-bed';
 
 const initialWidth = window.innerWidth;
 
@@ -48,11 +49,7 @@ let app: Awaited<ReturnType<typeof setUpApp>>;
 
 /** The session's own steps of a sign-out, which the test watches in order. */
 function sessionSteps() {
-  return locator.find(Session) as Session & {
-    resetOtpView(): void;
-    clearSharedData(): Promise<boolean>;
-    socialLogout(): Promise<void>;
-  };
+  return sessionController();
 }
 
 async function openDrawer({ config = allSwitchesOff, signedIn = false }: { config?: Record<string, unknown>; signedIn?: boolean } = {}) {

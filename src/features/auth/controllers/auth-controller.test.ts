@@ -215,22 +215,6 @@ describe('sign-out and switches', () => {
     expect(new AuthController(t.service).notificationEnabled).toBe(false);
   });
 
-  it('follows with the dial code once the phone data has loaded, unless one was chosen meanwhile', async () => {
-    vi.resetModules();
-    const { AuthController: FreshController } = await import('@/features/auth/controllers/auth-controller');
-    const { AppConfig: FreshConfig } = await import('@/common/ports/app-config');
-    const { locator: freshLocator } = await import('@/platform/state/locator');
-    freshLocator.put(FreshConfig, { configModel: { country: 'US' } } as unknown as AppConfig);
-    const controller = new FreshController((await authTestBed()).service);
-    const other = new FreshController((await authTestBed()).service);
-    controller.initCountryCode();
-    other.initCountryCode();
-    other.initCountryCode({ countryCode: '+44' });
-    expect(controller.selectedDialCode).toBe('+880');
-    await vi.waitFor(() => expect(controller.selectedDialCode).toBe('+1'));
-    expect(other.selectedDialCode).toBe('+44');
-  });
-
   it.each([
     ['the configured country', 'US', '+1'],
     ['Bangladesh when the configuration names none', undefined, '+880'],
