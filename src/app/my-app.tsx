@@ -6,7 +6,7 @@ import { SplashController } from '@/features/splash/controllers/splash-controlle
 import { appRoutes } from '@/app/router';
 import { setLocale } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
-import { OverlayHost } from '@/platform/overlay/overlay-host';
+import { LazyOverlayHost } from '@/platform/overlay/lazy-overlay-host';
 import { useController } from '@/platform/state/use-controller';
 import { applyTheme } from '@/theme/apply-theme';
 import { dark } from '@/theme/dark-theme';
@@ -50,7 +50,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
   return (
     <>
       <RouterProvider router={router} />
-      <OverlayHost />
+      <LazyOverlayHost />
     </>
   );
 }
