@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my-app';
+import { prepareFirstPage } from '@/app/router';
 import { init } from '@/app/register-features';
 import { openCacheEarly } from '@/helper/db-helper';
 import { convertNotification } from '@/helper/notification-conversion';
@@ -14,9 +15,10 @@ import { applyDimensions } from '@/theme/apply-theme';
 import { initFirebaseApp } from '@/platform/push/firebase-app';
 import { PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
+import { whenStartupQuiet } from '@/platform/scheduling/startup-quiet';
 import { AppConstants } from '@/util/app-constants';
 import { AppSettings } from '@/util/app-settings';
-import { appRootElement } from '@/platform/page/page';
+import { appRootElement, pagePath } from '@/platform/page/page';
 import '@/theme/global.css';
 
 /** Brings the app up in a fixed order, then hands the root view to the page. */
@@ -33,6 +35,8 @@ export async function main(): Promise<void> {
   const first = AppConstants.languages[0];
   const savedCode = locator.find(PreferencesStore).getString(AppConstants.languageCode);
   const saved = AppConstants.languages.find((language) => language.languageCode === savedCode) ?? first;
+  // the page the app opens on is built meanwhile, so it shows with the app, not after a loader
+  const firstPage = prepareFirstPage(pagePath());
   const languages = await loadTranslationTables([saved, first], (code) => locator.find(Assets).loadJson(translationFileUrl(code)));
   setTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
 
@@ -45,6 +49,7 @@ export async function main(): Promise<void> {
     console.warn('push set-up failed', error);
   }
 
+  await firstPage;
   applyDimensions();
   const root = appRootElement();
   if (!root) return;
@@ -53,11 +58,14 @@ export async function main(): Promise<void> {
       <MyApp initialRoute={RouteHelper.getSplashRoute(notificationBody)} />
     </StrictMode>,
   );
-  // the push listeners come with their own chunk, after the first screen is on its way
-  void import('@/helper/notification-helper')
-    .then(({ NotificationHelper }) => NotificationHelper.initialize())
-    .catch((error: unknown) => console.warn('push set-up failed', error));
-  if (import.meta.env.PROD) void import('@/platform/app-shell/app-shell').then(({ registerAppShell }) => registerAppShell());
+  // the push listeners and the offline shell come with their own chunks, once the first screen
+  // has its code: their requests would otherwise queue beside the page's own
+  void whenStartupQuiet({ quietMs: 300 }).then(() => {
+    void import('@/helper/notification-helper')
+      .then(({ NotificationHelper }) => NotificationHelper.initialize())
+      .catch((error: unknown) => console.warn('push set-up failed', error));
+    if (import.meta.env.PROD) void import('@/platform/app-shell/app-shell').then(({ registerAppShell }) => registerAppShell());
+  });
 }
 
 void main();

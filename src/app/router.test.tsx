@@ -7,7 +7,7 @@ import { AppConfig } from '@/common/ports/app-config';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
 import { RouteQuery } from '@/helper/route-readers';
-import { appRoutes, getRoute, isCodeLoadFailure, RoutePage, routes } from '@/app/router';
+import { appRoutes, getRoute, isCodeLoadFailure, prepareFirstPage, RoutePage, routes } from '@/app/router';
 import { reloadPage } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';
@@ -65,6 +65,29 @@ async function renderAt(path: string, routeObjects: RouteObject[]) {
 async function pageAt(entry: RouteEntry) {
   await renderAt(entry.path, [{ path: entry.path, element: <RoutePage entry={entry} /> }]);
 }
+
+describe('the page the app was opened on', () => {
+  const language = routes.find((r) => r.path === RouteHelper.language)!;
+
+  it('is drawn with the first render when it was built before it, never behind the loader', async () => {
+    app = await setUpApp();
+    await prepareFirstPage({ pathname: '/language', search: '' });
+    act(() => {
+      render(<RouterProvider router={createMemoryRouter([{ path: language.path, element: <RoutePage entry={language} /> }], { initialEntries: ['/language'] })} />);
+    });
+    expect(screen.getByRole('heading', { name: 'choose_your_language' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('is built ahead only for the first-start pages', async () => {
+    app = await setUpApp();
+    const built = vi.fn(() => <p>Store</p>);
+    const store = routes.find((r) => r.path === '/store')!;
+    vi.spyOn(store, 'build').mockImplementation(built);
+    await prepareFirstPage({ pathname: '/store', search: '?id=1' });
+    expect(built).not.toHaveBeenCalled();
+  });
+});
 
 describe('a guarded page opened from its address while the configuration fails', () => {
   const page: RouteEntry = { path: '/guarded', guard: true, build: () => <p>The page</p> };

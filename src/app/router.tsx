@@ -115,21 +115,37 @@ function isOnline(): boolean {
 }
 
 const pageCache = new Map<string, Promise<ReactElement>>();
+/** Pages built before the first render, by path and query: the page the app was opened on. */
+const preparedPages = new Map<string, Promise<ReactElement>>();
+
+/** Builds a page; a failure becomes the offline or the not-found view, so the promise never rejects. */
+async function settledPage(load: () => Promise<ReactElement> | ReactElement, forget: () => void): Promise<ReactElement> {
+  try {
+    return await load();
+  } catch (error) {
+    if (isCodeLoadFailure(error, isOnline())) return <PageLoadFailed forget={forget} />;
+    // a malformed parameter never takes the app down
+    console.warn('page could not be built', error);
+    return <NotFound />;
+  }
+}
+
+/**
+ * Marks a built page the way React's `use` reads a settled promise, so a page that is ready
+ * renders at once: otherwise it suspends, and React holds the loader on screen for a moment.
+ */
+function readable(page: Promise<ReactElement>): Promise<ReactElement> {
+  void page.then((value) => Object.assign(page, { status: 'fulfilled', value }));
+  return page;
+}
 
 /** One promise per page key, so a render that suspends finds the same one again. */
-function loadPage(key: string, load: () => Promise<ReactElement> | ReactElement): Promise<ReactElement> {
+function loadPage(key: string, load: () => Promise<ReactElement> | ReactElement, prepared?: string): Promise<ReactElement> {
   let page = pageCache.get(key);
   if (!page) {
-    page = (async () => {
-      try {
-        return await load();
-      } catch (error) {
-        if (isCodeLoadFailure(error, isOnline())) return <PageLoadFailed forget={() => pageCache.get(key) === page && pageCache.delete(key)} />;
-        // a malformed parameter never takes the app down
-        console.warn('page could not be built', error);
-        return <NotFound />;
-      }
-    })();
+    const early = prepared === undefined ? undefined : preparedPages.get(prepared);
+    if (prepared !== undefined) preparedPages.delete(prepared);
+    page = early ?? readable(settledPage(load, () => pageCache.get(key) === page && pageCache.delete(key)));
     pageCache.set(key, page);
     if (pageCache.size > 50) pageCache.delete(pageCache.keys().next().value as string);
   }
@@ -203,6 +219,18 @@ function PageLoader() {
  */
 const firstPages = new Set<string>([RouteHelper.splash, RouteHelper.language, RouteHelper.accessLocation, RouteHelper.update]);
 
+/**
+ * Builds the first page the app was opened on before the root view renders, when it is one of
+ * the first-start pages: the page then shows as soon as the app does, with no loader between.
+ */
+export async function prepareFirstPage({ pathname, search }: { pathname: string; search: string }): Promise<void> {
+  const entry = routes.find((e) => e.path === pathname);
+  if (!entry || !firstPages.has(entry.path)) return;
+  const page = readable(settledPage(() => entry.build(new RouteQuery(new URLSearchParams(search)), undefined), () => undefined));
+  preparedPages.set(`${pathname}${search}`, page);
+  await page;
+}
+
 /** Renders the page of a route entry for the address on screen. */
 export function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
@@ -230,7 +258,7 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
       {entry.guard ? (
         <GuardedPage entry={entry} query={query} pageKey={pageKey} build={build} />
       ) : (
-        <Awaited page={loadPage(pageKey, build)} />
+        <Awaited page={loadPage(pageKey, build, argument === undefined ? `${location.pathname}${location.search}` : undefined)} />
       )}
     </Suspense>
   );

@@ -1,6 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { CartWidget } from '@/common/widgets/cart-widget';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
@@ -8,6 +7,9 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './custom-app-bar.module.css';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { locator } from '@/platform/state/locator';
+
+// only the pages that show the cart load its icon and count
+const CartWidget = lazy(() => import('@/common/widgets/cart-widget').then((m) => ({ default: m.CartWidget })));
 
 /** Height of the narrow bar; a page reserves it for its app bar at every width. */
 export const appBarHeight = 50;
@@ -95,7 +97,9 @@ export function CustomAppBar({
           <>
             {showCart && (
               <button type="button" className={styles.iconButton} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
-                <CartWidget color="var(--color-body-text)" size={25} label={tr('cart')} />
+                <Suspense fallback={<span style={{ display: 'inline-block', width: 25, height: 25 }} aria-label={tr('cart')} />}>
+                  <CartWidget color="var(--color-body-text)" size={25} label={tr('cart')} />
+                </Suspense>
               </button>
             )}
             {onVegFilterTap && VegFilter && <VegFilter type={vegFilterType} fromAppBar onSelected={onVegFilterTap} />}

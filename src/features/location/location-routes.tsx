@@ -37,8 +37,8 @@ export const locationRoutes: RouteEntry[] = [
     path: RouteHelper.accessLocation,
     guard: false,
     build: async (query, argument) => {
-      const RouteReader = await routeReaders();
-      const [{ AccessLocationScreen }] = await Promise.all([
+      const [RouteReader, { AccessLocationScreen }] = await Promise.all([
+        routeReaders(),
         import('@/features/location/screens/access-location-screen'),
         locator.load(LocationPicker, SavedAddresses),
       ]);

@@ -6,9 +6,14 @@ import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
 
 vi.mock('@/platform/scheduling/startup-quiet', () => ({ whenStartupQuiet: () => new Promise(() => undefined) }));
 
-describe('the overlay layer loading with its first use', () => {
-  it('draws a dialog and a snackbar opened before its code arrived, and closes the dialog with its result', async () => {
+describe('the overlay layer, whose dialog code loads with its first use', () => {
+  it('shows a snackbar at once, and draws a dialog opened before its code arrived, which closes with its result', async () => {
     const { unmount } = render(<LazyOverlayHost />);
+    act(() => void snackBarQueue.show({ content: 'No connection', durationMs: 4000, placement: 'scaffold' }));
+    // the live region is there before any dialog code
+    expect(screen.getByRole('status')).toHaveTextContent('No connection');
+    expect(screen.queryByRole('dialog')).toBeNull();
+
     let result!: Promise<string | undefined>;
     act(() => {
       result = showDialog<string>((overlay) => (
@@ -16,20 +21,13 @@ describe('the overlay layer loading with its first use', () => {
           Finish
         </button>
       ));
-      snackBarQueue.show({ content: 'Saved', durationMs: 4000, placement: 'scaffold' });
     });
     const finish = await screen.findByRole('button', { name: 'Finish' });
-    expect(screen.getByRole('status')).toHaveTextContent('Saved');
     act(() => finish.click());
     await expect(result).resolves.toBe('done');
     unmount();
     // with the layer gone, nothing stays queued for a host that will not come
     expect(overlayStack.snapshot).toEqual([]);
     expect(snackBarQueue.current).toBeUndefined();
-  });
-
-  it('draws nothing and loads nothing while nothing is shown and the start is busy', () => {
-    const { container } = render(<LazyOverlayHost />);
-    expect(container).toBeEmptyDOMElement();
   });
 });

@@ -1,37 +1,35 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import { whenStartupQuiet } from '@/platform/scheduling/startup-quiet';
 import { overlayStack } from './overlay-stack';
 import { snackBarQueue } from './snackbar-queue';
+import { overlayHostClass, SnackBarRegion } from './snackbar-region';
 
-const OverlayHost = lazy(() => import('./overlay-host').then((m) => ({ default: m.OverlayHost })));
+type Layer = ComponentType<{ host: RefObject<HTMLDivElement | null> }>;
 
-function subscribe(listener: () => void): () => void {
-  const offStack = overlayStack.subscribe(listener);
-  const offQueue = snackBarQueue.subscribe(listener);
-  return () => {
-    offStack();
-    offQueue();
-  };
-}
+let loadedLayer: Layer | undefined;
 
-const somethingShown = () => overlayStack.snapshot.length > 0 || snackBarQueue.current !== undefined;
+/** How long a failed fetch of the dialog code waits before the next try, unless the connection comes back first. */
+const retryMs = 5000;
+
+const subscribeStack = (listener: () => void) => overlayStack.subscribe(listener);
+const dialogShown = () => overlayStack.snapshot.length > 0;
 
 /**
- * The overlay layer, whose drawing code stays out of the first page: it loads with the first
- * dialog or snackbar, or once the start has gone quiet. Until then the stack and the queue keep
- * what is opened, and the host draws it when it arrives.
+ * The overlay layer as the app mounts it. The snackbars' live region is there from the first
+ * render (so "no connection" shows even when the connection went before anything else loaded);
+ * the dialogs' code stays out of the first page and loads with the first dialog, or once the
+ * start has gone quiet. Until then the stack keeps what is opened, and the layer draws it when it
+ * arrives; a fetch that fails is tried again.
  */
 export function LazyOverlayHost() {
-  useEffect(() => {
-    const detachStack = overlayStack.attachHost();
-    const detachQueue = snackBarQueue.attachHost();
-    return () => {
-      detachStack();
-      detachQueue();
-    };
-  }, []);
-  const wanted = useSyncExternalStore(subscribe, somethingShown, somethingShown);
+  useEffect(() => snackBarQueue.attachHost(), []);
+  useEffect(() => overlayStack.attachHost(), []);
+  const host = useRef<HTMLDivElement>(null);
+  const wanted = useSyncExternalStore(subscribeStack, dialogShown, dialogShown);
   const [quiet, setQuiet] = useState(false);
+  const [Layer, setLayer] = useState<Layer | undefined>(() => loadedLayer);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     let live = true;
     void whenStartupQuiet().then(() => live && setQuiet(true));
@@ -39,11 +37,33 @@ export function LazyOverlayHost() {
       live = false;
     };
   }, []);
-  const [drawn, setDrawn] = useState(false);
-  if ((wanted || quiet) && !drawn) setDrawn(true);
-  return drawn ? (
-    <Suspense fallback={null}>
-      <OverlayHost />
-    </Suspense>
-  ) : null;
+
+  useEffect(() => {
+    if (Layer || !(wanted || quiet)) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const again = () => live && setAttempt((n) => n + 1);
+    import('./dialog-layer').then(
+      ({ DialogLayer }) => {
+        loadedLayer = DialogLayer;
+        if (live) setLayer(() => DialogLayer);
+      },
+      () => {
+        timer = setTimeout(again, retryMs);
+        window.addEventListener('online', again, { once: true });
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      window.removeEventListener('online', again);
+    };
+  }, [Layer, wanted, quiet, attempt]);
+
+  return (
+    <div ref={host} className={overlayHostClass}>
+      {Layer && <Layer host={host} />}
+      <SnackBarRegion />
+    </div>
+  );
 }

@@ -13,6 +13,11 @@ export function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
 }
 
+/** The path and query the page was opened on; the root where there is no page. */
+export function pagePath(): { pathname: string; search: string } {
+  return typeof location === 'undefined' ? { pathname: '/', search: '' } : { pathname: location.pathname, search: location.search };
+}
+
 /** The page's address parts a socket needs; undefined where there is no page. */
 export function pageLocation(): { protocol: string; hostname: string; port: string } | undefined {
   return typeof location === 'undefined' ? undefined : location;

@@ -114,6 +114,8 @@ describe('ChooseLanguageScreen on a wide window', () => {
     [1299, false],
   ])('at %i pixels shows the wide form: %s', async (width, wide) => {
     await setUp({ width });
+    // the wide form's code loads with it
+    await screen.findByRole('button', { name: wide ? 'update' : 'next' });
     expect(!!screen.queryByRole('button', { name: 'update' })).toBe(wide);
     expect(!!screen.queryByRole('button', { name: 'next' })).toBe(!wide);
   });

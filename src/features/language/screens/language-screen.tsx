@@ -1,10 +1,9 @@
 import { Languages } from 'lucide-react';
-import { CustomAppBar } from '@/common/widgets/custom-app-bar';
+import { lazy, Suspense } from 'react';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { LocalizationController } from '@/features/language/controllers/localization-controller';
-import { WebLanguageScreen } from '@/features/language/screens/web-language-screen';
 import { LanguageCardWidget, onLanguageGroupKeyDown, selectedLanguage } from '@/features/language/widgets/language-card-widget';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -12,6 +11,10 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { useController } from '@/platform/state/use-controller';
 import styles from './language-screen.module.css';
+
+// a phone's first start shows neither: their code stays off its path
+const CustomAppBar = lazy(() => import('@/common/widgets/custom-app-bar').then((m) => ({ default: m.CustomAppBar })));
+const WebLanguageScreen = lazy(() => import('@/features/language/screens/web-language-screen').then((m) => ({ default: m.WebLanguageScreen })));
 
 export interface ChooseLanguageScreenProps {
   /** Opened from the menu: "next" goes back instead of on to the onboarding. */
@@ -38,10 +41,16 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
 
   return (
     <div className={styles.page}>
-      {(fromMenu || isDesktop) && <CustomAppBar title={tr('language')} />}
+      {(fromMenu || isDesktop) && (
+        <Suspense fallback={null}>
+          <CustomAppBar title={tr('language')} />
+        </Suspense>
+      )}
       <MenuDrawer />
       {isDesktop ? (
-        <WebLanguageScreen fromMenu={fromMenu} />
+        <Suspense fallback={null}>
+          <WebLanguageScreen fromMenu={fromMenu} />
+        </Suspense>
       ) : (
         <main className={styles.body}>
           <header className={styles.header}>

@@ -15,7 +15,6 @@ import type { ZoneResponseModel } from '@/features/location/domain/models/zone-r
 import type { LocationServiceInterface } from '@/features/location/domain/services/location-service-interface';
 import type { PickMapDialogOptions, PickMapDialogSize } from '@/features/location/widgets/pick-map-dialog-size';
 import { ChooseAddressFlow } from '@/features/location/controllers/choose-address-flow';
-import { PermissionDialogWidget } from '@/features/location/widgets/permission-dialog-widget';
 import { AppConfig } from '@/common/ports/app-config';
 import { AddressHelper } from '@/helper/address-helper';
 import { realToText } from '@/helper/json-helper';
@@ -239,6 +238,8 @@ export class LocationController extends Controller {
     if (permission === 'denied') {
       showCustomSnackBar(tr('you_have_to_allow'));
     } else if (permission === 'deniedForever') {
+      // rare, so its code loads when it opens
+      const { PermissionDialogWidget } = await import('@/features/location/widgets/permission-dialog-widget');
       void showDialog(createElement(PermissionDialogWidget), { label: tr('you_denied_location_permission') });
     } else {
       onGranted();

@@ -1,10 +1,8 @@
-import { Suspense, useEffect, useRef } from 'react';
-import { AddressWidget } from '@/common/widgets/address-widget';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { FooterView } from '@/common/widgets/footer-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
-import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { WebLandingPageView } from '@/common/ports/web-landing-page';
 import { AddressModel } from '@/common/models/address-model';
@@ -22,6 +20,8 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './access-location-screen.module.css';
+
+const SavedAddressList = lazy(() => import('@/features/location/widgets/saved-address-list').then((m) => ({ default: m.SavedAddressList })));
 
 export interface AccessLocationScreenProps {
   /** Opened from the sign-up flow. */
@@ -93,26 +93,20 @@ export function AccessLocationScreen({ fromSignUp = false, fromHome = false, rou
     );
   } else if (AuthHelper.isLoggedIn()) {
     const list = addressController.addressList;
-    let content;
-    if (list === undefined) {
-      content = (
-        <div className={styles.spinner} role="status" aria-label={tr('loading')}>
-          <CircularProgressIndicator />
-        </div>
+    const spinner = (
+      <div className={styles.spinner} role="status" aria-label={tr('loading')}>
+        <CircularProgressIndicator />
+      </div>
+    );
+    // the list's widgets load only for a signed-in customer; a guest's first visit skips them
+    const content =
+      list === undefined ? (
+        spinner
+      ) : (
+        <Suspense fallback={spinner}>
+          <SavedAddressList addresses={list} onChoose={chooseSavedAddress} />
+        </Suspense>
       );
-    } else if (list.length === 0) {
-      content = <NoDataScreen text={tr('no_saved_address_found')} />;
-    } else {
-      content = (
-        <ul className={styles.list}>
-          {list.map((address, index) => (
-            <li key={address.id ?? `i${index}`} className={styles.item}>
-              <AddressWidget address={address} onTap={() => chooseSavedAddress(address)} />
-            </li>
-          ))}
-        </ul>
-      );
-    }
     body = (
       <div className={styles.signedIn}>
         <div className={styles.scroll}>

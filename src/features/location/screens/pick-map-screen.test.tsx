@@ -277,10 +277,13 @@ describe('PickMapScreen: the current-location button', () => {
     const { map, user } = await setUp({ width: 1400, location });
     await user.click(screen.getByRole('button', { name: 'current_location' }));
     await act(() => settle());
-    const moved = map.cameraLog.some((c) => c.kind === 'animate' && c.camera.target.latitude === 37.78);
-    expect(moved).toBe(permission === 'whileInUse');
+    // the refusal dialog's code loads when it opens
+    await waitFor(() => {
+      const moved = map.cameraLog.some((c) => c.kind === 'animate' && c.camera.target.latitude === 37.78);
+      expect(moved).toBe(permission === 'whileInUse');
+      expect(screen.queryByRole('dialog', { name: 'you_denied_location_permission' }) !== null).toBe(permission === 'deniedForever');
+    });
     expect(vi.mocked(showCustomSnackBar).mock.calls.some(([m]) => m === 'you_have_to_allow')).toBe(name.startsWith('refused once'));
-    expect(screen.queryByRole('dialog', { name: 'you_denied_location_permission' }) !== null).toBe(permission === 'deniedForever');
   });
 });
 
