@@ -36,7 +36,7 @@ export function AdvertisementIndicator() {
           <span className={styles.end} />
           {marks.texts.map((text, i) =>
             text === null ? <span key={i} /> : (
-              <span key={i} className={styles.pill} data-current>
+              <span key={i} className={styles.pill} data-current dir="ltr">
                 {text}
               </span>
             ),

@@ -29,7 +29,7 @@ export function BannerIndicator({ count, currentIndex }: { count: number; curren
     <div className={styles.indicator} aria-hidden="true" data-testid="banner-indicator">
       {bannerMarks(count, currentIndex).map((text, i) =>
         text === null ? <span key={i} className={styles.mark} /> : (
-          <span key={i} className={styles.current} data-current>
+          <span key={i} className={styles.current} data-current dir="ltr">
             {text}
           </span>
         ),
