@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/test-hooks';
 
@@ -11,6 +11,27 @@ const savedAddress = {
   zone_id: 1,
   zone_ids: [1],
 };
+
+async function answerWith(request: APIRequestContext, path: string, body: unknown): Promise<void> {
+  const response = await request.post('/__test/answer', { data: { path, body: JSON.stringify(body), contentType: 'application/json' } });
+  expect(response.ok()).toBe(true);
+}
+
+/** The id of the module the app keeps as selected. */
+function selectedModuleId(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => {
+    let value: unknown = localStorage.getItem('kavolo.moduleId');
+    // the preference store writes JSON text of JSON text
+    while (typeof value === 'string') {
+      try {
+        value = JSON.parse(value);
+      } catch {
+        return undefined;
+      }
+    }
+    return (value as { id?: number } | null)?.id;
+  });
+}
 
 async function openModule(page: Page, name: string): Promise<void> {
   await page.addInitScript((address) => {
@@ -85,5 +106,32 @@ test.describe('desktop home item and category rows', () => {
     await expect(centre).not.toHaveText(first ?? '');
     await section.getByRole('button', { name: 'Next' }).click();
     await expect(centre).toHaveText(first ?? '');
+  });
+
+  test('the banner row marks the banner in view, the highlights their position and the flash sale shows its card', async ({ page }) => {
+    await openModule(page, 'Grocery');
+    const home = page.getByTestId('web-new-home');
+    await expect(home.getByTestId('banner-indicator').locator('[data-current]')).toHaveText(/^1\/\d+$/);
+    const sale = home.getByTestId('web-flash-sale');
+    await expect(sale.getByTestId('flash-sale-card')).toBeVisible();
+    await expect(sale.getByRole('timer')).toBeVisible();
+    const highlights = home.getByRole('region', { name: 'Highlights for you' });
+    await highlights.scrollIntoViewIfNeeded();
+    await expect(highlights.getByTestId('advertisement-indicator')).toBeAttached();
+    await expectNoSeriousA11yViolations(page, 'desktop home banner row');
+  });
+
+  test('a store card of another module switches the module and opens its store', async ({ page, request }) => {
+    // the grocery row's answer holds a food store
+    await answerWith(request, '/api/v1/stores/latest', {
+      stores: [{ id: 4, name: 'Saffron Kitchen', module_id: 2, zone_id: 1, open: 1, active: true, avg_rating: 4.5, rating_count: 8, address: 'Spice Street', latitude: '37.7750', longitude: '-122.4190' }],
+    });
+    await openModule(page, 'Grocery');
+    await expect.poll(() => selectedModuleId(page)).toBe(1);
+    const row = page.getByRole('region', { name: 'New on Kavolo', exact: true });
+    await row.getByRole('button', { name: 'Saffron Kitchen' }).first().click();
+    await expect(page).toHaveURL(/\/store\?id=4(&|$)/);
+    await expect.poll(() => selectedModuleId(page)).toBe(2);
+    await expect(page.getByText('Saffron Kitchen').first()).toBeVisible();
   });
 });

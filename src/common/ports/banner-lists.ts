@@ -17,6 +17,8 @@ export interface BannerLists extends Observable {
   /** The selected module's banner pictures, null until loaded; entry i of the data list is what picture i opens. */
   readonly bannerImageList: readonly (string | undefined)[] | null;
   readonly bannerDataList: readonly BannerPayload[] | null;
+  /** The module banner in view, which the carousels write as they turn. */
+  readonly currentIndex: number;
   setCurrentIndex(index: number, notify: boolean): void;
   getBannerList(reload?: boolean): Promise<void>;
   getPromotionalBannerList(reload?: boolean): Promise<void>;

@@ -1,6 +1,6 @@
 import type { ComponentType, RefObject } from 'react';
 import { AppConfig } from '@/common/ports/app-config';
-import { BannerViews } from '@/common/ports/banner-view';
+import { BannerLists } from '@/common/ports/banner-lists';
 import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
 import { StoreLists } from '@/common/ports/store-lists';
 import { FooterView } from '@/common/widgets/footer-view';
@@ -35,6 +35,7 @@ import {
   WebMostPopularItemBannerViewWidget,
   WebPromotionalBannerView,
 } from '@/features/home/widgets/web/web-campaign-sections';
+import { WebNewBannerViewWidget } from '@/features/home/widgets/web/web-new-banner-view-widget';
 import { WebRecommendedStoreView } from '@/features/home/widgets/web/web-recommended-stores';
 import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
 import { useSuggestedAddressPrompt } from '@/features/home/widgets/web/suggested-address-prompt';
@@ -78,13 +79,12 @@ const rowViews: Partial<Record<WebHomeRow, ComponentType<ModuleFlags>>> = {
 
 /** The module's banners on three quarters, the flash sale beside them while it has products. */
 function BannerRow() {
-  const { bannerView: BannerView } = locator.find(BannerViews);
   const flashSale = useController(FlashSaleLoads);
   const hasSale = (flashSale.flashSaleModel?.activeProducts?.length ?? 0) > 0;
   return (
     <div className={styles.bannerRow}>
       <div className={styles.bannerPart}>
-        <BannerView isFeatured={false} />
+        <WebNewBannerViewWidget />
       </div>
       <div className={styles.sidePart}>{hasSale ? <WebFlashSaleViewWidget /> : <WebRecommendedStoreView />}</div>
     </div>
@@ -118,6 +118,8 @@ export interface WebNewHomeScreenProps {
 export function WebNewHomeScreen({ scrollController }: WebNewHomeScreenProps) {
   const appConfig = useController(AppConfig);
   useSuggestedAddressPrompt();
+  // each build marks the first banner again, quietly, until the carousel turns
+  locator.find(BannerLists).setCurrentIndex(0, false);
   const moduleType = appConfig.module?.moduleType;
   const column = webHomeColumn(moduleType);
   const flags: ModuleFlags = { isFood: column === 'food', isPharmacy: column === 'pharmacy', isShop: column === 'shop' };

@@ -7,6 +7,7 @@ import { ItemActions } from '@/common/ports/item-actions';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import shimmers from '@/common/widgets/shimmers.module.css';
+import { FlashSaleCard } from '@/features/home/widgets/components/flash-sale-card';
 import { AdvertisementController } from '@/features/home/controllers/advertisement-controller';
 import { videoPromotion, type AdvertisementModel } from '@/features/home/domain/models/advertisement-model';
 import { PriceConverter } from '@/helper/price-converter';
@@ -17,6 +18,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { isPageHidden, onPageVisibilityChange, onReducedMotionChange, prefersReducedMotion } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
+import { AdvertisementIndicator } from './advertisement-indicator';
 import { ArrowIconButton } from './arrow-icon-button';
 import styles from './web-promotions.module.css';
 
@@ -146,7 +148,7 @@ export function availableCount(stock: number | undefined, sold: number | undefin
   return left > 0 ? left : 0;
 }
 
-/** The running flash sale: its countdown and the products, one at a time. */
+/** The running flash sale: its countdown, the product carousel and the figures of the product in view. */
 export function WebFlashSaleViewWidget() {
   const flashSale = useController(FlashSaleLoads);
   const sale = flashSale.flashSaleModel;
@@ -157,34 +159,19 @@ export function WebFlashSaleViewWidget() {
   const product = products[index];
   const item = product.item;
   const available = availableCount(product.stock, product.sold);
-  const soldOut = available === 0;
-  const actions = locator.find(ItemActions);
-  const start = item ? (actions.getStartingPrice(item) ?? 0) : 0;
+  const start = item ? (locator.find(ItemActions).getStartingPrice(item) ?? 0) : 0;
   const discounted = (item?.discount ?? 0) > 0;
-  const go = (by: number) => flashSale.setPageIndex((index + by + products.length) % products.length);
   return (
-    <section className={styles.sale} aria-label={tr('flash_sale')}>
+    <section className={styles.sale} aria-label={tr('flash_sale')} data-testid="web-flash-sale">
       <div className={styles.saleHeader}>
         <button type="button" className={styles.saleTitle} onClick={() => void navigation.toNamed(RouteHelper.getFlashSaleDetailsScreen(0))}>
           {tr('flash_sale')}
         </button>
         <FlashSaleTimerWebHomeView duration={flashSale.duration} />
       </div>
-      <div className={styles.saleProduct}>
-        {products.length > 1 && <ArrowIconButton isRight={false} onTap={() => go(-1)} />}
-        <button
-          type="button"
-          className={styles.saleImage}
-          aria-label={item?.name ?? ''}
-          aria-disabled={soldOut || undefined}
-          onClick={() => {
-            if (!soldOut && item) void actions.navigateToItemPage(item);
-          }}
-        >
-          <CustomImage image={item?.imageFullUrl ?? ''} width={150} height={150} />
-        </button>
-        {products.length > 1 && <ArrowIconButton isRight onTap={() => go(1)} />}
-      </div>
+      <span className={styles.saleCard}>
+        <FlashSaleCard products={products} soldOut={available === 0} />
+      </span>
       <span className={styles.saleName} dir="auto">
         {item?.name}
       </span>
@@ -293,11 +280,7 @@ export function WebHighlightWidget() {
           </>
         )}
       </div>
-      <span className={styles.indicator} aria-hidden="true">
-        {list.map((advertisement, i) => (
-          <span key={advertisement.id ?? i} className={styles.dot} data-current={i === shown || undefined} />
-        ))}
-      </span>
+      <AdvertisementIndicator />
     </section>
   );
 }
