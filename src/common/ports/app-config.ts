@@ -35,6 +35,11 @@ export interface AppConfig extends Observable {
   readonly webSuggestedLocation: boolean;
   getWebSuggestedLocationStatus(): void;
   saveWebSuggestedLocationStatus(): void;
+  /** Whether the first-order welcome is still to be shown; read by `getReferBottomSheetStatus`. */
+  readonly referBottomSheetStatus: boolean;
+  getReferBottomSheetStatus(): void;
+  /** The welcome was shown: it is not offered again on this device. */
+  saveReferBottomSheetStatus(): void;
   /** Whether a guest is still to be offered the sign-in suggestion; `disableLoginSuggestion` ends that. */
   showLoginSuggestion(): boolean;
   disableLoginSuggestion(): void;

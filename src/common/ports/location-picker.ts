@@ -33,8 +33,11 @@ export interface LocationPicker extends Observable {
   checkPermission(onGranted: () => void): Promise<void>;
   setUpdateAddress(address: AddressModel): void;
   setAddressTypeIndex(index: number, options?: { isUpdate?: boolean }): void;
-  /** Looks up the zones of a point; `isSuccess` is false outside every zone or on failure. */
-  getZone(lat: string, lng: string, markerLoad: boolean): Promise<ZoneLookup>;
+  /**
+   * Looks up the zones of a point; `isSuccess` is false outside every zone or on failure. With
+   * `updateInAddress` the saved address takes the zones found, quietly.
+   */
+  getZone(lat: string, lng: string, markerLoad: boolean, options?: { updateInAddress?: boolean }): Promise<ZoneLookup>;
   /** Checks the address's zone and saves it, then opens `route` (with `canRoute`) or the home. */
   saveAddressAndNavigate(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): void;
   /** The landing page's pick map: a dialog of the given size, saving the picked point as the delivery address. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Bell, ChevronDown, LayoutGrid, Mic, RotateCw, Search } from 'lucide-react';
 import { AppConfig } from '@/common/ports/app-config';
+import { CustomerProfile } from '@/common/ports/customer-profile';
 import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { menuPageIndex, useDashboardScope } from '@/common/widgets/dashboard-scope';
 import { LanguageSettings } from '@/common/ports/language-settings';
@@ -16,12 +17,16 @@ import { GroceryHomeScreen } from '@/features/home/screens/grocery-home-screen';
 import { PharmacyHomeScreen } from '@/features/home/screens/pharmacy-home-screen';
 import { ShopHomeScreen } from '@/features/home/screens/shop-home-screen';
 import { AllStoreFilterWidget } from '@/features/home/widgets/all-store-filter-widget';
+import { CashBackButton, useCashBackScrollToggle } from '@/features/home/widgets/cash-back-button';
+import { usePinnedHeader } from '@/features/home/widgets/pinned-header';
+import { offerWelcomeSheet } from '@/features/home/widgets/welcome-sheet';
 import { searchRoute } from '@/features/home/widgets/home-header-parts';
 import { LazyWebNewHomeScreen } from '@/features/home/screens/web-new-home-screen-lazy';
 import { ModuleHeaderWithBackground } from '@/features/home/widgets/module-header-with-background';
 import { ModuleView } from '@/features/home/widgets/module-view';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
@@ -159,15 +164,36 @@ export function HomeScreen({ onOpenMenu: openMenu }: HomeScreenProps = {}) {
   const lastModuleId = useRef(appConfig.module?.id);
   const [showSticky, setShowSticky] = useState(false);
   const [appBarShown, setAppBarShown] = useState(false);
-  const [filterPinned, setFilterPinned] = useState(false);
   const stickyRef = useRef(false);
-  const filterRef = useRef<HTMLDivElement>(null);
+  const filterSentinelRef = useRef<HTMLDivElement>(null);
   const language = useController(LanguageSettings);
   const appBarHeight = language.isLtr ? 60 : 70;
 
+  // the first build's steps, once per home: the dashboard keeps it for its whole life
   useEffect(() => {
-    void loader.loadData(false);
-  }, [loader]);
+    let active = true;
+    void loader.loadData(false).then(async () => {
+      if (!active) return;
+      const profile = await locator.findAsync(CustomerProfile);
+      await offerWelcomeSheet({
+        appConfig,
+        isLoggedIn: AuthHelper.isLoggedIn(),
+        userInfo: profile.userInfoModel,
+        isDesktop: () => ResponsiveHelper.isDesktop(),
+        isActive: () => active,
+      });
+    });
+    // the saved address's zones may have changed since it was saved; nobody waits for this
+    const saved = AddressHelper.getUserAddressFromSharedPref();
+    if (saved) {
+      void locator
+        .findAsync(LocationPicker)
+        .then((location) => location.getZone(saved.latitude ?? '', saved.longitude ?? '', false, { updateInAddress: true }));
+    }
+    return () => {
+      active = false;
+    };
+  }, [loader, appConfig]);
 
   const moduleCount = appConfig.moduleList?.length;
   const moduleId = appConfig.module?.id;
@@ -200,19 +226,25 @@ export function HomeScreen({ onOpenMenu: openMenu }: HomeScreenProps = {}) {
       if (top < lastTop) setAppBarShown(top > 0);
       else if (top > lastTop) setAppBarShown(false);
       lastTop = top;
-      // the search bar gets a background of its own once the store filter sticks under it
-      const filter = filterRef.current;
-      const offset = filter ? filter.getBoundingClientRect().top - box.getBoundingClientRect().top : Infinity;
-      setFilterPinned(top > 0 && offset <= parseFloat(filter?.style.top || '0') + 0.5);
     };
     box.addEventListener('scroll', onScroll, { passive: true });
     return () => box.removeEventListener('scroll', onScroll);
-  }, []);
+    // the wide and the narrow home scroll in boxes of their own
+  }, [isDesktop]);
+  useCashBackScrollToggle(scrollRef, isDesktop);
 
   const frame = homeFrameOf(appConfig, isDesktop);
   const showRestaurantText = appConfig.getModuleConfig(frame.moduleType).showRestaurantText === true;
   // the refresh follows the module type this build shows
   const refresh = () => loader.refresh(frame.moduleType);
+  const chooser = frame.chooser;
+  const appBar = frame.appBar && !chooser;
+  const pinnedSearch = frame.pinnedSearch && !chooser;
+  const storeList = frame.storeList && !chooser;
+  const stickySearch = frame.stickySearch && showSticky;
+  const stackTop = stickySearch ? 96 : pinnedSearch ? 50 : 0;
+  // the search bar gets a background of its own while the store filter sticks under it
+  const filterPinned = usePinnedHeader(scrollRef, filterSentinelRef, stackTop, !isDesktop && pinnedSearch && storeList);
 
   // a wide window has a home of its own (the parcel start page aside)
   if (isDesktop && frame.moduleType !== 'parcel') {
@@ -222,10 +254,10 @@ export function HomeScreen({ onOpenMenu: openMenu }: HomeScreenProps = {}) {
         <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
           <LazyWebNewHomeScreen scrollController={scrollRef} />
         </PullToRefresh>
+        <CashBackButton isDesktop />
       </main>
     );
   }
-  const chooser = frame.chooser;
   let body: ReactNode = null;
   if (chooser) {
     body = (
@@ -238,11 +270,6 @@ export function HomeScreen({ onOpenMenu: openMenu }: HomeScreenProps = {}) {
   else if (frame.moduleType === 'food') body = <FoodHomeScreen onOpenMenu={onOpenMenu} />;
   else if (frame.moduleType === 'ecommerce') body = <ShopHomeScreen />;
   // the taxi home and the parcel start page come with their own features
-  const appBar = frame.appBar && !chooser;
-  const pinnedSearch = frame.pinnedSearch && !chooser;
-  const storeList = frame.storeList && !chooser;
-  const stickySearch = frame.stickySearch && showSticky;
-  const stackTop = stickySearch ? 96 : pinnedSearch ? 50 : 0;
 
   return (
     <main className={styles.page} data-module-type={frame.moduleType ?? 'none'}>
@@ -274,13 +301,15 @@ export function HomeScreen({ onOpenMenu: openMenu }: HomeScreenProps = {}) {
         <div className={styles.body}>{body}</div>
         {storeList && (
           <>
-            <div ref={filterRef} className={styles.storeFilter} style={{ top: stackTop }}>
+            <div ref={filterSentinelRef} className={styles.pinSentinel} aria-hidden="true" />
+            <div className={styles.storeFilter} style={{ top: stackTop }}>
               <AllStoreFilterWidget />
             </div>
             <AllStoresList scrollRef={scrollRef} />
           </>
         )}
       </PullToRefresh>
+      <CashBackButton isDesktop={false} />
     </main>
   );
 }

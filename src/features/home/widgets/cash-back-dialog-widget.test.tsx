@@ -69,7 +69,7 @@ describe('the cashback dialog', () => {
     withOffers([]);
     const onClose = vi.fn();
     render(<CashBackDialogWidget onClose={onClose} />);
-    const buttons = screen.getAllByRole('button', { name: 'close' });
+    const buttons = screen.getAllByRole('button', { name: /close$/ });
     expect(buttons).toHaveLength(controls);
     for (const button of buttons) await userEvent.click(button);
     expect(onClose).toHaveBeenCalledTimes(controls);

@@ -64,7 +64,8 @@ export function CashBackDialogWidget({ onClose }: { onClose: () => void }) {
         ) : (
           <p className={styles.empty}>{tr('no_offer_available')}</p>
         )}
-        <button type="button" className={styles.logo} aria-label={tr('close')} onClick={onClose}>
+        {/* the name starts with the word the picture shows */}
+        <button type="button" className={styles.logo} aria-label={`${tr('cash_back')}: ${tr('close')}`} onClick={onClose}>
           <CashBackLogoWidget width={65} height={80} />
         </button>
       </div>
