@@ -1,17 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 // the shop module, as the module list and the saved address's zone offer it
 const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
 const savedAddress = {
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
+  ...homeAddress,
   zone_data: [{ id: 1, modules: [{ ...shop, pivot: { zone_id: 1, module_id: 4 } }] }],
 };
 

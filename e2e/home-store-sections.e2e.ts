@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
-const savedAddress = {
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
-};
+const savedAddress = homeAddress;
 
 async function openModule(page: Page, name: string): Promise<void> {
   await page.addInitScript((address) => {

@@ -1,16 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { cannedAnswer, delayPath, expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
 const savedAddress = {
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
+  ...homeAddress,
   zone_data: [{ id: 1, modules: [{ ...grocery, pivot: { zone_id: 1, module_id: 1 } }] }],
 };
 

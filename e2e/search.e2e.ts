@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 // the food module, as the module list and the saved address's zone offer it
 const food = { id: 2, module_name: 'Food', module_type: 'food' };
 const savedAddress = {
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
+  ...homeAddress,
   zone_data: [{ id: 1, modules: [{ ...food, pivot: { zone_id: 1, module_id: 2 } }] }],
 };
 

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, patchConfig, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const demoEmail = 'demo.customer@example.com';
 const demoPassword = process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468';
 
-const savedAddress = {
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
-};
+const savedAddress = homeAddress;
 
 async function returningWithAddress(page: Page): Promise<void> {
   await page.addInitScript((address) => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { CirclePlus, LocateFixed, X } from 'lucide-react';
+import { CirclePlus, LocateFixed } from 'lucide-react';
 import type { AddressModel } from '@/common/models/address-model';
 import { AppConfig } from '@/common/ports/app-config';
 import { LocationPicker } from '@/common/ports/location-picker';
@@ -16,6 +16,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import type { OverlayHandle } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
+import { SheetTop } from '@/common/widgets/sheet-top';
 import styles from './address-bottom-sheet-widget.module.css';
 
 /** The sheet never lists more saved addresses than this. */
@@ -78,23 +79,13 @@ export function AddressBottomSheetWidget({ fromDialog, handle }: AddressBottomSh
 
   return (
     <div className={styles.frame} data-form={fromDialog ? 'dialog' : 'sheet'} data-testid={fromDialog ? 'suggested-address-dialog' : 'address-bottom-sheet'}>
-      {fromDialog ? (
-        <div className={styles.closeRow}>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={tr('close')}
-            onClick={() => {
-              locator.find(AppConfig).saveWebSuggestedLocationStatus();
-              void handle.close();
-            }}
-          >
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
-      ) : (
-        <div className={styles.handle} aria-hidden="true" />
-      )}
+      <SheetTop
+        asDialog={fromDialog}
+        onClose={() => {
+          locator.find(AppConfig).saveWebSuggestedLocationStatus();
+          void handle.close();
+        }}
+      />
       <div className={styles.body}>
         <h2 id={handle.titleId} className={styles.heading}>
           {tr('hey_welcome_back')}

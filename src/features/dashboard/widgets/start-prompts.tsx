@@ -1,6 +1,6 @@
-import { X } from 'lucide-react';
 import { AppConstants } from '@/util/app-constants';
 import { CustomButton } from '@/common/widgets/custom-button';
+import { SheetTop } from '@/common/widgets/sheet-top';
 import { tr, trParams } from '@/platform/i18n/i18n';
 import type { OverlayHandle } from '@/platform/overlay/overlay-stack';
 import styles from './start-prompts.module.css';
@@ -9,15 +9,7 @@ import styles from './start-prompts.module.css';
 export function StoreRegistrationSuccessBottomSheet({ handle, isDesktop }: { handle: OverlayHandle; isDesktop: boolean }) {
   return (
     <div className={styles.registration} data-wide={isDesktop || undefined} data-testid="registration-success">
-      {isDesktop ? (
-        <div className={styles.closeRow}>
-          <button type="button" className={styles.close} aria-label={tr('close')} onClick={() => void handle.close()}>
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
-      ) : (
-        <div className={styles.handle} aria-hidden="true" />
-      )}
+      <SheetTop asDialog={isDesktop} onClose={() => void handle.close()} handleClassName={styles.handle} />
       <div className={styles.body}>
         <img className={styles.picture} src="/image/store_registration_success.svg" alt="" />
         {/* only the first part is translated: the name stays the same in every language */}

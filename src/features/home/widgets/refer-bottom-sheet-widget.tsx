@@ -1,6 +1,6 @@
-import { X } from 'lucide-react';
 import { CustomAssetImageWidget } from '@/common/widgets/custom-asset-image-widget';
 import { AppConstants } from '@/util/app-constants';
+import { SheetTop } from '@/common/widgets/sheet-top';
 import { tr } from '@/platform/i18n/i18n';
 import { showBottomSheet, showDialog, type OverlayHandle } from '@/platform/overlay/overlay-stack';
 import styles from './refer-bottom-sheet-widget.module.css';
@@ -19,15 +19,7 @@ export function ReferBottomSheetWidget({ handle, isDesktop, validity }: { handle
     .join(' ');
   return (
     <div className={styles.sheet} data-wide={isDesktop || undefined} data-testid="refer-bottom-sheet">
-      {isDesktop ? (
-        <div className={styles.closeRow}>
-          <button type="button" className={styles.close} aria-label={tr('close')} onClick={() => void handle.close()}>
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
-      ) : (
-        <div className={styles.handle} aria-hidden="true" />
-      )}
+      <SheetTop asDialog={isDesktop} onClose={() => void handle.close()} handleClassName={styles.handle} />
       <div className={styles.body}>
         <CustomAssetImageWidget image={referIllustration} width={190} height={120} fit="cover" />
         <h2 id={handle.titleId} className={styles.title}>{`${tr('welcome_to')} ${AppConstants.appName}!`}</h2>
