@@ -90,7 +90,8 @@ test.describe('view-all list on a phone', () => {
     await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
     await page.getByTestId('view-all-scroll').evaluate((el) => el.scrollBy({ top: -50 }));
     await scrollToEnd(page);
-    await expect.poll(() => pages).toEqual([1, 2, 2]);
+    // page 2 again; page 3 may follow at once when the retried page leaves the list at its end
+    await expect.poll(() => pages.slice(0, 3)).toEqual([1, 2, 2]);
     await expect(async () => {
       await scrollToEnd(page);
       expect(pages).toContain(3);
