@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -77,6 +77,21 @@ describe('the page the app was opened on', () => {
     });
     expect(screen.getByRole('heading', { name: 'choose_your_language' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('asks for the configuration once it is on screen, where other pages ask at once', async () => {
+    app = await setUpApp();
+    const ensure = vi.spyOn(locator.find(AppConfig), 'ensureConfigData').mockResolvedValue(undefined);
+    const other: RouteEntry = { path: '/other', guard: false, build: () => <p>Other</p> };
+    await prepareFirstPage({ pathname: '/language', search: '' });
+    act(() => {
+      render(<RouterProvider router={createMemoryRouter([{ path: language.path, element: <RoutePage entry={language} /> }], { initialEntries: ['/language'] })} />);
+    });
+    expect(ensure).not.toHaveBeenCalled();
+    await waitFor(() => expect(ensure).toHaveBeenCalledTimes(1));
+    ensure.mockClear();
+    await pageAt(other);
+    expect(ensure).toHaveBeenCalledTimes(1);
   });
 
   it('is built ahead only for the first-start pages', async () => {

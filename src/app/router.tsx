@@ -33,6 +33,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { argumentsOf, navigation } from '@/platform/navigation/navigation';
 import { reloadPage } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
+import { afterNextPaint } from '@/platform/scheduling/after-paint';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
 import styles from './router.module.css';
@@ -239,10 +240,17 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   useEffect(() => {
     if (entry.path === RouteHelper.splash) return;
     const appConfig = locator.find(AppConfig);
-    void appConfig.ensureConfigData();
-    return locator.find(Connectivity).onChange((online) => {
+    // a first-start page draws without it: it is asked once the page is on screen
+    let cancel: (() => void) | undefined;
+    if (firstPages.has(entry.path)) cancel = afterNextPaint(() => void appConfig.ensureConfigData());
+    else void appConfig.ensureConfigData();
+    const unsubscribe = locator.find(Connectivity).onChange((online) => {
       if (online) void appConfig.ensureConfigData();
     });
+    return () => {
+      cancel?.();
+      unsubscribe();
+    };
   }, [entry.path]);
   const query = new RouteQuery(new URLSearchParams(location.search));
   const argument = argumentsOf(location.state);

@@ -4,7 +4,6 @@ import { LocationController } from '@/features/location/controllers/location-con
 import { LocationRepository } from '@/features/location/domain/repositories/location-repository';
 import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
 import { LocationService } from '@/features/location/domain/services/location-service';
-import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { Location } from '@/platform/location/location';
 import { PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
@@ -17,7 +16,8 @@ export function wire(): void {
     () =>
       new LocationController(
         new LocationService(locator.find(LocationRepositoryInterface), locator.find(Location), locator.find(PushMessaging)),
-        showPickMapDialog,
+        // the wide pick map's code comes with its first opening
+        (size, options) => import('@/features/location/widgets/pick-map-dialog').then((m) => m.showPickMapDialog(size, options)),
       ),
   );
   locator.lazyPut(LocationPicker, () => locator.find(LocationController));

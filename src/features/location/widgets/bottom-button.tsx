@@ -3,7 +3,6 @@ import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { closeLoaderDialog, showLoaderDialog } from '@/common/widgets/loader-dialog';
-import { showPickMapDialog } from '@/features/location/widgets/pick-map-dialog';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -20,7 +19,9 @@ export interface BottomButtonProps {
 
 /** The wide windows' pick map: a 300 by 300 dialog that a tap outside does not close. */
 function openPickMapDialog(route: string, canRoute: boolean): void {
-  void showPickMapDialog({ width: 300, height: 300 }, { fromAddAddress: false, canRoute, route, fromLandingPage: false });
+  void import('@/features/location/widgets/pick-map-dialog').then(({ showPickMapDialog }) =>
+    showPickMapDialog({ width: 300, height: 300 }, { fromAddAddress: false, canRoute, route, fromLandingPage: false }),
+  );
 }
 
 /** A "use current location" is under way: a second tap does nothing until it ends. */
