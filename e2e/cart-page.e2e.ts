@@ -1,19 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { cannedAnswer, expect, signInDemoCustomer, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
 const food = { id: 2, module_name: 'Food', module_type: 'food' };
 
 function addressIn(module: typeof grocery) {
   return {
-    id: 1,
-    address_type: 'home',
-    address: '12 Market Square, Central, Kavolo City',
-    latitude: '37.7749',
-    longitude: '-122.4194',
-    zone_id: 1,
-    zone_ids: [1],
+    ...homeAddress,
     zone_data: [{ id: 1, cash_on_delivery: true, digital_payment: true, modules: [{ ...module, pivot: { zone_id: 1, module_id: module.id } }] }],
   };
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
 const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
@@ -9,13 +10,7 @@ const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
 async function visit(page: Page, module: typeof shop, request?: APIRequestContext): Promise<number | null> {
   const guestId = request ? ((await (await request.post('/api/v1/auth/guest/request')).json()) as { guest_id: number }).guest_id : null;
   const address = {
-    id: 1,
-    address_type: 'home',
-    address: '12 Market Square, Central, Kavolo City',
-    latitude: '37.7749',
-    longitude: '-122.4194',
-    zone_id: 1,
-    zone_ids: [1],
+    ...homeAddress,
     zone_data: [{ id: 1, modules: [{ ...module, pivot: { zone_id: 1, module_id: module.id } }] }],
   };
   await page.addInitScript(

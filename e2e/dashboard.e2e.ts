@@ -1,18 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, signInDemoCustomer, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 // The device stands on Market Square, inside zone 1.
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
 
 const address = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
+  ...homeAddress,
 });
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, signInDemoCustomer, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
 const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
@@ -8,13 +9,7 @@ const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
 /** A returning visitor with an address in zone 1, signed in as the demo customer when `token` is given. */
 async function visit(page: Page, token?: string, module = grocery): Promise<void> {
   const savedAddress = {
-    id: 1,
-    address_type: 'home',
-    address: '12 Market Square, Central, Kavolo City',
-    latitude: '37.7749',
-    longitude: '-122.4194',
-    zone_id: 1,
-    zone_ids: [1],
+    ...homeAddress,
     zone_data: [{ id: 1, modules: [{ ...module, pivot: { zone_id: 1, module_id: module.id } }] }],
   };
   await page.addInitScript(

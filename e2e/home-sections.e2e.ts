@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { delayPath, expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 // the module homes of narrow windows; a wide window has a home of its own
 test.skip(({ isMobile }) => !isMobile, 'narrow windows only');
 
 const savedAddress = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
+  ...homeAddress,
 });
 
 async function openModule(page: Page, name: string): Promise<void> {

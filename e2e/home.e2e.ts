@@ -1,15 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { delayPath, expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const savedAddress = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
+  ...homeAddress,
 });
 
 async function returningGuest(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { cannedAnswer, expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const food = { id: 2, module_name: 'Food', module_type: 'food' };
 const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
@@ -9,13 +10,7 @@ const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
 async function returningGuest(page: Page, request: APIRequestContext, module = food): Promise<void> {
   const { guest_id: guestId } = (await (await request.post('/api/v1/auth/guest/request')).json()) as { guest_id: number };
   const address = {
-    id: 1,
-    address_type: 'home',
-    address: '12 Market Square, Central, Kavolo City',
-    latitude: '37.7749',
-    longitude: '-122.4194',
-    zone_id: 1,
-    zone_ids: [1],
+    ...homeAddress,
     zone_data: [{ id: 1, modules: [food, shop].map((m) => ({ ...m, pivot: { zone_id: 1, module_id: m.id } })) }],
   };
   await page.addInitScript(
