@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const modules = {
   grocery: { id: 1, module_name: 'Grocery', module_type: 'grocery' },
@@ -9,13 +10,7 @@ const modules = {
 
 /** A saved address in zone 1, which offers grocery and food. */
 const address = {
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
+  ...homeAddress,
   zone_data: [
     {
       id: 1,

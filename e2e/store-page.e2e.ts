@@ -1,18 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { delayPath, expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const pharmacy = { id: 3, module_name: 'Pharmacy', module_type: 'pharmacy' };
 
 /** A saved address in zone 1, whose zone offers pharmacy. */
 const address = {
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
+  ...homeAddress,
   zone_data: [{ id: 1, modules: [{ id: 3, module_type: 'pharmacy', pivot: { zone_id: 1, module_id: 3 } }] }],
 };
 

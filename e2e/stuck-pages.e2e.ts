@@ -1,14 +1,9 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, signInDemoCustomer, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 
 const savedAddress = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  zone_id: 1,
-  zone_ids: [1],
+  ...homeAddress,
 });
 
 async function asCustomer(page: Page, request: APIRequestContext): Promise<void> {
