@@ -143,21 +143,16 @@ function AllStoresList({ scrollRef }: { scrollRef: React.RefObject<HTMLDivElemen
   );
 }
 
-export interface HomeScreenProps {
-  /** Opens the dashboard's menu page; absent outside a dashboard. */
-  onOpenMenu?: () => void;
-}
-
 /**
  * The home page: the module choice while no module is selected on a narrow window, otherwise the
  * selected module's home with its search bars and, for most modules, the list of all stores.
  * Pulling down reloads what is shown.
  */
-export function HomeScreen({ onOpenMenu: openMenu }: HomeScreenProps = {}) {
+export function HomeScreen() {
   const appConfig = useController(AppConfig);
-  // inside the dashboard the profile button opens its menu page
+  // inside the dashboard the profile button opens its menu page; outside one it does nothing
   const dashboard = useDashboardScope();
-  const onOpenMenu = openMenu ?? (dashboard ? () => dashboard.setPage(menuPageIndex) : undefined);
+  const onOpenMenu = dashboard ? () => dashboard.setPage(menuPageIndex) : undefined;
   const { isDesktop } = useResponsive();
   const loader = locator.find(HomeDataLoader);
   const scrollRef = useRef<HTMLDivElement>(null);
