@@ -1,23 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { cannedAnswer, expect, signInDemoCustomer, test } from './support/test-hooks';
-
-const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
+import { deliveryAddress, groceryModule as grocery } from './support/fixtures';
 
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
-
-const deliveryAddress = {
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  contact_person_name: 'Demo Customer',
-  contact_person_number: '+12025550123',
-  zone_id: 1,
-  zone_ids: [1],
-  zone_data: [{ id: 1, cash_on_delivery: true, digital_payment: true, modules: [{ ...grocery, pivot: { zone_id: 1, module_id: 1 } }] }],
-};
 
 // Corner Pantry (store 2): four yoghurts at 3.80 and the 5 kg rice at 32.00 make 47.20; the
 // road to the address is short, so the fee is the store's minimum of 3.00; the additional

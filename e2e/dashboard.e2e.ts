@@ -2,13 +2,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, signInDemoCustomer, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
+import { chooseCurrentLocation } from './support/location';
 
 // The device stands on Market Square, inside zone 1.
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
 
-const address = JSON.stringify({
-  ...homeAddress,
-});
+const address = JSON.stringify(homeAddress);
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
   const token = await signInDemoCustomer(request);
@@ -34,15 +33,7 @@ test.describe('the main road', () => {
       localStorage.setItem('kavolo.zorvel_guest_id', JSON.stringify(String(guest)));
     }, guestId);
     await page.goto('/access-location');
-    if (phone) {
-      await page.getByRole('button', { name: 'Use current location' }).click();
-    } else {
-      // wide windows choose on the landing page, and the module with it
-      await page.getByRole('button', { name: 'Use my current location' }).click();
-      await expect(page.getByRole('combobox', { name: 'Search for a place' })).not.toHaveValue('');
-      await page.getByRole('button', { name: 'Set location' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Grocery' }).click();
-    }
+    await chooseCurrentLocation(page, { phone, module: 'Grocery' });
     await expect(page).toHaveURL(/\/(\?from-splash=(true|false))?$/);
     const main = page.getByRole('main');
     const bar = page.getByRole('navigation', { name: 'Menu' });

@@ -1,24 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { cannedAnswer, expect, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
+import { deliveryAddress as savedAddress, groceryModule as grocery } from './support/fixtures';
+import { chooseCurrentLocation } from './support/location';
 
 // The device stands on Market Square, inside zone 1.
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
-
-const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
-
-const savedAddress = {
-  id: 1,
-  address_type: 'home',
-  address: '12 Market Square, Central, Kavolo City',
-  latitude: '37.7749',
-  longitude: '-122.4194',
-  contact_person_name: 'Demo Customer',
-  contact_person_number: '+12025550123',
-  zone_id: 1,
-  zone_ids: [1],
-  zone_data: [{ id: 1, cash_on_delivery: true, digital_payment: true, modules: [{ ...grocery, pivot: { zone_id: 1, module_id: 1 } }] }],
-};
 
 /** The demo customer, signed in on this device; with `atAddress`, in the grocery module at the demo address. */
 async function customer(page: Page, request: APIRequestContext, { atAddress }: { atAddress: boolean }): Promise<string> {
@@ -67,15 +54,7 @@ test.describe('the main road', () => {
     await interestedInFood(request, token);
     await page.goto('/');
     await expect(page).toHaveURL(/\/access-location/);
-    if (phone) {
-      await page.getByRole('button', { name: 'Use current location' }).click();
-    } else {
-      // wide windows choose on the landing page, and the module with it
-      await page.getByRole('button', { name: 'Use my current location' }).click();
-      await expect(page.getByRole('combobox', { name: 'Search for a place' })).not.toHaveValue('');
-      await page.getByRole('button', { name: 'Set location' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Food' }).click();
-    }
+    await chooseCurrentLocation(page, { phone, module: 'Food' });
     await expect(page).toHaveURL(/\/(\?from-splash=(true|false))?$/);
     const main = page.getByRole('main');
     if (phone) await main.getByRole('button', { name: 'Food' }).first().click();

@@ -2,10 +2,10 @@ import type { BasicCampaignModel } from '@/common/models/basic-campaign-model';
 import type { Item } from '@/common/models/item';
 import type { Store } from '@/common/models/store';
 import type { Observable } from '@/platform/state/controller';
+import { token } from '@/platform/state/locator';
 
 /** What a banner leads to: an item, a store, a campaign, a link, or nothing. */
 export type BannerPayload = Item | Store | BasicCampaignModel | string | null;
-import { token } from '@/platform/state/locator';
 
 /** The banner loads the home starts: the module's carousels and the all-modules featured banners. */
 export interface BannerLists extends Observable {

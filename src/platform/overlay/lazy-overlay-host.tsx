@@ -1,12 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { whenStartupQuiet } from '@/platform/scheduling/startup-quiet';
 import { overlayStack } from './overlay-stack';
-import { snackBarQueue } from './snackbar-queue';
-import { overlayHostClass, SnackBarRegion } from './snackbar-region';
+import { OverlayBox, type DialogLayerView } from './snackbar-region';
 
-type Layer = ComponentType<{ host: RefObject<HTMLDivElement | null> }>;
-
-let loadedLayer: Layer | undefined;
+let loadedLayer: DialogLayerView | undefined;
 
 /** How long a failed fetch of the dialog code waits before the next try, unless the connection comes back first. */
 const retryMs = 5000;
@@ -22,12 +19,9 @@ const dialogShown = () => overlayStack.snapshot.length > 0;
  * arrives; a fetch that fails is tried again.
  */
 export function LazyOverlayHost() {
-  useEffect(() => snackBarQueue.attachHost(), []);
-  useEffect(() => overlayStack.attachHost(), []);
-  const host = useRef<HTMLDivElement>(null);
   const wanted = useSyncExternalStore(subscribeStack, dialogShown, dialogShown);
   const [quiet, setQuiet] = useState(false);
-  const [Layer, setLayer] = useState<Layer | undefined>(() => loadedLayer);
+  const [Layer, setLayer] = useState<DialogLayerView | undefined>(() => loadedLayer);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -60,10 +54,5 @@ export function LazyOverlayHost() {
     };
   }, [Layer, wanted, quiet, attempt]);
 
-  return (
-    <div ref={host} className={overlayHostClass}>
-      {Layer && <Layer host={host} />}
-      <SnackBarRegion />
-    </div>
-  );
+  return <OverlayBox layer={Layer} />;
 }

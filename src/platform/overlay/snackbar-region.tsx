@@ -1,4 +1,5 @@
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { overlayStack } from './overlay-stack';
 import styles from './snackbar-region.module.css';
 import { snackBarQueue, type ShownSnackBar } from './snackbar-queue';
 
@@ -54,7 +55,7 @@ function SnackBar({ bar }: { bar: ShownSnackBar }) {
 }
 
 /** The live region the snackbars appear in; light, so it is there from the first render. */
-export function SnackBarRegion() {
+function SnackBarRegion() {
   const bar = useSyncExternalStore(
     (l) => snackBarQueue.subscribe(l),
     () => snackBarQueue.current,
@@ -72,5 +73,21 @@ export function SnackBarRegion() {
   );
 }
 
-/** The box both layers draw into; the page beside it goes inert under an open dialog. */
-export const overlayHostClass = styles.host;
+/** The dialogs' layer, drawn into the box it is given. */
+export type DialogLayerView = ComponentType<{ host: RefObject<HTMLDivElement | null> }>;
+
+/**
+ * The box both layers draw into, mounted as the overlay host: the snackbars at once, the dialogs
+ * once `layer` is there. The page beside it goes inert under an open dialog.
+ */
+export function OverlayBox({ layer: Layer }: { layer: DialogLayerView | undefined }) {
+  useEffect(() => snackBarQueue.attachHost(), []);
+  useEffect(() => overlayStack.attachHost(), []);
+  const host = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={host} className={styles.host}>
+      {Layer && <Layer host={host} />}
+      <SnackBarRegion />
+    </div>
+  );
+}
