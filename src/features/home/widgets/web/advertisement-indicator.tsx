@@ -3,10 +3,10 @@ import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
 import styles from './advertisement-indicator.module.css';
 
-export type AdvertisementMarks = { kind: 'none' } | { kind: 'dots'; current: number } | { kind: 'pill'; texts: (string | null)[] };
+type AdvertisementMarks = { kind: 'none' } | { kind: 'dots'; current: number } | { kind: 'pill'; texts: (string | null)[] };
 
 /** Nothing for one advertisement, two dots for two, else a text pill for the current one between two end dots. */
-export function advertisementMarks(count: number, currentIndex: number): AdvertisementMarks {
+function advertisementMarks(count: number, currentIndex: number): AdvertisementMarks {
   if (count < 2) return { kind: 'none' };
   if (count === 2) return { kind: 'dots', current: currentIndex };
   return { kind: 'pill', texts: Array.from({ length: count }, (_, i) => (i === currentIndex ? `${i + 1}/ ${count}` : null)) };

@@ -1,5 +1,5 @@
 /** How many pages the carousel of items that you love shows at once. */
-export const lovePagesShown = 4;
+const lovePagesShown = 4;
 
 /** Wraps a page number into 0..count-1, both ways. */
 export function wrapPage(page: number, count: number): number {

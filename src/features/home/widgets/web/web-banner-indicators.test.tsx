@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '@/common/models/item';
 import { Store } from '@/common/models/store';
 import { BannerLists, type BannerPayload } from '@/common/ports/banner-lists';
@@ -10,22 +10,15 @@ import { AdvertisementController } from '@/features/home/controllers/advertiseme
 import { AdvertisementModel } from '@/features/home/domain/models/advertisement-model';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, setWindowWidth, type AppHarness } from '@/test/app-harness';
+import { wideAppPerTest } from '@/test/wide-app';
 import { AdvertisementIndicator } from './advertisement-indicator';
 import { WebNewBannerViewWidget } from './web-new-banner-view-widget';
 import { WebFlashSaleViewWidget } from './web-promotion-sections';
 
-let harness: AppHarness;
+wideAppPerTest();
 
-beforeEach(async () => {
-  setWindowWidth(1400);
-  harness = await setUpApp();
-});
-
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  locator.reset();
-  await harness.tearDown();
 });
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.test/b${i + 1}.png`);

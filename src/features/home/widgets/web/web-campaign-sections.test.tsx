@@ -1,25 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BasicCampaignModel } from '@/common/models/basic-campaign-model';
 import { BannerLists } from '@/common/ports/banner-lists';
 import { BrandLists } from '@/common/ports/brand-lists';
 import { CampaignLists } from '@/common/ports/campaign-lists';
-import { setUpApp, setWindowWidth, type AppHarness } from '@/test/app-harness';
+import { wideAppPerTest } from '@/test/wide-app';
 import { locator } from '@/platform/state/locator';
 import { MiddleSectionMultipleBannerViewWidget, WebBrandsViewWidget, WebMostPopularItemBannerViewWidget, WebPromotionalBannerView, campaignPages } from './web-campaign-sections';
 
-let harness: AppHarness;
-
-beforeEach(async () => {
-  setWindowWidth(1400);
-  harness = await setUpApp();
-});
-
-afterEach(async () => {
-  locator.reset();
-  await harness.tearDown();
-});
+const harness = wideAppPerTest();
 
 const campaigns = (n: number) => Array.from({ length: n }, (_, i) => BasicCampaignModel.fromJson({ id: i + 1, title: `Campaign ${i + 1}`, image_full_url: `https://cdn.test/c${i + 1}.png` }));
 const holdCampaigns = (list: BasicCampaignModel[] | null, currentIndex = 0) => Object.assign(locator.find(CampaignLists), { basicCampaignList: list, currentIndex });
@@ -52,7 +42,7 @@ describe('the campaign pager', () => {
     await userEvent.click(screen.getByRole('button', { name: 'next' }));
     expect(turn).toHaveBeenCalledWith(1);
     await userEvent.click(screen.getByRole('button', { name: 'Campaign 2' }));
-    expect(harness.navigation.toNamed.mock.calls.at(-1)![0]).toMatch(/^\/basic-campaign\?data=/);
+    expect(harness().navigation.toNamed.mock.calls.at(-1)![0]).toMatch(/^\/basic-campaign\?data=/);
   });
 });
 
@@ -80,9 +70,9 @@ describe('the loading rule of the campaign, banner and brand sections', () => {
     Object.assign(locator.find(BrandLists), { brandList: [{ id: 9, name: 'Acme', imageFullUrl: 'https://cdn.test/b.png' }] });
     render(<WebBrandsViewWidget />);
     await userEvent.click(screen.getByRole('button', { name: 'Acme' }));
-    expect(harness.navigation.toNamed).toHaveBeenLastCalledWith(expect.stringMatching(/brandId=9/));
+    expect(harness().navigation.toNamed).toHaveBeenLastCalledWith(expect.stringMatching(/brandId=9/));
     await userEvent.click(screen.getByRole('button', { name: 'see_all' }));
-    expect(harness.navigation.toNamed).toHaveBeenLastCalledWith('/brands');
+    expect(harness().navigation.toNamed).toHaveBeenLastCalledWith('/brands');
   });
 
   it('the promotional banner shows its placeholder until the banner is there, and opens nothing', () => {

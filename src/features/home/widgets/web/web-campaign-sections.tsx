@@ -5,6 +5,7 @@ import { CampaignLists } from '@/common/ports/campaign-lists';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { useMouseHover } from '@/common/widgets/hover/on-hover';
 import { TitleWidget } from '@/common/widgets/title-widget';
+import { openBasicCampaign } from '@/features/home/widgets/banner-tap';
 import { Bone, Placeholder } from '@/features/home/widgets/components/placeholder';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -21,12 +22,10 @@ export function campaignPages<T>(list: readonly T[]): T[][] {
   return pages;
 }
 
-const openCampaign = (campaign: BasicCampaignModel) => void navigation.toNamed(RouteHelper.getBasicCampaignRoute(campaign.toJson()));
-
 function CampaignPicture({ campaign, radius }: { campaign: BasicCampaignModel; radius: number }) {
   const { isHovered, handlers } = useMouseHover();
   return (
-    <button type="button" className={styles.picture} style={{ borderRadius: radius }} {...handlers} onClick={() => openCampaign(campaign)} aria-label={campaign.title ?? ''}>
+    <button type="button" className={styles.picture} style={{ borderRadius: radius }} {...handlers} onClick={() => openBasicCampaign(campaign)} aria-label={campaign.title ?? ''}>
       <CustomImage image={campaign.imageFullUrl ?? ''} isHovered={isHovered} />
     </button>
   );

@@ -1,30 +1,14 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Item } from '@/common/models/item';
-import { ModuleModel } from '@/common/models/module-model';
 import { AppCategories, type AppCategory } from '@/common/ports/app-categories';
-import { AppConfig } from '@/common/ports/app-config';
 import { ItemLists } from '@/common/ports/item-lists';
-import { setUpApp, setWindowWidth, type AppHarness } from '@/test/app-harness';
+import { inModule, wideAppPerTest } from '@/test/wide-app';
 import { locator } from '@/platform/state/locator';
 import { WebBasicMedicineNearbyViewWidget, WebCategoryViewWidget, WebCommonConditionViewWidget, WebFeaturedCategoriesViewWidget } from './web-category-rows';
 
-let harness: AppHarness;
-
-beforeEach(async () => {
-  setWindowWidth(1400);
-  harness = await setUpApp({ config: { currency_symbol: '$', digit_after_decimal_point: 0 } });
-});
-
-afterEach(async () => {
-  locator.reset();
-  await harness.tearDown();
-});
-
-function inModule(moduleType: string | undefined) {
-  Object.assign(locator.find(AppConfig), { module: moduleType ? new ModuleModel({ id: 1, moduleType }) : undefined });
-}
+const harness = wideAppPerTest({ config: { currency_symbol: '$', digit_after_decimal_point: 0 } });
 
 const hold = (lists: Record<string, unknown>) => Object.assign(locator.find(ItemLists), lists);
 const product = (id: number, extra: Record<string, unknown>) => Item.fromJson({ id, name: `Item ${id}`, price: 10, store_id: 1, ...extra });
@@ -56,7 +40,7 @@ describe('the category row', () => {
     Object.assign(locator.find(AppCategories), { categoryList: categories });
     render(<WebCategoryViewWidget />);
     await userEvent.click(screen.getByRole('button', { name: 'Fruit' }));
-    expect(harness.navigation.toNamed.mock.calls.at(-1)![0]).toMatch(/^\/category-item\?id=7&name=/);
+    expect(harness().navigation.toNamed.mock.calls.at(-1)![0]).toMatch(/^\/category-item\?id=7&name=/);
   });
 });
 

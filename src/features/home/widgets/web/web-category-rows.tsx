@@ -21,10 +21,10 @@ import styles from './web-category-rows.module.css';
 
 type Look = 'plain' | 'pharmacy' | 'food';
 
-const looks: Record<Look, { threshold: number; offset: number; height: number; testId: string }> = {
-  plain: { threshold: 9, offset: 80, height: 190, testId: 'web-category-plain' },
-  pharmacy: { threshold: 9, offset: 75, height: 170, testId: 'web-category-pharmacy' },
-  food: { threshold: 8, offset: 60, height: 205, testId: 'web-category-food' },
+const looks: Record<Look, { threshold: number; offset: number; height: number; testId: string; shimmerTiles: number }> = {
+  plain: { threshold: 9, offset: 80, height: 190, testId: 'web-category-plain', shimmerTiles: 10 },
+  pharmacy: { threshold: 9, offset: 75, height: 170, testId: 'web-category-pharmacy', shimmerTiles: 12 },
+  food: { threshold: 8, offset: 60, height: 205, testId: 'web-category-food', shimmerTiles: 10 },
 };
 
 function CategoryTile({ category, look }: { category: AppCategory; look: Look }) {
@@ -42,10 +42,10 @@ function CategoryTile({ category, look }: { category: AppCategory; look: Look })
 }
 
 function CategoryShimmer({ look }: { look: Look }) {
-  const count = look === 'plain' ? 10 : look === 'pharmacy' ? 12 : 10;
+  const { height, shimmerTiles } = looks[look];
   return (
-    <div role="progressbar" aria-label={tr('loading')} aria-busy="true" data-shimmer={`web-category-${look}`} className={styles.shimmerRow} style={{ height: looks[look].height }}>
-      {Array.from({ length: count }, (_, i) => (
+    <div role="progressbar" aria-label={tr('loading')} aria-busy="true" data-shimmer={`web-category-${look}`} className={styles.shimmerRow} style={{ height }}>
+      {Array.from({ length: shimmerTiles }, (_, i) => (
         <span key={i} aria-hidden="true" className={`${placeholderStyles.sheen} ${styles.shimmerTile}`} data-look={look} style={{ '--sweep': '2s' } as CSSProperties}>
           <span className={styles.shimmerImage} />
           <Bone width="80%" height={15} />

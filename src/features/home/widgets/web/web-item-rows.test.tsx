@@ -1,14 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Item } from '@/common/models/item';
-import { ModuleModel } from '@/common/models/module-model';
-import { AppConfig } from '@/common/ports/app-config';
 import { CampaignLists } from '@/common/ports/campaign-lists';
 import { ItemActions } from '@/common/ports/item-actions';
 import { ItemLists } from '@/common/ports/item-lists';
-import { setUpApp, setWindowWidth, type AppHarness } from '@/test/app-harness';
+import { inModule, wideAppPerTest } from '@/test/wide-app';
 import { locator } from '@/platform/state/locator';
 import {
   WebBestReviewItemViewWidget,
@@ -19,21 +17,7 @@ import {
   WebSpecialOfferView,
 } from './web-item-rows';
 
-let harness: AppHarness;
-
-beforeEach(async () => {
-  setWindowWidth(1400);
-  harness = await setUpApp({ config: { currency_symbol: '$', digit_after_decimal_point: 0 } });
-});
-
-afterEach(async () => {
-  locator.reset();
-  await harness.tearDown();
-});
-
-function inModule(moduleType: string | undefined) {
-  Object.assign(locator.find(AppConfig), { module: moduleType ? new ModuleModel({ id: 1, moduleType }) : undefined });
-}
+const harness = wideAppPerTest({ config: { currency_symbol: '$', digit_after_decimal_point: 0 } });
 
 const items = (n: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => Item.fromJson({ id: i + 1, name: `Item ${i + 1}`, price: 100, store_id: 1, ...extra }));
@@ -76,7 +60,7 @@ describe('the wide item rows', () => {
     hold(lists);
     render(<Row />);
     await userEvent.click(screen.getByRole('button', { name: 'see_all' }));
-    expect(harness.navigation.toNamed).toHaveBeenLastCalledWith(route);
+    expect(harness().navigation.toNamed).toHaveBeenLastCalledWith(route);
   });
 
   it.each<[string | undefined, string, string]>([

@@ -29,7 +29,7 @@ import { WebItemShimmerView, WebItemThatYouLoveForShopShimmer, WebItemThatYouLov
 import rowStyles from './web-rows.module.css';
 import styles from './web-item-rows.module.css';
 
-export interface ItemRowFlags {
+interface ItemRowFlags {
   isFood: boolean;
   isShop: boolean;
 }
@@ -193,7 +193,7 @@ function LoveRating({ item, always = false }: { item: Item; always?: boolean }) 
 }
 
 /** One recommended item in the carousel: picture with its tags and add pill, then the texts. */
-export function ItemThatYouLoveCard({ item }: { item: Item }) {
+function ItemThatYouLoveCard({ item }: { item: Item }) {
   const { isHovered, handlers } = useMouseHover();
   const appConfig = useController(AppConfig);
   const end = useEndSide();

@@ -12,18 +12,18 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './web-new-banner-view-widget.module.css';
 
 /** What a mark of the indicator shows: the position text for the banner in view, nothing for the rest. */
-export function bannerMarks(count: number, currentIndex: number): (string | null)[] {
+function bannerMarks(count: number, currentIndex: number): (string | null)[] {
   return Array.from({ length: count }, (_, i) => (i === currentIndex ? `${i + 1}/${count}` : null));
 }
 
 /** A wide banner's tap; a store opens in the general store page whatever the module. */
-export function openWebBanner(payload: BannerPayload | undefined): void {
+function openWebBanner(payload: BannerPayload | undefined): void {
   if (payload instanceof Item) void locator.find(ItemActions).navigateToItemPage(payload);
   else if (payload instanceof Store) openStore(payload, 'banner', { kind: 'other' });
   else if (typeof payload === 'string') openBannerLink(payload);
 }
 
-export function BannerIndicator({ count, currentIndex }: { count: number; currentIndex: number }) {
+function BannerIndicator({ count, currentIndex }: { count: number; currentIndex: number }) {
   // the slides carry their own position for screen readers
   return (
     <div className={styles.indicator} aria-hidden="true" data-testid="banner-indicator">

@@ -1,25 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ModuleModel } from '@/common/models/module-model';
 import { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { StoreLists } from '@/common/ports/store-lists';
-import { setUpApp, setWindowWidth, type AppHarness } from '@/test/app-harness';
+import { wideAppPerTest } from '@/test/wide-app';
 import { locator } from '@/platform/state/locator';
 import { WebRecommendedStoreView } from './web-recommended-stores';
 
-let harness: AppHarness;
-
-beforeEach(async () => {
-  setWindowWidth(1400);
-  harness = await setUpApp();
-});
-
-afterEach(async () => {
-  locator.reset();
-  await harness.tearDown();
-});
+const harness = wideAppPerTest();
 
 const stores = (n: number) => Array.from({ length: n }, (_, i) => Store.fromJson({ id: i + 1, name: `Store ${i + 1}`, logo_full_url: `https://cdn.test/s${i + 1}.png` }));
 const hold = (list: Store[] | null, moduleType = 'grocery') => {
@@ -57,7 +47,7 @@ describe('the recommended-stores panel', () => {
     hold(stores(2));
     render(<WebRecommendedStoreView />);
     await userEvent.click(screen.getByRole('button', { name: 'Store 2' }));
-    const [route, args] = harness.navigation.toNamed.mock.calls.at(-1)!;
+    const [route, args] = harness().navigation.toNamed.mock.calls.at(-1)!;
     expect(route).toMatch(/^\/store\?id=2&page=store/);
     expect(args).toMatchObject({ arguments: { kind: 'other', fromModule: false } });
   });

@@ -10,7 +10,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './web-recommended-stores.module.css';
 
 /** The panel shows no more than three rows of three. */
-export const recommendedStoreCells = 9;
+const recommendedStoreCells = 9;
 
 function StoreLogo({ store }: { store: Store }) {
   const { isHovered, handlers } = useMouseHover();
@@ -23,7 +23,7 @@ function StoreLogo({ store }: { store: Store }) {
 }
 
 /** The panel beside the banners while there is no flash sale, and that sale's stand-in while it loads. */
-export function WebRecommendedStoreShimmerView() {
+function WebRecommendedStoreShimmerView() {
   return (
     <Placeholder sweep={2} name="web-recommended-stores" className={styles.shimmer}>
       <Bone width="60%" height={20} />
