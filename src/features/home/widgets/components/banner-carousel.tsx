@@ -20,8 +20,6 @@ export interface BannerCarouselProps {
   /** The area: a height, or the width-to-height ratio. */
   height?: number;
   aspectRatio?: number;
-  placeholder?: string;
-  /** What the page holds under its picture, when it is more than the picture. */
   testId?: string;
 }
 
@@ -37,7 +35,6 @@ export function BannerCarousel({
   radius,
   height,
   aspectRatio,
-  placeholder,
   testId,
 }: BannerCarouselProps) {
   const [viewport, api] = useEmblaCarousel({ loop: pictures.length > 1, align: 'center', duration: 30 });
@@ -77,7 +74,7 @@ export function BannerCarousel({
               aria-label={`${index + 1} / ${pictures.length}`}
             >
               <button type="button" className={styles.card} style={{ borderRadius: radius }} aria-label={`${label} ${index + 1}`} onClick={() => onTap(index)}>
-                <CustomImage image={picture ?? ''} fit="cover" placeholder={placeholder} />
+                <CustomImage image={picture ?? ''} fit="cover" />
               </button>
             </div>
           ))}

@@ -26,12 +26,12 @@ export function firstPage(count: number): number {
 }
 
 /** The turn of page `index`, in radians, with the carousel at the fractional page `position`. */
-export function pageTilt(index: number, position: number): number {
+function pageTilt(index: number, position: number): number {
   return Math.min(1, Math.max(-1, (index - position) * tiltPerPage)) * Math.PI;
 }
 
 /** The page nearest the centre for a scroll offset, kept within the list. */
-export function pageAt(scrollOffset: number, pageWidth: number, count: number): number {
+function pageAt(scrollOffset: number, pageWidth: number, count: number): number {
   if (pageWidth <= 0 || count === 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(Math.abs(scrollOffset) / pageWidth)));
 }

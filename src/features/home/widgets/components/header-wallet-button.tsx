@@ -7,7 +7,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
 import styles from './header-wallet-button.module.css';
 
-export const walletRoute = '/wallet?payment_status=null&token=null&from_notification=false';
+const walletRoute = '/wallet?payment_status=null&token=null&from_notification=false';
 
 /** The wallet of the home headers: its icon in the header's round look, the balance under it. */
 export function HeaderWalletButton({ circleClassName, balanceClassName = '' }: { circleClassName: string; balanceClassName?: string }) {

@@ -198,7 +198,7 @@ export function StoreGridCard({ store }: { store: Store }) {
 }
 
 /** The card outline: rounded bottom corners of 12 and a dome over the top 45 units. */
-export function uShapePath(w: number, h: number): string {
+function uShapePath(w: number, h: number): string {
   return [
     `M0 ${h - 12}`,
     `Q0 ${h} 12 ${h}`,
@@ -279,7 +279,7 @@ export function NewStoreTicketCard({ store }: { store: Store }) {
 }
 
 /** The ticket outline: corners of 12 and a half-round notch of 8 in the middle of each side. */
-export function ticketPath(w: number, h: number): string {
+function ticketPath(w: number, h: number): string {
   const cx = w / 2;
   const cy = h / 2;
   return [

@@ -4,7 +4,7 @@ import { PopupMenu, type PopupMenuProps } from '@/common/widgets/popup-menu';
 import { tr } from '@/platform/i18n/i18n';
 
 export const storeTypes = ['all', 'newly_joined', 'popular', 'top_rated'] as const;
-export const filterTypes = ['all', 'take_away', 'delivery'] as const;
+const filterTypes = ['all', 'take_away', 'delivery'] as const;
 
 export interface StoreFilterButtonWidgetProps {
   isSelected: boolean;

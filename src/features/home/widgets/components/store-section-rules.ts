@@ -1,5 +1,5 @@
 import type { Store } from '@/common/models/store';
-import { distanceFromAddress, kilometreText, type CurrencySettings } from '@/common/widgets/card-rules';
+import { distanceFromAddress, storeDistanceText, type CurrencySettings } from '@/common/widgets/card-rules';
 import { tr } from '@/platform/i18n/i18n';
 
 /** More than six stores go in two rows, the upper one taking the odd store. */
@@ -55,5 +55,5 @@ export function ticketOffer(store: Store, currency: CurrencySettings): { text: s
 
 /** The ticket card's distance from the store's own "distance" in metres; none when it has none. */
 export function ticketDistance(store: Store): string | undefined {
-  return store.distance === undefined ? undefined : kilometreText(store.distance / 1000, 1);
+  return storeDistanceText(store, 1);
 }

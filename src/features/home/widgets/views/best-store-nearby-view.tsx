@@ -1,4 +1,3 @@
-import type { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { StoreLists } from '@/common/ports/store-lists';
 import { StoreCard } from '@/common/widgets/store-cards';
@@ -10,17 +9,8 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
+import { StoreRow } from './store-row';
 import styles from './store-sections.module.css';
-
-function StoreRow({ stores, height, className = '', card }: { stores: readonly Store[]; height: number; className?: string; card: (store: Store) => React.ReactNode }) {
-  return (
-    <ul className={`${styles.row} ${className}`} style={{ height }}>
-      {stores.map((store, i) => (
-        <li key={store.id ?? `i${i}`}>{card(store)}</li>
-      ))}
-    </ul>
-  );
-}
 
 /** The nearby stores: featured stores in pharmacy, popular ones elsewhere, each module with its own cards. */
 export function BestStoreNearbyView() {

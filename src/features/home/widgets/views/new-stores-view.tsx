@@ -6,6 +6,7 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
+import { StoreRow } from './store-row';
 import styles from './store-sections.module.css';
 
 /** The soft wave over the block: a tinted area under a thin line. */
@@ -43,13 +44,7 @@ export function NewStoresView() {
         <div className={styles.titlePad}>
           <TitleWidget title={title} onTap={() => void navigation.toNamed(RouteHelper.getAllStoreRoute('latest'))} />
         </div>
-        <ul className={`${styles.row} ${styles.tight}`} style={{ height: 170 }}>
-          {stores.map((store, i) => (
-            <li key={store.id ?? `i${i}`}>
-              <NewStoreTicketCard store={store} />
-            </li>
-          ))}
-        </ul>
+        <StoreRow stores={stores} height={170} className={styles.tight} card={(store) => <NewStoreTicketCard store={store} />} />
       </div>
     </section>
   );

@@ -6,6 +6,7 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
+import { StoreRow } from './store-row';
 import styles from './store-sections.module.css';
 
 /** Popular stores as large cover cards; the title stays even over an empty row. */
@@ -21,13 +22,7 @@ export function PopularStoreView() {
       {stores === null ? (
         <PopularStoreShimmer />
       ) : (
-        <ul className={styles.row} style={{ height: 170 }}>
-          {stores.map((store, i) => (
-            <li key={store.id ?? `i${i}`}>
-              <PopularStoreCard store={store} />
-            </li>
-          ))}
-        </ul>
+        <StoreRow stores={stores} height={170} card={(store) => <PopularStoreCard store={store} />} />
       )}
     </section>
   );

@@ -8,6 +8,7 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
+import { StoreRow } from './store-row';
 import styles from './store-sections.module.css';
 
 /** The stores the backend recommends: food cards in the food module, distance cards elsewhere. */
@@ -24,19 +25,20 @@ export function RecommendedStoreView() {
       <div className={styles.titlePad}>
         <TitleWidget title={title} onTap={() => void navigation.toNamed(RouteHelper.getAllStoreRoute('recommended'))} />
       </div>
-      <ul className={`${styles.row} ${isFood ? styles.tight : ''}`} style={{ height: isFood ? 250 : 180 }}>
-        {stores.map((store, i) => (
-          <li key={store.id ?? `i${i}`}>
-            {isFood ? (
-              <FoodStoreCard store={store} />
-            ) : (
-              <span className={styles.distanceCard}>
-                <StoreCardWithDistance store={store} isRecommended />
-              </span>
-            )}
-          </li>
-        ))}
-      </ul>
+      <StoreRow
+        stores={stores}
+        height={isFood ? 250 : 180}
+        className={isFood ? styles.tight : undefined}
+        card={(store) =>
+          isFood ? (
+            <FoodStoreCard store={store} />
+          ) : (
+            <span className={styles.distanceCard}>
+              <StoreCardWithDistance store={store} isRecommended />
+            </span>
+          )
+        }
+      />
     </section>
   );
 }

@@ -6,6 +6,7 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
+import { StoreRow } from './store-row';
 import styles from './store-sections.module.css';
 
 /** The stores with the best offers, as the top-offer page last filtered and sorted them. */
@@ -20,15 +21,16 @@ export function TopOffersNearMe() {
       <div className={styles.titlePad}>
         <TitleWidget title={title} image="/image/fire.svg" onTap={() => void navigation.toNamed(RouteHelper.getAllStoreRoute('topOffer'))} />
       </div>
-      <ul className={styles.row} style={{ height: 140, paddingInlineStart: 10 }}>
-        {stores.map((store, i) => (
-          <li key={store.id ?? `i${i}`}>
-            <span className={styles.fixedCard}>
-              <StoreCard store={store} isTopOffer />
-            </span>
-          </li>
-        ))}
-      </ul>
+      <StoreRow
+        stores={stores}
+        height={140}
+        style={{ paddingInlineStart: 10 }}
+        card={(store) => (
+          <span className={styles.fixedCard}>
+            <StoreCard store={store} isTopOffer />
+          </span>
+        )}
+      />
     </section>
   );
 }
