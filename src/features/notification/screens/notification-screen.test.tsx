@@ -60,6 +60,11 @@ async function open({ signedIn = true, fromNotification = false, width = 390, pr
 const rows = () => screen.queryAllByTestId('notification-row');
 
 beforeEach(() => {
+  // jsdom lays nothing out: every box is given a size, so the list has a window to fill
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ x: 0, y: 0, top: 0, left: 0, width: 390, height: 120, right: 390, bottom: 120 } as DOMRect);
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 27, 15, 0));
 });
@@ -69,6 +74,7 @@ afterEach(async () => {
   await overlaysSettled();
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   setWindowWidth(initialWidth);
   await harness.tearDown();
 });
@@ -110,6 +116,15 @@ describe('the inbox', () => {
     expect(details).toHaveTextContent(inbox[0].data.description!.trim());
     expect(rows()[0]).toHaveAttribute('data-opened');
     expect(harness.prefs.getStringList('notification_id_list')).toEqual(['3', '1']);
+  });
+
+  it('keeps only the rows near the view in the page when the inbox is long', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: i + 1, data: { title: `Note ${i + 1}`, type: 'order_status' }, created_at: '2026-12-27 09:00:00', updated_at: '2026-12-27T09:00:00Z' }));
+    await open({ first: [() => jsonResponse(many)] });
+    await screen.findAllByTestId('notification-row');
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(30);
+    expect(rows()[0]).toHaveTextContent('Note 1');
   });
 
   it('says when there is nothing', async () => {

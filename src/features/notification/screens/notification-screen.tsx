@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AppConfig } from '@/common/ports/app-config';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
@@ -50,29 +51,54 @@ function openDetails(notification: NotificationModel): void {
   }
 }
 
+/** A row's height before it is measured: a card of two lines and its gap. */
+const estimatedRowHeight = 96;
+
 function InboxList({ list }: { list: readonly NotificationModel[] }) {
   const notificationController = useController(NotificationController);
   const headers = useMemo(() => dateHeaders(list), [list]);
   const opened = new Set(notificationController.getSeenNotificationIdList());
   const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  // the rows start below the page's title band, inside the same scroll box
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const scroll = scrollRef.current;
+    const rows = listRef.current;
+    if (scroll && rows) setScrollMargin(rows.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
+  }, []);
+  // an inbox may hold hundreds of notifications: only the rows near the view are in the page
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: 6,
+    scrollMargin,
+  });
   return (
     <PullToRefresh className={styles.scroll} scrollRef={scrollRef} onRefresh={() => notificationController.getNotificationList(true)}>
       <FooterView minHeightFactor={0.65}>
         <WebScreenTitleWidget title={tr('notification')} />
         <div className={styles.frame}>
-          <ul className={styles.list} aria-label={tr('notification')}>
-            {list.map((notification, index) => (
-              <NotificationRow
-                key={notification.id ?? `row-${index}`}
-                notification={notification}
-                header={headers[index]}
-                opened={notification.id !== undefined && opened.has(notification.id)}
-                onTap={() => {
-                  if (notification.id !== undefined) void notificationController.addSeenNotificationId(notification.id);
-                  openDetails(notification);
-                }}
-              />
-            ))}
+          <ul ref={listRef} className={styles.list} aria-label={tr('notification')} style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => {
+              const notification = list[row.index];
+              return (
+                <NotificationRow
+                  key={notification.id ?? `row-${row.index}`}
+                  index={row.index}
+                  measure={virtualizer.measureElement}
+                  top={row.start - scrollMargin}
+                  notification={notification}
+                  header={headers[row.index]}
+                  opened={notification.id !== undefined && opened.has(notification.id)}
+                  onTap={() => {
+                    if (notification.id !== undefined) void notificationController.addSeenNotificationId(notification.id);
+                    openDetails(notification);
+                  }}
+                />
+              );
+            })}
           </ul>
         </div>
       </FooterView>

@@ -10,15 +10,20 @@ export interface NotificationRowProps {
   header?: string;
   opened: boolean;
   onTap: () => void;
+  /** Its place in the list, and what measures it there. */
+  index: number;
+  measure: (element: Element | null) => void;
+  /** Offset from the top of the list. */
+  top: number;
 }
 
 /** One inbox row: an unopened one stands out with a shadow and strong text; texts are plain. */
-export function NotificationRow({ notification, header, opened, onTap }: NotificationRowProps) {
+export function NotificationRow({ notification, header, opened, onTap, index, measure, top }: NotificationRowProps) {
   const type = notification.data?.type;
   const thumbnail = type === 'push_notification' ? notification.imageFullUrl : undefined;
   const time = rowTime(notification);
   return (
-    <li className={styles.entry}>
+    <li className={styles.entry} data-index={index} ref={measure} style={{ transform: `translateY(${top}px)` }}>
       {header !== undefined && <h2 className={styles.header}>{header}</h2>}
       <button type="button" className={styles.card} data-opened={opened || undefined} data-testid="notification-row" onClick={onTap}>
         <span className={styles.iconBox} aria-hidden="true">
