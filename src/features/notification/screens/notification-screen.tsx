@@ -85,7 +85,8 @@ function InboxList({ list }: { list: readonly NotificationModel[] }) {
               const notification = list[row.index];
               return (
                 <NotificationRow
-                  key={notification.id ?? `row-${row.index}`}
+                  // by place: the server may send an id twice, or none
+                  key={row.key}
                   index={row.index}
                   measure={virtualizer.measureElement}
                   top={row.start - scrollMargin}
