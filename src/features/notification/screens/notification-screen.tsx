@@ -27,7 +27,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './notification-screen.module.css';
 
 /** Where a page opened from a push goes back to: the dashboard, with nothing under it. */
-export const dashboardRoute = '/?from-splash=false';
+const dashboardRoute = '/?from-splash=false';
 
 export interface NotificationScreenProps {
   /** Opened from a push notification. */

@@ -5,7 +5,7 @@ import { asInt, asList, asModelList, tryParseJson } from '@/helper/json-helper';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
 
-export const NotificationUris = {
+const NotificationUris = {
   list: '/api/v1/customer/notifications',
 } as const;
 
