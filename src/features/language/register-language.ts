@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api-client';
+import { LanguageChooser } from '@/common/ports/language-chooser';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { LocalizationController } from '@/features/language/controllers/localization-controller';
 import { LanguageRepository } from '@/features/language/domain/repositories/language-repository';
@@ -13,4 +14,8 @@ export function registerLanguage(): void {
   locator.lazyPut(LanguageServiceInterface, () => new LanguageService(locator.find(LanguageRepositoryInterface)));
   locator.lazyPut(LocalizationController, () => new LocalizationController(locator.find(LanguageServiceInterface)));
   locator.lazyPut(LanguageSettings, () => locator.find(LocalizationController));
+  // the sheet's code loads when the settings open it
+  locator.lazyPut(LanguageChooser, () => ({
+    manageLanguage: async () => (await import('@/features/language/widgets/language-bottom-sheet-widget')).showLanguageBottomSheet(),
+  }));
 }
