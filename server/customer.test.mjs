@@ -37,7 +37,7 @@ const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
  */
 async function updateProfile(app, token, fields, photo) {
   const form = new FormData();
-  if (photo) form.append('image', new Blob([photo], { type: 'application/octet-stream' }), 'photo.png');
+  if (photo) form.append('image', new Blob([new Uint8Array(photo)], { type: 'application/octet-stream' }), 'photo.png');
   for (const [key, value] of Object.entries({ name: 'Demo Customer', email: 'demo.customer@example.com', phone: '+12025550143', otp: '', button_type: '', ...fields })) {
     form.append(key, value);
   }

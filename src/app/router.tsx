@@ -20,6 +20,7 @@ import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { orderRoutes } from '@/features/order/order-routes';
+import { profileRoutes } from '@/features/profile/profile-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
@@ -59,6 +60,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...favouriteRoutes,
   ...dashboardRoutes,
   ...orderRoutes,
+  ...profileRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/api/api-client';
 import { appEvents } from '@/common/events/app-events';
 import { NotificationSwitch } from '@/common/ports/notification-switch';
-import { ProfileVerification } from '@/common/ports/profile-verification';
+import { AccountScreens } from '@/common/ports/account-screens';
 import { Session } from '@/common/ports/session';
 import { SessionStore } from '@/common/ports/session-store';
 import { accountDialogs } from '@/features/auth/controllers/account-dialogs';
@@ -35,7 +35,7 @@ export function wire(): void {
     return controller;
   });
   locator.lazyPut(NotificationSwitch, () => locator.find(AuthController));
-  locator.lazyPut(ProfileVerification, () => ({
+  locator.lazyPut(AccountScreens, () => ({
     getUserToken: () => locator.find(AuthController).getUserToken(),
     openCodeEntry: async ({ number, email }, model) => {
       if (ResponsiveHelper.isDesktop()) {
@@ -58,6 +58,10 @@ export function wire(): void {
     },
     verifyPhoneWithFirebase: (phone, token, model) =>
       locator.find(AuthController).firebaseVerifyPhoneNumber(phone, token, '', false, { updateUserModel: model }),
+    openPasswordChangeDialog: async () => {
+      const { showNewPassDialog } = await import('@/features/auth/screens/new-pass-screen');
+      void showNewPassDialog({ fromPasswordChange: true, resetToken: '', number: '' });
+    },
   }));
   locator.lazyPut(SessionStore, () => {
     const repository = locator.find(AuthRepositoryInterface);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AuthResponseModel } from '@/common/models/auth-response-model';
 import type { ResponseModel } from '@/common/models/response-model';
-import type { UpdateUserModel } from '@/common/models/update-user-model';
+import { UpdateUserModel } from '@/common/models/update-user-model';
 import { AppConfig } from '@/common/ports/app-config';
 import { CodeVerification } from '@/common/ports/code-verification';
 import { LocationPicker } from '@/common/ports/location-picker';
@@ -165,8 +165,7 @@ export function VerificationScreen(props: VerificationScreenProps) {
     if (verification.isLoading || profileChanges.isLoading || code.length < codeLength) return;
     if (updateUserModel) {
       // the profile pages finish the change: they close this and show the outcome
-      updateUserModel.otp = code;
-      await profileChanges.updateUserInfo(updateUserModel, token ?? '', { fromButton: true });
+      await profileChanges.updateUserInfo(new UpdateUserModel({ ...updateUserModel, otp: code }), token ?? '', { fromButton: true });
       return;
     }
     if (mode === 'forgot-password') {

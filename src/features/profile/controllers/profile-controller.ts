@@ -2,7 +2,7 @@ import { ResponseModel } from '@/common/models/response-model';
 import type { UpdateUserModel } from '@/common/models/update-user-model';
 import { UserInfoModel, type User } from '@/common/models/user-info-model';
 import { LocationPicker } from '@/common/ports/location-picker';
-import { ProfileVerification } from '@/common/ports/profile-verification';
+import { AccountScreens } from '@/common/ports/account-screens';
 import { Session } from '@/common/ports/session';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { UpdateProfileReply } from '@/features/profile/domain/repositories/profile-repository-interface';
@@ -101,7 +101,7 @@ export class ProfileController extends Controller {
 
   private async updateProfileResponseHandle(reply: UpdateProfileReply, model: UpdateUserModel, token: string): Promise<void> {
     const verification = reply.updateProfileResponseModel;
-    const verifier = locator.find(ProfileVerification);
+    const verifier = locator.find(AccountScreens);
     if (reply.isSuccess && verification?.verificationOn === 'phone') {
       if (verification.verificationMedium === 'firebase') {
         await verifier.verifyPhoneWithFirebase(model.phone ?? '', token, model);
