@@ -8,6 +8,7 @@ import { LanguageService } from '@/features/language/domain/services/language-se
 import { LanguageServiceInterface } from '@/features/language/domain/services/language-service-interface';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
+import { AppConstants } from '@/util/app-constants';
 
 export function registerLanguage(): void {
   locator.lazyPut(LanguageRepositoryInterface, () => new LanguageRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
@@ -16,6 +17,12 @@ export function registerLanguage(): void {
   locator.lazyPut(LanguageSettings, () => locator.find(LocalizationController));
   // the sheet's code loads when the settings open it
   locator.lazyPut(LanguageChooser, () => ({
-    manageLanguage: async () => (await import('@/features/language/widgets/language-bottom-sheet-widget')).showLanguageBottomSheet(),
+    manageLanguage: async () => {
+      const { showLanguageBottomSheet } = await import('@/features/language/widgets/language-bottom-sheet-widget');
+      await showLanguageBottomSheet();
+      // a preview that was undone must not stay marked as the language in use
+      const localization = locator.find(LocalizationController);
+      localization.setSelectLanguageIndex(AppConstants.languages.findIndex((l) => l.languageCode === localization.locale.languageCode));
+    },
   }));
 }
