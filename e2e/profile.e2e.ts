@@ -133,6 +133,27 @@ test.describe('the profile page', () => {
   });
 });
 
+test.describe('the password change', () => {
+  test('a new password from the profile replaces the old one and stays out of the address', async ({ page, request }, testInfo) => {
+    await visit(page, request, { signedIn: true });
+    await page.goto('/profile');
+    await page.getByRole('button', { name: 'Change password' }).click();
+    if (isDesktop(testInfo.project.name)) await expect(page.getByRole('dialog', { name: 'Change password' })).toBeVisible();
+    else await expect(page).toHaveURL(/\/reset-password\?phone=&page=password-change&email=$/);
+    await expectNoSeriousA11yViolations(page, 'password change');
+    await page.getByLabel('New password').fill('a fresh secret');
+    await page.getByLabel('Confirm password').fill('a fresh secret');
+    await page.getByRole('button', { name: 'Change password' }).last().click();
+    await expect(page.getByText('Your password has been changed')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(page.url()).not.toContain('fresh');
+    const login = await request.post('/api/v1/auth/login', {
+      data: { email_or_phone: 'demo.customer@example.com', password: 'a fresh secret', login_type: 'manual', field_type: 'email' },
+    });
+    expect(((await login.json()) as { token?: string }).token).toBeTruthy();
+  });
+});
+
 test.describe('the profile editor', () => {
   test('opens prefilled, stops at the first failing check, and a refused save keeps what was typed', async ({ page, request }) => {
     await visit(page, request, { signedIn: true });
