@@ -11,7 +11,7 @@ import type { ProfileRepositoryInterface } from '@/features/profile/domain/repos
 import { maxPhotoBytes, ProfileService } from '@/features/profile/domain/services/profile-service';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
-import { settle, setUpApp, setWindowWidth, type AppHarness } from '@/test/app-harness';
+import { settle, setUpApp, setWindowWidth, type AppHarness, type Routes } from '@/test/app-harness';
 import { bodyText, jsonResponse, sentTo } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -22,7 +22,7 @@ const updateUri = '/api/v1/customer/update-profile';
 
 let app: AppHarness;
 
-async function start(routes: Parameters<typeof setUpApp>[0]['routes'] = {}, { width = 390 } = {}) {
+async function start(routes: Routes = {}, { width = 390 } = {}) {
   setWindowWidth(width);
   app = await setUpApp({
     preferences: { zorvel_token: 'session-token' },
@@ -203,7 +203,7 @@ describe('what a change leads to', () => {
 describe('removing the account', () => {
   it('signs the device out without sending a push token, forgets the remembered sign-in and goes on to the location flow', async () => {
     const controller = await start({ 'POST /api/v1/customer/remove-account': jsonResponse({ message: 'Removed' }) });
-    app.prefs.setString('zorvel_user_number', '+12025550143');
+    await app.prefs.setString('zorvel_user_number', '+12025550143');
     const navigate = vi.spyOn(locator.find(LocationPicker), 'navigateToLocationScreen').mockResolvedValue(undefined);
     await controller.deleteUser();
     expect(bodyText(sentTo(app.requests, '/api/v1/customer/remove-account')[0])).toBe('{"_method":"delete"}');

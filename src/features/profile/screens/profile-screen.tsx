@@ -22,7 +22,7 @@ import {
   passwordChangeRoute,
   signInFromProfile,
   useFigureSwitches,
-  versionText,
+  VersionLine,
   WalletCard,
 } from '@/features/profile/widgets/profile-parts';
 import { WebProfileWidget } from '@/features/profile/widgets/web-profile-widget';
@@ -33,6 +33,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
+import widgetStyles from '@/features/profile/widgets/profile-widgets.module.css';
 import styles from './profile-screen.module.css';
 
 function NarrowProfile() {
@@ -45,11 +46,11 @@ function NarrowProfile() {
       <div className={styles.banner}>
         <img src={profileBackground} alt="" className={styles.bannerPicture} />
         <div className={styles.bannerTop}>
-          <button type="button" className={styles.round} aria-label={tr('back')} onClick={() => navigation.back()}>
+          <button type="button" className={widgetStyles.roundButton} aria-label={tr('back')} onClick={() => navigation.back()}>
             <ArrowLeft size={22} aria-hidden="true" />
           </button>
           <h1 className={styles.bannerTitle}>{tr('profile')}</h1>
-          <span className={styles.roundSpacer} />
+          <span className={widgetStyles.roundSpacer} />
         </div>
         <div className={styles.identity}>
           <CustomImage
@@ -99,9 +100,7 @@ function NarrowProfile() {
           {signedIn && manualLogin && <ChangePasswordTile onTap={() => void navigation.toNamed(passwordChangeRoute)} />}
           {signedIn && <DeleteAccountTile onTap={() => void showDeleteAccountConfirmation()} />}
         </div>
-        <p className={styles.version}>
-          {tr('version')}:<span className={styles.versionNumber}>{versionText()}</span>
-        </p>
+        <VersionLine />
       </div>
     </main>
   );

@@ -4,7 +4,7 @@ import { LanguageSettings } from '@/common/ports/language-settings';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { ProfileButtonWidget } from '@/features/profile/widgets/profile-button-widget';
-import { DarkModeTile, NotificationTile, versionText } from '@/features/profile/widgets/profile-parts';
+import { DarkModeTile, NotificationTile, VersionLine } from '@/features/profile/widgets/profile-parts';
 import { AuthHelper } from '@/helper/auth-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
@@ -32,9 +32,7 @@ export function SettingPage() {
         />
         <DarkModeTile />
         {signedIn && <NotificationTile />}
-        <p className={styles.version}>
-          {tr('version')}:<span className={styles.versionNumber}>{versionText()}</span>
-        </p>
+        <VersionLine />
       </main>
       <MenuDrawer />
     </div>

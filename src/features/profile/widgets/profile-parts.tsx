@@ -18,6 +18,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
+import styles from './profile-widgets.module.css';
 
 export const guestAvatar = '/image/guest-icon.svg';
 
@@ -43,8 +44,13 @@ export function joinedDate(user: UserInfoModel | undefined): string {
   return user?.createdAt ? DateConverter.containTAndZToUTCFormat(user.createdAt) : '';
 }
 
-export function versionText(): string {
-  return AppConstants.appVersion.toFixed(1);
+/** "Version:" and the app version with one decimal. */
+export function VersionLine() {
+  return (
+    <p className={styles.version}>
+      {tr('version')}:<span className={styles.versionNumber}>{AppConstants.appVersion.toFixed(1)}</span>
+    </p>
+  );
 }
 
 /** The narrow sign-in: the sign-in page, then the record once a session is there. */
