@@ -66,9 +66,12 @@ function NarrowProfile() {
               {signedIn ? fullName(user) : tr('guest_user')}
             </h2>
             {signedIn ? (
-              <p className={styles.joined}>
-                {tr('joined')} {joinedDate(user)}
-              </p>
+              // without a creation date there is nothing to say
+              joinedDate(user) && (
+                <p className={styles.joined}>
+                  {tr('joined')} {joinedDate(user)}
+                </p>
+              )
             ) : (
               <button type="button" className={styles.textLink} onClick={() => void signInFromProfile()}>
                 {tr('login_to_view_all_feature')}
