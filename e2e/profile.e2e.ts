@@ -235,7 +235,7 @@ test.describe('the profile editor', () => {
 });
 
 test.describe('the settings page', () => {
-  test('a language tapped in the sheet is previewed and undone when the sheet closes without "update"', async ({ page, request }) => {
+  test('a language tapped in the sheet is previewed, undone when the sheet closes without "update", kept with it', async ({ page, request }) => {
     await visit(page, request, { signedIn: false });
     await page.goto('/setting-screen');
     await expect(page.getByRole('switch', { name: 'Notifications' })).toHaveCount(0);
@@ -249,6 +249,15 @@ test.describe('the settings page', () => {
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page.getByRole('button', { name: /Language/ })).toContainText('English');
     await expectNoSeriousA11yViolations(page, 'settings');
+
+    // "update" keeps the one tapped
+    await page.getByRole('button', { name: /Language/ }).click();
+    await page.getByRole('dialog', { name: 'Choose your language' }).getByRole('radio', { name: /Español/ }).click();
+    await page.getByRole('dialog', { name: 'Elige tu idioma' }).getByRole('button', { name: 'Actualizar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
   });
 
   test('the signed-in customer switches pushes off here too', async ({ page, request }) => {
