@@ -44,7 +44,8 @@ export const authRoutes: RouteEntry[] = [
     build: async (query, argument) => {
       const RouteReader = await routeReaders();
       const args = RouteReader.verification(query, argument);
-      if (args.loginType === undefined) return <NotFound />;
+      // a profile change's code page opened again from its address has lost the change it was for
+      if (args.loginType === undefined || (!args.userModel && !args.fromSignUp && !args.fromForgetPassword)) return <NotFound />;
       const [{ VerificationScreen }, { UpdateUserModel }] = await Promise.all([
         import('@/features/auth/screens/verification-screen'),
         import('@/common/models/update-user-model'),
