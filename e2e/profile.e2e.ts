@@ -209,6 +209,7 @@ test.describe('the profile editor', () => {
       await expect(page).toHaveURL(/\/profile$/);
     }
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+    await expect(page.locator('img[src*="/profile-photos/"]').first()).toBeVisible();
   });
 
   test('a new e-mail is confirmed by the code the stand-in asks for, kept out of the address', async ({ page, request }, testInfo) => {
