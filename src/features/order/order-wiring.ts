@@ -8,6 +8,7 @@ import { OrderRepository } from '@/features/order/domain/repositories/order-repo
 import { OrderRepositoryInterface } from '@/features/order/domain/repositories/order-repository-interface';
 import { OrderService } from '@/features/order/domain/services/order-service';
 import { OrderServiceInterface } from '@/features/order/domain/services/order-service-interface';
+import { AuthHelper } from '@/helper/auth-helper';
 import { pickImage } from '@/platform/media/image-picker';
 import { locator } from '@/platform/state/locator';
 
@@ -27,6 +28,7 @@ export function wire(): void {
           await flags.saveRegistrationSuccessfulSharedPref(true);
           await flags.saveIsStoreRegistrationSharedPref(true);
         },
+        guestIdWhenNotSignedIn: () => (AuthHelper.isLoggedIn() ? undefined : AuthHelper.getGuestId() || undefined),
       }),
   );
   locator.lazyPut(RunningOrders, () => locator.find(OrderController));

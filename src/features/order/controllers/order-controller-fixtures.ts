@@ -28,5 +28,5 @@ export function fakeOrderService(overrides: Partial<OrderServiceInterface> = {})
 }
 
 export function orderSurroundings(overrides: Partial<OrderSurroundings> = {}): OrderSurroundings {
-  return { pickImage: vi.fn(() => Promise.resolve(null)), saveRegistrationFlags: vi.fn(() => Promise.resolve()), ...overrides };
+  return { pickImage: vi.fn(() => Promise.resolve(null)), saveRegistrationFlags: vi.fn(() => Promise.resolve()), guestIdWhenNotSignedIn: () => undefined, ...overrides };
 }

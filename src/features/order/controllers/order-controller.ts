@@ -6,7 +6,6 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { CancellationData } from '@/features/order/domain/models/order-cancellation-body';
 import type { OrderDetailsModel } from '@/features/order/domain/models/order-details-model';
 import type { OrderServiceInterface } from '@/features/order/domain/services/order-service-interface';
-import { AuthHelper } from '@/helper/auth-helper';
 import { RequestGeneration } from '@/helper/request-generation';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -23,6 +22,8 @@ export interface OrderSurroundings {
   pickImage(): Promise<File | null>;
   /** Sets the dashboard's registration flags before a subscription result opens. */
   saveRegistrationFlags(): Promise<void>;
+  /** The stored guest id while nobody is signed in; none for a signed-in customer. */
+  guestIdWhenNotSignedIn(): string | undefined;
 }
 
 export interface PaymentRedirectArguments {
@@ -331,7 +332,7 @@ export class OrderController extends Controller implements RunningOrders {
   }
 
   private guestIdWhenGuest(): string | undefined {
-    return AuthHelper.isLoggedIn() ? undefined : AuthHelper.getGuestId() || undefined;
+    return this.surroundings.guestIdWhenNotSignedIn();
   }
 
   /** A reply that is not an order counts as a failure: the order held stays unless asked to clear. */
