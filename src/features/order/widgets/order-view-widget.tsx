@@ -1,19 +1,18 @@
 import { CheckCheck, CircleCheck, Clock, Hourglass, Info, Bike, Truck, Utensils, type LucideIcon } from 'lucide-react';
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { OrderModel } from '@/common/models/order-model';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FooterView } from '@/common/widgets/footer-view';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { PaginatedListView } from '@/common/widgets/paginated-list-view';
 import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
-import { OrderController } from '@/features/order/controllers/order-controller';
+import { useOrderController } from '@/features/order/controllers/use-orders';
 import { orderStatusLook, type OrderStatusLook } from '@/features/order/widgets/order-status';
 import { DateConverter } from '@/helper/date-converter';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
-import { useController } from '@/platform/state/use-controller';
 import styles from './order-view-widget.module.css';
 
 const icons: Record<OrderStatusLook['icon'], LucideIcon> = {
@@ -42,7 +41,9 @@ function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: b
   const StatusIcon = icons[look.icon];
   const title = isParcel ? (order.parcelCategory?.name ?? tr('parcel')) : (order.store?.name ?? 'Store');
   const count = order.detailsCount;
-  const openDetails = () => void navigation.toNamed(RouteHelper.getOrderDetailsRoute(order.id), { arguments: { order, orderId: order.id } });
+  // the details page starts from the order in hand; a reload reads the id from the address
+  const openDetails = () =>
+    void navigation.toNamed(RouteHelper.getOrderDetailsRoute(order.id), { arguments: { orderModel: order, orderId: order.id, fromNotification: false, fromOffline: false } });
   return (
     <article className={styles.card}>
       <button type="button" className={styles.cardMain} onClick={openDetails}>
@@ -72,7 +73,7 @@ function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: b
             <Clock size={12} aria-hidden="true" /> {formatDate(order.createdAt)}
           </span>
         </span>
-        <span className={styles.chip} style={{ color: look.color }}>
+        <span className={styles.chip} style={{ '--status-color': look.color } as CSSProperties} data-status={order.orderStatus?.toLowerCase()}>
           {tr(order.orderStatus ?? '')}
         </span>
       </button>
@@ -91,11 +92,12 @@ function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: b
   );
 }
 
-export function OrderShimmerWidget() {
+/** Six placeholder cards; they sweep while the running orders are still on their way. */
+export function OrderShimmerWidget({ animate }: { animate: boolean }) {
   return (
     <div className={styles.list} role="status" aria-label={tr('loading')}>
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i} className={`${styles.card} ${styles.shimmer}`} aria-hidden="true">
+        <div key={i} className={`${styles.card} ${animate ? styles.shimmer : ''}`} aria-hidden="true">
           <div className={styles.cardMain}>
             <span className={styles.image} />
             <span className={styles.texts}>
@@ -103,6 +105,12 @@ export function OrderShimmerWidget() {
               <span className={styles.bar} style={{ width: '40%' }} />
               <span className={styles.bar} style={{ width: '50%' }} />
             </span>
+            <span className={`${styles.bar} ${styles.chipShape}`} />
+          </div>
+          <div className={styles.footer}>
+            <span className={`${styles.statusIcon} ${styles.bar}`} />
+            <span className={styles.bar} style={{ width: '40%' }} />
+            <span className={`${styles.bar} ${styles.buttonShape}`} />
           </div>
         </div>
       ))}
@@ -112,13 +120,13 @@ export function OrderShimmerWidget() {
 
 /** One tab of the orders: the running or the past orders, paged. */
 export function OrderViewWidget({ isRunning }: { isRunning: boolean }) {
-  const controller = useController(OrderController);
+  const controller = useOrderController();
   const { isDesktop } = useResponsive();
   const scrollRef = useRef<HTMLDivElement>(null);
   const page = isRunning ? controller.runningOrderModel : controller.historyOrderModel;
   const load = (offset: number) =>
     isRunning ? controller.getRunningOrders(offset, { isUpdate: true }) : controller.getHistoryOrders(offset, { isUpdate: true });
-  if (!page) return <OrderShimmerWidget />;
+  if (!page) return <OrderShimmerWidget animate={!controller.runningOrderModel} />;
   if (page.orders.length === 0) return <NoDataScreen text={tr('no_order_found')} showFooter />;
   return (
     <PullToRefresh onRefresh={() => load(1)} scrollRef={scrollRef} className={styles.scroll}>
