@@ -261,3 +261,13 @@ describe('a payment window', () => {
     expect(nav.offNamed).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the support reasons', () => {
+  it('a failed reload keeps the list already shown', async () => {
+    const getSupportReasonsList = vi.fn().mockResolvedValueOnce(['Where is my order?']).mockResolvedValueOnce(null);
+    const { controller } = controllerWith({ getSupportReasonsList });
+    await controller.getSupportReasons();
+    await controller.getSupportReasons();
+    expect(controller.supportReasons).toEqual(['Where is my order?']);
+  });
+});

@@ -266,9 +266,9 @@ export class OrderController extends Controller implements RunningOrders {
     this.selectedParcelCancelReasons = [];
   }
 
-  /** The old list stays on screen until the new one comes. */
+  /** The old list stays on screen until the new one comes, and when none comes. */
   async getSupportReasons(): Promise<void> {
-    this.supportReasons = (await this.orderServiceInterface.getSupportReasonsList()) ?? [];
+    this.supportReasons = (await this.orderServiceInterface.getSupportReasonsList()) ?? this.supportReasons ?? [];
     this.update();
   }
 
