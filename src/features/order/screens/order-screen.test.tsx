@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents } from '@/common/events/app-events';
 import { ModuleModel } from '@/common/models/module-model';
 import { AppConfig } from '@/common/ports/app-config';
@@ -22,17 +22,22 @@ const running = {
 const history = { total_size: 1, limit: '10', offset: '1', orders: [{ id: 9, order_status: 'delivered', details_count: 2, created_at: '2026-12-20 18:15:00', store: { id: 2, name: 'Corner Pantry' } }] };
 
 let app: AppHarness;
+// jsdom lays nothing out: the card list's scroll box gets a phone's height, so its cards draw
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+});
 afterEach(async () => {
+  vi.restoreAllMocks();
   clearAppEventListeners();
   await app.tearDown();
 });
 
-async function start({ signedIn = true, rental = false } = {}) {
+async function start({ signedIn = true, rental = false, past = history } = {}) {
   setWindowWidth(390);
   app = await setUpApp({
     preferences: signedIn ? { zorvel_token: 't' } : {},
     config: testConfig,
-    routes: { 'GET /api/v1/customer/order/running-orders': jsonResponse(running), 'GET /api/v1/customer/order/list': jsonResponse(history) },
+    routes: { 'GET /api/v1/customer/order/running-orders': jsonResponse(running), 'GET /api/v1/customer/order/list': jsonResponse(past) },
   });
   if (rental) Object.assign(locator.find(AppConfig), { moduleList: [new ModuleModel({ id: 1, moduleType: 'grocery' }), new ModuleModel({ id: 6, moduleType: 'rental' })] });
   render(<OrderScreen />);
@@ -71,6 +76,16 @@ describe('the order list page', () => {
     expect(card.textContent).toContain('2 items');
     expect(within(card).queryByRole('button', { name: /track/ })).toBeNull();
     expect(within(card).queryByText('processing')).toBeNull();
+  });
+
+  it('a long history draws only the cards near the view', async () => {
+    const orders = Array.from({ length: 300 }, (_, i) => ({ id: 1000 + i, order_status: 'delivered', created_at: '2026-12-20 18:15:00', store: { id: 2, name: 'Corner Pantry' } }));
+    await start({ past: { total_size: 300, limit: '300', offset: '1', orders } });
+    await userEvent.click(screen.getByRole('tab', { name: 'history' }));
+    const cards = await screen.findAllByRole('article');
+    expect(cards[0].textContent).toContain('#1000');
+    // jsdom measures every card as 0 px high, so more fit than on a phone, but far from all of them
+    expect(cards.length).toBeLessThan(100);
   });
 
   it('without a rental module there is no orders/trips selector', async () => {

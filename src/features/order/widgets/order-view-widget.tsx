@@ -1,5 +1,6 @@
 import { CheckCheck, CircleCheck, Clock, Hourglass, Info, Bike, Truck, Utensils, type LucideIcon } from 'lucide-react';
-import { useRef, type CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type RefObject } from 'react';
 import type { OrderModel } from '@/common/models/order-model';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FooterView } from '@/common/widgets/footer-view';
@@ -118,6 +119,33 @@ export function OrderShimmerWidget({ animate }: { animate: boolean }) {
   );
 }
 
+/** The cards of a tab; a long history draws only the cards near the view. */
+function OrderCardList({ orders, isRunning, scrollRef }: { orders: OrderModel[]; isRunning: boolean; scrollRef: RefObject<HTMLDivElement | null> }) {
+  // the library hands out fresh functions each render; nothing here memoises them
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => (isRunning ? 150 : 100),
+    gap: 12,
+    paddingStart: 16,
+    paddingEnd: 16,
+    overscan: 10,
+    // before the box is measured (and where nothing measures), a window's height of cards
+    initialRect: { width: 0, height: 900 },
+    getItemKey: (index) => orders[index].id ?? `i${index}`,
+  });
+  return (
+    <div className={styles.virtualList} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className={styles.virtualRow} style={{ transform: `translateY(${row.start}px)` }}>
+          <ModernOrderCard order={orders[row.index]} isRunning={isRunning} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** One tab of the orders: the running or the past orders, paged. */
 export function OrderViewWidget({ isRunning }: { isRunning: boolean }) {
   const controller = useOrderController();
@@ -137,13 +165,7 @@ export function OrderViewWidget({ isRunning }: { isRunning: boolean }) {
           onPaginate={(offset) => load(offset)}
           totalSize={page.totalSize}
           offset={page.offset}
-          itemView={
-            <div className={styles.list}>
-              {page.orders.map((order, i) => (
-                <ModernOrderCard key={order.id ?? `i${i}`} order={order} isRunning={isRunning} />
-              ))}
-            </div>
-          }
+          itemView={<OrderCardList orders={page.orders} isRunning={isRunning} scrollRef={scrollRef} />}
         />
           {!isDesktop && <div className={styles.bottomSpace} />}
         </div>
