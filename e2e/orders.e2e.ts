@@ -87,15 +87,18 @@ test.describe('the order list', () => {
     await expect(viewMore).toHaveCount(0);
   });
 
-  test('an empty tab says "No order found"; a failed page shows the placeholder, not an empty list', async ({ page, request }) => {
+  test('an empty tab says "No order found"; a failed one says so, not empty, and loads on "Try again"', async ({ page, request }) => {
     await signedIn(page, request);
     await page.route('**/api/v1/customer/order/running-orders?*', (route) => route.fulfill({ json: { total_size: 0, limit: '10', offset: '1', orders: [] } }));
-    await page.route('**/api/v1/customer/order/list?*', (route) => route.fulfill({ status: 500, json: { errors: [{ code: 'x', message: 'Server down' }] } }));
+    await page.route('**/api/v1/customer/order/list?*', (route) => route.fulfill({ status: 500, json: { errors: [{ code: 'x', message: 'Server down' }] } }), { times: 1 });
     await page.goto('/order');
     await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'No order found' })).toBeVisible();
     await page.getByRole('tab', { name: 'History' }).click();
-    await expect(page.getByRole('tabpanel').getByRole('status', { name: 'Loading' })).toBeVisible();
+    const failed = page.getByRole('tabpanel').getByRole('alert');
+    await expect(failed).toContainText('This could not be loaded');
     await expect(page.getByRole('tabpanel').getByText('No order found')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(cards(page)).toHaveCount(10);
   });
 
   test('a card opens the order details; "Track" opens the tracking', async ({ page, request }) => {

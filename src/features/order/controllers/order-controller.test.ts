@@ -75,6 +75,17 @@ describe('the running-order pages', () => {
     expect(controller.runningOrderModel?.orders.map((o) => o.id)).toEqual([2]);
   });
 
+  it('marks a failed first page for the views that ask, without notifying the others, until page 1 is asked again', async () => {
+    const { controller, notified } = controllerWith([null, page(1, [1])]);
+    const failures = vi.fn();
+    controller.pageFailures.subscribe(failures);
+    await controller.getRunningOrders(1);
+    expect([controller.pageFailures.has('runningOrderModel'), notified.mock.calls.length, failures.mock.calls.length]).toEqual([true, 0, 1]);
+    await controller.getRunningOrders(1);
+    expect(controller.pageFailures.has('runningOrderModel')).toBe(false);
+    expect(controller.runningOrderModel?.orders.map((o) => o.id)).toEqual([1]);
+  });
+
   it('the history never touches the strip flag', async () => {
     const { controller } = controllerWith([page(1, [9])]);
     controller.stickyBarVisible = false;

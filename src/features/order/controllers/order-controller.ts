@@ -12,7 +12,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
 
-type PageKey = 'runningOrderModel' | 'historyOrderModel';
+export type PageKey = 'runningOrderModel' | 'historyOrderModel';
 
 const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
 
@@ -41,6 +41,31 @@ export interface PaymentRedirectArguments {
 
 let walletTokens = 0;
 
+/**
+ * Which order lists could not load their first page. It tells only the views that ask for it,
+ * so the controller's own notifications stay as they are.
+ */
+export class PageFailures {
+  private readonly failed = new Set<PageKey>();
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  has(key: PageKey): boolean {
+    return this.failed.has(key);
+  }
+
+  set(key: PageKey, failed: boolean): void {
+    if (this.failed.has(key) === failed) return;
+    if (failed) this.failed.add(key);
+    else this.failed.delete(key);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 /** The one holder of order state: the order pages, the opened order and every order command. */
 export class OrderController extends Controller implements RunningOrders {
   runningOrderModel: PaginatedOrderModel | undefined;
@@ -59,6 +84,7 @@ export class OrderController extends Controller implements RunningOrders {
   isExpanded = false;
   supportReasons: string[] | undefined;
   selectedParcelCancelReasons: string[] = [];
+  readonly pageFailures = new PageFailures();
 
   private readonly generations: Record<PageKey, RequestGeneration> = {
     runningOrderModel: new RequestGeneration(),
@@ -321,6 +347,8 @@ export class OrderController extends Controller implements RunningOrders {
     this.generations.historyOrderModel.invalidate();
     this.runningOrderModel = undefined;
     this.historyOrderModel = undefined;
+    this.pageFailures.set('runningOrderModel', false);
+    this.pageFailures.set('historyOrderModel', false);
     this.trackModel = undefined;
     this.orderDetails = undefined;
     this.openOrder = undefined;
@@ -353,10 +381,15 @@ export class OrderController extends Controller implements RunningOrders {
     const ticket = offset === 1 ? generation.next() : generation.ticket();
     if (offset === 1) {
       this[key] = undefined;
+      this.pageFailures.set(key, false);
       if (isUpdate) this.update();
     }
     const page = await fetch();
-    if (!page || !ticket.isCurrent()) return false;
+    if (!ticket.isCurrent()) return false;
+    if (!page) {
+      if (offset === 1) this.pageFailures.set(key, true);
+      return false;
+    }
     const held = this[key];
     if (offset === 1 || !held) {
       this[key] = page;

@@ -32,12 +32,12 @@ afterEach(async () => {
   await app.tearDown();
 });
 
-async function start({ signedIn = true, rental = false, past = history } = {}) {
+async function start({ signedIn = true, rental = false, past = (() => jsonResponse(history)) as () => Response } = {}) {
   setWindowWidth(390);
   app = await setUpApp({
     preferences: signedIn ? { zorvel_token: 't' } : {},
     config: testConfig,
-    routes: { 'GET /api/v1/customer/order/running-orders': jsonResponse(running), 'GET /api/v1/customer/order/list': jsonResponse(past) },
+    routes: { 'GET /api/v1/customer/order/running-orders': () => jsonResponse(running), 'GET /api/v1/customer/order/list': past },
   });
   if (rental) Object.assign(locator.find(AppConfig), { moduleList: [new ModuleModel({ id: 1, moduleType: 'grocery' }), new ModuleModel({ id: 6, moduleType: 'rental' })] });
   render(<OrderScreen />);
@@ -80,12 +80,23 @@ describe('the order list page', () => {
 
   it('a long history draws only the cards near the view', async () => {
     const orders = Array.from({ length: 300 }, (_, i) => ({ id: 1000 + i, order_status: 'delivered', created_at: '2026-12-20 18:15:00', store: { id: 2, name: 'Corner Pantry' } }));
-    await start({ past: { total_size: 300, limit: '300', offset: '1', orders } });
+    await start({ past: () => jsonResponse({ total_size: 300, limit: '300', offset: '1', orders }) });
     await userEvent.click(screen.getByRole('tab', { name: 'history' }));
     const cards = await screen.findAllByRole('article');
     expect(cards[0].textContent).toContain('#1000');
     // jsdom measures every card as 0 px high, so more fit than on a phone, but far from all of them
     expect(cards.length).toBeLessThan(100);
+  });
+
+  it('a first page that fails says so and offers another try, which loads it', async () => {
+    const answers = [jsonResponse({ errors: [{ code: 'x', message: 'Server down' }] }, { status: 500 }), jsonResponse(history)];
+    await start({ past: () => answers.shift()! });
+    await userEvent.click(screen.getByRole('tab', { name: 'history' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('failed_to_load');
+    await userEvent.click(within(alert).getByRole('button', { name: 'retry' }));
+    expect((await screen.findByRole('article')).textContent).toContain('Corner Pantry');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('without a rental module there is no orders/trips selector', async () => {

@@ -7,7 +7,8 @@ import { FooterView } from '@/common/widgets/footer-view';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { PaginatedListView } from '@/common/widgets/paginated-list-view';
 import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
-import { useOrderController } from '@/features/order/controllers/use-orders';
+import { CustomButton } from '@/common/widgets/custom-button';
+import { useOrderController, usePageFailed } from '@/features/order/controllers/use-orders';
 import { orderStatusLook, type OrderStatusLook } from '@/features/order/widgets/order-status';
 import { DateConverter } from '@/helper/date-converter';
 import { RouteHelper } from '@/helper/route-helper';
@@ -152,8 +153,18 @@ export function OrderViewWidget({ isRunning }: { isRunning: boolean }) {
   const { isDesktop } = useResponsive();
   const scrollRef = useRef<HTMLDivElement>(null);
   const page = isRunning ? controller.runningOrderModel : controller.historyOrderModel;
+  const failed = usePageFailed(isRunning ? 'runningOrderModel' : 'historyOrderModel');
   const load = (offset: number) =>
     isRunning ? controller.getRunningOrders(offset, { isUpdate: true }) : controller.getHistoryOrders(offset, { isUpdate: true });
+  if (!page && failed) {
+    // a list that could not load says so, and offers another try, instead of loading for ever
+    return (
+      <div className={styles.failed} role="alert">
+        <p>{tr('failed_to_load')}</p>
+        <CustomButton buttonText={tr('retry')} width={160} onPressed={() => void load(1)} />
+      </div>
+    );
+  }
   if (!page) return <OrderShimmerWidget animate={!controller.runningOrderModel} />;
   if (page.orders.length === 0) return <NoDataScreen text={tr('no_order_found')} showFooter />;
   return (
