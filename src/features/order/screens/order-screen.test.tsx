@@ -32,7 +32,7 @@ afterEach(async () => {
   await app.tearDown();
 });
 
-async function start({ signedIn = true, rental = false, past = (() => jsonResponse(history)) as () => Response } = {}) {
+async function start({ signedIn = true, rental = false, past = (() => jsonResponse(history)) } = {}) {
   setWindowWidth(390);
   app = await setUpApp({
     preferences: signedIn ? { zorvel_token: 't' } : {},
