@@ -87,6 +87,17 @@ test.describe('the order list', () => {
     await expect(viewMore).toHaveCount(0);
   });
 
+  test('the cards and chips read in the dark theme too', async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_theme', 'true'));
+    await page.goto('/order');
+    await expect(cards(page)).toHaveCount(4);
+    await expectNoSeriousA11yViolations(page, 'running orders, dark');
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await expectNoSeriousA11yViolations(page, 'past orders, dark');
+  });
+
   test('an empty tab says "No order found"; a failed one says so, not empty, and loads on "Try again"', async ({ page, request }) => {
     await signedIn(page, request);
     await page.route('**/api/v1/customer/order/running-orders?*', (route) => route.fulfill({ json: { total_size: 0, limit: '10', offset: '1', orders: [] } }));
