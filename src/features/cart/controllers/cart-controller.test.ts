@@ -64,13 +64,13 @@ describe('cart requests', () => {
     };
     const controller = new CartController(new CartService(repository));
     const reloading = controller.getCartDataOnline();
-    expect(await controller.addToCartOnline(new OnlineCart(undefined, 6, undefined, '10.0', undefined, undefined, 1, [], [], []))).toBe(true);
+    expect(await controller.addToCartOnline(OnlineCart.of({ itemId: 6, price: '10.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] }))).toBe(true);
     reload.resolve([]);
     await reloading;
     expect(controller.cartList.map((line) => line.id)).toEqual([1, 2]);
     expect(controller.subTotal).toBe(20);
     vi.mocked(repository.add).mockResolvedValueOnce(null);
-    expect(await controller.addToCartOnline(new OnlineCart(undefined, 7, undefined, '1.0', undefined, undefined, 1, [], [], []))).toBe(false);
+    expect(await controller.addToCartOnline(OnlineCart.of({ itemId: 7, price: '1.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] }))).toBe(false);
     expect(controller.cartList).toHaveLength(2);
     expect(controller.isLoading).toBe(false);
   });
@@ -191,7 +191,7 @@ describe('changes shown before the server answers', () => {
     await controller.getCartDataOnline();
     const list = controller['cartServiceInterface'];
     vi.spyOn(list, 'getCartDataOnline').mockImplementation(() => (calls.push('list'), Promise.resolve([])));
-    const accepted = await controller.replaceCartOnline(new OnlineCart(undefined, 200, undefined, '4.0', undefined, undefined, 1, [], [], []));
+    const accepted = await controller.replaceCartOnline(OnlineCart.of({ itemId: 200, price: '4.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] }));
     expect([accepted, calls, controller.isLoading]).toEqual([answer !== null, order, false]);
   });
 

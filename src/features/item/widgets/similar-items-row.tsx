@@ -34,7 +34,7 @@ export async function addSimilarItem(item: Item): Promise<void> {
     return;
   }
   const newVariation = ModuleHelper.getModuleConfig(item.moduleType).newVariation === true;
-  const line = new OnlineCart(undefined, item.id, undefined, realToText(item.price ?? 0), undefined, newVariation ? [] : undefined, 1, [], [], []);
+  const line = OnlineCart.of({ itemId: item.id, price: realToText(item.price ?? 0), variations: newVariation ? [] : undefined, quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] });
   const cart = locator.find(Cart);
   if (cart.existAnotherStoreItem(item.storeId, (module ?? ModuleHelper.getCacheModule())?.id)) {
     showCustomSnackBar(tr('you_have_items_from_another_store'));

@@ -88,18 +88,7 @@ export function deriveItemDetails(
     item,
     item.maximumCartQuantity,
   );
-  const onlineCart = new OnlineCart(
-    cartIdAt(cartIndex),
-    pageItemId,
-    undefined,
-    realToText(discountedUnitPrice),
-    variations,
-    undefined,
-    cartIndex !== -1 ? (cartQuantityAt(cartIndex) ?? quantity) : quantity,
-    chosenPairs.map((p) => p.id ?? null),
-    chosenAddOns,
-    chosenPairs.map((p) => p.quantity ?? null),
-  );
+  const onlineCart = OnlineCart.of({ cartId: cartIdAt(cartIndex), itemId: pageItemId, price: realToText(discountedUnitPrice), variation: variations, quantity: cartIndex !== -1 ? (cartQuantityAt(cartIndex) ?? quantity) : quantity, addOnIds: chosenPairs.map((p) => p.id ?? null), addOns: chosenAddOns, addOnQtys: chosenPairs.map((p) => p.quantity ?? null) });
   const priceWithAddons = discountedUnitPrice * quantity + (moduleHasAddOns ? addOnTotal : 0);
   return { variationType, variation, unitPrice, stock, discountedUnitPrice, addOnTotal, cartModel, onlineCart, priceWithAddons };
 }
