@@ -330,6 +330,11 @@ describe("the cart page's bill", () => {
     expect(computeCartBill({ ...base, ...change })).toMatchObject(expected);
   });
 
+  it('cuts its figures to the configured decimals, so the order sends the total shown', () => {
+    const bill = computeCartBill({ ...base, subTotal: 47.2, couponDiscount: 47.2, distance: 1, store: cartStore({ perKmShippingCharge: 3, minimumShippingCharge: 0 }), orderTax: 2.36, config: new ConfigModel({ additionalChargeStatus: true, additionalCharge: 1.5, digitAfterDecimalPoint: 2 }) });
+    expect([bill.orderAmount, bill.total]).toEqual([0, 6.86]);
+  });
+
   it('the grand total is the sum of its rows, with every charge at once', () => {
     const bill = computeCartBill({
       ...base,

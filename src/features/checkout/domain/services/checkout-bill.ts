@@ -419,9 +419,11 @@ export function computeCartBill(input: CartBillInput): CartBill {
   const extraPackaging = store?.extraPackagingStatus && input.isExtraPackaging ? store.extraPackagingAmount : 0;
   const additionalCharge = config?.additionalChargeStatus ? config.additionalCharge : 0;
   const tax = input.taxIncluded === 1 ? 0 : input.orderTax;
-  const couponDiscount = atMost(input.couponDiscount, input.subTotal);
-  const orderAmount = Math.max(0, input.subTotal - couponDiscount);
-  const total = Math.max(0, orderAmount + deliveryCharge + tax + tips + extraPackaging + additionalCharge);
+  // the figures are cut to the configured decimals, as the page shows them and the order sends them
+  const fixed = (amount: number) => cutToDecimals(amount, config?.digitAfterDecimalPoint ?? 2);
+  const couponDiscount = fixed(atMost(input.couponDiscount, input.subTotal));
+  const orderAmount = fixed(Math.max(0, input.subTotal - couponDiscount));
+  const total = fixed(Math.max(0, orderAmount + deliveryCharge + tax + tips + extraPackaging + additionalCharge));
   return {
     subTotal: input.subTotal,
     discount: input.discount,
@@ -438,6 +440,6 @@ export function computeCartBill(input: CartBillInput): CartBill {
     additionalChargeName: config?.additionalChargeName ?? '',
     orderAmount,
     total,
-    totalSavings: input.discount + couponDiscount + waivedDelivery,
+    totalSavings: fixed(input.discount + couponDiscount + waivedDelivery),
   };
 }
