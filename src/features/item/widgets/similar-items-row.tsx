@@ -99,7 +99,7 @@ function SimilarItemCard({ item, deliveryTime }: { item: Item; deliveryTime?: st
           <strong dir="ltr">{PriceConverter.convertPrice(discounted)}</strong>
           {(item.discount ?? 0) > 0 && <s dir="ltr">{PriceConverter.convertPrice(price)}</s>}
         </span>
-        {(item.discount ?? 0) > 0 && <span className={styles.similarSaving}>{`₹${Math.trunc(price - discounted)} OFF`}</span>}
+        {(item.discount ?? 0) > 0 && <span className={styles.similarSaving}>{`${PriceConverter.convertPrice(price - discounted)} OFF`}</span>}
         <span className={styles.similarName} dir="auto">{item.name ?? ''}</span>
         {item.unitType && <span className={styles.muted}>{item.unitType}</span>}
         <span className={styles.similarFoot}>
