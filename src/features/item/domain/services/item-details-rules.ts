@@ -43,6 +43,16 @@ export function variationTypeOf(item: Item, variationIndex: readonly number[]): 
     .join('-');
 }
 
+/** The unit price of the chosen option: its variation's price when the item has one for it, else the item's. */
+export function chosenUnitPrice(item: Item, variationIndex: readonly number[]): number {
+  if (variationIndex.length > 0 && (item.variations?.length ?? 0) > 0) {
+    const type = variationTypeOf(item, variationIndex);
+    const match = item.variations?.find((v) => v.type === type);
+    if (match?.price !== undefined) return match.price;
+  }
+  return item.price ?? 0;
+}
+
 /**
  * The values the details page derives on every redraw: the price and stock of the chosen
  * variation, the chosen add-ons, and the pending line in both of its forms.
