@@ -74,6 +74,7 @@ describe('tips', () => {
 
   it.each([
     ['12.5', 12.5],
+    ['12.55', 12.55],
     [' 40 ', 40],
     ['0', undefined],
     ['-5', undefined],
