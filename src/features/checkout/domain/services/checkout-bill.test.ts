@@ -9,7 +9,7 @@ import { Store, StoreDiscount } from '@/common/models/store';
 import { UserInfoModel } from '@/common/models/user-info-model';
 import { ZoneData } from '@/common/models/zone-data';
 import { SurgePriceModel } from '@/features/checkout/domain/models/surge-price-model';
-import { calculateBill, computeCartBill, findZonePivot, type BillInput, type CartBillInput } from '@/features/checkout/domain/services/checkout-bill';
+import { calculateBill, computeCartBill, findZonePivot, shownOptionPrice, type BillInput, type CartBillInput } from '@/features/checkout/domain/services/checkout-bill';
 
 // 10:00 on a Monday: inside a 09:00–12:00 discount window
 const now = new Date(2024, 5, 3, 10, 0);
@@ -130,6 +130,14 @@ describe('the item amounts of a cart', () => {
     ],
   ])('%s', (_name, given, expected) => {
     expect(calculateBill(input(given))).toMatchObject(expected);
+  });
+
+  it.each<[string, CartModel[], number]>([
+    ['a food line priced by its options shows their price', [line(foodItem(), { options: [[true, false]] })], 10],
+    ['a grocery line shows none, whatever the running sum holds', [line(shopItem({ discount: 10, discountType: 'percent' }))], 0],
+  ])('the option price passed on: %s', (_name, lines, shown) => {
+    const bill = calculateBill(input({ lines }));
+    expect(shownOptionPrice(bill)).toBe(shown);
   });
 
   it('cuts amounts down to the configured decimals, never rounding up', () => {

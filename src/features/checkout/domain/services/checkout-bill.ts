@@ -365,6 +365,11 @@ export function calculateBill(input: BillInput, previous: BillSideValues = initi
   };
 }
 
+/** The options' total the coupon and the rows are given: only once a food line was priced by its options. */
+export function shownOptionPrice(bill: Bill): number {
+  return bill.side.hasFoodVariation ? bill.variationPrice : 0;
+}
+
 // The cart page's bill ---------------------------------------------------------------------------
 
 /** What the cart page's bill is computed from. */
