@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { cannedAnswer, delayPath, expect, moneyOf, patchConfig, patchDemoCustomer, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
+import { addCoupon, cannedAnswer, delayPath, expect, moneyOf, patchConfig, patchDemoCustomer, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
 
 const food = { id: 2, module_name: 'Food', module_type: 'food' };
 
@@ -171,5 +171,31 @@ test.describe('the checkout page', () => {
     const body = Object.fromEntries(order.fields);
     expect(Number(body.order_amount)).toBeCloseTo(shown, 2);
     expect([body.extra_packaging_amount, Number(body.dm_tips)]).toEqual(['2.5', 15]);
+  });
+
+  test('a fixed coupon larger than the order takes off what it applies to, shows no negative amount, and the order sends what is shown', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await cartWithBiryani(request, token);
+    await addCoupon(request, { code: 'BIG500', discount: 500, discount_type: 'amount' });
+    await startAt(page, { token });
+    await page.goto('/checkout?page=cart');
+    const rows = page.getByTestId('pricing-rows');
+    await expect(rows.locator('[data-row="subtotal"]')).toContainText('$ 20.00');
+    await page.getByRole('textbox', { name: 'Promo code' }).fill('BIG500');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    // two biryanis of 10.00 less 4.00 off: the coupon takes the 16.00 left and no more
+    await expect(rows.locator('[data-row="coupon"]')).toContainText('$ 16.00');
+    await expect(page.locator('body')).not.toContainText(/\$ -|-\$|\(-\) \$ -/);
+    const total = page.getByTestId('checkout-total').locator('[aria-label]');
+    await expect.poll(async () => moneyOf((await total.getAttribute('aria-label')) ?? '') - (await pricingRowValues(page)).reduce((a, b) => a + b, 0)).toBeCloseTo(0, 2);
+    const shown = moneyOf((await total.getAttribute('aria-label')) ?? '');
+    expect(shown).toBeGreaterThanOrEqual(0);
+
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
+    const [order] = await placedOrders(request);
+    const body = Object.fromEntries(order.fields);
+    expect([body.coupon_discount_amount, body.coupon_code]).toEqual(['16.0', 'BIG500']);
+    expect(Number(body.order_amount)).toBeCloseTo(shown, 2);
   });
 });
