@@ -82,7 +82,8 @@ describe('the chosen variation name', () => {
 describe('the buy-now line of a campaign', () => {
   it('keeps its food options, their price and a discount that is taken off, not added', () => {
     const item = food();
-    const sel = selection({ quantity: 2, selectedVariations: [[true, false]], addOnActiveList: [true, false], addOnQtyList: [1, 1] });
+    const rows = [[true, false]];
+    const sel = selection({ quantity: 2, selectedVariations: rows, addOnActiveList: [true, false], addOnQtyList: [1, 1] });
     const line = buildCampaignCart({ item, prices: sheetPrices(item, sel, true), selection: sel, foodVariationMode: true, isCampaign: true, cartIdAt: () => undefined });
     expect({
       foodVariations: line.foodVariations,
@@ -93,7 +94,7 @@ describe('the buy-now line of a campaign', () => {
       isCampaign: line.isCampaign,
     }).toEqual({ foodVariations: [[true, false]], price: 120, discountedPrice: 111, discountAmount: 12, quantity: 2, isCampaign: true });
     // the line's choices are its own copy
-    sel.selectedVariations[0][0] = false;
+    rows[0][0] = false;
     expect(line.foodVariations).toEqual([[true, false]]);
   });
 });
