@@ -165,4 +165,17 @@ export function register(app, state) {
     accountOf(state, request).remove(customer.id);
     return { message: 'Your account has been removed.' };
   });
+
+  if (state.settings.testHooks) {
+    // Merges fields into the demo customer's record (a referral discount, a wallet balance).
+    app.post('/__test/customer', async (request, reply) => {
+      const body = request.body;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return reply.code(400).send({ errors: [{ code: 'invalid_body', message: 'Send a JSON object.' }] });
+      const customers = state.data(request).customers ?? [];
+      const demo = customers.find((/** @type {Record<string, unknown>} */ c) => c.email === 'demo.customer@example.com');
+      if (!demo) return reply.code(404).send({ errors: [{ code: 'customer', message: 'No demo customer.' }] });
+      Object.assign(demo, body);
+      return { id: demo.id };
+    });
+  }
 }
