@@ -1,4 +1,3 @@
-import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -14,9 +13,9 @@ const firstScreens = screenChunks(fileURLToPath(new URL('.', import.meta.url)), 
   'src/features/dashboard/screens/dashboard-screen.tsx',
   'src/features/home/screens/home-screen.tsx',
   ...['grocery', 'food', 'pharmacy', 'shop'].map((module) => `src/features/home/screens/${module}-home-screen.tsx`),
-  ...readdirSync(fileURLToPath(new URL('./src/features', import.meta.url)))
-    .map((feature) => `src/features/${feature}/${feature}-wiring.ts`)
-    .filter((file) => existsSync(fileURLToPath(new URL(`./${file}`, import.meta.url)))),
+  // the features the dashboard loads before it shows (see dashboard-routes.tsx), and the session's
+  ...['auth', 'address', 'banner', 'brands', 'cart', 'category', 'coupon', 'favourite', 'flash-sale', 'home', 'item',
+    'location', 'menu', 'order', 'profile', 'store', 'taxi'].map((feature) => `src/features/${feature}/${feature}-wiring.ts`),
 ]);
 
 export default defineConfig(({ command }) => ({
