@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
+
+const pharmacy = { id: 3, module_name: 'Pharmacy', module_type: 'pharmacy' };
+const address = { ...homeAddress, zone_data: [{ id: 1, modules: [{ ...pharmacy, pivot: { zone_id: 1, module_id: 3 } }] }] };
+
+async function inPharmacy(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ saved, module }) => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(saved)));
+      localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify(module)));
+    },
+    { saved: address, module: pharmacy },
+  );
+}
+
+/** Scrolls the box the store's items scroll in to its end. */
+async function scrollStoreToEnd(page: Page): Promise<void> {
+  await page.getByTestId('store-items').evaluate((grid) => {
+    for (let node = grid.parentElement; node; node = node.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+        node.scrollTo({ top: node.scrollHeight });
+        return;
+      }
+    }
+    window.scrollTo({ top: document.body.scrollHeight });
+  });
+}
+
+test.describe('long lists on a phone', () => {
+  test.skip(({ isMobile }) => !isMobile, 'narrow windows only');
+
+  test('a store of 5 000 items keeps a small page while the customer scrolls through hundreds', async ({ page, request }) => {
+    const seeded = await request.post('/__test/items', { data: { store_id: 7, count: 5000, name: 'Seeded tablet', price: 4 } });
+    expect(seeded.ok(), await seeded.text()).toBe(true);
+    await inPharmacy(page);
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/v1/items/latest') asked.push(Number(url.searchParams.get('offset')));
+    });
+    await page.goto('/store?id=7&page=store');
+    const cards = page.getByTestId('store-items').getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    // twenty pages of thirteen: far more cards than a page holds when every one stays in it
+    await expect(async () => {
+      await scrollStoreToEnd(page);
+      expect(Math.max(...asked)).toBeGreaterThanOrEqual(20);
+    }).toPass({ timeout: 60_000 });
+    await expect(page.getByText(/Seeded tablet/).first()).toBeVisible();
+    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1500);
+    expect(await cards.count()).toBeLessThan(60);
+    // each page asked once
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+});
