@@ -15,7 +15,7 @@ const firstScreens = screenChunks(fileURLToPath(new URL('.', import.meta.url)), 
   ...['grocery', 'food', 'pharmacy', 'shop'].map((module) => `src/features/home/screens/${module}-home-screen.tsx`),
   // the features the dashboard loads before it shows (see dashboard-routes.tsx), and the session's
   ...['auth', 'address', 'banner', 'brands', 'cart', 'category', 'coupon', 'favourite', 'flash-sale', 'home', 'item',
-    'location', 'menu', 'order', 'profile', 'store', 'taxi'].map((feature) => `src/features/${feature}/${feature}-wiring.ts`),
+    'location', 'menu', 'notification', 'order', 'profile', 'store', 'taxi'].map((feature) => `src/features/${feature}/${feature}-wiring.ts`),
 ]);
 
 export default defineConfig(({ command }) => ({

@@ -8,6 +8,7 @@ import { FavouritePage, HomePage, MenuPage, OrderPage } from '@/common/ports/das
 import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
 import { ItemActions } from '@/common/ports/item-actions';
 import { LocationPicker } from '@/common/ports/location-picker';
+import { NotificationInbox } from '@/common/ports/notification-inbox';
 import { RentalCart } from '@/common/ports/rental-cart';
 import { RunningOrders } from '@/common/ports/running-orders';
 import { SavedAddresses } from '@/common/ports/saved-addresses';
@@ -22,7 +23,7 @@ import { routeReaders } from '@/helper/route-readers-loader';
  */
 const dashboardLoads = [
   HomePage, FavouritePage, OrderPage, MenuPage, RunningOrders, Cart, ItemActions, StoreLists, BannerLists, BrandLists,
-  CategoryLists, FlashSaleLoads, LocationPicker, CustomerProfile, Coupons, SavedAddresses, RentalCart,
+  CategoryLists, FlashSaleLoads, LocationPicker, CustomerProfile, Coupons, SavedAddresses, RentalCart, NotificationInbox,
 ];
 
 export const dashboardRoutes: RouteEntry[] = [

@@ -60,7 +60,7 @@ export function wire(): void {
 /** The ports the home's lists come from: the code of their features loads before a load. */
 export const homeSourcePorts = [
   LocationPicker, FlashSaleLoads, StoreLists, BannerLists, ItemLists, CategoryLists, CampaignLists, BrandLists,
-  CustomerProfile, Coupons, SavedAddresses, RentalCart,
+  CustomerProfile, Coupons, SavedAddresses, RentalCart, NotificationInbox,
 ] as const;
 
 /** Looked up at each load: the ports' owners register when their code arrives. */
