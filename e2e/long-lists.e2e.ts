@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
 
+const food = { id: 2, module_name: 'Food', module_type: 'food' };
 const pharmacy = { id: 3, module_name: 'Pharmacy', module_type: 'pharmacy' };
 const address = { ...homeAddress, zone_data: [{ id: 1, modules: [{ ...pharmacy, pivot: { zone_id: 1, module_id: 3 } }] }] };
 
@@ -54,5 +55,38 @@ test.describe('long lists on a phone', () => {
     expect(await cards.count()).toBeLessThan(60);
     // each page asked once
     expect(new Set(asked).size).toBe(asked.length);
+  });
+
+  test('search results count the backend total and come page by page as the customer scrolls', async ({ page, request }) => {
+    const seeded = await request.post('/__test/items', { data: { store_id: 4, count: 120, name: 'Seeded curry', price: 9 } });
+    expect(seeded.ok(), await seeded.text()).toBe(true);
+    await page.addInitScript(
+      ({ saved, module }) => {
+        localStorage.setItem('kavolo.zorvel_intro', 'false');
+        localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(saved)));
+        localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify(module)));
+      },
+      { saved: { ...homeAddress, zone_data: [{ id: 1, modules: [{ ...food, pivot: { zone_id: 1, module_id: 2 } }] }] }, module: food },
+    );
+    const pages: number[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/v1/items/search') pages.push(Number(url.searchParams.get('offset')));
+    });
+    await page.goto('/search?query=Seeded%20curry');
+    await expect(page.getByRole('status').filter({ hasText: 'results found' })).toHaveText('120 results found');
+    const panel = page.getByRole('tabpanel');
+    for (const asked of [2, 3]) {
+      await expect(async () => {
+        await panel.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        expect(pages).toContain(asked);
+      }).toPass();
+      await expect(panel.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+    }
+    await panel.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.getByText('Seeded curry 120', { exact: true })).toHaveCount(1);
+    expect(pages).toEqual([1, 2, 3]);
+    // a hundred and twenty results, a screenful of them in the page
+    expect(await panel.getByRole('listitem').count()).toBeLessThan(60);
   });
 });

@@ -644,7 +644,8 @@ async function moduleTap(browser, origin) {
   });
   const start = Date.now();
   await tile.click();
-  await page.getByTestId('most-popular-items').first().waitFor({ timeout: 60_000 });
+  // the first screen of the grocery home: its top categories
+  await page.getByTestId('high-priority-categories').first().waitFor({ timeout: 60_000 });
   const shown = Date.now() - start;
   await page.waitForLoadState('networkidle');
   const tasks = await page.evaluate(() => /** @type {{ benchLongTasks?: number[] }} */ (/** @type {unknown} */ (window)).benchLongTasks ?? []);
