@@ -4,16 +4,15 @@ import { homeAddress } from './support/fixtures';
 
 const food = { id: 2, module_name: 'Food', module_type: 'food' };
 const pharmacy = { id: 3, module_name: 'Pharmacy', module_type: 'pharmacy' };
-const address = { ...homeAddress, zone_data: [{ id: 1, modules: [{ ...pharmacy, pivot: { zone_id: 1, module_id: 3 } }] }] };
 
-async function inPharmacy(page: Page): Promise<void> {
+async function inModule(page: Page, module: { id: number; module_name: string; module_type: string }): Promise<void> {
   await page.addInitScript(
-    ({ saved, module }) => {
+    ({ saved, chosen }) => {
       localStorage.setItem('kavolo.zorvel_intro', 'false');
       localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(saved)));
-      localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify(module)));
+      localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify(chosen)));
     },
-    { saved: address, module: pharmacy },
+    { saved: { ...homeAddress, zone_data: [{ id: 1, modules: [{ ...module, pivot: { zone_id: 1, module_id: module.id } }] }] }, chosen: module },
   );
 }
 
@@ -33,16 +32,20 @@ async function scrollStoreToEnd(page: Page): Promise<void> {
 test.describe('long lists on a phone', () => {
   test.skip(({ isMobile }) => !isMobile, 'narrow windows only');
 
-  test('a store of 5 000 items keeps a small page while the customer scrolls through hundreds', async ({ page, request }) => {
-    const seeded = await request.post('/__test/items', { data: { store_id: 7, count: 5000, name: 'Seeded tablet', price: 4 } });
+  for (const [layout, module, storeId] of [
+    ['the general', pharmacy, 7],
+    ['the food', food, 4],
+  ] as const) {
+  test(`a store of 5 000 items in ${layout} layout keeps a small page while the customer scrolls through hundreds`, async ({ page, request }) => {
+    const seeded = await request.post('/__test/items', { data: { store_id: storeId, count: 5000, name: 'Seeded tablet', price: 4 } });
     expect(seeded.ok(), await seeded.text()).toBe(true);
-    await inPharmacy(page);
+    await inModule(page, module);
     const asked: number[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
       if (url.pathname === '/api/v1/items/latest') asked.push(Number(url.searchParams.get('offset')));
     });
-    await page.goto('/store?id=7&page=store');
+    await page.goto(`/store?id=${storeId}&page=store`);
     const cards = page.getByTestId('store-items').getByRole('listitem');
     await expect(cards.first()).toBeVisible();
     // twenty pages of thirteen: far more cards than a page holds when every one stays in it
@@ -56,18 +59,12 @@ test.describe('long lists on a phone', () => {
     // each page asked once
     expect(new Set(asked).size).toBe(asked.length);
   });
+  }
 
   test('search results count the backend total and come page by page as the customer scrolls', async ({ page, request }) => {
     const seeded = await request.post('/__test/items', { data: { store_id: 4, count: 120, name: 'Seeded curry', price: 9 } });
     expect(seeded.ok(), await seeded.text()).toBe(true);
-    await page.addInitScript(
-      ({ saved, module }) => {
-        localStorage.setItem('kavolo.zorvel_intro', 'false');
-        localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(saved)));
-        localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify(module)));
-      },
-      { saved: { ...homeAddress, zone_data: [{ id: 1, modules: [{ ...food, pivot: { zone_id: 1, module_id: 2 } }] }] }, module: food },
-    );
+    await inModule(page, food);
     const pages: number[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());

@@ -523,7 +523,8 @@ async function seededLighthouseRun(url, storage, folder) {
   const browser = spawn(
     chromiumPath,
     ['--headless', '--disable-gpu', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--no-first-run', ...(isRoot ? ['--no-sandbox'] : []), 'about:blank'],
-    { stdio: 'ignore' },
+    // its own process group, so the renderers go with it
+    { stdio: 'ignore', detached: true },
   );
   try {
     let connected;
@@ -564,9 +565,19 @@ async function seededLighthouseRun(url, storage, folder) {
     };
   } finally {
     const exited = new Promise((resolve) => browser.once('exit', resolve));
-    browser.kill('SIGKILL');
+    const group = browser.pid;
+    try {
+      if (group !== undefined) process.kill(-group, 'SIGKILL');
+      else browser.kill('SIGKILL');
+    } catch {
+      browser.kill('SIGKILL');
+    }
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // a straggling process still writes; the temporary folder goes with the system's clean-up
+    }
   }
 }
 
