@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { cannedAnswer, expect, signInDemoCustomer, test } from './support/test-hooks';
+import { cannedAnswer, delayPath, expect, signInDemoCustomer, test } from './support/test-hooks';
 import { deliveryAddress, groceryModule as grocery } from './support/fixtures';
 
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
@@ -165,5 +165,44 @@ test.describe('the cart and its checkout on one page', () => {
     const body = Object.fromEntries(order?.fields ?? []);
     expect(body).toMatchObject({ payment_method: 'cash_on_delivery', contact_person_name: 'Ada Guest', contact_person_email: 'ada@example.com' });
     expect(body.guest_id).toMatch(/^\d+$/);
+  });
+});
+
+test.describe('an order whose answer goes wrong', () => {
+  const placePath = '/api/v1/customer/order/place';
+
+  async function payCashAndPlace(page: Page) {
+    await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
+    await bar(page).click();
+    await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
+    await bar(page).click();
+  }
+
+  test('the backend takes the order and the answer is lost: the app finds that order and places no second one', async ({ page, request }, testInfo) => {
+    await visitWithCart(page, request, 'customer');
+    await cannedAnswer(request, placePath, { method: 'POST', dropAnswer: true, times: 1 });
+    // the look-up is held so that its state can be seen
+    await delayPath(request, '/api/v1/customer/order/running-orders', 1500);
+    await page.goto('/cart');
+    await payCashAndPlace(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Checking your order…' })).toBeVisible();
+    if (testInfo.project.name === 'desktop') await expect(page).toHaveURL(/\/\?from-splash=false$/, { timeout: 15_000 });
+    else await expect(page).toHaveURL(/\/order-successful\?id=100001&/, { timeout: 15_000 });
+    expect(await placedOrders(request)).toHaveLength(1);
+  });
+
+  test('a 200 page without an order id keeps the cart and says the order may not have gone through', async ({ page, request }) => {
+    await visitWithCart(page, request, 'customer');
+    await cannedAnswer(request, placePath, { method: 'POST', body: '<html><body>Bad gateway</body></html>', times: 1 });
+    await page.goto('/cart');
+    await payCashAndPlace(page);
+    await expect(page.getByText(/Your order may not have gone through/)).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(grandTotal(page)).toHaveText('$ 54.06');
+    expect(await placedOrders(request)).toEqual([]);
+    // nothing was taken, so the same order goes now
+    await bar(page).click();
+    await expect(page).not.toHaveURL(/\/cart$/);
+    expect(await placedOrders(request)).toHaveLength(1);
   });
 });

@@ -159,7 +159,10 @@ export function buildServer(options = {}) {
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (droppedAnswers.has(request)) {
-      request.raw.socket?.destroy();
+      // Part of an answer, then the cut: a browser retries a request whose connection closed
+      // before any answer came, and would place the order twice.
+      const socket = request.raw.socket;
+      socket?.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"message":', () => socket.destroy());
       return payload;
     }
     if (typeof payload !== 'string' || !payload.includes('{{base}}')) return payload;

@@ -14,6 +14,7 @@ export interface OrderParcelCategory {
 /** One customer order as the backend reports it (the fields the app reads so far). */
 export class OrderModel {
   id?: number;
+  storeId?: number;
   orderAmount?: number;
   paymentStatus?: string;
   paymentMethod?: string;
@@ -30,6 +31,7 @@ export class OrderModel {
     const j = asRecord(json);
     const order = new OrderModel();
     order.id = asInt(j.id);
+    order.storeId = asInt(j.store_id);
     order.orderAmount = asNumber(j.order_amount);
     order.paymentStatus = asString(j.payment_status);
     order.paymentMethod = asString(j.payment_method);

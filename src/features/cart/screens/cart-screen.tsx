@@ -301,6 +301,7 @@ export function CombinedCartCheckoutScreen() {
           paymentMethodIndex={checkout.paymentMethodIndex}
           amount={amountToPay(bill.total, checkout.isPartialPay, profile.userInfoModel?.walletBalance)}
           isLoading={checkout.isLoading}
+          isCheckingOrder={checkout.isCheckingOrder}
           onAddressTap={() => void showAddressSelection(checkout)}
           onPaymentTap={() => void showPaymentSelection(checkout, flags)}
           onPlaceOrder={placeOrder}
