@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { cannedAnswer, delayPath, expect, signInDemoCustomer, test } from './support/test-hooks';
+import { cannedAnswer, delayPath, expect, removeCannedAnswer, signInDemoCustomer, test } from './support/test-hooks';
 import { deliveryAddress, groceryModule as grocery } from './support/fixtures';
 
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
@@ -204,5 +204,36 @@ test.describe('an order whose answer goes wrong', () => {
     await bar(page).click();
     await expect(page).not.toHaveURL(/\/cart$/);
     expect(await placedOrders(request)).toHaveLength(1);
+  });
+});
+
+test.describe('a failed load is never shown as an empty cart', () => {
+  for (const [name, answer] of [
+    ['a 503', { status: 503, body: '<html>Service unavailable</html>' }],
+    ['a 200 HTML page', { body: '<html>Bad gateway</html>' }],
+    ['a cut connection', { cut: true }],
+  ] as const) {
+    test(`the cart answered with ${name} says so, and "Try again" shows the lines`, async ({ page, request }) => {
+      await visitWithCart(page, request, 'customer');
+      await cannedAnswer(request, '/api/v1/customer/cart/list', answer);
+      await page.goto('/cart');
+      const failure = page.getByRole('alert').filter({ hasText: 'Your cart could not be loaded' });
+      await expect(failure).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Cart is empty')).toHaveCount(0);
+      await removeCannedAnswer(request, '/api/v1/customer/cart/list');
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
+    });
+  }
+
+  test('the checkout whose store cannot be loaded says so, and "Try again" shows the form', async ({ page, request }) => {
+    await visitWithCart(page, request, 'customer');
+    await cannedAnswer(request, '/api/v1/stores/details/2', { status: 500, body: '{"errors":[{"code":"server","message":"Internal server error."}]}', contentType: 'application/json', times: 1 });
+    await page.goto('/checkout?page=cart');
+    const failure = page.getByRole('alert').filter({ hasText: 'The store of this order could not be loaded' });
+    await expect(failure).toBeVisible({ timeout: 15_000 });
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Place order|Confirm order/ }).first()).toBeVisible({ timeout: 15_000 });
   });
 });

@@ -42,6 +42,7 @@ export class CartController extends Controller implements Cart {
   readonly notAvailableList: readonly string[] = notAvailableTexts;
   private availableIndex = -1;
   isLoading = false;
+  loadFailed = false;
   isExtraPackaging = true;
   directAddCartItemIndex = -1;
 
@@ -101,7 +102,10 @@ export class CartController extends Controller implements Cart {
     const ticket = this.cartGeneration.next();
     this.isLoading = true;
     const lines = await this.cartServiceInterface.getCartDataOnline();
-    if (lines && ticket.isCurrent()) this.setLines(lines);
+    if (ticket.isCurrent()) {
+      this.loadFailed = lines === null;
+      if (lines) this.setLines(lines);
+    }
     this.isLoading = false;
     this.update();
   }
@@ -216,6 +220,7 @@ export class CartController extends Controller implements Cart {
 
   clearCartList({ canRemoveOnline = true }: { canRemoveOnline?: boolean } = {}): void {
     this.cartList = [];
+    this.loadFailed = false;
     this.cartGeneration.invalidate();
     this.listRevision++;
     this.calculationCart();
@@ -261,6 +266,7 @@ export class CartController extends Controller implements Cart {
   }
 
   private setLines(lines: readonly OnlineCartModel[]): void {
+    this.loadFailed = false;
     this.cartList = this.cartServiceInterface.formatOnlineCartToLocalCart(lines);
     this.listRevision++;
     this.calculationCart();

@@ -81,6 +81,8 @@ export class CheckoutController extends Controller {
   taxIncluded: number | undefined;
   surgePrice: SurgePriceModel | undefined;
   isFirstTimeCodActive = true;
+  /** The store of the order could not be loaded. */
+  storeLoadFailed = false;
   /** An order's answer was lost and the running orders are being searched for it. */
   isCheckingOrder = false;
   // an order whose answer was lost and that could not be found or ruled out yet
@@ -141,8 +143,13 @@ export class CheckoutController extends Controller {
 
   async initCheckoutData(storeId: number): Promise<void> {
     this.surroundings.removeCouponData();
+    this.storeLoadFailed = false;
+    this.update();
     const store = await this.surroundings.getStoreDetails(storeId);
     this.storeValue = store ?? undefined;
+    // without its store the checkout cannot be shown: the page offers to load it again
+    this.storeLoadFailed = !store;
+    if (!store) this.update();
     if (store) {
       await this.getSurgePrice(DateConverter.dateToDateTime(this.surroundings.now()), this.surroundings.guestId(), String(store.moduleId ?? ''), String(store.zoneId ?? ''));
       void this.initializeTimeSlot(store);
