@@ -191,6 +191,17 @@ test.describe('an order whose answer goes wrong', () => {
     expect(await placedOrders(request)).toHaveLength(1);
   });
 
+  test('an order answer that takes long shows that the order is being placed', async ({ page, request }) => {
+    await visitWithCart(page, request, 'customer');
+    await delayPath(request, placePath, 4000);
+    await page.goto('/cart');
+    await payCashAndPlace(page);
+    const placing = page.getByRole('status').filter({ hasText: 'Placing your order…' });
+    await expect(placing).toBeVisible();
+    await expect(placing).toHaveCount(0, { timeout: 15_000 });
+    expect(await placedOrders(request)).toHaveLength(1);
+  });
+
   test('a 200 page without an order id keeps the cart and says the order may not have gone through', async ({ page, request }) => {
     await visitWithCart(page, request, 'customer');
     await cannedAnswer(request, placePath, { method: 'POST', body: '<html><body>Bad gateway</body></html>', times: 1 });
