@@ -16,7 +16,7 @@ function service(answer: Response) {
     verifyFirebaseOtp: vi.fn(() => Promise.resolve(answer)),
   } satisfies VerificationRepositoryInterface;
   const session = { saveDeviceToken: () => Promise.resolve(''), startSession: vi.fn(() => Promise.resolve()), getSharedPrefGuestId: () => '' };
-  return { verification: new VerificationService(repo, session as unknown as SessionStore), session };
+  return { verification: new VerificationService(repo, session), session };
 }
 
 describe('verification answered with a 200 that is not the backend\'s JSON', () => {
