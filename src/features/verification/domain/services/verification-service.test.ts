@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Response } from '@/api/response';
-import type { SessionStore } from '@/common/ports/session-store';
 import { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
 import type { VerificationRepositoryInterface } from '@/features/verification/domain/repositories/verification-repository-interface';
 import { VerificationService } from '@/features/verification/domain/services/verification-service';
