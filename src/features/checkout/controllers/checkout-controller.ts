@@ -616,7 +616,9 @@ export class CheckoutController extends Controller {
         s.resetTo(`${RouteHelper.initial}?from-splash=false`);
         setTimeout(() => s.showOrderSuccessDialog(orderId), 2000);
       } else {
-        s.replacePage(RouteHelper.getOrderSuccessRoute(orderId, contactNumber, this.isCreateAccount));
+        // a signed-in customer's result page finds the order without the phone number, which would
+        // otherwise stay in the browser's history; a guest's needs it to show the order again
+        s.replacePage(RouteHelper.getOrderSuccessRoute(orderId, signedIn ? undefined : contactNumber, this.isCreateAccount));
       }
     }
     this.clearPrevData();

@@ -53,7 +53,8 @@ describe('placeOrder', () => {
     expect(around.clearCartList).toHaveBeenCalledOnce();
     expect(around.orderPlaced).toHaveBeenCalledWith('100045');
     expect(around.reloadHome).toHaveBeenCalledOnce();
-    expect(around.replacePage).toHaveBeenCalledWith('/order-successful?id=100045&contact_number=%2B15550100&create_account=false&guest_id=');
+    // a signed-in customer's phone number stays out of the address
+    expect(around.replacePage).toHaveBeenCalledWith('/order-successful?id=100045&contact_number=null&create_account=false&guest_id=');
     // the previous choices go; the tip comes back to the remembered one
     expect([controller.paymentMethodIndex, controller.selectedTips, controller.tips, controller.isLoading]).toEqual([-1, 2, 10, false]);
     expect(around.removeCouponData).toHaveBeenCalled();
@@ -68,6 +69,12 @@ describe('placeOrder', () => {
     await controller.placeOrder(body(), true, true, [], amount);
     if (saved === undefined) expect(around.saveEarningPoint).not.toHaveBeenCalled();
     else expect(around.saveEarningPoint).toHaveBeenCalledWith(saved);
+  });
+
+  it('a guest\'s result page keeps the contact number it needs to show the order again', async () => {
+    const { controller, around } = setUp({ surroundings: { isLoggedIn: () => false, isGuestLoggedIn: () => true } });
+    await controller.placeOrder(body(), true, true, [], 250);
+    expect(around.replacePage).toHaveBeenCalledWith('/order-successful?id=100045&contact_number=%2B15550100&create_account=false&guest_id=');
   });
 
   it('on a desktop window a signed-in customer goes home and sees the result dialog 2 seconds later', async () => {
@@ -188,7 +195,7 @@ describe('an order whose answer is lost or carries no id', () => {
     search.resolve(taken);
     expect(await placing).toBe('100011');
     expect(around.clearCartList).toHaveBeenCalledOnce();
-    expect(around.replacePage).toHaveBeenCalledWith('/order-successful?id=100011&contact_number=%2B15550100&create_account=false&guest_id=');
+    expect(around.replacePage).toHaveBeenCalledWith('/order-successful?id=100011&contact_number=null&create_account=false&guest_id=');
     expect(around.showError).not.toHaveBeenCalled();
     expect(repo.placeOrder).toHaveBeenCalledOnce();
     expect(controller.isCheckingOrder).toBe(false);
