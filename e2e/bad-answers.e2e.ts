@@ -24,6 +24,8 @@ test.describe('configuration answers that are not a configuration', () => {
     ['an empty body', ''],
     ['null', 'null'],
     ['a list', '[]'],
+    ['an object of nulls', '{"business_name":null,"email":null,"phone":null,"address":null,"module_config":null}'],
+    ['an object of wrong types', '{"business_name":7,"email":["a"],"phone":{},"module_config":"grocery"}'],
   ] as const) {
     test(`a first start answered with ${name} shows the offline view, and "Try again" asks once`, async ({ page, request }) => {
       await cannedAnswer(request, configPath, { body, contentType: 'application/json' });
