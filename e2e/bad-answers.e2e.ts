@@ -89,6 +89,17 @@ test.describe('zone and address answers', () => {
     await expect(confirm).toBeDisabled();
   });
 
+  test('"Use current location" on a lost connection says so, not "we do not deliver there"', async ({ page, request }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'narrow windows take the current location with this button');
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
+    await page.goto('/access-location');
+    await cannedAnswer(request, '/api/v1/config/get-zone-id', { cut: true });
+    await page.getByRole('button', { name: 'Use current location' }).click();
+    await expect(page.getByTestId('snackbar').filter({ hasText: /connection/i })).toBeVisible();
+    await expect(page.getByText('We do not deliver to where you are yet', { exact: false })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/access-location$/);
+  });
+
   test('a zone answer naming no zone cannot be confirmed', async ({ page, request }) => {
     await cannedAnswer(request, '/api/v1/config/get-zone-id', { body: '{"zone_id":"[]","zone_data":[]}', contentType: 'application/json' });
     const lookup = page.waitForResponse((r) => r.url().includes('/api/v1/config/get-zone-id'));
