@@ -161,8 +161,8 @@ describe('an order whose answer is lost or carries no id', () => {
   const noId = () => Promise.resolve(new Response(200, 'OK', { message: 'ok' }));
   // the order the backend took, made a second after "now", beside an older one of the same store
   const taken = [
-    OrderModel.fromJson({ id: 100010, store_id: 7, order_type: 'delivery', created_at: '2024-06-03T10:10:01' }),
-    OrderModel.fromJson({ id: 100011, store_id: 7, order_type: 'delivery', created_at: '2024-06-03T10:10:02' }),
+    OrderModel.fromJson({ id: 100010, store: { id: 7 }, order_type: 'delivery', created_at: '2024-06-03T10:10:01' }),
+    OrderModel.fromJson({ id: 100011, store: { id: 7 }, order_type: 'delivery', created_at: '2024-06-03T10:10:02' }),
   ];
   const placedMessage = '[order_may_not_have_gone_through]';
 

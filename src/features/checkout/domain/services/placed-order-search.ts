@@ -22,7 +22,7 @@ export function findSentOrder(orders: readonly OrderModel[], sent: SentOrder): O
   const earliest = sent.sentAt.getTime() - clockSlackMs;
   return orders.find((order) => {
     if (order.id === undefined || sent.knownIds.includes(order.id)) return false;
-    if (sent.storeId === undefined || order.storeId !== sent.storeId || order.orderType !== sent.orderType) return false;
+    if (sent.storeId === undefined || order.store?.id !== sent.storeId || order.orderType !== sent.orderType) return false;
     return createdTime(order.createdAt) >= earliest;
   });
 }
