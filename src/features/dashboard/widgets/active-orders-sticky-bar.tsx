@@ -121,11 +121,11 @@ export function ActiveOrdersStickyBar() {
           <Picture size={18} />
         </span>
         <span className={styles.texts} aria-hidden="true">
-          <span className={styles.status}>{orderStatusText(order)}</span>
+          <span className={styles.status}>{orderStatusText(order)}</span>{' '}
           <span className={styles.store} dir="auto">
             {order.store?.name || 'Store'} • {itemCount(order)}
           </span>
-        </span>
+        </span>{' '}
         <span className={styles.view} aria-hidden="true">
           VIEW
         </span>
