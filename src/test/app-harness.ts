@@ -104,7 +104,14 @@ export function setWindowWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
 }
 
-/** Lets started-but-not-awaited work (cache writes, network passes) finish. */
+/**
+ * Lets started-but-not-awaited work (cache writes, network passes) finish. Code that is still
+ * arriving (a lazily loaded view or feature) is waited for, however long the machine takes to
+ * bring it: a count of turns alone runs out first on a busy machine.
+ */
 export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.dynamicImportSettled();
+  }
 }

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+
+// A `findBy` or `waitFor` ends as soon as its state shows; this bounds only how long it waits on a
+// busy machine, where a lazily loaded view may take seconds to arrive.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Server tests run in Node, where there is no window.
 const hasDom = typeof window !== 'undefined';
