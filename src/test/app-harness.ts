@@ -17,7 +17,7 @@ import { FakeLocation } from '@/platform/location/fake-location';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import type { PushMessaging } from '@/platform/push/push-messaging';
 import { openMemorySqliteDatabase } from '@/platform/sqlite/memory-sqlite';
-import { locator } from '@/platform/state/locator';
+import { locator, type Key } from '@/platform/state/locator';
 import { installFakeFetch } from '@/test/fake-fetch';
 
 export type Routes = NonNullable<Parameters<typeof installFakeFetch>[0]>;
@@ -40,6 +40,12 @@ export interface AppHarnessOptions {
   passwordCredentials?: PasswordCredentialStore;
   /** A configuration taken as loaded, before any controller reads it. */
   config?: Record<string, unknown>;
+  /**
+   * The lazily loaded ports the test reaches: only the features behind them load, which spares a
+   * file the cost of every other feature's code. Without it every feature loads, as on any page
+   * past the first ones.
+   */
+  load?: readonly Key<unknown>[];
 }
 
 /**
@@ -53,6 +59,7 @@ export async function setUpApp({
   pushMessaging = new FakePushMessaging(),
   passwordCredentials = new MemoryPasswordCredentialStore(),
   config,
+  load,
 }: AppHarnessOptions = {}) {
   locator.reset();
   appEvents.reset();
@@ -64,8 +71,9 @@ export async function setUpApp({
   setTranslations({ en_US: { connection_to_api_server_failed: 'No connection' } });
   setLocale({ languageCode: 'en', countryCode: 'US' });
   await init({ preferences: prefs, pushMessaging, passwordCredentials, connectivity, location, baseUrl: testBaseUrl });
+  if (load) await locator.load(...load);
   // as on any page past the first ones: every feature's code is in
-  await locator.loadAll();
+  else await locator.loadAll();
   if (config) {
     // as if the configuration had been loaded at start-up
     Object.assign(locator.find(AppConfig), { configData: config, configModel: ConfigModel.fromJson(config) });

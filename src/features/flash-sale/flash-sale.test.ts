@@ -46,6 +46,7 @@ beforeEach(async () => {
   saleAnswer = () => jsonResponse(sale());
   pageAnswer = salePages(25);
   harness = await setUpApp({
+    load: [],
     routes: { 'GET /api/v1/flash-sales': () => saleAnswer(), 'GET /api/v1/flash-sales/items': (r) => pageAnswer(r) },
   });
 });

@@ -19,6 +19,7 @@ const answer = (body: unknown) => () => jsonResponse(body);
 
 beforeEach(async () => {
   harness = await setUpApp({
+    load: [],
     routes: {
       'GET /api/v1/stores/get-stores/all': answer(withStores),
       'GET /api/v1/stores/get-stores/take_away': answer(withStores),
