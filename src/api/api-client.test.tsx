@@ -279,7 +279,6 @@ describe('multipart uploads', () => {
 describe('401 anywhere', () => {
   it('ends the session, empties the favourites and returns to the dashboard', async () => {
     const app = await setUpApp({
-      load: [Favourites],
       preferences: { zorvel_token: 'old', zorvel_guest_id: '11', zorvel_user_address: address },
       routes: {
         'GET /api/v1/customer/info': answer(401, 'Unauthorized', '{"errors":[{"code":"auth-001","message":"Unauthenticated."}]}'),

@@ -42,8 +42,9 @@ export interface AppHarnessOptions {
   config?: Record<string, unknown>;
   /**
    * The lazily loaded ports the test reaches: only the features behind them load, which spares a
-   * file the cost of every other feature's code. Without it every feature loads, as on any page
-   * past the first ones.
+   * file the cost of every other feature's code. For code outside the pages (repositories,
+   * controllers); without it every feature loads, as on any page past the first ones, which is
+   * what a test that renders a page or a widget of one needs.
    */
   load?: readonly Key<unknown>[];
 }

@@ -31,7 +31,7 @@ describe('CustomAppBar', () => {
     [1299, false],
   ])('at %i pixels shows the menu bar: %s', async (width, menuBar) => {
     // the menu bar reads the app's controllers
-    const app = await setUpApp({ load: [] });
+    const app = await setUpApp();
     setWidth(width);
     render(<CustomAppBar title="Orders" showCart />);
     // the menu bar's code loads with the first desktop-wide bar

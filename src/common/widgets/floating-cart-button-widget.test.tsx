@@ -34,7 +34,7 @@ describe('the cart pill layout', () => {
 
 describe('the floating cart buttons', () => {
   async function withCart(...lines: CartModel[]) {
-    app = await setUpApp({ load: [Cart] });
+    app = await setUpApp();
     setTranslations({ en_US: { view_cart: 'View cart', item: 'item', items: 'items' } });
     const cart = locator.find(Cart) as Cart & { cartList: CartModel[]; update(): void };
     cart.cartList = lines;

@@ -38,7 +38,7 @@ let app: Awaited<ReturnType<typeof setUpApp>>;
 let subscribeReply: () => Response | Promise<Response>;
 
 async function renderFooter(configJson: Record<string, unknown> | undefined = config, props: { minHeightFactor?: number; visibility?: boolean } = {}) {
-  app = await setUpApp({ load: [], routes: { 'POST /api/v1/newsletter/subscribe': () => subscribeReply() } });
+  app = await setUpApp({ routes: { 'POST /api/v1/newsletter/subscribe': () => subscribeReply() } });
   if (configJson) Object.assign(locator.find(AppConfig), { configModel: ConfigModel.fromJson(configJson) });
   const view = render(
     <>
@@ -84,7 +84,7 @@ describe('FooterView frame', () => {
   });
 
   it('on a narrow window is only the frame, without any app wiring behind it', async () => {
-    app = await setUpApp({ load: [] });
+    app = await setUpApp();
     locator.reset();
     setWidth(390);
     render(

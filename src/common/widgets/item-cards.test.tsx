@@ -38,7 +38,6 @@ const grocery = ModuleModel.fromJson({ id: 1, module_type: 'grocery', module_nam
 /** The app wired for real, in the grocery module, with the currency and the module flags given. */
 async function setUp({ signedIn = false, routes = {}, config = {}, moduleType = 'grocery' }: { signedIn?: boolean; routes?: Routes; config?: Record<string, unknown>; moduleType?: string } = {}) {
   app = await setUpApp({
-    load: [Cart, Favourites, ItemActions],
     preferences: signedIn ? { zorvel_token: 'token-of-the-demo-customer' } : { zorvel_guest_id: '7' },
     routes,
     config: {

@@ -35,7 +35,7 @@ async function renderBar({ address, signedIn = false }: { address?: string; sign
   const preferences: Record<string, unknown> = {};
   if (address) preferences.zorvel_user_address = JSON.stringify(savedAddress(address));
   if (signedIn) preferences.zorvel_token = 'session-token';
-  app = await setUpApp({ load: [LocationPicker], preferences });
+  app = await setUpApp({ preferences });
   render(
     <>
       <WebMenuBar />
@@ -187,7 +187,7 @@ describe('WebMenuBar profile entry', () => {
 
 describe('CustomAppBar on desktop', () => {
   it('is the menu bar, whatever its fields', async () => {
-    app = await setUpApp({ load: [LocationPicker] });
+    app = await setUpApp();
     render(<CustomAppBar title="Orders" showCart />);
     expect(await screen.findByTestId('web-menu-bar')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Orders' })).toBeNull();

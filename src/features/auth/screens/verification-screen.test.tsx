@@ -9,8 +9,6 @@ import { PhoneVerifier } from '@/platform/phone-verification/phone-verifier';
 import { locator } from '@/platform/state/locator';
 import { setUpApp, setWindowWidth, type AppHarness, type Routes } from '@/test/app-harness';
 import { bodyText, jsonResponse, sentTo } from '@/test/fake-fetch';
-import { CodeVerification } from '@/common/ports/code-verification';
-import { SessionStore } from '@/common/ports/session-store';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
@@ -28,7 +26,7 @@ const base: VerificationScreenProps = {
 };
 
 async function open(props: Partial<VerificationScreenProps>, routes: Routes = {}) {
-  app = await setUpApp({ load: [CodeVerification, LocationPicker, SessionStore], routes, preferences: { zorvel_guest_id: '55' } });
+  app = await setUpApp({ routes, preferences: { zorvel_guest_id: '55' } });
   const verifier = new FakePhoneVerifier();
   locator.put(PhoneVerifier, verifier);
   vi.spyOn(locator.find(LocationPicker), 'navigateToLocationScreen').mockResolvedValue(undefined);

@@ -12,14 +12,12 @@ import { PrescriptionImagePickerWidget } from '@/features/checkout/widgets/note-
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { locator } from '@/platform/state/locator';
 import { setUpApp, testConfig } from '@/test/app-harness';
-import { CustomerProfile } from '@/common/ports/customer-profile';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 const snackbar = vi.mocked(showCustomSnackBar);
 
 beforeAll(async () => {
   await setUpApp({
-    load: [CustomerProfile],
     preferences: { zorvel_token: 't' },
     config: {
       ...testConfig,

@@ -8,7 +8,7 @@ import { CheckoutCondition, ExtraDiscountViewWidget, pricingRows, type PricingVa
 import { setUpApp, testConfig } from '@/test/app-harness';
 
 beforeAll(async () => {
-  await setUpApp({ load: [], config: { ...testConfig, currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
+  await setUpApp({ config: { ...testConfig, currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
 });
 afterEach(() => vi.clearAllMocks());
 

@@ -9,8 +9,6 @@ import { DashboardScreen } from '@/features/dashboard/screens/dashboard-screen';
 import { locator } from '@/platform/state/locator';
 import { clearAppEventListeners, settle, setUpApp, setWindowWidth, testConfig, type AppHarness } from '@/test/app-harness';
 import { jsonResponse, sentTo } from '@/test/fake-fetch';
-import { RunningOrders } from '@/common/ports/running-orders';
-import { Cart } from '@/common/ports/cart';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 const snackbar = vi.mocked(showCustomSnackBar);
@@ -32,7 +30,6 @@ let app: AppHarness;
 async function start({ signedIn = false, width = 390, module, config = {} }: { signedIn?: boolean; width?: number; module?: string; config?: Record<string, unknown> } = {}) {
   setWindowWidth(width);
   app = await setUpApp({
-    load: [Cart, RunningOrders],
     preferences: { zorvel_user_address: JSON.stringify(address), ...(signedIn ? { zorvel_token: 't' } : {}), zorvel_login_suggestion: false },
     config: { ...testConfig, ...config },
     routes: { 'GET /api/v1/customer/order/running-orders': jsonResponse(runningOrders) },

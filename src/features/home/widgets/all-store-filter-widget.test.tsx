@@ -19,7 +19,6 @@ beforeEach(async () => {
   gate = undefined;
   setWindowWidth(390);
   harness = await setUpApp({
-    load: [StoreLists],
     config: testConfig,
     routes: {
       // held back while a test wants to look at the cleared list

@@ -10,7 +10,6 @@ import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack'
 import { locator } from '@/platform/state/locator';
 import { clearAppEventListeners, setUpApp, setWindowWidth, settle } from '@/test/app-harness';
 import { jsonResponse, type RecordedRequest } from '@/test/fake-fetch';
-import { LocationPicker } from '@/common/ports/location-picker';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
@@ -29,7 +28,6 @@ let app: Awaited<ReturnType<typeof setUpApp>>;
 async function show(routes: Routes = {}, preferences: Record<string, unknown> = {}) {
   setWindowWidth(1400);
   app = await setUpApp({
-    load: [LocationPicker],
     preferences,
     routes: {
       'GET /api/v1/module': () => jsonResponse(modules),
@@ -78,7 +76,7 @@ describe('the landing page', () => {
 
   it('with the modules already loaded sends no module request', async () => {
     setWindowWidth(1400);
-    app = await setUpApp({ load: [LocationPicker], routes: { 'GET /api/v1/module': () => jsonResponse(modules), 'GET /api/v1/flutter-landing-page': () => jsonResponse(landing) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/module': () => jsonResponse(modules), 'GET /api/v1/flutter-landing-page': () => jsonResponse(landing) } });
       await locator.find(AppConfig).getModules();
     await settle();
     const before = requestsTo('/api/v1/module').length;

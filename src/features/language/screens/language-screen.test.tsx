@@ -21,7 +21,7 @@ let app: Awaited<ReturnType<typeof setUpApp>> | undefined;
 
 async function setUp({ width = 390, fromMenu = false }: { width?: number; fromMenu?: boolean } = {}) {
   setWidth(width);
-  app = await setUpApp({ load: [] });
+  app = await setUpApp();
   const controller = locator.find(LocalizationController);
   const apiClient = locator.find(ApiClient);
   const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);

@@ -14,7 +14,7 @@ const modules = ['Grocery', 'Food', 'Pharmacy', 'Shop'].map((name, i) => new Mod
 
 describe('ModuleDialogWidget', () => {
   it('shows a spinner until the module list arrives, then one tile per module', async () => {
-    app = await setUpApp({ load: [] });
+    app = await setUpApp();
     const splash = locator.find(AppConfig);
     render(<ModuleDialogWidget callback={() => undefined} />);
     expect(screen.getByRole('status')).toBeInTheDocument();
@@ -27,7 +27,7 @@ describe('ModuleDialogWidget', () => {
   });
 
   it('selects the tapped module, then runs the callback once per tap', async () => {
-    app = await setUpApp({ load: [] });
+    app = await setUpApp();
     const splash = locator.find(AppConfig);
     Object.assign(splash, { moduleList: modules });
     const order: string[] = [];

@@ -25,7 +25,6 @@ let app: AppHarness;
 async function start({ signedIn = false, config = {}, profile = true }: { signedIn?: boolean; config?: Record<string, unknown>; profile?: boolean } = {}) {
   setWindowWidth(390);
   app = await setUpApp({
-    load: [CustomerProfile, Favourites],
     preferences: signedIn ? { zorvel_token: 't' } : {},
     config: { ...testConfig, ...config },
     routes: {

@@ -25,7 +25,7 @@ const line = (id: number, quantity: number) => new CartModel(id, 4, 4, [], undef
 
 describe('the bottom cart bar', () => {
   it('counts lines, not quantities, totals them left to right and leads to the cart', async () => {
-    app = await setUpApp({ load: [Cart], config: { currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
+    app = await setUpApp({ config: { currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
     const cart = locator.find(Cart) as Cart & { cartList: CartModel[] };
     cart.cartList = [line(1, 2), line(2, 3)];
     render(<BottomCartWidget />);

@@ -7,7 +7,6 @@ import { ItemActions } from '@/common/ports/item-actions';
 import { FlashSaleCard } from '@/features/home/widgets/components/flash-sale-card';
 import { locator } from '@/platform/state/locator';
 import { setUpApp, setWindowWidth, type AppHarness } from '@/test/app-harness';
-import { Cart } from '@/common/ports/cart';
 
 // the carousel is 500 px wide, so a page is 400 px
 const width = 500;
@@ -19,7 +18,7 @@ let loads: { pageIndex: number; setPageIndex: ReturnType<typeof vi.fn> };
 
 beforeEach(async () => {
   setWindowWidth(390);
-  harness = await setUpApp({ load: [Cart, ItemActions] });
+  harness = await setUpApp();
   loads = { pageIndex: 1, setPageIndex: vi.fn((index: number) => (loads.pageIndex = index)) };
   locator.put(FlashSaleLoads, loads as unknown as FlashSaleLoads);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);

@@ -18,12 +18,11 @@ import { jsonResponse } from '@/test/fake-fetch';
 import { setUpApp, setWindowWidth, settle, type AppHarness, type Routes } from '@/test/app-harness';
 import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
 import { locator } from '@/platform/state/locator';
-import { Cart } from '@/common/ports/cart';
 
 let harness: AppHarness;
 
 async function start(routes: Routes = {}) {
-  harness = await setUpApp({ load: [AppCategories, BannerLists, Cart, Favourites, ItemActions, ItemLists, StoreLists], routes, config: { currency_symbol: '$', digit_after_decimal_point: 0 } });
+  harness = await setUpApp({ routes, config: { currency_symbol: '$', digit_after_decimal_point: 0 } });
 }
 
 beforeEach(() => setWindowWidth(390));

@@ -11,7 +11,7 @@ let app: AppHarness;
 
 beforeEach(async () => {
   setWindowWidth(400);
-  app = await setUpApp({ load: [CampaignLists, ItemActions] });
+  app = await setUpApp();
 });
 
 afterEach(async () => {

@@ -16,7 +16,6 @@ import { TopOffersNearMe } from '@/features/home/widgets/views/top-offers-near-m
 import { locator } from '@/platform/state/locator';
 import { setUpApp, setWindowWidth, settle, type AppHarness } from '@/test/app-harness';
 import { jsonResponse } from '@/test/fake-fetch';
-import { Favourites } from '@/common/ports/favourites';
 
 const modules = [
   ModuleModel.fromJson({ id: 1, module_type: 'grocery', module_name: 'Grocery' }),
@@ -30,7 +29,7 @@ let app: AppHarness;
 
 beforeEach(async () => {
   setWindowWidth(390);
-  app = await setUpApp({ load: [Favourites, StoreLists], config: { currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
+  app = await setUpApp({ config: { currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
 });
 
 afterEach(async () => {
@@ -205,7 +204,6 @@ describe('the restaurant list', () => {
     const asked: string[] = [];
     let answer = (_: Response) => {};
     app = await setUpApp({
-      load: [Favourites, StoreLists],
       routes: {
         'GET /api/v1/stores/get-stores/all': (request) => {
           asked.push(request.url);
