@@ -21,7 +21,7 @@ let app: Awaited<ReturnType<typeof setUpApp>>;
 afterEach(() => app.tearDown());
 
 async function withConfig(config: Record<string, unknown>, preferences: Record<string, unknown> = {}) {
-  app = await setUpApp({ load: [], preferences, routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+  app = await setUpApp({ preferences, routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
   await locator.find(AppConfig).getConfigData({ source: DataSourceEnum.client });
 }
 
@@ -70,7 +70,7 @@ describe('the page the app was opened on', () => {
   const language = routes.find((r) => r.path === RouteHelper.language)!;
 
   it('is drawn with the first render when it was built before it, never behind the loader', async () => {
-    app = await setUpApp({ load: [] });
+    app = await setUpApp();
     await prepareFirstPage({ pathname: '/language', search: '' });
     act(() => {
       render(<RouterProvider router={createMemoryRouter([{ path: language.path, element: <RoutePage entry={language} /> }], { initialEntries: ['/language'] })} />);
@@ -80,7 +80,7 @@ describe('the page the app was opened on', () => {
   });
 
   it('asks for the configuration once it is on screen, where other pages ask at once', async () => {
-    app = await setUpApp({ load: [] });
+    app = await setUpApp();
     const ensure = vi.spyOn(locator.find(AppConfig), 'ensureConfigData').mockResolvedValue(undefined);
     const other: RouteEntry = { path: '/other', guard: false, build: () => <p>Other</p> };
     await prepareFirstPage({ pathname: '/language', search: '' });
@@ -95,7 +95,7 @@ describe('the page the app was opened on', () => {
   });
 
   it('is built ahead only for the first-start pages', async () => {
-    app = await setUpApp({ load: [] });
+    app = await setUpApp();
     const built = vi.fn(() => <p>Store</p>);
     const store = routes.find((r) => r.path === '/store')!;
     vi.spyOn(store, 'build').mockImplementation(built);
@@ -114,7 +114,7 @@ describe('a guarded page opened from its address while the configuration fails',
     ['a reset connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s: the offline view, then the page once the connection is back', async (_name, failure) => {
     let answer: () => Response | Promise<Response> = failure;
-    app = await setUpApp({ load: [], preferences: { zorvel_user_address: address }, routes: { 'GET /api/v1/config': () => answer() } });
+    app = await setUpApp({ preferences: { zorvel_user_address: address }, routes: { 'GET /api/v1/config': () => answer() } });
     await pageAt(page);
     expect(await screen.findByRole('button', { name: 'retry' })).toBeInTheDocument();
     expect(screen.queryByText('The page')).not.toBeInTheDocument();
@@ -126,7 +126,7 @@ describe('a guarded page opened from its address while the configuration fails',
 
   it('its retry button loads the configuration again, with the loading mark meanwhile', async () => {
     let answer = () => jsonResponse({}, { status: 503 });
-    app = await setUpApp({ load: [], preferences: { zorvel_user_address: address }, routes: { 'GET /api/v1/config': () => answer() } });
+    app = await setUpApp({ preferences: { zorvel_user_address: address }, routes: { 'GET /api/v1/config': () => answer() } });
     await pageAt(page);
     const retry = await screen.findByRole('button', { name: 'retry' });
     let release: (response: Response) => void = () => undefined;
@@ -143,7 +143,7 @@ describe('a page whose code failed to load', () => {
   const failingWith = (error: Error): RouteEntry => ({ path: '/lazy', guard: false, build: () => Promise.reject(error) });
 
   it('offers a retry instead of the not-found view, and loads the page anew on the button and on "online"', async () => {
-    app = await setUpApp({ load: [] });
+    app = await setUpApp();
     vi.mocked(reloadPage).mockClear();
     await pageAt(failingWith(new TypeError('Failed to fetch dynamically imported module: https://app.test/assets/lazy.js')));
     await userEvent.click(await screen.findByRole('button', { name: 'retry' }));
@@ -156,7 +156,7 @@ describe('a page whose code failed to load', () => {
   });
 
   it('that could not be built from its address shows the not-found view, with nothing to retry', async () => {
-    app = await setUpApp({ load: [] });
+    app = await setUpApp();
     vi.mocked(reloadPage).mockClear();
     await pageAt(failingWith(new RangeError('bad parameter')));
     expect(await screen.findByText('page_not_found')).toBeInTheDocument();
@@ -178,7 +178,7 @@ describe('a page whose code failed to load', () => {
 
 describe('an address that matches no route', () => {
   it('shows the not-found view and loads the configuration, which takes the loading mark away', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => jsonResponse({ app_minimum_version_android: 3.0 }) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse({ app_minimum_version_android: 3.0 }) } });
     const preloader = document.body.appendChild(document.createElement('div'));
     preloader.className = 'preloader';
     await renderAt('/no-such-page', appRoutes);

@@ -42,9 +42,9 @@ export interface AppHarnessOptions {
   config?: Record<string, unknown>;
   /**
    * The lazily loaded ports the test reaches: only the features behind them load, which spares a
-   * file the cost of every other feature's code. For code outside the pages (repositories,
-   * controllers); without it every feature loads, as on any page past the first ones, which is
-   * what a test that renders a page or a widget of one needs.
+   * file the cost of every other feature's code. Only for code that reaches no other feature, not
+   * even through an app event (a listener may load its feature later); without it every feature
+   * loads, as on any page past the first ones, which is what a page or a widget of one needs.
    */
   load?: readonly Key<unknown>[];
 }
@@ -95,6 +95,8 @@ export async function setUpApp({
       return locator.find(ApiClient);
     },
     async tearDown() {
+      // code the test set loading ends before the file's environment does
+      await vi.dynamicImportSettled();
       setDatabaseForTesting(undefined);
       await connection.close();
     },

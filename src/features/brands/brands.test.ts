@@ -34,7 +34,6 @@ beforeEach(async () => {
   listAnswer = () => jsonResponse(brands);
   itemAnswer = brandPages(24);
   harness = await setUpApp({
-    load: [],
     routes: { 'GET /api/v1/brand': () => listAnswer(), 'GET /api/v1/brand/items/1': (r) => itemAnswer(r) },
   });
 });

@@ -46,7 +46,6 @@ beforeEach(async () => {
   saleAnswer = () => jsonResponse(sale());
   pageAnswer = salePages(25);
   harness = await setUpApp({
-    load: [],
     routes: { 'GET /api/v1/flash-sales': () => saleAnswer(), 'GET /api/v1/flash-sales/items': (r) => pageAnswer(r) },
   });
 });

@@ -31,7 +31,7 @@ const ads = [
 ];
 
 async function start(options: AppHarnessOptions = {}) {
-  harness = await setUpApp({ load: [], ...options });
+  harness = await setUpApp(options);
   return harness;
 }
 

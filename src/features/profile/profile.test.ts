@@ -36,7 +36,7 @@ describe('the customer record', () => {
 
   it('a failed or malformed read keeps the record held', async () => {
     const answers = [jsonResponse({ id: 1, f_name: 'Ada' }), jsonResponse('<html>'), new Response('oops', { status: 500 })];
-    app = await setUpApp({ load: [CustomerProfile], preferences: { zorvel_token: 't' }, routes: { 'GET /api/v1/customer/info': () => answers.shift()! } });
+    app = await setUpApp({ preferences: { zorvel_token: 't' }, routes: { 'GET /api/v1/customer/info': () => answers.shift()! } });
     const profile = locator.find(CustomerProfile);
     for (let i = 0; i < 3; i++) await profile.getUserInfo();
     expect(profile.userInfoModel?.fName).toBe('Ada');
@@ -45,7 +45,6 @@ describe('the customer record', () => {
   it('loads when a session starts; a sign-out drops it, and an answer still on its way is not kept', async () => {
     let answer: (response: Response) => void = () => undefined;
     app = await setUpApp({
-      load: [CustomerProfile],
       preferences: { zorvel_token: 't' },
       routes: { 'GET /api/v1/customer/info': () => new Promise<Response>((resolve) => (answer = resolve)) },
     });

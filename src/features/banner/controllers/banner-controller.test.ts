@@ -29,7 +29,6 @@ let answer: () => Response;
 beforeEach(async () => {
   answer = () => jsonResponse(banners);
   harness = await setUpApp({
-    load: [],
     preferences: {
       zorvel_user_address: JSON.stringify({ id: 1, zone_ids: [1], zone_data: [{ id: 1, modules: [{ id: 1 }, { id: 4 }] }] }),
     },

@@ -46,7 +46,7 @@ const freeDelivery = (minPurchase: number) => new CouponModel({ code: 'SHIP', di
 let harness: AppHarness;
 
 beforeEach(async () => {
-  harness = await setUpApp({ load: [Coupons], config: { currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
+  harness = await setUpApp({ config: { currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
   setTranslations({
     en_US: {
       the_minimum_item_purchase_amount_for_this_coupon_is: 'The minimum is',
@@ -161,7 +161,6 @@ describe('the coupon wiring', () => {
   it('answers the port with the one controller and forgets the coupons when the session ends', async () => {
     await harness.tearDown();
     harness = await setUpApp({
-      load: [Coupons],
       routes: { 'GET /api/v1/coupon/list': jsonResponse([{ id: 1, code: 'SAVE10', discount: 10, discount_type: 'percent' }]) },
     });
     const coupons = locator.find(Coupons);

@@ -21,7 +21,7 @@ afterEach(() => app.tearDown());
 
 describe('configuration fetch', () => {
   it('on a first start routes once, from the network answer, and caches it', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
     const splash = locator.find(SplashController);
     splash.initSharedData();
     await splash.getConfigData();
@@ -35,7 +35,7 @@ describe('configuration fetch', () => {
   it('with a cached configuration shows it while the network is held, then takes the network answer without routing again', async () => {
     let release: (response: Response) => void = () => undefined;
     const held = new Promise<Response>((resolve) => (release = resolve));
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => held } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => held } });
     void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', JSON.stringify(config), {});
     await settle();
     const splash = locator.find(SplashController);
@@ -51,7 +51,7 @@ describe('configuration fetch', () => {
   });
 
   it('drops a cached answer that comes after the network answer', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => jsonResponse({ ...config, business_name: 'Fresh' }) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse({ ...config, business_name: 'Fresh' }) } });
     void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', JSON.stringify(config), {});
     await settle();
     const database = await getDatabase();
@@ -73,7 +73,7 @@ describe('configuration fetch', () => {
   });
 
   it('falls back to the cached configuration when the network fails first', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => Promise.reject(new TypeError('offline')) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => Promise.reject(new TypeError('offline')) } });
     void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', JSON.stringify(config), {});
     await settle();
     const database = await getDatabase();
@@ -91,7 +91,7 @@ describe('configuration fetch', () => {
   });
 
   it('a start with nothing cached never opens the cache to read', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
     const database = await getDatabase();
     const read = vi.spyOn(database, 'getCacheResponseById');
     const splash = locator.find(SplashController);
@@ -104,7 +104,7 @@ describe('configuration fetch', () => {
   });
 
   it('shows the offline view when no configuration can be had at all', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => Promise.reject(new TypeError('offline')) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => Promise.reject(new TypeError('offline')) } });
     const splash = locator.find(SplashController);
     await splash.getConfigData();
     await settle();
@@ -120,7 +120,7 @@ describe('configuration fetch', () => {
     ['a text', '"ok"'],
   ])('takes a 200 with %s for a failed fetch and keeps the good cached configuration', async (_name, body) => {
     const good = { ...config, phone: '+1 555 0100' };
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => new Response(body, { status: 200, headers: { 'content-type': 'text/html' } }) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => new Response(body, { status: 200, headers: { 'content-type': 'text/html' } }) } });
     void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', JSON.stringify(good), {});
     await settle();
     const splash = locator.find(SplashController);
@@ -132,7 +132,7 @@ describe('configuration fetch', () => {
   });
 
   it('never starts from a cached configuration that is not an object', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => Promise.reject(new TypeError('offline')) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => Promise.reject(new TypeError('offline')) } });
     void LocalClient.organize(DataSourceEnum.client, '/api/v1/config', '"<html>"', {});
     await settle();
     const splash = locator.find(SplashController);
@@ -143,7 +143,7 @@ describe('configuration fetch', () => {
   });
 
   it('selects the module the configuration preselects and stores it', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => jsonResponse({ ...config, module: grocery }) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse({ ...config, module: grocery }) } });
     const splash = locator.find(SplashController);
     await splash.getConfigData({ source: DataSourceEnum.client });
     await settle();
@@ -155,7 +155,7 @@ describe('configuration fetch', () => {
   });
 
   it('a demo reset skips the cache and opens the dashboard', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
     await locator.find(SplashController).getConfigData({ fromDemoReset: true });
     expect(app.navigation.offAllNamed).toHaveBeenCalledWith('/?from-splash=true');
     expect(app.navigation.offNamed).not.toHaveBeenCalled();
@@ -164,7 +164,7 @@ describe('configuration fetch', () => {
 
 describe('module flags and selection', () => {
   it('reads the flags of a type anew, with the food-style variations for food only', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
     const splash = locator.find(SplashController);
     await splash.getConfigData({ source: DataSourceEnum.client });
     expect(splash.getModuleConfig('food').newVariation).toBe(true);
@@ -172,7 +172,7 @@ describe('module flags and selection', () => {
   });
 
   it('switching to the module already selected does nothing', async () => {
-    app = await setUpApp({ load: [], routes: { 'GET /api/v1/module': () => jsonResponse([grocery]) } });
+    app = await setUpApp({ routes: { 'GET /api/v1/module': () => jsonResponse([grocery]) } });
     const splash = locator.find(SplashController);
     await splash.getModules({ dataSource: DataSourceEnum.client });
     await splash.switchModule(0);
@@ -187,7 +187,7 @@ describe('module flags and selection', () => {
 
 describe('start-up seeding', () => {
   it('fills missing preferences, resets the refer flag and survives an unreadable cached module', async () => {
-    app = await setUpApp({ load: [], preferences: { zorvel_reffer_bottomsheet_show: false, cacheModuleId: '{not json', zorvel_intro: false } });
+    app = await setUpApp({ preferences: { zorvel_reffer_bottomsheet_show: false, cacheModuleId: '{not json', zorvel_intro: false } });
     const splash = locator.find(SplashController);
     splash.initSharedData();
     await settle();
@@ -203,7 +203,6 @@ describe('start-up seeding', () => {
 describe('newsletter', () => {
   it('reports a refused subscription as a failure and ends loading', async () => {
     app = await setUpApp({
-      load: [],
       routes: {
         'POST /api/v1/newsletter/subscribe': () =>
           jsonResponse({ errors: [{ code: 'email', message: 'The email has already been taken.' }] }, { status: 422 }),
@@ -222,7 +221,7 @@ describe('a page opened straight from its address', () => {
     ['a visitor without a session', { cacheModuleId: JSON.stringify(grocery) }, 0],
     ['a session without a cached module', { zorvel_guest_id: '11' }, 0],
   ])('%s resumes the session as the splash page would', async (_name, preferences, resumed) => {
-    app = await setUpApp({ load: [], preferences, routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
+    app = await setUpApp({ preferences, routes: { 'GET /api/v1/config': () => jsonResponse(config) } });
     const events: unknown[] = [];
     const off = appEvents.on('session-resumed', (e) => events.push(e.cacheModule?.id));
     await locator.find(SplashController).ensureConfigData();

@@ -36,7 +36,7 @@ describe('store facts come from the store or are left out', () => {
 
 describe('the store discount lines', () => {
   beforeEach(async () => {
-    await setUpApp({ load: [], config: { currency_symbol: '$', digit_after_decimal_point: 2 } });
+    await setUpApp({ config: { currency_symbol: '$', digit_after_decimal_point: 2 } });
   });
 
   it.each<[string, Partial<StoreDiscount>, number, { title: string; condition?: string }]>([

@@ -17,7 +17,6 @@ const answer = (body: unknown) => () => jsonResponse(body);
 
 beforeEach(async () => {
   harness = await setUpApp({
-    load: [],
     routes: {
       'GET /api/v1/items/popular': answer(page),
       'GET /api/v1/items/most-reviewed': answer(page),
@@ -97,7 +96,7 @@ describe('ItemRepository lists', () => {
   it('a cache miss is null; an answer that is not a JSON object is no result and no cache entry', async () => {
     expect(await repository().getList({ isPopularItem: true, source: DataSourceEnum.local })).toBeNull();
     await harness.tearDown();
-    harness = await setUpApp({ load: [], routes: { 'GET /api/v1/items/popular': () => jsonResponse([page]) } });
+    harness = await setUpApp({ routes: { 'GET /api/v1/items/popular': () => jsonResponse([page]) } });
     expect(await repository().getList({ ...filters, isPopularItem: true })).toBeNull();
     await settle();
     expect(await cached('/api/v1/items/popular?type=all-3')).toBeNull();

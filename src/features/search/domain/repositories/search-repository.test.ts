@@ -11,7 +11,6 @@ let harness: AppHarness;
 
 beforeEach(async () => {
   harness = await setUpApp({
-    load: [],
     preferences: { zorvel_search_history: ['tea', 'milk'] },
     routes: {
       'GET /api/v1/items/search': () => jsonResponse({ products: [] }),
@@ -60,7 +59,7 @@ describe('the search repository', () => {
     ['once it has, in memory too', true],
   ])('forgets the history when the session ends, %s', async (_name, loaded) => {
     await harness.tearDown();
-    harness = await setUpApp({ load: [], preferences: { zorvel_search_history: ['tea'] } });
+    harness = await setUpApp({ preferences: { zorvel_search_history: ['tea'] } });
     if (loaded) {
       await locator.loadAll();
       locator.find(SearchController).getHistoryList();

@@ -19,7 +19,6 @@ const answer = (body: unknown) => () => jsonResponse(body);
 
 beforeEach(async () => {
   harness = await setUpApp({
-    load: [],
     routes: {
       'GET /api/v1/stores/get-stores/all': answer(withStores),
       'GET /api/v1/stores/get-stores/take_away': answer(withStores),
