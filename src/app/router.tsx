@@ -19,7 +19,9 @@ import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
 import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
+import { notificationRoutes } from '@/features/notification/notification-routes';
 import { orderRoutes } from '@/features/order/order-routes';
+import { profileRoutes } from '@/features/profile/profile-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
@@ -34,6 +36,8 @@ import { argumentsOf, navigation } from '@/platform/navigation/navigation';
 import { reloadPage } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 import { afterNextPaint } from '@/platform/scheduling/after-paint';
+import { whenIdle } from '@/platform/scheduling/when-idle';
+import { whenStartupQuiet } from '@/platform/scheduling/startup-quiet';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
 import styles from './router.module.css';
@@ -59,6 +63,8 @@ const featureRoutes: readonly RouteEntry[] = [
   ...favouriteRoutes,
   ...dashboardRoutes,
   ...orderRoutes,
+  ...notificationRoutes,
+  ...profileRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
@@ -232,6 +238,18 @@ export async function prepareFirstPage({ pathname, search }: { pathname: string;
   await page;
 }
 
+let prefetching = false;
+
+/**
+ * The features a page did not ask for load once the first downloads have gone quiet and the
+ * browser is idle, so a later tap finds their code in place without the page waiting for it.
+ */
+function prefetchFeaturesLater(): void {
+  if (prefetching) return;
+  prefetching = true;
+  void whenStartupQuiet().then(() => whenIdle(() => void locator.loadAll().catch(() => (prefetching = false))));
+}
+
 /** Renders the page of a route entry for the address on screen. */
 export function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
@@ -258,7 +276,11 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   const build = firstPages.has(entry.path)
     ? () => entry.build(query, argument)
     : async () => {
-        await locator.loadAll();
+        if (!entry.loads) await locator.loadAll();
+        else {
+          await locator.load(...entry.loads);
+          prefetchFeaturesLater();
+        }
         return entry.build(query, argument);
       };
   return (

@@ -16,7 +16,6 @@ import { createMemoryPreferences } from '@/platform/preferences/preferences-stor
 import { FakeLocation } from '@/platform/location/fake-location';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import type { PushMessaging } from '@/platform/push/push-messaging';
-import { openMemorySqliteDatabase } from '@/platform/sqlite/memory-sqlite';
 import { locator, type Key } from '@/platform/state/locator';
 import { installFakeFetch } from '@/test/fake-fetch';
 
@@ -64,8 +63,8 @@ export async function setUpApp({
 }: AppHarnessOptions = {}) {
   locator.reset();
   appEvents.reset();
-  const connection = await openMemorySqliteDatabase();
-  setDatabaseForTesting(await AppDatabase.open(connection));
+  const cache = AppDatabase.inMemory();
+  setDatabaseForTesting(cache);
   const prefs = createMemoryPreferences(preferences);
   const connectivity = new FakeConnectivity();
   const server = installFakeFetch(routes);
@@ -98,7 +97,7 @@ export async function setUpApp({
       // code the test set loading ends before the file's environment does
       await vi.dynamicImportSettled();
       setDatabaseForTesting(undefined);
-      await connection.close();
+      cache.close();
     },
   };
 }

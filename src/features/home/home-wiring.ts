@@ -6,6 +6,7 @@ import { BrandLists } from '@/common/ports/brand-lists';
 import { CampaignLists } from '@/common/ports/campaign-lists';
 import { CategoryLists } from '@/common/ports/category-lists';
 import { Coupons } from '@/common/ports/coupons';
+import { NotificationInbox } from '@/common/ports/notification-inbox';
 import { CustomerProfile } from '@/common/ports/customer-profile';
 import { FlashSaleCardViews } from '@/common/ports/flash-sale-card-view';
 import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
@@ -50,11 +51,17 @@ export function wire(): void {
   locator.lazyPut(HomeLoader, () => ({
     async loadData(reload: boolean, options?: { fromModule?: boolean }) {
       // the lists live in features whose code may not have loaded yet
-      await locator.loadAll();
+      await locator.load(...homeSourcePorts);
       await locator.find(HomeDataLoader).loadData(reload, options);
     },
   }));
 }
+
+/** The ports the home's lists come from: the code of their features loads before a load. */
+export const homeSourcePorts = [
+  LocationPicker, FlashSaleLoads, StoreLists, BannerLists, ItemLists, CategoryLists, CampaignLists, BrandLists,
+  CustomerProfile, Coupons, SavedAddresses, RentalCart, NotificationInbox,
+] as const;
 
 /** Looked up at each load: the ports' owners register when their code arrives. */
 function homeDataSources(): HomeDataSources {
@@ -71,6 +78,7 @@ function homeDataSources(): HomeDataSources {
     brands: locator.find(BrandLists),
     advertisements: locator.find(AdvertisementController),
     profile: locator.find(CustomerProfile),
+    notifications: locator.find(NotificationInbox),
     coupons: locator.find(Coupons),
     addresses: locator.find(SavedAddresses),
     rentalCart: locator.find(RentalCart),

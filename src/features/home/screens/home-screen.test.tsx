@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModuleModel } from '@/common/models/module-model';
 import { AppConfig } from '@/common/ports/app-config';
+import { NotificationInbox } from '@/common/ports/notification-inbox';
 import { HomeScreen, stickySearchOffset } from '@/features/home/screens/home-screen';
 import { ModuleHomeSections, shopHomeSections } from '@/features/home/screens/module-home-sections';
 import { homeSectionViews, type HomeSectionFlags, type HomeSectionName } from '@/features/home/widgets/views/home-section-views';
@@ -92,6 +93,22 @@ describe('the home frame', () => {
   });
 });
 
+describe('the bell of the app bar', () => {
+  it('carries a dot only while the inbox holds notifications not seen yet', () => {
+    render(<HomeScreen />);
+    select('pharmacy');
+    const bell = screen.getByRole('button', { name: 'notification' });
+    expect(within(bell).queryByTestId('bell-dot')).toBeNull();
+    const inbox = locator.find(NotificationInbox) as NotificationInbox & { hasNotification: boolean; update(): void };
+    act(() => {
+      inbox.hasNotification = true;
+      inbox.update();
+    });
+    expect(within(bell).getByTestId('bell-dot')).toBeTruthy();
+    expect(bell).toHaveAccessibleDescription('new_notifications');
+  });
+});
+
 describe('the module home sections', () => {
   const names = Object.keys(homeSectionViews) as HomeSectionName[];
   const registered = { ...homeSectionViews };
@@ -100,10 +117,13 @@ describe('the module home sections', () => {
     Object.assign(homeSectionViews, registered);
   });
 
-  it('stacks the registered sections in order with their flags and leaves out those not there yet', () => {
+  it('stacks the registered sections in order with their flags and leaves out those not there yet', async () => {
     const fake = (name: string) => (flags: HomeSectionFlags) => <p data-section={name}>{`${name}${JSON.stringify(flags)}`}</p>;
     for (const name of ['CategoryView', 'MostPopularItemView', 'SpecialOfferView', 'NewOnZorvelView'] as const) homeSectionViews[name] = fake(name);
     render(<ModuleHomeSections entries={shopHomeSections} testId="shop-home" />);
+    // the first screen's sections come with the page, the ones further down after it has painted
+    expect(screen.queryByText(/^NewOnZorvelView/)).toBeNull();
+    await screen.findByText(/^NewOnZorvelView/);
     const shown = Array.from(document.querySelectorAll('[data-section]'), (e) => e.textContent);
     expect(shown.filter((text) => /^(CategoryView|MostPopularItemView|SpecialOfferView|NewOnZorvelView)\{/.test(text ?? ''))).toEqual([
       'CategoryView{}',
