@@ -21,8 +21,15 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
+  // one more try on CI, where a shared machine may stall a browser; the report still names a test
+  // that needed it as flaky
   retries: process.env.CI ? 1 : 0,
-  workers: Math.max(1, Math.min(4, availableParallelism())),
+  // each worker drives a browser of several processes: half the cores at most, leaving the rest to
+  // the stand-in backend and whatever else runs on the machine
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  // how long a test and one expectation may take on a busy 8-core machine
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: 'list',
   use: {
     baseURL,

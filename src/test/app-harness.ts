@@ -16,7 +16,7 @@ import { createMemoryPreferences } from '@/platform/preferences/preferences-stor
 import { FakeLocation } from '@/platform/location/fake-location';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import type { PushMessaging } from '@/platform/push/push-messaging';
-import { locator } from '@/platform/state/locator';
+import { locator, type Key } from '@/platform/state/locator';
 import { installFakeFetch } from '@/test/fake-fetch';
 
 export type Routes = NonNullable<Parameters<typeof installFakeFetch>[0]>;
@@ -39,6 +39,13 @@ export interface AppHarnessOptions {
   passwordCredentials?: PasswordCredentialStore;
   /** A configuration taken as loaded, before any controller reads it. */
   config?: Record<string, unknown>;
+  /**
+   * The lazily loaded ports the test reaches: only the features behind them load, which spares a
+   * file the cost of every other feature's code. Only for code that reaches no other feature, not
+   * even through an app event (a listener may load its feature later); without it every feature
+   * loads, as on any page past the first ones, which is what a page or a widget of one needs.
+   */
+  load?: readonly Key<unknown>[];
 }
 
 /**
@@ -52,6 +59,7 @@ export async function setUpApp({
   pushMessaging = new FakePushMessaging(),
   passwordCredentials = new MemoryPasswordCredentialStore(),
   config,
+  load,
 }: AppHarnessOptions = {}) {
   locator.reset();
   appEvents.reset();
@@ -63,8 +71,9 @@ export async function setUpApp({
   setTranslations({ en_US: { connection_to_api_server_failed: 'No connection' } });
   setLocale({ languageCode: 'en', countryCode: 'US' });
   await init({ preferences: prefs, pushMessaging, passwordCredentials, connectivity, location, baseUrl: testBaseUrl });
+  if (load) await locator.load(...load);
   // as on any page past the first ones: every feature's code is in
-  await locator.loadAll();
+  else await locator.loadAll();
   if (config) {
     // as if the configuration had been loaded at start-up
     Object.assign(locator.find(AppConfig), { configData: config, configModel: ConfigModel.fromJson(config) });
@@ -85,6 +94,8 @@ export async function setUpApp({
       return locator.find(ApiClient);
     },
     async tearDown() {
+      // code the test set loading ends before the file's environment does
+      await vi.dynamicImportSettled();
       setDatabaseForTesting(undefined);
       cache.close();
     },
@@ -103,7 +114,14 @@ export function setWindowWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
 }
 
-/** Lets started-but-not-awaited work (cache writes, network passes) finish. */
+/**
+ * Lets started-but-not-awaited work (cache writes, network passes) finish. Code that is still
+ * arriving (a lazily loaded view or feature) is waited for, however long the machine takes to
+ * bring it: a count of turns alone runs out first on a busy machine.
+ */
 export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.dynamicImportSettled();
+  }
 }

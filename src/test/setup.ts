@@ -1,7 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+
+// A `findBy` or `waitFor` ends as soon as its state shows; this bounds only how long it waits on a
+// busy machine, where a lazily loaded view may take seconds to arrive.
+const asyncTimeout = 10_000;
+configure({ asyncUtilTimeout: asyncTimeout });
+// vitest's own wait has the same bound unless a test names another
+const vitestWaitFor = vi.waitFor;
+vi.waitFor = (callback, options) => vitestWaitFor(callback, typeof options === 'number' ? options : { timeout: asyncTimeout, ...options });
 
 // Server tests run in Node, where there is no window.
 const hasDom = typeof window !== 'undefined';
