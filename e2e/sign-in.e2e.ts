@@ -69,6 +69,25 @@ test.describe('sign-in', () => {
     expect(sent).toBe(0);
   });
 
+  test('the delayed first focus never pulls the customer out of the field they are typing in', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/sign-in');
+    const identifier = page.getByLabel('Email or phone');
+    const password = page.locator('input[autocomplete="current-password"]');
+    await password.click();
+    await page.keyboard.type(demoPassword);
+    await page.clock.runFor(2_000);
+    await expect(password).toBeFocused();
+    await expect(password).toHaveValue(demoPassword);
+    await expect(identifier).toHaveValue('');
+
+    // left alone, the page still puts the customer in the first field
+    await page.reload();
+    await expect(identifier).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(identifier).toBeFocused();
+  });
+
   test('with the one-time code only, the phone form asks the backend for a code and hands the number on', async ({ page, request }, testInfo) => {
     await patchConfig(request, loginSwitches(0, 1, 0));
     await page.goto('/sign-in?page=%2Fsplash');

@@ -54,8 +54,7 @@ export function SignInView({ exitFromApp, backFromThis, fromResetPassword = fals
         if (password && !passwordController.text) passwordController.setText(password);
       });
     }
-    const focus = setTimeout(() => emailOrPhoneFocus.requestFocus(), 800);
-    return () => clearTimeout(focus);
+    return emailOrPhoneFocus.requestFocusLater(800);
     // once, when the view is shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
