@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, patchConfig, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
+import { chooseCurrentLocation } from './support/location';
 
 const demoEmail = 'demo.customer@example.com';
 const demoPassword = process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468';
@@ -144,5 +145,28 @@ test.describe('sign-in', () => {
     await expectNoSeriousA11yViolations(page, 'sign-in without a method');
     await page.getByRole('button', { name: 'Help & support' }).click();
     await expect(page).toHaveURL(/\/help-and-support/);
+  });
+});
+
+test.describe('sign-in from the wide home', () => {
+  test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 1300, 'the sign-in dialog of wide windows');
+
+  test('a guest who signs in from the home goes on, past the location, to the home', async ({ page }) => {
+    await returningWithAddress(page);
+    await page.addInitScript(() => localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify({ id: 2, module_type: 'food' }))));
+    await page.goto('/?from-splash=false');
+    await page.getByRole('button', { name: 'Sign in' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Email or phone').fill(demoEmail);
+    await dialog.locator('input[autocomplete="current-password"]').fill(demoPassword);
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+    // the sign-in goes on to the delivery location, then on to the home: the food module is not among
+    // the customer's interests, whose page is not part of the app yet
+    await expect(page).toHaveURL(/\/access-location\?page=sign-in/);
+    await chooseCurrentLocation(page, { phone: false, module: 'Food' });
+    await expect(page).toHaveURL(/\/(\?from-splash=false)?$/);
+    await expect(page.getByRole('main')).toBeVisible();
+    await expect(page.getByText("We couldn't find that page")).toHaveCount(0);
   });
 });
