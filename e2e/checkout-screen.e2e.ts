@@ -102,6 +102,13 @@ test.describe('the checkout page', () => {
     await expect(page.getByRole('button', { name: /^Delivery time/ })).toHaveCount(0);
     await expect(page.getByTestId('pricing-rows').locator('[data-row="delivery"]')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page, 'guest checkout');
+    // what the guest typed lasts the visit: a reload keeps it
+    await guestBlock.getByRole('textbox', { name: /Contact name/ }).fill('Ada Guest');
+    await guestBlock.getByRole('textbox', { name: /Contact phone/ }).fill('2025550177');
+    await page.reload();
+    await page.getByRole('radio', { name: /Take away/ }).check();
+    await expect(guestBlock.getByRole('textbox', { name: /Contact name/ })).toHaveValue('Ada Guest');
+    await expect(guestBlock.getByRole('textbox', { name: /Contact phone/ })).toHaveValue('2025550177');
   });
 
   test('a buy-now page opened from its bare address shows not-found, never a page that keeps loading', async ({ page, request }) => {

@@ -63,7 +63,7 @@ export async function setUpApp({
   const server = installFakeFetch(routes);
   setTranslations({ en_US: { connection_to_api_server_failed: 'No connection' } });
   setLocale({ languageCode: 'en', countryCode: 'US' });
-  await init({ preferences: prefs, pushMessaging, passwordCredentials, connectivity, location, baseUrl: testBaseUrl });
+  await init({ preferences: prefs, visitPreferences: createMemoryPreferences(), pushMessaging, passwordCredentials, connectivity, location, baseUrl: testBaseUrl });
   // as on any page past the first ones: every feature's code is in
   await locator.loadAll();
   if (config) {
