@@ -115,6 +115,21 @@ test.describe('the module choice', () => {
     await expect(page.getByRole('list', { name: 'Modules' })).toBeVisible();
   });
 
+  test('opening the home again goes back to the module chosen last time', async ({ page }) => {
+    await returningGuest(page);
+    await page.goto('/?from-splash=false');
+    await page.getByRole('list', { name: 'Modules' }).getByRole('button', { name: 'Grocery' }).click();
+    await expect(page.getByRole('list', { name: 'Modules' })).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kavolo.cacheModuleId'))).toContain('grocery');
+    await page.goto('/');
+    await expect(page).toHaveURL(/from-splash/);
+    await expect(page.getByRole('button', { name: 'Modules' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Modules' })).toHaveCount(0);
+    // going back to the choice on purpose stays there
+    await page.getByRole('button', { name: 'Modules' }).click();
+    await expect(page.getByRole('list', { name: 'Modules' })).toBeVisible();
+  });
+
   test('pulling down reloads banners, modules and featured stores in turn', async ({ page, request, isMobile }) => {
     test.skip(!isMobile, 'a pull is a touch gesture');
     await returningGuest(page);
