@@ -18,6 +18,7 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import styles from './tivaro-store-screen.module.css';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 function InfoCard({ tint, icon, title, value, onTap }: { tint: string; icon: ReactNode; title: string; value: string; onTap?: () => void }) {
   const body = (
@@ -82,7 +83,7 @@ function HeaderSection({ store }: { store: Store }) {
         <InfoCard tint="#fdecea" icon={<Star size={18} />} title={tr('rating')} value={`${store.ratingCount ?? 0}+`} onTap={() => openReviews(store)} />
         <InfoCard tint="#e8f1fd" icon={<MapPin size={18} />} title={tr('address')} value={tr('view')} onTap={() => openMap(store)} />
         {/* a store that names no delivery time gets no card for it */}
-        {store.deliveryTime && <InfoCard tint="#fff4e0" icon={<Clock size={18} />} title={tr('timing')} value={store.deliveryTime} />}
+        {store.deliveryTime && <InfoCard tint="#fff4e0" icon={<Clock size={18} />} title={tr('timing')} value={deliveryTimeWithUnit(store.deliveryTime) ?? ''} />}
         <InfoCard tint="#e9f7ec" icon={<ShoppingBag size={18} />} title={tr('order_min')} value={PriceConverter.convertPrice(store.minimumOrder ?? 0)} />
       </ul>
     </header>
