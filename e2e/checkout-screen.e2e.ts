@@ -97,6 +97,7 @@ test.describe('the checkout page', () => {
     await page.goto('/checkout?page=cart');
     const guestBlock = page.getByTestId('guest-delivery');
     await expect(guestBlock.getByText('Add your delivery details')).toBeVisible();
+    await expect(guestBlock.getByRole('heading', { name: 'Delivery information' })).toBeVisible();
     await page.getByRole('radio', { name: /Take away/ }).check();
     await expect(guestBlock.getByRole('textbox', { name: /Contact name/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Delivery time/ })).toHaveCount(0);

@@ -69,7 +69,7 @@ export function SearchResultWidget({ searchText, showTabs, openFilter }: SearchR
         {shown && (
           <>
             <p className={styles.count} role="status">
-              <strong className={styles.number}>{shown.length}</strong> {tr('results_found')}
+              <strong className={styles.number}>{shown.length}</strong> {tr(shown.length === 1 ? 'result_found' : 'results_found')}
             </p>
             {ResponsiveHelper.isMobile() && searchText !== '' && (
               <button type="button" className={styles.filterButton} aria-label={tr('filter')} onClick={openFilter}>
