@@ -159,7 +159,7 @@ function TabPage({ isStore, categoryId, hidden, scrollRef }: TabPageProps) {
       {list === null && failed ? (
         <CategoryFailure onRetry={retry} />
       ) : isStore ? (
-        <ItemsView isStore stores={stores} noDataText={emptyText} gridPadding={10} />
+        <ItemsView isStore stores={stores} noDataText={emptyText} gridPadding={10} compactStoreCard />
       ) : (
         <ItemsView items={items} noDataText={emptyText} gridPadding={10} />
       )}
