@@ -127,7 +127,9 @@ test.describe('sign-in', () => {
 
   for (const [name, switches, shows, hides] of [
     ['password only', loginSwitches(1, 0, 0), 'Email or phone', 'Continue with Google'],
-    ['social only', loginSwitches(0, 0, 1), 'Continue with Google', 'Email or phone'],
+    // no provider's client id is set in this build: nothing of social sign-in is offered
+    ['social only, no provider configured', loginSwitches(0, 0, 1), 'Sign-in is not available', 'Continue with Google'],
+    ['password and social, no provider configured', { centralize_login: { manual_login_status: 1, otp_login_status: 0, social_login_status: 1 } }, 'Email or phone', 'Google'],
     ['one-time code and social', loginSwitches(0, 1, 1), 'Sign in with a one-time code', 'Email or phone'],
   ] as const) {
     test(`the login type picks the form: ${name}`, async ({ page, request }) => {
