@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { cannedAnswer, expect, signInDemoCustomer, test } from './support/test-hooks';
+import { addCoupon, cannedAnswer, expect, moneyOf, patchDemoCustomer, signInDemoCustomer, test } from './support/test-hooks';
 import { deliveryAddress, groceryModule as grocery } from './support/fixtures';
 
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
@@ -94,7 +94,8 @@ test.describe('the cart and its checkout on one page', () => {
       'extra_packaging_amount', 'create_new_user', 'is_prescription',
     ]);
     expect(body).toMatchObject({
-      order_amount: '47.2',
+      // the grand total shown
+      order_amount: '54.06',
       order_type: 'delivery',
       payment_method: 'cash_on_delivery',
       store_id: '2',
@@ -169,5 +170,53 @@ test.describe('the cart and its checkout on one page', () => {
     const body = Object.fromEntries(order?.fields ?? []);
     expect(body).toMatchObject({ payment_method: 'cash_on_delivery', contact_person_name: 'Ada Guest', contact_person_email: 'ada@example.com' });
     expect(body.guest_id).toMatch(/^\d+$/);
+  });
+
+  test('a referred customer tips: every charge has its row, the rows add up, and the order carries the total shown', async ({ page, request }) => {
+    await visitWithCart(page, request, 'customer');
+    await patchDemoCustomer(request, { is_valid_for_discount: true, discount_amount: 15, discount_amount_type: 'amount' });
+    await page.goto('/cart');
+    await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
+    await page.getByRole('region', { name: 'Tip your delivery partner' }).getByRole('button', { name: /\$20/ }).click();
+    await expect(grandTotal(page)).toHaveText('$ 74.06');
+    const bill = page.getByRole('region', { name: 'Bill details' });
+    await expect(bill.locator('[data-row="additional"]')).toContainText('Service fee');
+    await expect(bill.locator('[data-row="additional"]')).toContainText('$ 1.50');
+    await expect(bill.locator('[data-row="tips"]')).toContainText('$ 20.00');
+    await expect(bill.locator('[data-row="tax"]')).toContainText('$ 2.36');
+    const values = await bill.locator('[data-row]').evaluateAll((rows) => rows.map((row) => row.lastElementChild?.textContent ?? ''));
+    expect(values.reduce((sum, text) => sum + moneyOf(text), 0)).toBeCloseTo(74.06, 2);
+
+    await bar(page).click();
+    await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
+    await expect(bar(page)).toContainText('$ 74.06');
+    await bar(page).click();
+    await expect(page).not.toHaveURL(/\/cart$/);
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order?.fields ?? [])).toMatchObject({ order_amount: '74.06', tax_amount: '2.36', dm_tips: '20' });
+  });
+
+  test('a fixed coupon larger than the order takes the items to nothing, never below, and the order sends what is shown', async ({ page, request }) => {
+    await visitWithCart(page, request, 'customer');
+    await addCoupon(request, { code: 'BIG500', discount: 500, discount_type: 'amount' });
+    await page.goto('/cart');
+    await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
+    const coupon = page.getByRole('region', { name: 'Enter promo code' });
+    await coupon.getByRole('textbox', { name: 'Enter promo code' }).fill('BIG500');
+    await coupon.getByRole('button', { name: 'Apply' }).click();
+    const bill = page.getByRole('region', { name: 'Bill details' });
+    await expect(bill.locator('[data-row="coupon"]')).toContainText('$ 47.20');
+    // 47.20 - 47.20 + 3.00 delivery + 1.50 service fee + 2.36 tax
+    await expect(grandTotal(page)).toHaveText('$ 6.86');
+    await expect(page.locator('body')).not.toContainText(/\$ -|-\$/);
+    const values = await bill.locator('[data-row]').evaluateAll((rows) => rows.map((row) => row.lastElementChild?.textContent ?? ''));
+    expect(values.reduce((sum, text) => sum + moneyOf(text), 0)).toBeCloseTo(6.86, 2);
+
+    await bar(page).click();
+    await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
+    await bar(page).click();
+    await expect(page).not.toHaveURL(/\/cart$/);
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order?.fields ?? [])).toMatchObject({ coupon_discount_amount: '47.2', order_amount: '6.86', coupon_code: 'BIG500' });
   });
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { cannedAnswer, delayPath, expect, patchConfig, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
+import { addCoupon, cannedAnswer, delayPath, expect, moneyOf, patchConfig, patchDemoCustomer, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
 
 const food = { id: 2, module_name: 'Food', module_type: 'food' };
 
@@ -38,6 +38,24 @@ async function schedulingStore(request: APIRequestContext): Promise<void> {
 
 // Vegetable Biryani of Saffron Kitchen: 10.00, 2.00 off, no options
 const biryani = { item_id: 203, price: 10, variation: [], add_on_ids: [], add_on_qtys: [] };
+
+/** Saffron Kitchen (store 4) offers extra packaging at 2.50 in this test. */
+async function packagingStore(request: APIRequestContext): Promise<void> {
+  const details = (await (await request.get('/api/v1/stores/details/4', { headers: { moduleId: '2' } })).json()) as Record<string, unknown>;
+  await cannedAnswer(request, '/api/v1/stores/details/4', {
+    body: JSON.stringify({ ...details, extra_packaging_status: true, extra_packaging_amount: 2.5 }),
+    contentType: 'application/json',
+  });
+}
+
+/** The signed rows of the checkout's bill, the wallet and the amount due left out. */
+async function pricingRowValues(page: Page): Promise<number[]> {
+  const texts = await page
+    .getByTestId('pricing-rows')
+    .locator('[data-row]:not([data-row="wallet"]):not([data-row="due"])')
+    .evaluateAll((rows) => rows.map((row) => row.lastElementChild?.textContent ?? ''));
+  return texts.map(moneyOf);
+}
 
 async function cartWithBiryani(request: APIRequestContext, token: string): Promise<void> {
   const added = await request.post('/api/v1/customer/cart/add', { headers: { Authorization: `Bearer ${token}`, moduleId: '2' }, data: { ...biryani, quantity: 2 } });
@@ -131,5 +149,61 @@ test.describe('the checkout page', () => {
     expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'cash_on_delivery', order_type: 'delivery', is_buy_now: '0', store_id: '4' });
     const cart = await request.get('/api/v1/customer/cart/list', { headers: { Authorization: `Bearer ${token}`, moduleId: '2' } });
     expect(await cart.json()).toEqual([]);
+  });
+
+  test('a referred customer with a tip, packaging, tax and the service fee: the rows add up and the order carries the total shown', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await cartWithBiryani(request, token);
+    await packagingStore(request);
+    await patchDemoCustomer(request, { is_valid_for_discount: true, discount_amount: 15, discount_amount_type: 'amount' });
+    await startAt(page, { token });
+    await page.goto('/checkout?page=cart');
+    const rows = page.getByTestId('pricing-rows');
+    await expect(rows.locator('[data-row="referral"]')).toContainText('$ 15.00');
+    await expect(rows.locator('[data-row="tax"]')).toBeVisible();
+    await expect(rows.locator('[data-row="packaging"]')).toContainText('$ 2.50');
+    await expect(rows.locator('[data-row="additional"]')).toContainText('Service fee');
+    await page.getByRole('radio', { name: /15/ }).first().check();
+    await expect(rows.locator('[data-row="tips"]')).toContainText('15');
+    // the animated total names its amount
+    const total = page.getByTestId('checkout-total').locator('[aria-label]');
+    // the shown total settles on the sum of the rows, the referral taken off once
+    await expect.poll(async () => moneyOf((await total.getAttribute('aria-label')) ?? '') - (await pricingRowValues(page)).reduce((a, b) => a + b, 0)).toBeCloseTo(0, 2);
+    const shown = moneyOf((await total.getAttribute('aria-label')) ?? '');
+    expect(shown).toBeGreaterThan(0);
+
+    await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
+    const [order] = await placedOrders(request);
+    const body = Object.fromEntries(order.fields);
+    expect(Number(body.order_amount)).toBeCloseTo(shown, 2);
+    expect([body.extra_packaging_amount, Number(body.dm_tips)]).toEqual(['2.5', 15]);
+  });
+
+  test('a fixed coupon larger than the order takes off what it applies to, shows no negative amount, and the order sends what is shown', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await cartWithBiryani(request, token);
+    await addCoupon(request, { code: 'BIG500', discount: 500, discount_type: 'amount' });
+    await startAt(page, { token });
+    await page.goto('/checkout?page=cart');
+    const rows = page.getByTestId('pricing-rows');
+    await expect(rows.locator('[data-row="subtotal"]')).toContainText('$ 20.00');
+    await page.getByRole('textbox', { name: 'Promo code' }).fill('BIG500');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    // two biryanis of 10.00 less 4.00 off: the coupon takes the 16.00 left and no more
+    await expect(rows.locator('[data-row="coupon"]')).toContainText('$ 16.00');
+    await expect(page.locator('body')).not.toContainText(/\$ -|-\$|\(-\) \$ -/);
+    const total = page.getByTestId('checkout-total').locator('[aria-label]');
+    await expect.poll(async () => moneyOf((await total.getAttribute('aria-label')) ?? '') - (await pricingRowValues(page)).reduce((a, b) => a + b, 0)).toBeCloseTo(0, 2);
+    const shown = moneyOf((await total.getAttribute('aria-label')) ?? '');
+    expect(shown).toBeGreaterThanOrEqual(0);
+
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
+    const [order] = await placedOrders(request);
+    const body = Object.fromEntries(order.fields);
+    expect([body.coupon_discount_amount, body.coupon_code]).toEqual(['16.0', 'BIG500']);
+    expect(Number(body.order_amount)).toBeCloseTo(shown, 2);
   });
 });

@@ -89,3 +89,18 @@ test.describe('item details on desktop', () => {
     await expect(page.getByRole('button', { name: 'Update in cart' })).toBeVisible();
   });
 });
+
+test.describe('the option price on a phone', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1300, 'narrow layout');
+
+  test('the price by the title follows the chosen option, as the bottom bar does', async ({ page, request }) => {
+    await inShop(page, request);
+    await page.goto('/item-details?id=401&page=item');
+    await expect(page.getByRole('heading', { name: 'Linen Shirt' })).toBeVisible();
+    await expect(page.getByText('$ 33.15', { exact: true })).toHaveCount(2);
+    await page.getByRole('button', { name: 'L', exact: true }).click();
+    // both the price by the title and the bar's total now name the L price
+    await expect(page.getByText('$ 34.85', { exact: true })).toHaveCount(2);
+    await expect(page.getByText('$ 33.15', { exact: true })).toHaveCount(0);
+  });
+});

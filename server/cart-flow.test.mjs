@@ -58,7 +58,7 @@ async function demoToken(app) {
 }
 
 /** @param {number} itemId */
-const plainLine = (itemId) => new OnlineCart(undefined, itemId, undefined, '1.0', undefined, undefined, 1, [], [], []);
+const plainLine = (itemId) => OnlineCart.of({ itemId, price: '1.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] });
 
 describe('the cart against the stand-in backend', () => {
   it.each([

@@ -32,20 +32,26 @@ describe('order pages', () => {
     const app = server();
     const headers = await signIn(app);
     const running = (await app.inject({ url: '/api/v1/customer/order/running-orders?offset=1&limit=50', headers })).json();
-    expect(running).toMatchObject({ total_size: 2, offset: '1', limit: '50' });
-    expect(running.orders.map((/** @type {any} */ o) => [o.id, o.order_status, o.module_type, o.store.name])).toEqual([
-      [90002, 'pending', 'food', 'Saffron Kitchen'],
-      [90001, 'processing', 'grocery', 'Green Basket Grocers'],
+    expect(running).toMatchObject({ total_size: 4, offset: '1', limit: '50' });
+    expect(running.orders.map((/** @type {any} */ o) => [o.id, o.order_status, o.order_type, o.module_type, o.store?.name ?? o.parcel_category.name])).toEqual([
+      [90002, 'pending', 'delivery', 'food', 'Saffron Kitchen'],
+      [90001, 'processing', 'delivery', 'grocery', 'Green Basket Grocers'],
+      [90004, 'confirmed', 'delivery', 'pharmacy', 'Central Pharmacy'],
+      [90005, 'picked_up', 'parcel', 'parcel', 'Documents'],
     ]);
+    expect(running.orders[2].prescription_order).toBe(true);
     const history = (await app.inject({ url: '/api/v1/customer/order/list?offset=1&limit=10', headers })).json();
-    expect(history.orders.map((/** @type {any} */ o) => o.id)).toEqual([90003]);
+    expect(history).toMatchObject({ total_size: 12 });
+    expect(history.orders).toHaveLength(10);
+    expect(history.orders[0].id).toBe(90003);
+    expect(new Set(history.orders.map((/** @type {any} */ o) => o.order_type))).toEqual(new Set(['delivery', 'take_away', 'parcel']));
   });
 
   it('pages by offset and limit', async () => {
     const app = server();
     const headers = await signIn(app);
     const second = (await app.inject({ url: '/api/v1/customer/order/running-orders?offset=2&limit=1', headers })).json();
-    expect(second).toMatchObject({ total_size: 2, offset: '2' });
+    expect(second).toMatchObject({ total_size: 4, offset: '2' });
     expect(second.orders.map((/** @type {any} */ o) => o.id)).toEqual([90001]);
   });
 
@@ -54,5 +60,86 @@ describe('order pages', () => {
     const response = await app.inject({ url: '/api/v1/customer/order/running-orders?offset=1&limit=10' });
     expect(response.statusCode).toBe(401);
     expect(response.json().errors[0].code).toBe('auth-001');
+  });
+});
+
+describe('one order', () => {
+  it('answers its lines with their items, and its tracking record', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const lines = (await app.inject({ url: '/api/v1/customer/order/details?order_id=90003', headers })).json();
+    expect(lines.map((/** @type {any} */ l) => [l.item_details.name, l.price, l.quantity])).toEqual([
+      [expect.any(String), 3.8, 4],
+      [expect.any(String), 32, 1],
+    ]);
+    const order = (await app.inject({ url: '/api/v1/customer/order/track?order_id=90005', headers })).json();
+    expect(order).toMatchObject({ id: 90005, order_type: 'parcel', delivery_man: { f_name: 'Sam' }, receiver_details: { contact_person_name: 'Ria Receiver' } });
+  });
+
+  it.each([
+    ['without a session or guest id', {}, '/api/v1/customer/order/track?order_id=90001', 401],
+    ['for an order of nobody', 'signed-in', '/api/v1/customer/order/track?order_id=1', 404],
+    ['as a guest for another customer\'s order', {}, '/api/v1/customer/order/track?order_id=90001&guest_id=9', 404],
+  ])('refuses tracking %s', async (_, who, url, status) => {
+    const app = server();
+    const headers = who === 'signed-in' ? await signIn(app) : {};
+    const response = await app.inject({ url, headers });
+    expect(response.statusCode).toBe(status);
+    expect(response.json().errors[0]).toHaveProperty('message');
+  });
+});
+
+describe('order commands', () => {
+  it('cancels a pending order, which then shows among the past ones; a second cancel is refused', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const cancel = () => app.inject({ method: 'POST', url: '/api/v1/customer/order/cancel', headers, payload: { _method: 'put', order_id: '90002', reason: 'Ordered by mistake' } });
+    expect((await cancel()).json()).toEqual({ message: expect.any(String) });
+    const order = (await app.inject({ url: '/api/v1/customer/order/track?order_id=90002', headers })).json();
+    expect(order).toMatchObject({ order_status: 'canceled', cancellation_reason: 'Ordered by mistake' });
+    const history = (await app.inject({ url: '/api/v1/customer/order/list?offset=1&limit=50', headers })).json();
+    expect(history.orders.map((/** @type {any} */ o) => o.id)).toContain(90002);
+    const again = await cancel();
+    expect(again.statusCode).toBe(403);
+  });
+
+  it('refuses to cancel an order already on its way', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const response = await app.inject({ method: 'POST', url: '/api/v1/customer/order/cancel', headers, payload: { _method: 'put', order_id: '90001' } });
+    expect(response.statusCode).toBe(403);
+  });
+
+  it('switches an unpaid order to cash on delivery, and refuses a paid one', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const post = (/** @type {string} */ id) => app.inject({ method: 'POST', url: '/api/v1/customer/order/payment-method', headers, payload: { _method: 'put', order_id: id } });
+    expect((await post('90002')).json()).toEqual({ message: expect.any(String) });
+    expect((await post('90003')).statusCode).toBe(403);
+  });
+
+  it('takes a refund request for a delivered order as multipart, and refuses one without a reason', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const form = (/** @type {Record<string, string>} */ fields) => {
+      const boundary = 'x-boundary';
+      const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
+      return { payload: `${parts.join('')}--${boundary}--\r\n`, headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` } };
+    };
+    const refused = await app.inject({ method: 'POST', url: '/api/v1/customer/order/refund-request', ...form({ order_id: '90003', customer_note: '' }) });
+    expect(refused.statusCode).toBe(403);
+    const accepted = await app.inject({ method: 'POST', url: '/api/v1/customer/order/refund-request', ...form({ customer_reason: 'Items arrived damaged', order_id: '90003', customer_note: '' }) });
+    expect(accepted.json()).toEqual({ message: expect.any(String) });
+    const order = (await app.inject({ url: '/api/v1/customer/order/track?order_id=90003', headers })).json();
+    expect(order).toMatchObject({ order_status: 'refund_requested', refund: { customer_reason: 'Items arrived damaged' } });
+  });
+
+  it('serves the reason lists and automated messages in their shapes', async () => {
+    const app = server();
+    const cancel = (await app.inject({ url: '/api/v1/customer/order/cancellation-reasons?offset=1&limit=30&type=customer' })).json();
+    expect(cancel).toMatchObject({ limit: '30', offset: '1' });
+    expect(cancel.data[0]).toHaveProperty('reason');
+    expect((await app.inject({ url: '/api/v1/customer/order/refund-reasons' })).json().refund_reasons[0]).toHaveProperty('reason');
+    expect((await app.inject({ url: '/api/v1/customer/automated-message' })).json().data[0]).toHaveProperty('message');
   });
 });

@@ -106,3 +106,22 @@ export async function placedOrders(request: APIRequestContext): Promise<PlacedOr
   if (!response.ok()) throw new Error(`/__test/orders answered ${response.status()}`);
   return ((await response.json()) as { orders: PlacedOrder[] }).orders;
 }
+
+/** Merges fields into the demo customer's record, say a referral discount. */
+export async function patchDemoCustomer(request: APIRequestContext, fields: Record<string, unknown>): Promise<void> {
+  await postHook(request, '/__test/customer', fields);
+}
+
+/** Adds a coupon to this test's coupons: the fields given over a current, store-wide fixed one. */
+export async function addCoupon(request: APIRequestContext, coupon: Record<string, unknown> & { code: string }): Promise<void> {
+  await postHook(request, '/__test/coupons', coupon);
+}
+
+/** An amount as the app writes it ("$ 12.50", "(-) $ 2.00", "- $ 3.00", "FREE"), signed. */
+export function moneyOf(text: string): number {
+  const trimmed = text.trim();
+  if (/^free$/i.test(trimmed)) return 0;
+  const digits = trimmed.replace(/[^0-9.]/g, '');
+  const value = Number(digits);
+  return trimmed.startsWith('(-)') || trimmed.startsWith('-') ? -value : value;
+}

@@ -59,7 +59,10 @@ export function parseMultipart(body, boundary) {
     if (name === undefined) return undefined;
     if (filename !== undefined) {
       const contentType = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
-      form.files.push({ field: name, filename, contentType, size: content.length });
+      const file = { field: name, filename, contentType, size: content.length };
+      // kept out of the JSON the test hooks answer with
+      Object.defineProperty(file, 'content', { value: content, enumerable: false });
+      form.files.push(file);
     } else {
       form.fields.push([name, content.toString('utf8')]);
     }

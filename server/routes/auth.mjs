@@ -206,6 +206,55 @@ export function requireCustomer(state, request, reply) {
 }
 
 /**
+ * What the customer's own account endpoints change of the sessions: the password, the codes sent
+ * to a new phone or e-mail, and the account itself.
+ * @param {import('../app.mjs').ServerState} state
+ * @param {import('fastify').FastifyRequest} request
+ */
+export function accountOf(state, request) {
+  const store = authStateOf(state, request);
+  const demoOtp = process.env.KAVOLO_DEMO_OTP || DEFAULT_DEMO_OTP;
+  return {
+    MIN_PASSWORD_LENGTH,
+    isEmail,
+    contactKey,
+    /** @param {number} id @param {string} password */
+    setPassword(id, password) {
+      store.passwords.set(id, hashPassword(password));
+    },
+    /** The stand-in sends nothing: the demo code is the code. @param {string} key */
+    sendCode(key) {
+      store.pendingCodes.add(key);
+    },
+    /** @param {string} key @param {string} code */
+    takeCode(key, code) {
+      if (!store.pendingCodes.has(key) || !sameText(code, demoOtp)) return false;
+      store.pendingCodes.delete(key);
+      return true;
+    },
+    /** @param {string} code a Firebase session's code, checked by the demo code too */
+    firebaseCodeMatches(code) {
+      return sameText(code, demoOtp);
+    },
+    /** The account goes, and every session of it. @param {number} id */
+    remove(id) {
+      const list = customersOf(state, request);
+      const at = list.findIndex((c) => c.id === id);
+      if (at >= 0) list.splice(at, 1);
+      store.passwords.delete(id);
+      for (const [token, owner] of store.sessions) if (owner === id) store.sessions.delete(token);
+    },
+    /** @param {'phone' | 'email'} kind @param {string} value */
+    customerBy(kind, value) {
+      if (value === '') return undefined;
+      return customersOf(state, request).find((c) =>
+        kind === 'email' ? (c.email ?? '').toLowerCase() === value.toLowerCase() : c.phone === value,
+      );
+    },
+  };
+}
+
+/**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').ServerState} state
  */

@@ -38,4 +38,15 @@ export function register(app, state) {
     if (coupon.store_id !== null && coupon.store_id !== storeId) return sendError(reply, 404, 'coupon', 'This coupon is not valid for this store.');
     return coupon;
   });
+
+  if (state.settings.testHooks) {
+    // Adds a coupon to this test's list: the fields given over those of a current, unlimited one.
+    app.post('/__test/coupons', async (request, reply) => {
+      const body = /** @type {Json} */ (request.body);
+      if (!body || typeof body !== 'object' || Array.isArray(body) || typeof body.code !== 'string') return sendError(reply, 400, 'coupon', 'Send a coupon with its code.');
+      const coupon = { id: 1000 + couponsOf(request).length, title: null, start_date: '2024-06-01', expire_date: '2030-12-31', min_purchase: 0, max_discount: 0, limit: 5, data: null, store_id: null, status: 1, coupon_type: 'default', discount_type: 'amount', discount: 0, ...body };
+      couponsOf(request).push(coupon);
+      return coupon;
+    });
+  }
 }

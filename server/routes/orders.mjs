@@ -1,65 +1,127 @@
-// The customer's order pages: running orders and the order history, newest first. The seeded
-// orders of server/fixtures/orders.mjs come with the orders placed while the server runs.
+// The customer's orders: the running and past pages, one order's lines and tracking, and the
+// commands on an order (cancel, switch to cash on delivery, refund request, parcel return), with
+// the reason lists and automated support messages. The seeded orders of server/fixtures/orders.mjs
+// come with the orders placed while the server runs; what a command changes is kept per scope.
+// The rules the app only shows as buttons (who may cancel, when) are checked here too.
 
-import { requireCustomer } from './auth.mjs';
-import { queryInt } from './_helpers.mjs';
+import { signedInCustomer } from './auth.mjs';
+import { acceptMultipart } from './_multipart.mjs';
+import { queryInt, queryText, sendError } from './_helpers.mjs';
+import { automatedMessages, cancellationReasons, orderLines, refundReasons } from '../fixtures/orders.mjs';
 
 /** @typedef {Record<string, any>} Json */
 
-const finished = new Set(['delivered', 'canceled', 'failed', 'refunded', 'refund_requested']);
+const finished = new Set(['delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'refund_request_canceled', 'returned']);
+const cancellable = new Set(['pending', 'accepted', 'confirmed']);
 
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').ServerState} state
  */
 export function register(app, state) {
+  acceptMultipart(app);
+
+  /** What the commands changed, by order id, over the seeded and placed orders. @param {Json} data @returns {Map<number, Json>} */
+  const changesOf = (data) => (data.orderChanges ??= new Map());
+
+  /** The placed orders, read from their form fields. @param {Json} data */
+  const placed = (data) => {
+    /** @type {Map<number, string>} */
+    const times = (data.placedOrderTimes ??= new Map());
+    return (data.placedOrders?.list ?? []).map((/** @type {Json} */ o) => {
+      const fields = Object.fromEntries(o.fields);
+      let cart = [];
+      try {
+        const parsed = JSON.parse(fields.cart ?? '[]');
+        if (Array.isArray(parsed)) cart = parsed;
+      } catch {
+        cart = [];
+      }
+      if (!times.has(o.id)) times.set(o.id, new Date().toISOString());
+      const createdAt = times.get(o.id);
+      return {
+        id: o.id,
+        user_id: o.user_id ?? null,
+        guest_id: o.guest_id ?? null,
+        store_id: Number(fields.store_id) || null,
+        order_amount: Number(fields.order_amount) || 0,
+        coupon_discount_amount: 0,
+        payment_status: 'unpaid',
+        payment_method: fields.payment_method,
+        order_status: 'pending',
+        total_tax_amount: 0,
+        order_type: fields.order_type,
+        delivery_charge: 0,
+        store_discount_amount: 0,
+        dm_tips: Number(fields.dm_tips) || 0,
+        details_count: cart.length,
+        prescription_order: o.kind === 'prescription',
+        delivery_address: { address: fields.address ?? null, contact_person_name: fields.contact_person_name ?? null, contact_person_number: fields.contact_person_number ?? null },
+        created_at: createdAt,
+        pending: createdAt,
+        lines: cart.map((/** @type {Json} */ line) => [Number(line.item_id) || null, Number(line.price) || 0, Number(line.quantity) || 1]),
+      };
+    });
+  };
+
+  /** Every order with the commands' changes applied. @param {Json} data @returns {Json[]} */
+  const allOrders = (data) => {
+    const changes = changesOf(data);
+    return [...(data.orders ?? []), ...placed(data)].map((o) => ({ ...o, ...(changes.get(o.id) ?? {}) }));
+  };
+
   /** The order as the order endpoints answer it, with its store and module type. @param {Json} data @param {Json} raw */
   const present = (data, raw) => {
     const store = (data.catalogue?.stores ?? []).find((/** @type {Json} */ s) => s.id === raw.store_id);
     const module = (data.modules ?? []).find((/** @type {Json} */ m) => m.id === store?.module_id);
+    const order = { ...raw };
+    // kept for the server's own use only
+    for (const key of ['lines', 'store_id', 'guest_id']) delete order[key];
     return {
-      ...raw,
-      module_type: module?.module_type ?? null,
-      store: store ? { id: store.id, name: store.name, logo_full_url: store.logo_full_url } : null,
+      ...order,
+      module_type: raw.module_type ?? module?.module_type ?? null,
+      store: store
+        ? { id: store.id, name: store.name, phone: store.phone ?? null, address: store.address ?? null, latitude: store.latitude ?? null, longitude: store.longitude ?? null, logo_full_url: store.logo_full_url, vendor_id: store.vendor_id ?? store.id, module_id: store.module_id, zone_id: store.zone_id }
+        : null,
     };
   };
 
-  /** The placed orders of a customer, read from their form fields. @param {Json} data @param {number} userId */
-  const placedBy = (data, userId) =>
-    (data.placedOrders?.list ?? [])
-      .filter((/** @type {Json} */ o) => o.user_id === userId)
-      .map((/** @type {Json} */ o) => {
-        const fields = Object.fromEntries(o.fields);
-        let count;
-        try {
-          const cart = JSON.parse(fields.cart ?? '[]');
-          count = Array.isArray(cart) ? cart.length : 0;
-        } catch {
-          count = 0;
-        }
-        return {
-          id: o.id,
-          user_id: userId,
-          store_id: Number(fields.store_id) || null,
-          order_amount: Number(fields.order_amount) || 0,
-          payment_status: 'unpaid',
-          payment_method: fields.payment_method,
-          order_status: 'pending',
-          order_type: fields.order_type,
-          details_count: count,
-          prescription_order: o.kind === 'prescription',
-          created_at: new Date().toISOString(),
-        };
-      });
+  /**
+   * The order a request may act on: the signed-in customer's own, or a guest's naming its guest id
+   * (and, for tracking, the contact number). Answers the error itself otherwise.
+   * @param {import('fastify').FastifyRequest} request @param {import('fastify').FastifyReply} reply @param {unknown} orderId @param {unknown} guestId
+   * @param {{ contactNumber?: string }} [options]
+   */
+  const orderFor = (request, reply, orderId, guestId, { contactNumber } = {}) => {
+    const data = state.data(request);
+    const id = Number(orderId);
+    if (!Number.isInteger(id) || id <= 0) return void sendError(reply, 403, 'order_id', 'The order id field is required.');
+    const order = allOrders(data).find((o) => o.id === id);
+    const customer = signedInCustomer(state, request);
+    const guest = Number(guestId);
+    let allowed = false;
+    if (order && customer) allowed = order.user_id === customer.id;
+    else if (order && Number.isInteger(guest) && guest > 0) {
+      allowed = order.guest_id === guest || (contactNumber !== undefined && order.delivery_address?.contact_person_number === contactNumber);
+    } else if (!customer && !(Number.isInteger(guest) && guest > 0)) return void sendError(reply, 401, 'auth-001', 'Unauthenticated.');
+    if (!order || !allowed) return void sendError(reply, 404, 'order', 'Order not found.');
+    return { data, order };
+  };
+
+  /** @param {Json} data @param {number} id @param {Json} change */
+  const change = (data, id, change) => {
+    const changes = changesOf(data);
+    changes.set(id, { ...(changes.get(id) ?? {}), ...change, updated_at: new Date().toISOString() });
+  };
 
   /** @param {import('fastify').FastifyRequest} request @param {import('fastify').FastifyReply} reply @param {boolean} running */
   const page = (request, reply, running) => {
-    const customer = requireCustomer(state, request, reply);
-    if (!customer) return reply;
+    const customer = signedInCustomer(state, request);
+    if (!customer) return sendError(reply, 401, 'auth-001', 'Unauthenticated.');
     const data = state.data(request);
-    const all = [...(data.orders ?? []).filter((/** @type {Json} */ o) => o.user_id === customer.id), ...placedBy(data, customer.id)]
-      .filter((o) => finished.has(o.order_status) !== running)
-      .sort((a, b) => b.id - a.id);
+    const all = allOrders(data)
+      .filter((o) => o.user_id === customer.id && finished.has(o.order_status) !== running)
+      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id);
     const offset = queryInt(request, 'offset', 1);
     const limit = Math.min(queryInt(request, 'limit', 10), 50);
     const orders = all.slice((offset - 1) * limit, offset * limit).map((o) => present(data, o));
@@ -68,4 +130,105 @@ export function register(app, state) {
 
   app.get('/api/v1/customer/order/running-orders', async (request, reply) => page(request, reply, true));
   app.get('/api/v1/customer/order/list', async (request, reply) => page(request, reply, false));
+
+  app.get('/api/v1/customer/order/details', async (request, reply) => {
+    const found = orderFor(request, reply, queryText(request, 'order_id'), queryText(request, 'guest_id'));
+    if (!found) return reply;
+    const items = found.data.catalogue?.items ?? [];
+    /** @type {number[][]} */
+    const lines = found.order.lines ?? /** @type {Record<number, number[][]>} */ (orderLines)[found.order.id] ?? [];
+    return lines.map(([itemId, price, quantity], /** @type {number} */ index) => {
+      const item = items.find((/** @type {Json} */ i) => i.id === itemId);
+      return {
+        id: found.order.id * 10 + index,
+        item_id: itemId,
+        order_id: found.order.id,
+        price,
+        item_details: item ? { id: item.id, name: item.name, price: item.price, image_full_url: item.image_full_url ?? null, veg: item.veg ?? 0, module_type: found.order.module_type ?? null } : null,
+        variation: [],
+        add_ons: [],
+        discount_on_item: 0,
+        discount_type: 'amount',
+        quantity,
+        tax_amount: 0,
+        variant: '',
+        total_add_on_price: 0,
+        is_guest: found.order.guest_id ? 1 : 0,
+        created_at: found.order.created_at,
+        updated_at: found.order.updated_at ?? found.order.created_at,
+      };
+    });
+  });
+
+  app.get('/api/v1/customer/order/track', async (request, reply) => {
+    const found = orderFor(request, reply, queryText(request, 'order_id'), queryText(request, 'guest_id'), { contactNumber: queryText(request, 'contact_number') });
+    if (!found) return reply;
+    return present(found.data, found.order);
+  });
+
+  app.post('/api/v1/customer/order/cancel', async (request, reply) => {
+    const body = /** @type {Json} */ (request.body ?? {});
+    const found = orderFor(request, reply, body.order_id, body.guest_id);
+    if (!found) return reply;
+    const { order } = found;
+    if (order.order_type === 'parcel' ? order.order_status === 'delivered' || finished.has(order.order_status) : !cancellable.has(order.order_status)) {
+      return sendError(reply, 403, 'order', 'This order can no longer be cancelled.');
+    }
+    const reason = Array.isArray(body.reason) ? body.reason.join(', ') : typeof body.reason === 'string' ? body.reason : null;
+    change(found.data, order.id, { order_status: 'canceled', canceled: new Date().toISOString(), cancellation_reason: reason, cancellation_note: body.note ?? null });
+    return { message: 'Order canceled successfully' };
+  });
+
+  app.post('/api/v1/customer/order/payment-method', async (request, reply) => {
+    const body = /** @type {Json} */ (request.body ?? {});
+    const found = orderFor(request, reply, body.order_id, body.guest_id);
+    if (!found) return reply;
+    const { order } = found;
+    if (order.payment_status === 'paid' || finished.has(order.order_status)) return sendError(reply, 403, 'order', 'The payment method of this order cannot be changed.');
+    change(found.data, order.id, { payment_method: 'cash_on_delivery' });
+    return { message: 'Payment method updated to cash on delivery' };
+  });
+
+  app.post('/api/v1/customer/order/refund-request', async (request, reply) => {
+    const form = /** @type {{ fields?: [string, string][] } | undefined} */ (request.body);
+    if (!form || !Array.isArray(form.fields)) return sendError(reply, 403, 'refund', 'Send the refund request as multipart form data.');
+    const fields = Object.fromEntries(form.fields);
+    const found = orderFor(request, reply, fields.order_id, fields.guest_id);
+    if (!found) return reply;
+    if (!fields.customer_reason) return sendError(reply, 403, 'customer_reason', 'The customer reason field is required.');
+    if (found.order.order_status !== 'delivered') return sendError(reply, 403, 'order', 'Only a delivered order can be refunded.');
+    change(found.data, found.order.id, {
+      order_status: 'refund_requested',
+      refund_requested: new Date().toISOString(),
+      refund: { id: found.order.id, order_id: found.order.id, image_full_url: [], customer_reason: fields.customer_reason, customer_note: fields.customer_note ?? null, admin_note: null },
+    });
+    return { message: 'Refund request placed successfully' };
+  });
+
+  app.post('/api/v1/customer/order/parcel-return', async (request, reply) => {
+    const body = /** @type {Json} */ (request.body ?? {});
+    const found = orderFor(request, reply, body.order_id, body.guest_id);
+    if (!found) return reply;
+    const { order } = found;
+    const code = order.parcel_cancellation?.return_otp;
+    if (order.order_type !== 'parcel' || code === undefined) return sendError(reply, 403, 'order', 'This parcel is not being returned.');
+    if (body.return_otp !== code) return sendError(reply, 403, 'return_otp', 'The return code does not match.');
+    change(found.data, order.id, { order_status: 'returned' });
+    return { message: 'Parcel returned' };
+  });
+
+  app.get('/api/v1/customer/order/cancellation-reasons', async (request) => {
+    const type = queryText(request, 'type') ?? 'customer';
+    const data = cancellationReasons.filter((r) => r.user_type === type);
+    return { total_size: data.length, limit: String(queryInt(request, 'limit', 30)), offset: String(queryInt(request, 'offset', 1)), data };
+  });
+
+  app.get('/api/v1/customer/order/refund-reasons', async () => ({ refund_reasons: refundReasons }));
+
+  app.get('/api/v1/customer/automated-message', async () => ({
+    total_size: automatedMessages.length,
+    limit: 10,
+    offset: 1,
+    data: automatedMessages.map((m) => ({ ...m, translations: [] })),
+  }));
 }

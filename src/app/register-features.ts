@@ -17,6 +17,7 @@ import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
 import { registerLocation } from '@/features/location/register-location';
 import { registerMenu } from '@/features/menu/register-menu';
+import { registerNotification } from '@/features/notification/register-notification';
 import { registerProfile } from '@/features/profile/register-profile';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerOrder } from '@/features/order/register-order';
@@ -74,6 +75,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerSearch,
   registerOrder,
   registerMenu,
+  registerNotification,
 ];
 
 export function registerFeatures(): void {

@@ -186,7 +186,7 @@ describe('named inputs left out', () => {
 });
 
 describe('secrets travel as navigation arguments, never in the route', () => {
-  it('verification keeps the token, password and session out of the string', () => {
+  it('verification keeps the token, password, session and profile change out of the string', () => {
     const { route, arguments: args } = RouteHelper.getVerificationRoute(
       '+8801812345678',
       null,
@@ -197,7 +197,7 @@ describe('secrets travel as navigation arguments, never in the route', () => {
       { session: 'verif-id', updateUserModel: payload },
     );
     expect(route).toBe(
-      `/verification?page=%2Fsign-up&number=%2B8801812345678&email=null&login_type=manual&user_model=${payloadB64}&back_from_this=null`,
+      '/verification?page=%2Fsign-up&number=%2B8801812345678&email=null&login_type=manual&user_model=null&back_from_this=null',
     );
     expect(route).not.toMatch(/tok|pass|session|verif-id/);
     expect(RouteReader.verification(read(route), args)).toEqual({

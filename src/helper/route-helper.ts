@@ -33,6 +33,8 @@ export interface VerificationArguments {
   password?: string | null;
   /** The phone-verification id. */
   session?: string | null;
+  /** The JSON of a profile change under verification (its `toJson()`); it carries the code. */
+  userModel?: unknown;
 }
 
 /** In-memory arguments of "/reset-password" and "/wallet". */
@@ -61,10 +63,13 @@ export function encodeBase64Text(text: string, { urlSafe = false }: { urlSafe?: 
 }
 
 
-function payloadJson(payload: RoutePayload): string {
+function payloadValue(payload: RoutePayload): unknown {
   const toJson = (payload as { toJson?: unknown }).toJson;
-  const value: unknown = typeof toJson === 'function' ? (toJson as () => unknown).call(payload) : payload;
-  return JSON.stringify(value) ?? 'null';
+  return typeof toJson === 'function' ? (toJson as () => unknown).call(payload) : payload;
+}
+
+function payloadJson(payload: RoutePayload): string {
+  return JSON.stringify(payloadValue(payload)) ?? 'null';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -200,7 +205,7 @@ export class RouteHelper {
     ]);
   }
 
-  /** The token, the password and the session stay out of the string; see {@link VerificationArguments}. */
+  /** The token, the password, the session and a profile change stay out of the string; see {@link VerificationArguments}. */
   static getVerificationRoute(
     number: string | null | undefined,
     email: string | null | undefined,
@@ -220,10 +225,15 @@ export class RouteHelper {
         ['number', value(number)],
         ['email', value(email)],
         ['login_type', value(loginType)],
-        ['user_model', b64(updateUserModel)],
+        ['user_model', 'null'],
         ['back_from_this', value(backFromThis)],
       ]),
-      arguments: { token: token ?? undefined, password: password ?? undefined, session: session ?? undefined },
+      arguments: {
+        token: token ?? undefined,
+        password: password ?? undefined,
+        session: session ?? undefined,
+        userModel: updateUserModel ? payloadValue(updateUserModel) : undefined,
+      },
     };
   }
 

@@ -57,7 +57,8 @@ export const RouteReader = {
     fromSignUp: q.is('page', '/sign-up'),
     fromForgetPassword: q.is('page', '/forgot-password'),
     loginType: q.text('login_type'),
-    userModel: q.json('user_model'),
+    // a profile change comes only in memory: an address cannot start one
+    userModel: isRecord(args) && isRecord(args.userModel) ? args.userModel : undefined,
     backFromThis: q.flag('back_from_this'),
     token: textArgument(args, 'token'),
     password: textArgument(args, 'password'),

@@ -26,6 +26,8 @@ export const AppConstants = {
   searchHistory: 'zorvel_search_history',
   notification: 'zorvel_notification',
   notificationCount: 'zorvel_notification_count',
+  /** The ids of the notifications the customer opened. */
+  notificationIdList: 'notification_id_list',
   intro: 'zorvel_intro',
   loginSuggestion: 'zorvel_login_suggestion',
   suggestedLocation: 'zorvel_suggested_location',

@@ -54,7 +54,10 @@ export interface AppEvents {
    * loads it and sets `shownInThread`; otherwise a system notification tells of it.
    */
   'push-chat-message': { conversationId?: string; body: NotificationBodyModel; shownInThread: boolean };
-  /** A signed-in customer's order or trip changed state (`trip` for the rental module). */
+  /**
+   * A push other than a chat message or a demo reset came in for a signed-in customer, an order's
+   * new state among them: the inbox reloads, and the order lists unless it is a trip's (`trip`).
+   */
   'push-order-status': { trip: boolean };
   /** The trip on the trip page changed; the page loads it again. */
   'push-trip-changed': { orderId: number };

@@ -25,10 +25,10 @@ export function notificationTypeText(type: NotificationType): string {
   return textFormPrefix + type;
 }
 
-/** Reads the written form back; the bare name is accepted too. Anything else is `general`. */
+/** Reads the written form back; anything else (a bare name, "null", no text) is `general`. */
 export function notificationTypeFromText(value: unknown): NotificationType {
-  if (typeof value !== 'string') return NotificationType.general;
-  const name = value.startsWith(textFormPrefix) ? value.slice(textFormPrefix.length) : value;
+  if (typeof value !== 'string' || !value.startsWith(textFormPrefix)) return NotificationType.general;
+  const name = value.slice(textFormPrefix.length);
   return Object.prototype.hasOwnProperty.call(NotificationType, name)
     ? NotificationType[name as keyof typeof NotificationType]
     : NotificationType.general;
@@ -41,7 +41,7 @@ type Init = Partial<Omit<NotificationBodyModel, 'toJson'>>;
  * app shows itself, so a tap can open the right page.
  */
 export class NotificationBodyModel {
-  orderNotification: NotificationType = NotificationType.general;
+  orderNotification?: NotificationType;
   orderId?: number;
   adminId?: number;
   deliverymanId?: number;
@@ -55,6 +55,11 @@ export class NotificationBodyModel {
 
   constructor(init: Init = {}) {
     Object.assign(this, init);
+  }
+
+  /** The type of a written form; see `notificationTypeFromText`. */
+  static convertToEnum(this: void, value: unknown): NotificationType {
+    return notificationTypeFromText(value);
   }
 
   static fromJson(this: void, json: unknown): NotificationBodyModel {
@@ -76,7 +81,8 @@ export class NotificationBodyModel {
 
   toJson(): Record<string, unknown> {
     return {
-      order_notification: notificationTypeText(this.orderNotification),
+      // no type is the text "null", not a JSON null
+      order_notification: this.orderNotification === undefined ? 'null' : notificationTypeText(this.orderNotification),
       order_id: this.orderId ?? null,
       admin_id: this.adminId ?? null,
       deliveryman_id: this.deliverymanId ?? null,

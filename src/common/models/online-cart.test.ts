@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AddOn, CartModel } from '@/common/models/cart-model';
-import { AddOns, FoodVariation, Item, Variation, VariationValue } from '@/common/models/item';
-import { OnlineCart, onlineCartOf } from '@/common/models/online-cart';
+import { AddOns, Item, Variation } from '@/common/models/item';
+import { OnlineCart } from '@/common/models/online-cart';
 import { OrderVariation, OrderVariationValue } from '@/common/models/order-variation';
 
 const choice = [new Variation({ type: 'L', price: 30, stock: 4 })];
 const food = [new OrderVariation('Extras', new OrderVariationValue(['Cheese']))];
 const line = (variation: Variation[] | undefined, variations: OrderVariation[] | undefined, itemType?: string) =>
-  new OnlineCart(undefined, 5, undefined, '12.0', variation, variations, 2, [7], [new AddOns({ id: 7, name: 'Dip', price: 1 })], [1], { itemType });
+  OnlineCart.of({ itemId: 5, price: '12.0', variation, variations, quantity: 2, addOnIds: [7], addOns: [new AddOns({ id: 7, name: 'Dip', price: 1 })], addOnQtys: [1], itemType });
 
 describe('the line as the app sends it', () => {
   it('writes its keys in order, "item_type" only when set', () => {
@@ -55,36 +55,5 @@ describe('the line the app computes with', () => {
     expect(Object.keys(json)).toEqual([
       'cart_id', 'price', 'discounted_price', 'variation', 'food_variations', 'discount_amount', 'quantity', 'add_on_ids', 'add_ons', 'is_campaign', 'stock', 'item', 'quantity_limit',
     ]);
-  });
-});
-
-describe('a cart line turned into a line of the order', () => {
-  const item = new Item({
-    id: 5,
-    foodVariations: [
-      new FoodVariation({ name: 'Size', variationValues: [new VariationValue({ label: 'S' }), new VariationValue({ label: 'L' })] }),
-      new FoodVariation({ name: 'Sauce', variationValues: [new VariationValue({ label: 'Red' })] }),
-      new FoodVariation({ name: 'Extras', variationValues: [new VariationValue({ label: 'Cheese' }), new VariationValue({ label: 'Olives' })] }),
-    ],
-  });
-  const cartLine = (isCampaign: boolean, discountedPrice: number | undefined) =>
-    new CartModel(3, 10, discountedPrice, choice, [[false, true], [false], [true, true]], 0, 2, [new AddOn(7, 1), new AddOn(undefined, 4)], [], isCampaign, 9, item, undefined);
-
-  it.each<[string, boolean, boolean, string | undefined, Partial<Record<string, unknown>>]>([
-    [
-      'food: the ticked labels per group, an untouched group left out',
-      true, false, undefined,
-      { cart_id: 3, item_id: 5, item_campaign_id: null, price: '12.0', variation: [{ name: 'Size', values: { label: ['L'] } }, { name: 'Extras', values: { label: ['Cheese', 'Olives'] } }] },
-    ],
-    ['another module: the choice variation', false, false, undefined, { variation: [{ type: 'L', price: 30, stock: 4 }] }],
-    ['a campaign line names the item as the campaign, bought now', false, true, 'AppModelsItemCampaign', { item_campaign_id: 5, item_type: 'AppModelsItemCampaign' }],
-  ])('%s', (_case, food, isCampaign, itemType, written) => {
-    const json = onlineCartOf(cartLine(isCampaign, 12), food, { itemType }).toJson();
-    expect(json).toMatchObject({ quantity: 2, add_on_ids: [7, null], add_on_qtys: [1, 4], ...written });
-    if (itemType === undefined) expect(json).not.toHaveProperty('item_type');
-  });
-
-  it('sends no price when the line has no discounted price', () => {
-    expect(onlineCartOf(cartLine(false, undefined), false).toJson().price).toBeNull();
   });
 });

@@ -1,30 +1,57 @@
-import type { CartModel } from '@/common/models/cart-model';
 import { AddOns, Variation } from '@/common/models/item';
-import { OrderVariation, OrderVariationValue } from '@/common/models/order-variation';
-import { asInt, asList, asListOf, asRecord, asString, type JsonRecord, realToText, recordList } from '@/helper/json-helper';
+import { OrderVariation } from '@/common/models/order-variation';
+import { asInt, asList, asListOf, asRecord, asString, type JsonRecord, recordList } from '@/helper/json-helper';
+
+/** The fields of a cart line; each left out is absent. */
+export interface OnlineCartFields {
+  cartId?: number;
+  itemId?: number;
+  itemCampaignId?: number;
+  price?: string;
+  /** The chosen choice variation, in modules without food variations. */
+  variation?: Variation[];
+  /** The chosen food options per group, in food modules. */
+  variations?: OrderVariation[];
+  quantity?: number;
+  addOnIds?: (number | null)[];
+  addOns?: AddOns[];
+  addOnQtys?: (number | null)[];
+  itemType?: string;
+}
 
 /** A cart line as the app sends it: the body of a cart add or update, and a line of an order. */
 export class OnlineCart {
   variant = '';
   model = 'Item';
+  cartId: number | undefined;
+  itemId: number | undefined;
+  itemCampaignId: number | undefined;
+  price: string | undefined;
+  variation: Variation[] | undefined;
+  variations: OrderVariation[] | undefined;
+  quantity: number | undefined;
+  addOnIds: (number | null)[] | undefined;
+  addOns: AddOns[] | undefined;
+  addOnQtys: (number | null)[] | undefined;
   itemType?: string;
 
-  constructor(
-    public cartId: number | undefined,
-    public itemId: number | undefined,
-    public itemCampaignId: number | undefined,
-    public price: string | undefined,
-    /** The chosen choice variation, in modules without food variations. */
-    public variation: Variation[] | undefined,
-    /** The chosen food options per group, in food modules. */
-    public variations: OrderVariation[] | undefined,
-    public quantity: number | undefined,
-    public addOnIds: (number | null)[] | undefined,
-    public addOns: AddOns[] | undefined,
-    public addOnQtys: (number | null)[] | undefined,
-    { itemType }: { itemType?: string } = {},
-  ) {
-    this.itemType = itemType;
+  private constructor(fields: OnlineCartFields) {
+    this.cartId = fields.cartId;
+    this.itemId = fields.itemId;
+    this.itemCampaignId = fields.itemCampaignId;
+    this.price = fields.price;
+    this.variation = fields.variation;
+    this.variations = fields.variations;
+    this.quantity = fields.quantity;
+    this.addOnIds = fields.addOnIds;
+    this.addOns = fields.addOns;
+    this.addOnQtys = fields.addOnQtys;
+    this.itemType = fields.itemType;
+  }
+
+  /** The one way to make a line: by named fields. */
+  static of(this: void, fields: OnlineCartFields): OnlineCart {
+    return new OnlineCart(fields);
   }
 
   static fromJson(this: void, json: unknown): OnlineCart {
@@ -38,19 +65,19 @@ export class OnlineCart {
       else variation = recordList(raw, Variation.fromJson);
     }
     const itemType = asString(j.item_type);
-    const cart = new OnlineCart(
-      asInt(j.cart_id),
-      asInt(j.item_id),
-      asInt(j.item_campaign_id),
-      asString(j.price),
+    const cart = new OnlineCart({
+      cartId: asInt(j.cart_id),
+      itemId: asInt(j.item_id),
+      itemCampaignId: asInt(j.item_campaign_id),
+      price: asString(j.price),
       variation,
       variations,
-      asInt(j.quantity),
-      asListOf(j.add_on_ids, asInt),
-      recordList(j.add_ons, AddOns.fromJson),
-      asListOf(j.add_on_qtys, asInt),
-      { itemType: itemType === 'null' ? undefined : itemType },
-    );
+      quantity: asInt(j.quantity),
+      addOnIds: asListOf(j.add_on_ids, asInt),
+      addOns: recordList(j.add_ons, AddOns.fromJson),
+      addOnQtys: asListOf(j.add_on_qtys, asInt),
+      itemType: itemType === 'null' ? undefined : itemType,
+    });
     cart.variant = asString(j.variant) ?? '';
     cart.model = asString(j.model) ?? 'Item';
     return cart;
@@ -75,32 +102,4 @@ export class OnlineCart {
     if (this.itemType !== undefined) json.item_type = this.itemType;
     return json;
   }
-}
-
-/**
- * A cart line as an order sends it. Food modules send the ticked labels of each option group
- * (groups with none ticked left out), other modules the chosen choice variation.
- */
-export function onlineCartOf(line: CartModel, usesNewVariation: boolean, { itemType }: { itemType?: string } = {}): OnlineCart {
-  const item = line.item;
-  const variations: OrderVariation[] = [];
-  if (usesNewVariation) {
-    (item.foodVariations ?? []).forEach((variation, j) => {
-      const labels = (variation.variationValues ?? []).filter((_, k) => line.foodVariations?.[j]?.[k] === true).map((value) => value.label ?? '');
-      if (labels.length) variations.push(new OrderVariation(variation.name, new OrderVariationValue(labels)));
-    });
-  }
-  return new OnlineCart(
-    line.id,
-    item.id,
-    line.isCampaign ? item.id : undefined,
-    line.discountedPrice === undefined ? undefined : realToText(line.discountedPrice),
-    usesNewVariation ? undefined : line.variation,
-    usesNewVariation ? variations : undefined,
-    line.quantity,
-    (line.addOnIds ?? []).map((a) => a.id ?? null),
-    line.addOns,
-    (line.addOnIds ?? []).map((a) => a.quantity ?? null),
-    { itemType },
-  );
 }

@@ -17,7 +17,7 @@ const minimal: PlaceOrderBodyInit = {
   createNewUser: 0,
 };
 
-const line = new OnlineCart(5, 201, undefined, '12.5', undefined, [new OrderVariation('Size', new OrderVariationValue(['Large']))], 2, [], [], []);
+const line = OnlineCart.of({ cartId: 5, itemId: 201, price: '12.5', variations: [new OrderVariation('Size', new OrderVariationValue(['Large']))], quantity: 2, addOnIds: [], addOns: [], addOnQtys: [] });
 
 /** A guest's order with every optional field given. */
 const full: PlaceOrderBodyInit = {

@@ -23,6 +23,11 @@ export interface Session extends Observable {
   clearSharedAddress(): unknown;
   /** Signs the customer out; the session's data goes with "session-ended". */
   signOut(): Promise<void>;
+  /**
+   * Ends the session of an account the backend has removed: no push token is sent, the
+   * remembered sign-in goes, and the session's data goes with "session-ended".
+   */
+  endRemovedAccount(): Promise<void>;
 }
 
 export const Session = token<Session>('Session');

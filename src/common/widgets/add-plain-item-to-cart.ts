@@ -20,18 +20,7 @@ export async function addPlainItemToCart(item: Item): Promise<void> {
     showCustomSnackBar(tr('out_of_stock'));
     return;
   }
-  const line = new OnlineCart(
-    undefined,
-    item.id,
-    undefined,
-    realToText(item.price ?? 0),
-    undefined,
-    usesNewVariation(item.moduleType) ? [] : undefined,
-    1,
-    [],
-    [],
-    [],
-  );
+  const line = OnlineCart.of({ itemId: item.id, price: realToText(item.price ?? 0), variations: usesNewVariation(item.moduleType) ? [] : undefined, quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] });
   const cart = locator.find(Cart);
   const moduleId = (selected ?? ModuleHelper.getCacheModule())?.id;
   if (cart.existAnotherStoreItem(item.storeId, moduleId)) {

@@ -106,12 +106,6 @@ export function savingPercent(price: number, discounted: number): number | undef
   return Math.trunc(((price - discounted) / price) * 100);
 }
 
-/** A whole amount with the configured symbol on its side, without decimals: "$20", "20 €". */
-export function wholeAmount(amount: number, currency: CurrencySettings): string {
-  const whole = String(Math.trunc(amount));
-  return currency.symbolRight ? `${whole}${currency.symbol}` : `${currency.symbol}${whole}`;
-}
-
 /** One decimal for ratings. */
 export function ratingText(rating: number | undefined): string {
   return (rating ?? 0).toFixed(1);

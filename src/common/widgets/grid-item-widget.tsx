@@ -3,7 +3,7 @@ import type { Item } from '@/common/models/item';
 import type { Store } from '@/common/models/store';
 import { Cart } from '@/common/ports/cart';
 import { ItemActions } from '@/common/ports/item-actions';
-import { currencySettings, gridPrices, ratingText, savingPercent, wholeAmount } from '@/common/widgets/card-rules';
+import { gridPrices, ratingText, savingPercent } from '@/common/widgets/card-rules';
 import { cartLineOf } from '@/common/widgets/cart-count-view';
 import { CartLineStepper } from '@/common/widgets/cart-line-stepper';
 import { addPlainItemToCart } from '@/common/widgets/add-plain-item-to-cart';
@@ -68,7 +68,7 @@ function GridItemCard({ item }: { item: Item }) {
         </span>
         {hasDiscount && (
           <span className={styles.gridSaving} dir="ltr">
-            {wholeAmount(saving, currencySettings())} OFF
+            {PriceConverter.convertPrice(saving)} OFF
           </span>
         )}
         <span className={styles.gridName} dir="auto">

@@ -245,9 +245,19 @@ describe('grid card add button', () => {
     await setUp({ config: { currency_symbol: '€' } });
     render(<GridItemWidget item={plainItem({ price: 100, discount: 20, discountType: 'percent' })} isStore={false} />);
     expect(screen.getByText('20% OFF')).toBeInTheDocument();
-    expect(screen.getByText('€20 OFF')).toBeInTheDocument();
+    expect(screen.getByText('€ 20.00 OFF')).toBeInTheDocument();
     expect(screen.getByText('€ 80.00')).toBeInTheDocument();
     expect(screen.getByText('€ 100.00').tagName).toBe('DEL');
+  });
+
+  it.each([
+    ['a saving with cents keeps them', { price: 11.73, discount: 1.73, discountType: 'amount' }, '$ 10.00', '$ 1.73 OFF'],
+    ['the configured decimals', { price: 12.5, discount: 10, discountType: 'percent' }, '$ 11.25', '$ 1.25 OFF'],
+  ])('%s', async (_case, fields, shown, saving) => {
+    await setUp();
+    render(<GridItemWidget item={plainItem(fields)} isStore={false} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.getByText(saving)).toBeInTheDocument();
   });
 });
 

@@ -44,9 +44,12 @@ export const authRoutes: RouteEntry[] = [
     build: async (query, argument) => {
       const RouteReader = await routeReaders();
       const args = RouteReader.verification(query, argument);
-      // a profile change is verified by the profile editor's own update, which is not part of the app yet
-      if (args.loginType === undefined || args.userModel) return <NotFound />;
-      const { VerificationScreen } = await import('@/features/auth/screens/verification-screen');
+      // a profile change's code page opened again from its address has lost the change it was for
+      if (args.loginType === undefined || (!args.userModel && !args.fromSignUp && !args.fromForgetPassword)) return <NotFound />;
+      const [{ VerificationScreen }, { UpdateUserModel }] = await Promise.all([
+        import('@/features/auth/screens/verification-screen'),
+        import('@/common/models/update-user-model'),
+      ]);
       return (
         <VerificationScreen
           number={args.number}
@@ -58,6 +61,7 @@ export const authRoutes: RouteEntry[] = [
           firebaseSession={args.session}
           fromForgetPassword={args.fromForgetPassword}
           backFromThis={args.backFromThis}
+          updateUserModel={args.userModel ? UpdateUserModel.fromJson(args.userModel) : undefined}
         />
       );
     },
@@ -68,10 +72,8 @@ export const authRoutes: RouteEntry[] = [
     build: async (query, argument) => {
       const RouteReader = await routeReaders();
       const args = RouteReader.resetPassword(query, argument);
-      // the password change of the profile pages comes with them
-      if (args.fromPasswordChange) return <NotFound />;
       const { NewPassScreen } = await import('@/features/auth/screens/new-pass-screen');
-      return <NewPassScreen resetToken={args.resetToken} number={args.number} email={args.email} />;
+      return <NewPassScreen resetToken={args.resetToken} number={args.number} email={args.email} fromPasswordChange={args.fromPasswordChange} />;
     },
   },
   {

@@ -1,4 +1,6 @@
 import { appEvents } from '@/common/events/app-events';
+import { NotificationSwitch } from '@/common/ports/notification-switch';
+import { AccountScreens } from '@/common/ports/account-screens';
 import { Session } from '@/common/ports/session';
 import { SessionStore } from '@/common/ports/session-store';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
@@ -8,7 +10,7 @@ import { lazyFeature } from '@/platform/state/lazy-feature';
 import { locator } from '@/platform/state/locator';
 
 export function registerAuth(): void {
-  const auth = lazyFeature(() => import('@/features/auth/auth-wiring'), { provides: [SessionStore] });
+  const auth = lazyFeature(() => import('@/features/auth/auth-wiring'), { provides: [SessionStore, NotificationSwitch, AccountScreens] });
   // the first page reads the session; its steps bring the sign-in code
   locator.lazyPut(Session, () => new StoredSession(locator.find(PreferencesStore), async () => (await auth.load()).sessionController()));
   // the dialog and the sheet load with the sign-in screens, on first use; a sign-in goes on to

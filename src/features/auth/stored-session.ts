@@ -73,4 +73,8 @@ export class StoredSession extends Controller implements Session {
   async signOut(): Promise<void> {
     await (await this.controller()).signOut();
   }
+
+  async endRemovedAccount(): Promise<void> {
+    await (await this.controller()).endRemovedAccount();
+  }
 }

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api-client';
 import { appEvents } from '@/common/events/app-events';
 import { HomeLoader } from '@/common/ports/home-loader';
+import { CartOrder } from '@/common/ports/cart-order';
 import { CheckoutState } from '@/common/ports/checkout-state';
 import { OrderPlacement } from '@/common/ports/order-placement';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
@@ -16,6 +17,7 @@ import { CustomerProfile } from '@/common/ports/customer-profile';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { Session } from '@/common/ports/session';
 import { StoreDetails } from '@/common/ports/store-details';
+import { CartPageOrder } from '@/features/checkout/controllers/cart-page-order';
 import { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import type { CheckoutSurroundings } from '@/features/checkout/controllers/checkout-surroundings';
 import { CheckoutRepository } from '@/features/checkout/domain/repositories/checkout-repository';
@@ -110,6 +112,7 @@ export function wire(): void {
   locator.lazyPut(CheckoutController, () => keepGuestAddress(new CheckoutController(locator.find(CheckoutServiceInterface), checkoutSurroundings())));
   locator.lazyPut(OrderPlacement, () => locator.find(CheckoutController));
   locator.lazyPut(CheckoutState, () => locator.find(CheckoutController));
+  locator.lazyPut(CartOrder, () => new CartPageOrder(locator.find(CheckoutController), checkoutSurroundings()));
 }
 
 /** A store page loaded a store: the checkout's slots, distance and order type follow it. */

@@ -6,6 +6,7 @@ import { BrandLists } from '@/common/ports/brand-lists';
 import { CampaignLists } from '@/common/ports/campaign-lists';
 import { CategoryLists } from '@/common/ports/category-lists';
 import { Coupons } from '@/common/ports/coupons';
+import { NotificationInbox } from '@/common/ports/notification-inbox';
 import { CustomerProfile } from '@/common/ports/customer-profile';
 import { FlashSaleCardViews } from '@/common/ports/flash-sale-card-view';
 import { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
@@ -71,6 +72,7 @@ function homeDataSources(): HomeDataSources {
     brands: locator.find(BrandLists),
     advertisements: locator.find(AdvertisementController),
     profile: locator.find(CustomerProfile),
+    notifications: locator.find(NotificationInbox),
     coupons: locator.find(Coupons),
     addresses: locator.find(SavedAddresses),
     rentalCart: locator.find(RentalCart),

@@ -6,4 +6,8 @@ import { lazyFeature } from '@/platform/state/lazy-feature';
 export function registerOrder(): void {
   const order = lazyFeature(() => import('@/features/order/order-wiring'), { provides: [RunningOrders, OrderPage] });
   appEvents.on('session-ended', () => order.ifLoaded((m) => m.clear()));
+  // trips belong to the rental module; nothing of the order lists is held before the feature loads
+  appEvents.on('push-order-status', ({ trip }) => {
+    if (!trip) order.ifLoaded((m) => m.reloadAfterPush());
+  });
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appEvents } from '@/common/events/app-events';
+import { UpdateUserModel } from '@/common/models/update-user-model';
 import { UserInfoModel } from '@/common/models/user-info-model';
 import { CustomerProfile } from '@/common/ports/customer-profile';
 import { locator } from '@/platform/state/locator';
@@ -13,6 +14,10 @@ describe('UserInfoModel', () => {
     ['verified only by the number 1', { is_phone_verified: 1, is_email_verified: '1' }, { isPhoneVerified: true, isEmailVerified: false }],
     ['a missing discount flag is false', { discount_amount: 5 }, { isValidForDiscount: false, discountAmount: 5 }],
     ['a wrong-typed name is left empty, the rest kept', { f_name: 7, l_name: 'Lovelace', wallet_balance: 12 }, { fName: undefined, lName: 'Lovelace', walletBalance: 12 }],
+    ['a record without its figures is still a record', { id: 4, f_name: 'Ada' }, { id: 4, fName: 'Ada', walletBalance: undefined, loyaltyPoint: undefined }],
+    ['a figure of another type is left empty', { wallet_balance: 'n/a', loyalty_point: '12', order_count: 2.0 }, { walletBalance: undefined, loyaltyPoint: undefined, orderCount: 2 }],
+    ['true and 0 are not verified', { is_phone_verified: true, is_email_verified: 0 }, { isPhoneVerified: false, isEmailVerified: false }],
+    ['a missing discount stays missing, not 0', {}, { discountAmount: undefined, isValidForDiscount: false }],
   ])('%s', (_case, json, expected) => {
     expect(UserInfoModel.fromJson(json)).toMatchObject(expected);
   });
@@ -27,6 +32,21 @@ describe('UserInfoModel', () => {
     ]);
     expect(written.is_phone_verified).toBe(true);
     expect(Object.keys(UserInfoModel.fromJson({}).toJson())).not.toContain('userinfo');
+  });
+});
+
+describe('UpdateUserModel', () => {
+  it.each([
+    ['a name and a button only: the five form fields, the rest empty', new UpdateUserModel({ name: 'Ada', buttonType: 'email' }), { name: 'Ada', email: '', phone: '', otp: '', button_type: 'email' }],
+    [
+      'the verification fields once set',
+      new UpdateUserModel({ name: 'Ada', phone: '+1', sessionInfo: 's', verificationOn: 'phone', verificationMedium: 'firebase' }),
+      { name: 'Ada', email: '', phone: '+1', otp: '', button_type: '', session_info: 's', verification_on: 'phone', verification_medium: 'firebase' },
+    ],
+  ])('%s', (_case, model, json) => {
+    expect(model.toJson()).toStrictEqual(json);
+    expect(Object.keys(model.toJson())).toEqual(Object.keys(json));
+    expect(UpdateUserModel.fromJson(model.toJson()).toJson()).toStrictEqual(json);
   });
 });
 

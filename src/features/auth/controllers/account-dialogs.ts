@@ -18,6 +18,7 @@ export const accountDialogs: AuthDialogs = {
         firebaseSession: args.firebaseSession,
         fromForgetPassword: args.fromForgetPassword,
         backFromThis: args.backFromThis,
+        updateUserModel: args.userModel,
       }),
     );
   },

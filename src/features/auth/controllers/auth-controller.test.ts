@@ -8,6 +8,7 @@ import { authTestBed } from '@/test/auth-test-bed';
 import { settle, type Routes as TestRoutes } from '@/test/app-harness';
 import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import { AppConfig } from '@/common/ports/app-config';
+import { UpdateUserModel } from '@/common/models/update-user-model';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { navigation } from '@/platform/navigation/navigation';
 import { FakePhoneVerifier } from '@/platform/phone-verification/fake-phone-verifier';
@@ -80,10 +81,10 @@ describe('loading the customer and cart after sign-in', () => {
 });
 
 describe('Firebase phone verification', () => {
-  it('opens the code screen by its route, with the token and the session kept out of the address', async () => {
+  it('opens the code screen by its route, with the token, the session and the profile change kept out of the address', async () => {
     const t = await setUp();
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
-    const userModel: { sessionInfo?: string | null } = {};
+    const userModel = new UpdateUserModel({ name: 'Ada', email: 'ada@example.com' });
     const onCodeSent = vi.fn();
     await t.controller.firebaseVerifyPhoneNumber('+8801700000000', 'session-token', 'manual', true, { updateUserModel: userModel, onCodeSent });
     expect(t.controller.isLoading).toBe(true);
@@ -98,7 +99,13 @@ describe('Firebase phone verification', () => {
     expect(route).toMatch(/^\/verification\?page=%2Fsign-up&number=%2B8801700000000&email=&login_type=manual&/);
     expect(route).not.toContain('session-token');
     expect(route).not.toContain('verification-7');
-    expect(options?.arguments).toEqual({ token: 'session-token', password: undefined, session: 'verification-7' });
+    expect(route).not.toContain('ada');
+    expect(options?.arguments).toEqual({
+      token: 'session-token',
+      password: undefined,
+      session: 'verification-7',
+      userModel: { name: 'Ada', email: 'ada@example.com', phone: '', otp: '', button_type: '', session_info: 'verification-7' },
+    });
   });
 
   it('reports the id of a resent code without navigating', async () => {

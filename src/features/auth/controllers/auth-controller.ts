@@ -1,5 +1,6 @@
 import { appEvents } from '@/common/events/app-events';
 import { ResponseModel } from '@/common/models/response-model';
+import type { UpdateUserModel } from '@/common/models/update-user-model';
 import { AppConfig } from '@/common/ports/app-config';
 import type { Session } from '@/common/ports/session';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
@@ -27,14 +28,10 @@ import { locator, type Token } from '@/platform/state/locator';
 const defaultDialCode = '+880';
 const defaultCountry = 'BD';
 
-/** A record that carries the Firebase verification id along (the profile editor's update). */
-export interface SessionInfoHolder {
-  sessionInfo?: string | null;
-}
-
 export interface FirebaseVerifyOptions {
   canRoute?: boolean;
-  updateUserModel?: SessionInfoHolder;
+  /** The profile change under verification; it takes the Firebase verification id along. */
+  updateUserModel?: UpdateUserModel;
   /** Told the id of every code sent, so a resend can be checked against the new one. */
   onCodeSent?: (verificationId: string) => void;
 }
@@ -131,6 +128,14 @@ export class AuthController extends Controller implements Session {
     await this.clearSharedData();
     appEvents.emit('session-ended');
     void this.socialLogout();
+  }
+
+  /** The account is gone: its device token stays as it was, the remembered sign-in does not. */
+  async endRemovedAccount(): Promise<void> {
+    await this.clearSharedData({ removeToken: false });
+    await this.clearUserNumberAndPassword();
+    if (this.rememberMe) this.toggleRememberMe();
+    appEvents.emit('session-ended');
   }
 
   clearSharedAddress(): Promise<boolean> {

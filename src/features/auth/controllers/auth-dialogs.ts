@@ -1,3 +1,5 @@
+import type { UpdateUserModel } from '@/common/models/update-user-model';
+
 /** What the verification screen is opened with as a dialog on a desktop-wide window. */
 export interface VerificationDialogArguments {
   number: string;
@@ -9,7 +11,7 @@ export interface VerificationDialogArguments {
   firebaseSession: string;
   fromForgetPassword: boolean;
   /** The profile change under verification, if any. */
-  userModel?: object;
+  userModel?: UpdateUserModel;
   backFromThis: false;
 }
 

@@ -1,6 +1,7 @@
 import { Lock } from 'lucide-react';
 import { useState } from 'react';
 import { CodeVerification } from '@/common/ports/code-verification';
+import { ProfileChanges } from '@/common/ports/profile-changes';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
@@ -28,12 +29,17 @@ export interface NewPassScreenProps {
   resetToken?: string | null;
   number?: string | null;
   email?: string | null;
+  /** The signed-in customer changes the password; no code is involved. */
+  fromPasswordChange?: boolean;
   handle?: OverlayHandle<unknown>;
 }
 
 /** Sets a new password with the code the verification page checked. */
-export function NewPassScreen({ resetToken, number, email, handle }: NewPassScreenProps) {
+export function NewPassScreen({ resetToken, number, email, fromPasswordChange = false, handle }: NewPassScreenProps) {
   const verification = useController(CodeVerification);
+  const profileChanges = useController(ProfileChanges);
+  const isLoading = verification.isLoading || profileChanges.isLoading;
+  const title = tr(fromPasswordChange ? 'change_password' : 'reset_password');
   const passwordController = useTextEditingController();
   const confirmController = useTextEditingController();
   const passwordFocus = useFocusNode();
@@ -41,12 +47,24 @@ export function NewPassScreen({ resetToken, number, email, handle }: NewPassScre
   const [formKey] = useState(() => new FormKey());
 
   const submit = async () => {
-    if (verification.isLoading) return;
+    if (isLoading) return;
     const password = passwordController.text.trim();
     const confirmation = confirmController.text.trim();
     const failed = newPasswordCheck(password, confirmation);
     if (failed) {
       showCustomSnackBar(tr(failed));
+      return;
+    }
+    if (fromPasswordChange) {
+      // the password goes into its request only, never into the customer's record
+      const changed = await profileChanges.changePassword(password);
+      if (!changed.isSuccess) {
+        showCustomSnackBar(changed.message);
+        return;
+      }
+      if (handle) await handle.close();
+      else navigation.back();
+      showCustomSnackBar(tr('password_updated_successfully'), { isError: false });
       return;
     }
     const response = await verification.resetPassword(confirmation, email, password, routePhone(number), resetToken);
@@ -66,10 +84,10 @@ export function NewPassScreen({ resetToken, number, email, handle }: NewPassScre
   };
 
   return (
-    <AccountPage appBarTitle={tr('reset_password')} hideAppBar={handle !== undefined} width={700} handle={handle} dialogSize={{ width: 475, minHeight: 516 }}>
+    <AccountPage appBarTitle={title} hideAppBar={handle !== undefined} width={700} handle={handle} dialogSize={{ width: 475, minHeight: 516 }}>
       <FormScope formKey={formKey} className={styles.body} onSubmit={() => void submit()}>
         <h1 id={handle?.titleId} className="visually-hidden">
-          {tr('reset_password')}
+          {title}
         </h1>
         <img src={changePassImage} alt="" width={200} height={200} />
         <p style={{ margin: '20px 0 30px' }}>{tr('enter_new_password')}</p>
@@ -101,7 +119,7 @@ export function NewPassScreen({ resetToken, number, email, handle }: NewPassScre
           />
         </div>
         <div style={{ width: '100%', marginTop: 30 }}>
-          <CustomButton buttonText={tr('change_password')} radius={10} isLoading={verification.isLoading} onPressed={() => void submit()} />
+          <CustomButton buttonText={tr('change_password')} radius={10} isLoading={isLoading} onPressed={() => void submit()} />
         </div>
       </FormScope>
     </AccountPage>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UpdateUserModel } from '@/common/models/update-user-model';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { VerificationScreen, type VerificationScreenProps } from '@/features/auth/screens/verification-screen';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
@@ -103,5 +104,33 @@ describe('asking for a new code', () => {
     await userEvent.click(t.verify);
     await vi.waitFor(() => expect(sentTo(t.app.requests, '/api/v1/auth/firebase-verify-token')).toHaveLength(1));
     expect(JSON.parse(bodyText(sentTo(t.app.requests, '/api/v1/auth/firebase-verify-token')[0]) ?? '{}')).toMatchObject({ session_info: 'second-session', otp: '123456' });
+  });
+});
+
+describe('the code of a profile change', () => {
+  const change = () => new UpdateUserModel({ name: 'Ada', email: 'ada@example.com', phone: '+12025550143', verificationOn: 'email' });
+  const profileProps = { number: null, email: 'ada@example.com', fromSignUp: false, token: '', loginType: '', updateUserModel: change() };
+
+  it('"verify" sends the change again with the typed code, and no sign-in check', async () => {
+    const t = await open(profileProps, { 'POST /api/v1/customer/update-profile': () => jsonResponse({ message: 'Saved' }) });
+    await userEvent.type(t.code, '123456');
+    await userEvent.click(t.verify);
+    await vi.waitFor(() => expect(sentTo(t.app.requests, '/api/v1/customer/update-profile')).toHaveLength(1));
+    const sent = sentTo(t.app.requests, '/api/v1/customer/update-profile')[0].body as FormData;
+    expect([sent.get('otp'), sent.get('email'), sent.get('verification_on')]).toEqual(['123456', 'ada@example.com', 'email']);
+    expect(sentTo(t.app.requests, '/api/v1/auth/verify-phone')).toHaveLength(0);
+    expect(sentTo(t.app.requests, '/api/v1/auth/verify-token')).toHaveLength(0);
+  });
+
+  it('a resend asks the backend for a new code with the change as it was, without a code', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const t = await open(profileProps, { 'POST /api/v1/customer/update-profile': () => jsonResponse({ message: 'Sent', verification_on: 'email' }) });
+    await act(async () => {
+      vi.advanceTimersByTime(60_000);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'resent_it' }));
+    await vi.waitFor(() => expect(sentTo(t.app.requests, '/api/v1/customer/update-profile')).toHaveLength(1));
+    expect((sentTo(t.app.requests, '/api/v1/customer/update-profile')[0].body as FormData).get('otp')).toBe('');
+    expect(sentTo(t.app.requests, '/api/v1/auth/forgot-password')).toHaveLength(0);
   });
 });

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import type { AuthResponseModel } from '@/common/models/auth-response-model';
 import type { ResponseModel } from '@/common/models/response-model';
+import { UpdateUserModel } from '@/common/models/update-user-model';
 import { AppConfig } from '@/common/ports/app-config';
 import { CodeVerification } from '@/common/ports/code-verification';
 import { LocationPicker } from '@/common/ports/location-picker';
+import { ProfileChanges } from '@/common/ports/profile-changes';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
@@ -39,6 +41,8 @@ export interface VerificationScreenProps {
   firebaseSession?: string | null;
   fromForgetPassword: boolean;
   backFromThis: boolean;
+  /** A profile change waiting for its code; the profile pages send it on with the code. */
+  updateUserModel?: UpdateUserModel;
   /** Set when shown as the desktop dialog. */
   handle?: OverlayHandle<unknown>;
 }
@@ -93,8 +97,9 @@ function CodeCells({ code, hasError, shake, onShaken, onChange }: {
 
 /** The page on which the customer types the code sent by SMS or e-mail. */
 export function VerificationScreen(props: VerificationScreenProps) {
-  const { number, email, fromSignUp, token, password, loginType, fromForgetPassword, backFromThis, handle } = props;
+  const { number, email, fromSignUp, token, password, loginType, fromForgetPassword, backFromThis, updateUserModel, handle } = props;
   const verification = useController(CodeVerification);
+  const profileChanges = useController(ProfileChanges);
   const authController = useController(AuthController);
   const config = useController(AppConfig).configModel;
   const { isDesktop } = useResponsive();
@@ -157,7 +162,12 @@ export function VerificationScreen(props: VerificationScreenProps) {
   };
 
   const verify = async () => {
-    if (verification.isLoading || code.length < codeLength) return;
+    if (verification.isLoading || profileChanges.isLoading || code.length < codeLength) return;
+    if (updateUserModel) {
+      // the profile pages finish the change: they close this and show the outcome
+      await profileChanges.updateUserInfo(new UpdateUserModel({ ...updateUserModel, otp: code }), token ?? '', { fromButton: true });
+      return;
+    }
     if (mode === 'forgot-password') {
       const response = await verification.verifyToken(mail, phone);
       if (response.isSuccess) {
@@ -195,12 +205,17 @@ export function VerificationScreen(props: VerificationScreenProps) {
   const resend = async () => {
     if (secondsLeft > 0) return;
     if (mode === 'firebase') {
-      await authController.firebaseVerifyPhoneNumber(phone, token ?? '', loginType, fromSignUp, { canRoute: false, onCodeSent: setFirebaseSession });
+      await authController.firebaseVerifyPhoneNumber(phone, token ?? '', loginType, fromSignUp, {
+        canRoute: false,
+        onCodeSent: setFirebaseSession,
+        updateUserModel,
+      });
       restartCountdown();
       return;
     }
     let response: ResponseModel;
-    if (mode === 'sign-up' && loginType === 'otp') response = await authController.otpLogin(phone, '', 'otp', '');
+    if (updateUserModel) response = await profileChanges.updateUserInfo(updateUserModel, token ?? '', { fromVerification: true });
+    else if (mode === 'sign-up' && loginType === 'otp') response = await authController.otpLogin(phone, '', 'otp', '');
     else if (mode === 'sign-up') {
       // reached from a bare address: without the password the sign-in cannot be repeated
       if (!password) {
@@ -253,7 +268,7 @@ export function VerificationScreen(props: VerificationScreenProps) {
           <CustomButton
             buttonText={tr('verify')}
             radius={10}
-            isLoading={verification.isLoading}
+            isLoading={verification.isLoading || profileChanges.isLoading}
             onPressed={code.length >= codeLength ? () => void verify() : undefined}
           />
         </div>

@@ -45,6 +45,12 @@ describe('cart totals', () => {
       { quantity: 2, variation: [new Variation({ type: 'L' })] },
       { itemPrice: 60, discount: 10, subTotal: 50 },
     ],
+    [
+      'a grocery line without variations and a percent discount',
+      Item.fromJson({ module_type: 'grocery', price: 50, discount: 10, discount_type: 'percent' }),
+      { quantity: 2 },
+      { itemPrice: 100, discount: 10, subTotal: 90 },
+    ],
   ])('%s', (_case, item, line, totals) => {
     const controller = new CartController(new CartService({} as CartRepositoryInterface));
     controller.cartList = [Object.assign(new CartModel(1, item.price, item.price, [], [], 0, 1, [], [], false, 0, item, undefined), line)];
@@ -64,13 +70,13 @@ describe('cart requests', () => {
     };
     const controller = new CartController(new CartService(repository));
     const reloading = controller.getCartDataOnline();
-    expect(await controller.addToCartOnline(new OnlineCart(undefined, 6, undefined, '10.0', undefined, undefined, 1, [], [], []))).toBe(true);
+    expect(await controller.addToCartOnline(OnlineCart.of({ itemId: 6, price: '10.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] }))).toBe(true);
     reload.resolve([]);
     await reloading;
     expect(controller.cartList.map((line) => line.id)).toEqual([1, 2]);
     expect(controller.subTotal).toBe(20);
     vi.mocked(repository.add).mockResolvedValueOnce(null);
-    expect(await controller.addToCartOnline(new OnlineCart(undefined, 7, undefined, '1.0', undefined, undefined, 1, [], [], []))).toBe(false);
+    expect(await controller.addToCartOnline(OnlineCart.of({ itemId: 7, price: '1.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] }))).toBe(false);
     expect(controller.cartList).toHaveLength(2);
     expect(controller.isLoading).toBe(false);
   });
@@ -191,7 +197,7 @@ describe('changes shown before the server answers', () => {
     await controller.getCartDataOnline();
     const list = controller['cartServiceInterface'];
     vi.spyOn(list, 'getCartDataOnline').mockImplementation(() => (calls.push('list'), Promise.resolve([])));
-    const accepted = await controller.replaceCartOnline(new OnlineCart(undefined, 200, undefined, '4.0', undefined, undefined, 1, [], [], []));
+    const accepted = await controller.replaceCartOnline(OnlineCart.of({ itemId: 200, price: '4.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] }));
     expect([accepted, calls, controller.isLoading]).toEqual([answer !== null, order, false]);
   });
 
@@ -205,5 +211,71 @@ describe('changes shown before the server answers', () => {
     controller.setAvailableIndex(2);
     controller.setAvailableIndex(2);
     expect(controller.notAvailableIndex).toBe(-1);
+  });
+
+  it('a module that keeps no stock lets "+" past the stock value', async () => {
+    const { controller, repository } = setUp([grocery(1, 2)]);
+    locator.put(AppConfig, { module: { id: 1, moduleType: 'grocery' } as ModuleModel, getModuleConfig: () => ({ stock: false }) } as unknown as AppConfig);
+    await controller.getCartDataOnline();
+    await controller.setQuantity(true, 0, 1, 0);
+    expect(vi.mocked(repository.update).mock.calls[0]?.[2]).toMatchObject({ quantity: 3 });
+  });
+
+  it('one change per line at a time; a refused change unlocks the line', async () => {
+    const pending = deferred<boolean>();
+    const { controller, repository } = setUp([grocery(1, 2)], { update: vi.fn(() => pending.promise) });
+    await controller.getCartDataOnline();
+    const first = controller.setQuantity(true, 0, 9, 0);
+    await controller.setQuantity(true, 0, 9, 0);
+    await controller.removeFromCart(0);
+    expect([vi.mocked(repository.update).mock.calls.length, vi.mocked(repository.delete).mock.calls.length]).toEqual([1, 0]);
+    pending.resolve(false);
+    await first;
+    vi.mocked(repository.update).mockResolvedValue(false);
+    await controller.setQuantity(true, 0, 9, 0);
+    expect(vi.mocked(repository.update).mock.calls.length).toBe(2);
+  });
+
+  it.each([
+    ['an accepted quantity change', (c: CartController) => c.setQuantity(true, 0, 9, 0)],
+    ['an accepted removal', (c: CartController) => c.removeFromCart(0)],
+  ])('the cart reloads after %s', async (_case, change) => {
+    const { controller, repository } = setUp([grocery(1, 2), grocery(2, 1)]);
+    await controller.getCartDataOnline();
+    const loads = vi.mocked(repository.getList).mock.calls.length;
+    await change(controller);
+    expect(vi.mocked(repository.getList).mock.calls.length).toBeGreaterThan(loads);
+  });
+
+  it('editing a line sends it with its cart id and shows the lines the server answers', async () => {
+    const { controller, repository } = setUp([grocery(1, 1)], { update: vi.fn(() => Promise.resolve([OnlineCartModel.fromJson(grocery(1, 4))])) });
+    await controller.getCartDataOnline();
+    const badge = vi.fn();
+    const stop = appEvents.on('cart-changed', badge);
+    expect(await controller.updateCartOnline(OnlineCart.of({ cartId: 1, itemId: 101, price: '10.0', quantity: 4, addOnIds: [], addOns: [], addOnQtys: [] }))).toBe(true);
+    stop();
+    expect(vi.mocked(repository.update).mock.calls[0]?.[0]).toMatchObject({ cart_id: 1, item_id: 101, quantity: 4 });
+    expect([controller.cartList[0].quantity, controller.subTotal]).toEqual([4, 40]);
+    expect(badge).toHaveBeenLastCalledWith({ lineCount: 1 });
+  });
+
+  it('emptying the cart of a signed-in customer reaches the server clear, as after an order or at session end', async () => {
+    const { controller, repository } = setUp([grocery(1, 1)]);
+    locator.put(Session, { isLoggedIn: () => true, isGuestLoggedIn: () => false } as unknown as Session);
+    await controller.getCartDataOnline();
+    controller.clearCartList();
+    expect(repository.delete).toHaveBeenCalledWith(null, { isRemoveAll: true });
+    controller.clearCartList({ canRemoveOnline: false });
+    expect(repository.delete).toHaveBeenCalledTimes(1);
+  });
+
+  it('the packaging choice starts on and each toggle flips it', () => {
+    const { controller } = setUp([]);
+    const seen = [controller.isExtraPackaging];
+    controller.toggleExtraPackage();
+    seen.push(controller.isExtraPackaging);
+    controller.toggleExtraPackage();
+    seen.push(controller.isExtraPackaging);
+    expect(seen).toEqual([true, false, true]);
   });
 });

@@ -4,6 +4,7 @@ import type { Item } from '@/common/models/item';
 import { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { Cart } from '@/common/ports/cart';
+import { CartOrder } from '@/common/ports/cart-order';
 import { CartStore } from '@/common/ports/cart-store';
 import { CheckoutState } from '@/common/ports/checkout-state';
 import { Coupons } from '@/common/ports/coupons';
@@ -28,15 +29,7 @@ import { SuggestionsSection } from '@/features/cart/widgets/cart-suggestions-sec
 import { DmTipsSection } from '@/features/cart/widgets/cart-tips-section';
 import { CheckoutBar } from '@/features/cart/widgets/combined-bottom-bar';
 import { CheckoutStateCartCheckout } from '@/features/cart/widgets/combined-checkout-adapter';
-import {
-  addressChoices,
-  amountToPay,
-  buildCombinedOrderBody,
-  calculatePrices,
-  checkBeforeSubmission,
-  chosenAddress,
-  zonePaymentActive,
-} from '@/features/cart/widgets/combined-checkout-rules';
+import { addressChoices, amountToPay, checkBeforeSubmission, chosenAddress, zonePaymentActive } from '@/features/cart/widgets/combined-checkout-rules';
 import {
   LoginButtonBar,
   measureTo,
@@ -95,7 +88,8 @@ function initCheckoutData(checkout: CheckoutState, sections: CheckoutStateCartCh
 export function CombinedCartCheckoutScreen() {
   const cart = useController(Cart);
   const checkout = useController(CheckoutState);
-  const coupons = useController(Coupons);
+  // the bill follows the coupon
+  useController(Coupons);
   const profile = useController(CustomerProfile);
   const addresses = useController(SavedAddresses);
   const [sections] = useState(() => new CheckoutStateCartCheckout(locator.find(CheckoutState)));
@@ -144,21 +138,8 @@ export function CombinedCartCheckoutScreen() {
     choices: addressChoices(current, addresses.addressList, store),
     index: checkout.addressIndex,
   });
-  const bill = calculatePrices({
-    subTotal: cart.subTotal,
-    discount: cart.discount,
-    couponDiscount: coupons.couponDiscount,
-    coupon: coupons.coupon,
-    orderType: checkout.orderType,
-    store,
-    distance: checkout.distance,
-    extraCharge: checkout.extraCharge,
-    orderTax: checkout.orderTax,
-    taxIncluded: checkout.taxIncluded,
-    tips: checkout.tips,
-    isExtraPackaging: cart.isExtraPackaging,
-    config,
-  });
+  const order = locator.find(CartOrder);
+  const bill = order.computeBill({ subTotal: cart.subTotal, discount: cart.discount, isExtraPackaging: cart.isExtraPackaging });
   const flags: PaymentFlags = {
     cashOnDelivery: zonePaymentActive(current, store, config, 'cashOnDelivery'),
     digital: zonePaymentActive(current, store, config, 'digitalPayment'),
@@ -166,33 +147,13 @@ export function CombinedCartCheckoutScreen() {
     wallet: walletActive,
   };
 
-  const orderBody = () =>
-    buildCombinedOrderBody({
-      lines,
-      usesNewVariation: (type) => locator.find(AppConfig).getModuleConfig(type).newVariation === true,
-      bill,
-      orderType: checkout.orderType,
-      paymentMethodIndex: checkout.paymentMethodIndex,
-      isPartialPay: checkout.isPartialPay,
-      isCreateAccount: checkout.isCreateAccount,
-      distance: checkout.distance,
-      address,
-      isGuest,
-      guestId: AuthHelper.getGuestId(),
-      customer: profile.userInfoModel,
-      coupon: coupons.coupon,
-      couponDiscount: coupons.couponDiscount,
-      freeDelivery: coupons.freeDelivery,
-      note: checkout.noteController.text,
-      street: checkout.streetNumberController.text,
-      house: checkout.houseController.text,
-      floor: checkout.floorController.text,
-      tipText: checkout.tipController.text,
-      selectedInstruction: checkout.selectedInstruction,
-      unavailableItemNote: cart.notAvailableList[cart.notAvailableIndex] ?? '',
-      store,
-      isExtraPackaging: cart.isExtraPackaging,
-    });
+  const orderInput = () => ({
+    bill,
+    lines,
+    address,
+    unavailableItemNote: cart.notAvailableList[cart.notAvailableIndex] ?? '',
+    isCashOnDeliveryActive: flags.cashOnDelivery,
+  });
 
   // the tax of this order, asked for as the checkout does: on opening, after the first coupon,
   // and whenever the cart's amounts change; a newer request replaces a pending one
@@ -203,7 +164,7 @@ export function CombinedCartCheckoutScreen() {
     if (!checkout.isFirstTime && !couponDue && lastTaxKey.current === taxKey) return;
     if (bill.couponDiscount > 0) couponTaxAsked.current = true;
     lastTaxKey.current = taxKey;
-    void checkout.getOrderTax(orderBody());
+    void order.requestTax(orderInput());
   });
   const hasStore = store !== undefined;
   useEffect(() => {
@@ -226,7 +187,7 @@ export function CombinedCartCheckoutScreen() {
       if (checkout.paymentMethodIndex === 2 && !checkout.digitalPaymentName) void showPaymentSelection(checkout, flags);
       return;
     }
-    void checkout.placeOrder(orderBody(), true, flags.cashOnDelivery, checkout.pickedPrescriptions, bill.total);
+    void order.placeOrder(orderInput());
   };
 
   let content;
@@ -260,7 +221,7 @@ export function CombinedCartCheckoutScreen() {
       <>
         <BillDetailsSection bill={bill} />
         <CouponSectionWidget checkout={sections} orderAmount={bill.orderAmount} deliveryFee={bill.deliveryFee ?? 0} />
-        {isDelivery && <DeliveryInstructionsSection checkout={sections} />}
+        {isDelivery && <DeliveryInstructionsSection checkout={sections} keys={order.instructionKeys} />}
         {isDelivery && config?.dmTipsStatus === 1 && <DmTipsSection checkout={sections} />}
         <AddressPaymentSection
           checkout={sections}
@@ -299,6 +260,7 @@ export function CombinedCartCheckoutScreen() {
         <CheckoutBar
           address={address}
           paymentMethodIndex={checkout.paymentMethodIndex}
+          paymentMethods={order.paymentMethods}
           amount={amountToPay(bill.total, checkout.isPartialPay, profile.userInfoModel?.walletBalance)}
           isLoading={checkout.isLoading}
           onAddressTap={() => void showAddressSelection(checkout)}

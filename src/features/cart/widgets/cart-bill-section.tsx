@@ -1,10 +1,14 @@
-import { Bike, Receipt, ShoppingBag, type LucideIcon } from 'lucide-react';
-import { deliveryRowView, type CartBill } from '@/features/cart/widgets/cart-page-rules';
+import { Bike, HandCoins, Package, Receipt, ShoppingBag, Ticket, Wrench, type LucideIcon } from 'lucide-react';
+import type { CartBill } from '@/common/ports/cart-order';
+import { deliveryRowView } from '@/features/cart/widgets/cart-page-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './cart-sections.module.css';
 
-/** The bill: items, delivery, handling and the grand total, with what the customer saves under it. */
+/**
+ * The bill: a row for every amount of the grand total (items, coupon, delivery, handling, tip,
+ * packaging, service fee), then the total, with what the customer saves under it.
+ */
 export function BillDetailsSection({ bill }: { bill: CartBill }) {
   const delivery = deliveryRowView(bill);
   return (
@@ -19,6 +23,7 @@ export function BillDetailsSection({ bill }: { bill: CartBill }) {
           saved={bill.discount > 0 ? bill.discount : undefined}
           struck={bill.discount > 0 ? bill.subTotal + bill.discount : undefined}
           value={PriceConverter.convertPrice(bill.subTotal)}
+          row="items"
         />
         <BillRow
           icon={Bike}
@@ -27,8 +32,19 @@ export function BillDetailsSection({ bill }: { bill: CartBill }) {
           struck={delivery.kind === 'free' ? delivery.struck : undefined}
           value={delivery.kind === 'free' ? 'FREE' : delivery.kind === 'calculating' ? tr('calculating') : PriceConverter.convertPrice(delivery.amount)}
           isFree={delivery.kind === 'free'}
+          row="delivery"
         />
-        {bill.tax > 0 && <BillRow icon={ShoppingBag} label={tr('handling_charge')} dotted value={PriceConverter.convertPrice(bill.tax)} />}
+        {bill.couponDiscount > 0 && (
+          <BillRow icon={Ticket} label={tr('coupon_discount')} value={`- ${PriceConverter.convertPrice(bill.couponDiscount)}`} row="coupon" />
+        )}
+        {bill.tax > 0 && <BillRow icon={ShoppingBag} label={tr('handling_charge')} dotted value={PriceConverter.convertPrice(bill.tax)} row="tax" />}
+        {bill.tips > 0 && <BillRow icon={HandCoins} label={tr('delivery_man_tips')} value={PriceConverter.convertPrice(bill.tips)} row="tips" />}
+        {bill.extraPackaging > 0 && (
+          <BillRow icon={Package} label={tr('extra_packaging')} value={PriceConverter.convertPrice(bill.extraPackaging)} row="packaging" />
+        )}
+        {bill.additionalCharge > 0 && (
+          <BillRow icon={Wrench} label={bill.additionalChargeName || tr('charge')} value={PriceConverter.convertPrice(bill.additionalCharge)} row="additional" />
+        )}
         <hr className={styles.divider} />
         <div className={styles.grandTotal}>
           <span>{tr('grand_total')}</span>
@@ -48,11 +64,13 @@ interface BillRowProps {
   value: string;
   isFree?: boolean;
   dotted?: boolean;
+  /** Names the row for the figures it adds to the total. */
+  row: string;
 }
 
-function BillRow({ icon: Icon, label, saved, struck, value, isFree = false, dotted = false }: BillRowProps) {
+function BillRow({ icon: Icon, label, saved, struck, value, isFree = false, dotted = false, row }: BillRowProps) {
   return (
-    <div className={styles.billRow}>
+    <div className={styles.billRow} data-row={row}>
       <Icon size={18} className={styles.billIcon} aria-hidden />
       <span className={dotted ? styles.dotted : undefined}>{label}</span>
       {saved !== undefined && (
@@ -62,7 +80,9 @@ function BillRow({ icon: Icon, label, saved, struck, value, isFree = false, dott
       )}
       <span className={styles.spacer} />
       {struck !== undefined && <del className={styles.struck}>{PriceConverter.convertPrice(struck)}</del>}
-      <span className={isFree ? styles.freeValue : styles.billValue}>{value}</span>
+      <span className={isFree ? styles.freeValue : styles.billValue} dir="ltr">
+        {value}
+      </span>
     </div>
   );
 }

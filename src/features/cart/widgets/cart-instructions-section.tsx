@@ -1,20 +1,19 @@
 import { BellRing, Check, DoorOpen, Mic, PhoneOff, ShieldCheck, type LucideIcon } from 'lucide-react';
 import type { CartCheckout } from '@/features/cart/widgets/cart-checkout';
-import { deliveryInstructionKeys } from '@/features/cart/widgets/cart-page-rules';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './cart-sections.module.css';
 
 const icons: readonly LucideIcon[] = [Mic, DoorOpen, ShieldCheck, PhoneOff, BellRing];
 
-/** Five instructions for the delivery man; at most one is chosen, and choosing it again clears it. */
-export function DeliveryInstructionsSection({ checkout }: { checkout: CartCheckout }) {
+/** The instructions for the delivery man (the order names the chosen key); at most one is chosen, and choosing it again clears it. */
+export function DeliveryInstructionsSection({ checkout, keys }: { checkout: CartCheckout; keys: readonly string[] }) {
   return (
     <section className={styles.plain} aria-labelledby="cart-instructions-title">
       <h2 id="cart-instructions-title" className={styles.titleLarge}>
         {tr('delivery_instructions')}
       </h2>
       <ul className={styles.instructionStrip}>
-        {deliveryInstructionKeys.map((key, index) => {
+        {keys.map((key, index) => {
           const Icon = icons[index];
           const chosen = checkout.selectedInstruction === index;
           return (

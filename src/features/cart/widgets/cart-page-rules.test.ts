@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { CartModel } from '@/common/models/cart-model';
 import { CouponModel } from '@/common/models/coupon-model';
 import { Item, Variation } from '@/common/models/item';
-import { Store } from '@/common/models/store';
+import type { CartBill } from '@/common/ports/cart-order';
 import {
   addressTitle,
-  computeCartBill,
   deliveryRowView,
   featuredCoupon,
   filterSuggestions,
@@ -14,7 +13,7 @@ import {
   rememberedCartTip,
   suggestionDiscountPercent,
   tilePrice,
-  type CartBillInput,
+  type DeliveryRowView,
 } from '@/features/cart/widgets/cart-page-rules';
 
 function line(item: Partial<Item>, quantity = 1, variation?: Variation[]): CartModel {
@@ -75,6 +74,7 @@ describe('tips', () => {
 
   it.each([
     ['12.5', 12.5],
+    ['12.55', 12.55],
     [' 40 ', 40],
     ['0', undefined],
     ['-5', undefined],
@@ -103,44 +103,18 @@ describe('featured coupon and address titles', () => {
   });
 });
 
-describe('the cart bill', () => {
-  const store = (fields: Partial<Store> = {}) => new Store({ id: 2, perKmShippingCharge: 2, minimumShippingCharge: 5, maximumShippingCharge: 40, ...fields });
-  const base: CartBillInput = {
-    subTotal: 180,
-    discount: 20,
-    couponDiscount: 0,
-    coupon: null,
-    orderType: 'delivery',
-    store: store(),
-    distance: 10,
-    tax: 0,
-    tipAmount: 0,
-    isExtraPackaging: false,
-    additionalCharge: 0,
-  };
-  const freeShip = new CouponModel({ couponType: 'free_delivery', code: 'FREESHIP' });
-
-  it.each([
-    ['a distance fee', {}, { deliveryCharge: 20, total: 200, totalSavings: 20, row: { kind: 'charge', amount: 20 } }],
-    ['the minimum fee for a short way', { distance: 1 }, { deliveryCharge: 5, total: 185, totalSavings: 20 }],
-    ['the maximum fee for a long way', { distance: 100 }, { deliveryCharge: 40, total: 220 }],
-    ['a vehicle charge on top', { extraCharge: 3 }, { deliveryCharge: 23, total: 203 }],
-    ['a store with free delivery waives the real fee', { store: store({ freeDelivery: true }) }, { deliveryCharge: 0, total: 180, totalSavings: 40, row: { kind: 'free', struck: 20 } }],
-    ['a free-delivery coupon waives it too', { coupon: freeShip }, { deliveryCharge: 0, total: 180, totalSavings: 40, row: { kind: 'free', struck: 20 } }],
-    ['take-away: no fee, nothing free, nothing saved', { orderType: 'take_away', store: store({ freeDelivery: true }), tipAmount: 30 }, { deliveryCharge: 0, tips: 0, total: 180, totalSavings: 20, freeByRule: false, row: { kind: 'charge', amount: 0 } }],
-    ['a fee still being computed is not shown as free', { distance: undefined, store: store({ freeDelivery: true }) }, { deliveryCharge: 0, waivedDelivery: 0, totalSavings: 20, row: { kind: 'calculating' } }],
-    ['a fee being computed (-1)', { distance: -1 }, { deliveryCharge: 0, total: 180, row: { kind: 'calculating' } }],
-    ['no store yet', { store: undefined }, { deliveryCharge: 0, total: 180, row: { kind: 'charge', amount: 0 } }],
-    [
-      'coupon, tax, tip, packaging and additional charge add up',
-      { couponDiscount: 18, tax: 4, tipAmount: 30, isExtraPackaging: true, store: store({ extraPackagingStatus: true, extraPackagingAmount: 2 }), additionalCharge: 1.5 },
-      { orderAmount: 162, deliveryCharge: 20, total: 162 + 20 + 4 + 30 + 2 + 1.5, totalSavings: 38 },
-    ],
-    ['packaging only when the store offers it', { isExtraPackaging: true, store: store({ extraPackagingAmount: 2 }) }, { extraPackaging: 0, total: 200 }],
-  ])('%s', (_, change, expected) => {
-    const bill = computeCartBill({ ...base, ...change });
-    const { row, ...figures } = expected as Record<string, unknown>;
-    expect(bill).toMatchObject(figures);
-    if (row) expect(deliveryRowView(bill)).toEqual(row);
+describe("the bill's delivery row", () => {
+  const bill = (fields: Partial<CartBill>): CartBill => ({
+    subTotal: 180, discount: 0, couponDiscount: 0, deliveryFee: 20, deliveryCharge: 20, waivedDelivery: 0, freeByRule: false, tax: 0, orderTax: 0,
+    tips: 0, extraPackaging: 0, additionalCharge: 0, additionalChargeName: '', orderAmount: 180, total: 200, totalSavings: 0, ...fields,
+  });
+  it.each<[string, Partial<CartBill>, DeliveryRowView]>([
+    ['a fee', {}, { kind: 'charge', amount: 20 }],
+    ['a waived fee is struck through as free', { deliveryCharge: 0, waivedDelivery: 20, freeByRule: true }, { kind: 'free', struck: 20 }],
+    ['a fee still being worked out', { deliveryFee: undefined, deliveryCharge: 0 }, { kind: 'calculating' }],
+    ['a known fee of 0 (distance 0) is never "calculating"', { deliveryFee: 0, deliveryCharge: 0 }, { kind: 'charge', amount: 0 }],
+    ['a free rule with no fee to waive', { deliveryFee: 0, deliveryCharge: 0, freeByRule: true }, { kind: 'charge', amount: 0 }],
+  ])('%s', (_, fields, row) => {
+    expect(deliveryRowView(bill(fields))).toEqual(row);
   });
 });

@@ -1,7 +1,7 @@
 import type { CartModel } from '@/common/models/cart-model';
 import type { CouponModel } from '@/common/models/coupon-model';
 import type { Item } from '@/common/models/item';
-import type { Store } from '@/common/models/store';
+import type { CartBill } from '@/common/ports/cart-order';
 import { applyDiscount } from '@/helper/price-converter';
 
 /** What a cart tile shows under the name: the unit, the first chosen variation, or "1 piece". */
@@ -51,9 +51,6 @@ export function featuredCoupon(list: readonly CouponModel[] | null | undefined):
   return { code: first.code ?? '', title: first.title ?? 'Special Offer', minimum: first.minPurchase ?? 0 };
 }
 
-/** The delivery instructions, in the order their index names them; the key is what the order carries. */
-export const deliveryInstructionKeys = ['record_instruction', 'leave_at_door', 'leave_with_guard', 'avoid_calling', 'ring_doorbell'] as const;
-
 /** The cart's tip buttons; `tipIndex` is the index the checkout records for each. */
 export const cartTipOptions = [
   { emoji: '\u{1F60A}', amount: '20', tipIndex: 0 },
@@ -91,89 +88,6 @@ export function parseCustomTip(text: string): number | undefined {
   if (!/^(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return undefined;
   const amount = Number(trimmed);
   return Number.isFinite(amount) && amount > 0 ? amount : undefined;
-}
-
-/** What the page's bill is computed from. */
-export interface CartBillInput {
-  subTotal: number;
-  discount: number;
-  couponDiscount: number;
-  /** The coupon in force; a free-delivery one waives the fee. */
-  coupon: CouponModel | null;
-  orderType: string;
-  store: Store | undefined;
-  /** Km to the delivery address; undefined while it is still being worked out. */
-  distance: number | undefined;
-  extraCharge?: number;
-  tax: number;
-  tipAmount: number;
-  isExtraPackaging: boolean;
-  additionalCharge: number;
-}
-
-export interface CartBill {
-  subTotal: number;
-  discount: number;
-  couponDiscount: number;
-  /** The fee the distance gives before any free-delivery rule; undefined while it is being worked out. */
-  deliveryFee: number | undefined;
-  /** What the order pays for delivery. */
-  deliveryCharge: number;
-  /** A real fee that a free-delivery rule or coupon took off; 0 when none was. */
-  waivedDelivery: number;
-  /** The store or the coupon gives free delivery. */
-  freeByRule: boolean;
-  tax: number;
-  tips: number;
-  extraPackaging: number;
-  additionalCharge: number;
-  orderAmount: number;
-  total: number;
-  totalSavings: number;
-}
-
-/** The distance fee of a store: per km, within its minimum and maximum, plus the vehicle's extra charge. */
-export function deliveryFeeFor(store: Store, distance: number, extraCharge = 0): number {
-  if (!(distance > 0)) return 0;
-  let charge = distance * store.perKmShippingCharge;
-  const minimum = store.minimumShippingCharge ?? 0;
-  if (charge < minimum) charge = minimum;
-  const maximum = store.maximumShippingCharge;
-  if (maximum !== undefined && maximum > 0 && charge > maximum) charge = maximum;
-  return charge + extraCharge;
-}
-
-/** The cart page's bill. A free-delivery rule waives only a fee that exists; nothing is counted as saved otherwise. */
-export function computeCartBill(input: CartBillInput): CartBill {
-  const { store, orderType } = input;
-  const isDelivery = orderType === 'delivery';
-  const freeByRule = isDelivery && (store?.freeDelivery === true || input.coupon?.couponType === 'free_delivery');
-  let deliveryFee: number | undefined = 0;
-  if (isDelivery && store) {
-    deliveryFee = input.distance === undefined || input.distance < 0 ? undefined : deliveryFeeFor(store, input.distance, input.extraCharge);
-  }
-  const deliveryCharge = freeByRule ? 0 : (deliveryFee ?? 0);
-  const waivedDelivery = freeByRule && deliveryFee !== undefined && deliveryFee > 0 ? deliveryFee : 0;
-  const tips = isDelivery ? input.tipAmount : 0;
-  const extraPackaging = store?.extraPackagingStatus && input.isExtraPackaging ? store.extraPackagingAmount : 0;
-  const orderAmount = input.subTotal - input.couponDiscount;
-  const total = orderAmount + deliveryCharge + input.tax + tips + extraPackaging + input.additionalCharge;
-  return {
-    subTotal: input.subTotal,
-    discount: input.discount,
-    couponDiscount: input.couponDiscount,
-    deliveryFee,
-    deliveryCharge,
-    waivedDelivery,
-    freeByRule,
-    tax: input.tax,
-    tips,
-    extraPackaging,
-    additionalCharge: input.additionalCharge,
-    orderAmount,
-    total,
-    totalSavings: input.discount + input.couponDiscount + waivedDelivery,
-  };
 }
 
 /** How the bill's delivery row reads. */

@@ -1,7 +1,6 @@
 import { ArrowRight, ArrowUp, Briefcase, House, MapPin, Wallet } from 'lucide-react';
 import type { AddressModel } from '@/common/models/address-model';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
-import { paymentMethodNameKey } from '@/features/cart/widgets/combined-checkout-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './combined.module.css';
@@ -9,6 +8,8 @@ import styles from './combined.module.css';
 export interface CheckoutBarProps {
   address: AddressModel | undefined;
   paymentMethodIndex: number;
+  /** The label keys of the payment methods by index. */
+  paymentMethods: readonly string[];
   /** The amount to pay now. */
   amount: number;
   isLoading: boolean;
@@ -30,7 +31,7 @@ function capitalised(text: string): string {
 }
 
 /** Where the order goes, how it is paid, and the button that places it. */
-export function CheckoutBar({ address, paymentMethodIndex, amount, isLoading, onAddressTap, onPaymentTap, onPlaceOrder }: CheckoutBarProps) {
+export function CheckoutBar({ address, paymentMethodIndex, paymentMethods, amount, isLoading, onAddressTap, onPaymentTap, onPlaceOrder }: CheckoutBarProps) {
   const type = address?.addressType ?? 'home';
   const chosen = paymentMethodIndex !== -1;
   return (
@@ -53,7 +54,7 @@ export function CheckoutBar({ address, paymentMethodIndex, amount, isLoading, on
               {tr('pay_using')}
               <ArrowUp size={12} aria-hidden />
             </span>
-            <span className={chosen ? styles.payName : styles.payNone}>{tr(paymentMethodNameKey(paymentMethodIndex))}</span>
+            <span className={chosen ? styles.payName : styles.payNone}>{tr(paymentMethods[paymentMethodIndex] ?? 'select_payment')}</span>
           </button>
           <button
             type="button"

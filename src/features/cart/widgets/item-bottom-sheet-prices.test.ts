@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { CartModel } from '@/common/models/cart-model';
 import { Item } from '@/common/models/item';
 import {
+  buildCampaignCart,
   buildOnlineCart,
   sheetPrices,
   variationMessage,
+  variationType,
   type SheetSelection,
 } from '@/features/cart/widgets/item-bottom-sheet-prices';
 
@@ -55,8 +57,45 @@ describe('sheet prices', () => {
     ['a matched choice variation gives price and stock', shirt, false, { variationIndex: [1] }, { unitPrice: 50, stock: 2, headerLow: 30, headerHigh: 50 }],
     ['an unmatched choice keeps the item price and stock', Item.fromJson({ ...shirt.toJson(), variations: [{ type: 'M', price: 1 }] }), false, { variationIndex: [0] }, { unitPrice: 40, stock: 5, chosenVariation: undefined }],
     ['no choice options: the header is the item price', food({ discount: 0 }), true, {}, { headerLow: 100, headerHigh: undefined, total: 100 }],
+    [
+      'unsorted variations: the "from" price is the lowest, the range ends at the highest',
+      Item.fromJson({ ...shirt.toJson(), variations: [{ type: 'XL', price: 50 }, { type: 'S', price: 30 }, { type: 'M', price: 40 }] }),
+      false,
+      {},
+      { headerLow: 30, headerHigh: 50 },
+    ],
   ] as const)('%s', (_, item, foodMode, over, expected) => {
     expect(sheetPrices(item, selection(over), foodMode)).toMatchObject(expected);
+  });
+});
+
+describe('the chosen variation name', () => {
+  const tee = Item.fromJson({ choice_options: [{ title: 'Size', options: ['S', 'X L'] }, { title: 'Colour', options: ['Red', 'Navy Blue'] }, { title: 'Fit', options: ['Slim'] }] });
+  it.each([
+    ['every choice joined in order, blanks removed', [1, 1, 0], 'XL-NavyBlue-Slim'],
+    ['a choice not made yet counts as its first option', [0], 'S-Red-Slim'],
+  ])('%s', (_case, indexes, type) => {
+    expect(variationType(tee, indexes)).toBe(type);
+  });
+});
+
+describe('the buy-now line of a campaign', () => {
+  it('keeps its food options, their price and a discount that is taken off, not added', () => {
+    const item = food();
+    const rows = [[true, false]];
+    const sel = selection({ quantity: 2, selectedVariations: rows, addOnActiveList: [true, false], addOnQtyList: [1, 1] });
+    const line = buildCampaignCart({ item, prices: sheetPrices(item, sel, true), selection: sel, foodVariationMode: true, isCampaign: true, cartIdAt: () => undefined });
+    expect({
+      foodVariations: line.foodVariations,
+      price: line.price,
+      discountedPrice: line.discountedPrice,
+      discountAmount: line.discountAmount,
+      quantity: line.quantity,
+      isCampaign: line.isCampaign,
+    }).toEqual({ foodVariations: [[true, false]], price: 120, discountedPrice: 111, discountAmount: 12, quantity: 2, isCampaign: true });
+    // the line's choices are its own copy
+    rows[0][0] = false;
+    expect(line.foodVariations).toEqual([[true, false]]);
   });
 });
 

@@ -142,18 +142,7 @@ export function buildOnlineCart({ item, prices, selection, foodVariationMode, is
   const cartId = cart ? (cart.id ?? atIndex) : atIndex;
   const chosen = prices.chosenVariation ? [prices.chosenVariation] : undefined;
   const foodChoice = !chosen && foodVariationMode ? selectedOrderVariations(true, item.foodVariations, selection.selectedVariations) : undefined;
-  return new OnlineCart(
-    cartId,
-    isCampaign ? undefined : item.id,
-    isCampaign ? item.id : undefined,
-    realToText(prices.linePrice),
-    chosen,
-    foodChoice,
-    selection.quantity,
-    prices.chosenAddOns.map((a) => a.id ?? null),
-    prices.chosenAddOnRecords,
-    prices.chosenAddOns.map((a) => a.quantity ?? null),
-  );
+  return OnlineCart.of({ cartId, itemId: isCampaign ? undefined : item.id, itemCampaignId: isCampaign ? item.id : undefined, price: realToText(prices.linePrice), variation: chosen, variations: foodChoice, quantity: selection.quantity, addOnIds: prices.chosenAddOns.map((a) => a.id ?? null), addOns: prices.chosenAddOnRecords, addOnQtys: prices.chosenAddOns.map((a) => a.quantity ?? null) });
 }
 
 /** The one line a campaign item goes to checkout with; it never reaches the server cart. */

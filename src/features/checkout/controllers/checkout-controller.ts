@@ -3,8 +3,7 @@ import type { AddressModel } from '@/common/models/address-model';
 import type { CartModel } from '@/common/models/cart-model';
 import { LatLng } from '@/common/models/lat-lng';
 import type { OfflineMethodModel } from '@/common/models/offline-method-model';
-import { onlineCartOf } from '@/common/models/online-cart';
-import { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
+import type { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
 import type { Schedules, Store } from '@/common/models/store';
 import { FocusNode } from '@/common/widgets/focus-node';
 import { TextEditingController } from '@/common/widgets/text-editing-controller';
@@ -13,6 +12,7 @@ import type { SurgePriceModel } from '@/features/checkout/domain/models/surge-pr
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time-slot-model';
 import type { Bill, BillInput } from '@/features/checkout/domain/services/checkout-bill';
 import type { CheckoutServiceInterface } from '@/features/checkout/domain/services/checkout-service-interface';
+import { checkoutTaxBody, type CheckoutChoices } from '@/features/checkout/domain/services/order-body';
 import { defaultSlotMinutes, isInstanceSlot, slotsForDay, surgeMomentOf } from '@/features/checkout/domain/services/time-slots';
 import { DateConverter } from '@/helper/date-converter';
 import { asInt, asRecord, asString, isRecord } from '@/helper/json-helper';
@@ -21,8 +21,6 @@ import { RequestGeneration } from '@/helper/request-generation';
 import { parseDecimalReal } from '@/helper/text-form';
 import { Controller } from '@/platform/state/controller';
 import { AppConstants } from '@/util/app-constants';
-
-const paymentMethods = ['cash_on_delivery', 'wallet', 'digital_payment'];
 
 /** What the tax request is built from besides the bill. */
 export interface TaxBodyContext {
@@ -447,34 +445,44 @@ export class CheckoutController extends Controller {
     };
   }
 
+  /**
+   * What the checkout's order is filled from besides its amounts; the page adds where it goes.
+   * `prescriptionStoreId` is set for a prescription-only order.
+   */
+  orderChoices(lines: readonly CartModel[] | undefined, prescriptionStoreId: number | undefined, fromCart: boolean): CheckoutChoices {
+    const s = this.surroundings;
+    return {
+      lines: lines ?? [],
+      isFoodLine: (line) => s.isFoodModule(line.item.moduleType),
+      orderType: this.orderType,
+      paymentMethodIndex: this.paymentMethodIndex,
+      isPartialPay: this.isPartialPay,
+      isCreateAccount: this.isCreateAccount,
+      distance: this.distance,
+      address: undefined,
+      isGuest: s.isGuestLoggedIn(),
+      guestIdText: s.guestId(),
+      customer: s.customer(),
+      couponCode: s.couponCodeInForce(),
+      note: this.noteController.text,
+      street: this.streetNumberController.text,
+      house: this.houseController.text,
+      floor: this.floorController.text,
+      tipText: this.tipController.text,
+      selectedInstruction: this.selectedInstructionValue,
+      unavailableItemNote: s.unavailableItemNote(),
+      extraPackagingAmount: 0,
+      fromCart,
+      prescriptionStoreId,
+      scheduleAt: undefined,
+      password: '',
+      exchangeAmount: this.exchangeAmountValue,
+    };
+  }
+
   /** The order as the tax request sends it; a new account's password never goes there. */
   taxBody({ bill, lines, storeId, fromCart }: TaxBodyContext): PlaceOrderBodyModel {
-    const s = this.surroundings;
-    const tipText = this.tipController.text.trim();
-    const guest = s.isGuestLoggedIn() ? Number.parseInt(s.guestId(), 10) : 0;
-    const store = this.storeValue;
-    const itemType = fromCart ? undefined : 'AppModelsItemCampaign';
-    return new PlaceOrderBodyModel({
-      cart: storeId === undefined ? (lines ?? []).map((line) => onlineCartOf(line, s.isFoodModule(line.item.moduleType), { itemType })) : [],
-      couponDiscountAmount: s.couponDiscount(),
-      couponCode: s.couponCodeInForce() ?? '',
-      orderAmount: storeId === undefined ? bill.subTotal : 0,
-      discountAmount: bill.discount,
-      orderType: this.orderType,
-      paymentMethod: paymentMethods[this.paymentMethodIndex] ?? 'offline_payment',
-      partialPayment: this.isPartialPay ? 1 : 0,
-      orderNote: this.noteController.text,
-      storeId: storeId ?? lines?.[0]?.item.storeId,
-      distance: this.distance,
-      dmTips: this.orderType === 'take_away' || tipText === 'not_now' ? '' : tipText,
-      unavailableItemNote: s.unavailableItemNote(),
-      deliveryInstruction: AppConstants.deliveryInstructionList[this.selectedInstructionValue] ?? '',
-      guestId: Number.isNaN(guest) ? 0 : guest,
-      isBuyNow: fromCart ? 0 : 1,
-      extraPackagingAmount: s.extraPackageChoice() ? (store?.extraPackagingAmount ?? 0) : 0,
-      createNewUser: this.isCreateAccount ? 1 : 0,
-      isPrescriptionOrder: storeId !== undefined,
-    });
+    return checkoutTaxBody({ ...this.orderChoices(lines, storeId, fromCart), extraPackagingAmount: bill.extraPackagingCharge }, bill);
   }
 
   // Placing orders ----------------------------------------------------------------------------

@@ -241,17 +241,18 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
       hasAddOn={moduleFlags.addOn === true}
       subTotal={bill.subTotal}
       discount={bill.discount}
-      couponDiscount={coupons.couponDiscount}
+      couponDiscount={bill.couponDiscount}
       coupon={coupons.coupon}
       couponFreeDelivery={coupons.freeDelivery}
       referralDiscount={bill.referralDiscount}
       taxIncluded={controller.taxIncluded}
-      orderTax={controller.orderTax}
+      orderTax={bill.tax}
       orderType={controller.orderType}
       dmTipsOn={config?.dmTipsStatus === 1}
-      tips={controller.tips}
+      tips={bill.tips}
       store={store}
       extraPackageChoice={locator.find(Cart).isExtraPackaging}
+      extraPackagingCharge={bill.extraPackagingCharge}
       hidesDeliveryFee={isGuest && !controller.guestAddress}
       distance={controller.distance}
       deliveryCharge={bill.deliveryCharge}

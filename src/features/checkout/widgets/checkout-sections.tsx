@@ -10,7 +10,7 @@ import { CustomToolTip } from '@/common/widgets/custom-tool-tip';
 import type { FocusNode } from '@/common/widgets/focus-node';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
-import type { Bill } from '@/features/checkout/domain/services/checkout-bill';
+import { shownOptionPrice, type Bill } from '@/features/checkout/domain/services/checkout-bill';
 import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
 import { DeliveryInstructionView, WebDeliveryInstructionView } from '@/features/checkout/widgets/delivery-instruction-view';
 import { DeliveryManTipsSection } from '@/features/checkout/widgets/delivery-man-tips-section';
@@ -45,7 +45,7 @@ function CouponBox({ controller, bill, storeId }: SectionValues) {
         discount={bill.discount}
         addOns={bill.addOns}
         deliveryCharge={bill.deliveryCharge}
-        variationPrice={bill.side.hasFoodVariation ? bill.variationPrice : 0}
+        variationPrice={shownOptionPrice(bill)}
       />
     </Suspense>
   );

@@ -2,13 +2,14 @@ import { ChevronDown, ChevronUp, MessageSquareText, Plus, X } from 'lucide-react
 import { useState } from 'react';
 import { showCustomBottomSheet } from '@/common/widgets/custom-bottom-sheet-widget';
 import { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
+import { checkoutInstructionKeys } from '@/features/checkout/domain/services/order-body';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { useController } from '@/platform/state/use-controller';
-import { AppConstants } from '@/util/app-constants';
 import styles from './delivery-instruction-view.module.css';
 
-const instructions = AppConstants.deliveryInstructionList;
+// the keys the order carries
+const instructions = checkoutInstructionKeys;
 
 /** The instruction for the delivery man on narrow windows: the choice, and the sheet to make it. */
 export function DeliveryInstructionView() {

@@ -2,13 +2,13 @@ import { AddressModel } from '@/common/models/address-model';
 import type { CartModel } from '@/common/models/cart-model';
 import type { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
 import { AppConfig } from '@/common/ports/app-config';
-import { Coupons } from '@/common/ports/coupons';
 import { CustomerProfile } from '@/common/ports/customer-profile';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import type { Bill } from '@/features/checkout/domain/services/checkout-bill';
+import { checkoutInstructionOf, checkoutOrderBody, tipTextOf } from '@/features/checkout/domain/services/order-body';
 import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
 import { checkOrder, linesAvailable, slotMoments } from '@/features/checkout/widgets/order-place-checks';
 import { AddressHelper } from '@/helper/address-helper';
@@ -19,7 +19,6 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
-import { AppConstants } from '@/util/app-constants';
 import styles from './checkout-sections.module.css';
 
 export interface PlaceOrderInput {
@@ -38,8 +37,6 @@ export interface PlaceOrderInput {
   /** Brings the payment choice into view when none is made. */
   onChoosePayment: () => void;
 }
-
-const paymentMethods = ['cash_on_delivery', 'wallet', 'digital_payment', 'offline_payment'];
 
 /** Where the order goes: the chosen saved address, the guest's address, or the guest's contact at the store. */
 function orderAddress(v: PlaceOrderInput, isGuest: boolean): AddressModel | undefined {
@@ -62,35 +59,21 @@ function orderAddress(v: PlaceOrderInput, isGuest: boolean): AddressModel | unde
   });
 }
 
-/** The order as it is sent, field by field. */
-export function orderBody(v: PlaceOrderInput, address: AddressModel | undefined, isGuest: boolean, now: Date): PlaceOrderBodyModel {
+/** The order as it is sent: the checkout's choices, where it goes, and the amounts of the bill shown. */
+export function orderBody(v: PlaceOrderInput, address: AddressModel | undefined, now: Date): PlaceOrderBodyModel {
   const c = v.controller;
-  const coupons = locator.find(Coupons);
-  const customer = locator.find(CustomerProfile).userInfoModel;
-  const body = c.taxBody({ bill: v.bill, lines: v.lines, storeId: undefined, fromCart: v.fromCart });
   const slot = c.selectedSlot;
   const scheduled = c.store?.scheduleOrder === true && (c.selectedDateSlot !== 0 || c.selectedTimeSlot !== 0) && slot;
-  Object.assign(body, {
-    orderAmount: v.bill.total - v.bill.referralDiscount,
-    paymentMethod: paymentMethods[c.paymentMethodIndex],
-    couponDiscountAmount: coupons.couponDiscount,
-    couponCode: coupons.isCouponInForce ? coupons.coupon?.code : undefined,
-    scheduleAt: scheduled ? DateConverter.dateToDateAndTime(slotMoments(slot, c.selectedDateSlot, now).end) : undefined,
-    taxAmount: c.orderTax,
-    address: address?.address,
-    latitude: address?.latitude,
-    longitude: address?.longitude,
-    addressType: address?.addressType,
-    contactPersonName: address?.contactPersonName ?? `${customer?.fName ?? ''} ${customer?.lName ?? ''}`,
-    contactPersonNumber: address?.contactPersonNumber ?? customer?.phone,
-    streetNumber: isGuest ? (address?.streetNumber ?? '') : c.streetNumberController.text.trim(),
-    house: isGuest ? (address?.house ?? '') : c.houseController.text.trim(),
-    floor: isGuest ? (address?.floor ?? '') : c.floorController.text.trim(),
-    guestEmail: isGuest ? address?.email : undefined,
-    password: v.guest.password.text,
-    bringChangeAmount: c.paymentMethodIndex === 0 && c.exchangeAmount > 0 ? c.exchangeAmount : undefined,
-  });
-  return body;
+  return checkoutOrderBody(
+    {
+      ...c.orderChoices(v.lines, undefined, v.fromCart),
+      address,
+      extraPackagingAmount: v.bill.extraPackagingCharge,
+      scheduleAt: scheduled ? DateConverter.dateToDateAndTime(slotMoments(slot, c.selectedDateSlot, now).end) : undefined,
+      password: v.guest.password.text,
+    },
+    v.bill,
+  );
 }
 
 /** Runs the checks, then sends the order, or opens its payment. */
@@ -125,7 +108,7 @@ export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date(
     tomorrowClosed: v.tomorrowClosed,
     showRestaurantText: appConfig.getModuleConfig(appConfig.module?.moduleType).showRestaurantText === true,
     maxCodOrderAmount: v.maxCodOrderAmount,
-    total: v.bill.total - v.bill.referralDiscount,
+    total: v.bill.total,
     // an index the chosen day no longer has counts as no slot
     hasTimeSlots: slot !== undefined,
     scheduleOrder,
@@ -140,9 +123,9 @@ export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date(
   if (verdict.kind === 'message') return showCustomSnackBar(verdict.message);
   if (verdict.kind === 'choosePayment') return v.onChoosePayment();
   const address = orderAddress(v, isGuest);
-  const tip = c.orderType === 'take_away' || c.tipController.text === 'not_now' ? '' : c.tipController.text.trim();
+  const tip = tipTextOf(c.orderType, c.tipController.text);
   if (v.storeId !== undefined) {
-    const instruction = AppConstants.deliveryInstructionList[c.selectedInstruction] ?? '';
+    const instruction = checkoutInstructionOf(c.selectedInstruction);
     await c.placePrescriptionOrder(
       v.storeId,
       c.distance,
@@ -158,7 +141,7 @@ export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date(
     );
     return;
   }
-  const body = orderBody(v, address, isGuest, now);
+  const body = orderBody(v, address, now);
   if (c.paymentMethodIndex === 3) {
     // the address bar gets the order without a new account's password; the page has the whole one in memory
     const shown = Object.assign(Object.create(Object.getPrototypeOf(body) as object) as PlaceOrderBodyModel, body, { password: undefined });
@@ -168,7 +151,7 @@ export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date(
     );
     return;
   }
-  await c.placeOrder(body, v.fromCart, v.availability.cashOnDelivery, c.pickedPrescriptions, v.bill.total - v.bill.referralDiscount);
+  await c.placeOrder(body, v.fromCart, v.availability.cashOnDelivery, c.pickedPrescriptions, v.bill.total);
 }
 
 /** The button that places the order; it waits while one is being sent. */

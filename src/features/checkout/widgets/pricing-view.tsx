@@ -25,6 +25,8 @@ export interface PricingValues {
   tips: number;
   store: Store | undefined;
   extraPackageChoice: boolean;
+  /** The packaging the total adds. */
+  extraPackagingCharge: number;
   /** A guest session without a delivery address shows no fee. */
   hidesDeliveryFee: boolean;
   distance: number | undefined;
@@ -61,12 +63,13 @@ export function pricingRows(v: PricingValues): Row[] {
     });
   }
   if (v.referralDiscount > 0) rows.push({ key: 'referral', label: tr('referral_discount'), value: less(v.referralDiscount) });
-  if (v.taxIncluded !== undefined && v.taxIncluded !== 1 && v.orderTax !== 0) {
+  // the tax row is the tax the total adds, whether or not the answer said it was included
+  if (v.taxIncluded !== 1 && v.orderTax !== 0) {
     rows.push({ key: 'tax', label: tr('vat_tax'), value: more(v.orderTax), gapAfter: true });
   }
   if (v.orderType !== 'take_away' && v.dmTipsOn) rows.push({ key: 'tips', label: tr('delivery_man_tips'), value: more(v.tips), gapAfter: true });
   if (!v.isPrescriptionOrder && v.store?.extraPackagingStatus && v.extraPackageChoice) {
-    rows.push({ key: 'packaging', label: tr('extra_packaging'), value: more(v.store.extraPackagingAmount), gapAfter: true });
+    rows.push({ key: 'packaging', label: tr('extra_packaging'), value: more(v.extraPackagingCharge), gapAfter: true });
   }
   if (!v.hidesDeliveryFee) {
     const hint =

@@ -66,7 +66,10 @@ describe('applying a coupon', () => {
     ['percent without a cap', percent(10, 0), 500, 50, 50, false, undefined],
     ['an order exactly at the minimum passes', percent(10, 0, 500), 500, 50, 50, false, undefined],
     ['an order below the minimum gives nothing and says why', percent(10, 0, 300), 250, 50, 0, false, minimumMessage('$ 300.00', '$ 250.00')],
-    ['a fixed amount is not capped by the order', flat(100), 60, 50, 100, false, undefined],
+    // a fixed coupon takes off at most what it applies to
+    ['a fixed amount larger than the order takes off the order', flat(100), 60, 50, 60, false, undefined],
+    ['a fixed amount within the order', flat(25), 60, 50, 25, false, undefined],
+    ['free delivery at exactly its minimum', freeDelivery(150), 150, 50, 0, true, undefined],
     ['free delivery with a delivery charge', freeDelivery(100), 150, 50, 0, true, undefined],
     ['free delivery at take-away', freeDelivery(100), 150, 0, 0, false, 'Invalid code or no delivery charge'],
     ['free delivery below its minimum', freeDelivery(200), 150, 50, 0, false, minimumMessage('$ 200.00', '$ 150.00')],

@@ -86,7 +86,8 @@ export class CouponController extends Controller implements Coupons {
       const cap = coupon.maxDiscount ?? 0;
       this.couponDiscount = cap > 0 && percent >= cap ? cap : percent;
     } else {
-      this.couponDiscount = discount;
+      // a fixed coupon takes off at most the amount it applies to, never making the order negative
+      this.couponDiscount = Math.max(0, Math.min(discount, orderAmount));
     }
   }
 

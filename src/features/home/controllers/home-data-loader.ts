@@ -9,6 +9,7 @@ import type { FlashSaleLoads } from '@/common/ports/flash-sale-loads';
 import type { HomeLoader } from '@/common/ports/home-loader';
 import type { ItemLists } from '@/common/ports/item-lists';
 import type { LocationPicker } from '@/common/ports/location-picker';
+import type { NotificationInbox } from '@/common/ports/notification-inbox';
 import type { RentalCart } from '@/common/ports/rental-cart';
 import type { SavedAddresses } from '@/common/ports/saved-addresses';
 import type { StoreLists } from '@/common/ports/store-lists';
@@ -27,6 +28,7 @@ export interface HomeDataSources {
   brands: BrandLists;
   advertisements: { getAdvertisementList(): Promise<void> };
   profile: Pick<CustomerProfile, 'getUserInfo'>;
+  notifications: Pick<NotificationInbox, 'getNotificationList'>;
   coupons: Pick<Coupons, 'getCouponList'>;
   addresses: Pick<SavedAddresses, 'getAddressList'>;
   rentalCart: RentalCart;
@@ -73,6 +75,7 @@ export class HomeDataLoader implements HomeLoader {
     }
     if (signedIn) {
       await s.profile.getUserInfo();
+      void s.notifications.getNotificationList(reload);
       void s.coupons.getCouponList();
     }
     void s.appConfig.getModules();
@@ -128,6 +131,7 @@ export class HomeDataLoader implements HomeLoader {
       void s.advertisements.getAdvertisementList();
       if (s.isLoggedIn()) {
         await s.profile.getUserInfo();
+        void s.notifications.getNotificationList(true);
         void s.coupons.getCouponList();
       }
       if (moduleType === 'pharmacy') {

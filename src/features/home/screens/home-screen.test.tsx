@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModuleModel } from '@/common/models/module-model';
 import { AppConfig } from '@/common/ports/app-config';
+import { NotificationInbox } from '@/common/ports/notification-inbox';
 import { HomeScreen, stickySearchOffset } from '@/features/home/screens/home-screen';
 import { ModuleHomeSections, shopHomeSections } from '@/features/home/screens/module-home-sections';
 import { homeSectionViews, type HomeSectionFlags, type HomeSectionName } from '@/features/home/widgets/views/home-section-views';
@@ -89,6 +90,22 @@ describe('the home frame', () => {
     select('pharmacy');
     scrollTo(500);
     expect(screen.queryByTestId('sticky-search')).not.toBeInTheDocument();
+  });
+});
+
+describe('the bell of the app bar', () => {
+  it('carries a dot only while the inbox holds notifications not seen yet', () => {
+    render(<HomeScreen />);
+    select('pharmacy');
+    const bell = screen.getByRole('button', { name: 'notification' });
+    expect(within(bell).queryByTestId('bell-dot')).toBeNull();
+    const inbox = locator.find(NotificationInbox) as NotificationInbox & { hasNotification: boolean; update(): void };
+    act(() => {
+      inbox.hasNotification = true;
+      inbox.update();
+    });
+    expect(within(bell).getByTestId('bell-dot')).toBeTruthy();
+    expect(bell).toHaveAccessibleDescription('new_notifications');
   });
 });
 

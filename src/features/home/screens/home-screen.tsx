@@ -6,6 +6,7 @@ import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { menuPageIndex, useDashboardScope } from '@/common/widgets/dashboard-scope';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { LocationPicker } from '@/common/ports/location-picker';
+import { NotificationInbox } from '@/common/ports/notification-inbox';
 import { StoreLists } from '@/common/ports/store-lists';
 import { ItemsView } from '@/common/widgets/items-view';
 import { PaginatedListView } from '@/common/widgets/paginated-list-view';
@@ -97,10 +98,32 @@ function HomeTopRow({ appConfig }: { appConfig: AppConfig }) {
           <ChevronDown size={18} aria-hidden />
         </span>
       </button>
-      <button type="button" className={styles.icon} aria-label={tr('notification')} onClick={() => void navigation.toNamed(RouteHelper.getNotificationRoute())}>
-        <Bell size={24} aria-hidden />
-      </button>
+      <NotificationBell />
     </div>
+  );
+}
+
+/** The bell to the inbox, with a dot while the inbox holds notifications the customer has not seen. */
+function NotificationBell() {
+  const { hasNotification } = useController(NotificationInbox);
+  return (
+    <button
+      type="button"
+      className={`${styles.icon} ${styles.bell}`}
+      aria-label={tr('notification')}
+      aria-describedby={hasNotification ? 'home-bell-unseen' : undefined}
+      onClick={() => void navigation.toNamed(RouteHelper.getNotificationRoute())}
+    >
+      <Bell size={24} aria-hidden />
+      {hasNotification && (
+        <>
+          <span className={styles.bellDot} data-testid="bell-dot" aria-hidden="true" />
+          <span id="home-bell-unseen" className="visually-hidden">
+            {tr('new_notifications')}
+          </span>
+        </>
+      )}
+    </button>
   );
 }
 

@@ -495,18 +495,7 @@ export class ItemController extends Controller {
       await this.navigateToItemPage(fetched, { inStore: false, isCampaign: false });
       return;
     }
-    const line = new OnlineCart(
-      undefined,
-      fetched.id,
-      undefined,
-      realToText(fetched.price ?? 0),
-      undefined,
-      usesNewVariation(fetched.moduleType) ? [] : undefined,
-      1,
-      [],
-      [],
-      [],
-    );
+    const line = OnlineCart.of({ itemId: fetched.id, price: realToText(fetched.price ?? 0), variations: usesNewVariation(fetched.moduleType) ? [] : undefined, quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] });
     // an item without a stock value is not counted, as its card shows it
     if (this.moduleConfig().stock && fetched.stock !== undefined && fetched.stock < 1) {
       showCustomSnackBar(tr('out_of_stock'));

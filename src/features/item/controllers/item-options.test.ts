@@ -330,6 +330,23 @@ describe('choice options, add-ons and the quantity step', () => {
     expect([controller.quantity, controller.addOnActiveList, controller.addOnQtyList]).toEqual([3, [false, true], [1, 2]]);
   });
 
+  it.each([
+    ['a choice item: the first option of each choice, no add-on, quantity 1', 'ecommerce', {}, shirt, { variationIndex: [0, 0], selectedVariations: [], addOnActiveList: [false, false], addOnQtyList: [1, 1], quantity: 1 }],
+    [
+      'a food item: no value of any group, every group collapsed, no add-on',
+      'food',
+      { newVariation: true },
+      foodItem,
+      { variationIndex: [], selectedVariations: [[false, false, false], [false, false], [false, false]], collapsedVariations: [true, true, true], quantity: 1 },
+    ],
+  ] as const)('a new sheet opens with nothing chosen beyond the defaults: %s', (_case, moduleType, flags, make, expected) => {
+    const { controller } = setUp({ moduleType, flags });
+    controller.quantity = 4;
+    controller.addOnActiveList = [true, true];
+    controller.initData(make());
+    expect(controller).toMatchObject(expected);
+  });
+
   it('add-on quantities never go below 0, and the starting price is the lowest variation price', () => {
     const { controller } = setUp({ moduleType: 'ecommerce' });
     controller.initData(shirt());
@@ -347,6 +364,8 @@ describe('choice options, add-ons and the quantity step', () => {
     ['limit 0 is no limit', {}, true, 10, 3, 0, 4, null],
     ['no limit, stock not tracked', {}, true, 0, 8, undefined, 9, null],
     ['stock tracked, item without a stock value', { stock: true }, true, undefined, 8, undefined, 9, null],
+    ['stock tracked, with stock left', { stock: true }, true, 5, 3, undefined, 4, null],
+    ['a per-order limit above 1 lets it up to the limit', {}, true, 10, 2, 3, 3, null],
     ['decrement', {}, false, 5, 3, undefined, 2, null],
     ['decrement from 1 stays at 1', {}, false, 5, 1, undefined, 1, null],
   ] as const)('quantity step: %s', (_case, flags, isIncrement, stock, quantity, limit, result, message) => {

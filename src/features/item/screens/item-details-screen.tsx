@@ -12,7 +12,7 @@ import { CustomImage } from '@/common/widgets/custom-image';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { ItemController } from '@/features/item/controllers/item-controller';
 import type { ItemDetailsArguments } from '@/features/item/domain/models/item-details-arguments';
-import { deriveItemDetails, discountShare, joinNames, type ItemDetailsValues } from '@/features/item/domain/services/item-details-rules';
+import { chosenUnitPrice, deriveItemDetails, discountShare, joinNames, type ItemDetailsValues } from '@/features/item/domain/services/item-details-rules';
 import { DetailsAppBarWidget, type DetailsAppBarWidgetState } from '@/features/item/widgets/details-app-bar-widget';
 import { DetailsBottomBar } from '@/features/item/widgets/details-bottom-bar';
 import { DetailsWebViewWidget } from '@/features/item/widgets/details-web-view-widget';
@@ -214,7 +214,8 @@ function ProductDetailsBox({ item }: { item: Item }) {
 }
 
 function NarrowDetails({ item, values, storeLogo }: { item: Item; values: ItemDetailsValues; storeLogo: string }) {
-  const price = item.price ?? 0;
+  // the price by the title follows the chosen option, as the bottom bar does
+  const price = chosenUnitPrice(item, useController(ItemController).variationIndex);
   const discount = item.discount ?? 0;
   const openStore = () => {
     if (item.storeId !== undefined) void navigation.toNamed(RouteHelper.getStoreRoute(item.storeId, 'item'));

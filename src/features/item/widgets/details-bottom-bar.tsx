@@ -2,7 +2,7 @@ import type { Item } from '@/common/models/item';
 import { Cart } from '@/common/ports/cart';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { ItemController } from '@/features/item/controllers/item-controller';
-import { discountShare, variationTypeOf } from '@/features/item/domain/services/item-details-rules';
+import { chosenUnitPrice, discountShare } from '@/features/item/domain/services/item-details-rules';
 import { ModuleHelper } from '@/helper/module-helper';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
@@ -19,12 +19,7 @@ export interface DetailsBottomBarProps {
 export function DetailsBottomBar({ item, stock, onAddToCart }: DetailsBottomBarProps) {
   const itemController = useController(ItemController);
   const cart = useController(Cart);
-  let unitPrice = item.price ?? 0;
-  if (itemController.variationIndex.length > 0 && (item.variations?.length ?? 0) > 0) {
-    const type = variationTypeOf(item, itemController.variationIndex);
-    const match = item.variations?.find((v) => v.type === type);
-    if (match?.price !== undefined) unitPrice = match.price;
-  }
+  const unitPrice = chosenUnitPrice(item, itemController.variationIndex);
   const discount = item.discount ?? 0;
   const discounted = PriceConverter.convertWithDiscount(unitPrice, discount, item.discountType);
   const cartIndex = itemController.cartIndex;

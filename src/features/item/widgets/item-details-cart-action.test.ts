@@ -47,7 +47,7 @@ function setUp({ stockTracked = false, otherStore = false, selected = grocery, c
 function input(extra: Partial<DetailsCartActionInput> = {}): DetailsCartActionInput {
   const item = extra.item ?? new Item({ id: 9, storeId: 4 });
   const line = new CartModel(undefined, 10, 10, [], [], 0, 1, [], [], false, 5, item, undefined);
-  return { item, cartModel: line, onlineCart: new OnlineCart(undefined, 9, undefined, '10.0', [], undefined, 1, [], [], []), stock: 5, cartIndex: -1, wide: false, ...extra };
+  return { item, cartModel: line, onlineCart: OnlineCart.of({ itemId: 9, price: '10.0', variation: [], quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] }), stock: 5, cartIndex: -1, wide: false, ...extra };
 }
 
 beforeEach(() => {

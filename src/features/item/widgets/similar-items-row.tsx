@@ -35,7 +35,7 @@ export async function addSimilarItem(item: Item): Promise<void> {
     return;
   }
   const newVariation = ModuleHelper.getModuleConfig(item.moduleType).newVariation === true;
-  const line = new OnlineCart(undefined, item.id, undefined, realToText(item.price ?? 0), undefined, newVariation ? [] : undefined, 1, [], [], []);
+  const line = OnlineCart.of({ itemId: item.id, price: realToText(item.price ?? 0), variations: newVariation ? [] : undefined, quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] });
   const cart = locator.find(Cart);
   if (cart.existAnotherStoreItem(item.storeId, (module ?? ModuleHelper.getCacheModule())?.id)) {
     showCustomSnackBar(tr('you_have_items_from_another_store'));
@@ -100,7 +100,7 @@ function SimilarItemCard({ item, deliveryTime }: { item: Item; deliveryTime?: st
           <strong dir="ltr">{PriceConverter.convertPrice(discounted)}</strong>
           {(item.discount ?? 0) > 0 && <s dir="ltr">{PriceConverter.convertPrice(price)}</s>}
         </span>
-        {(item.discount ?? 0) > 0 && <span className={styles.similarSaving}>{`₹${Math.trunc(price - discounted)} OFF`}</span>}
+        {(item.discount ?? 0) > 0 && <span className={styles.similarSaving}>{`${PriceConverter.convertPrice(price - discounted)} OFF`}</span>}
         <span className={styles.similarName} dir="auto">{item.name ?? ''}</span>
         {item.unitType && <span className={styles.muted}>{item.unitType}</span>}
         <span className={styles.similarFoot}>

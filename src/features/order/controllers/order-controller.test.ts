@@ -2,16 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { PaginatedOrderModel } from '@/common/models/order-model';
 import { OrderController } from '@/features/order/controllers/order-controller';
 import type { OrderServiceInterface } from '@/features/order/domain/services/order-service-interface';
+import { fakeOrderService, orderSurroundings } from '@/features/order/controllers/order-controller-fixtures';
 
 const page = (offset: number, ids: number[], totalSize = 30) =>
   PaginatedOrderModel.fromJson({ total_size: totalSize, limit: '10', offset: String(offset), orders: ids.map((id) => ({ id, order_status: 'pending' })) });
 
 function controllerWith(answers: (PaginatedOrderModel | null)[]) {
-  const service: OrderServiceInterface = {
+  const service: OrderServiceInterface = fakeOrderService({
     getRunningOrderList: vi.fn(() => Promise.resolve(answers.shift() ?? null)),
     getHistoryOrderList: vi.fn(() => Promise.resolve(answers.shift() ?? null)),
-  };
-  const controller = new OrderController(service);
+  });
+  const controller = new OrderController(service, orderSurroundings());
   const notified = vi.fn();
   controller.subscribe(notified);
   return { controller, service, notified };
@@ -60,19 +61,29 @@ describe('the running-order pages', () => {
 
   it('drops the answer of a page 1 asked for before a newer one', async () => {
     let release: (p: PaginatedOrderModel) => void = () => undefined;
-    const service: OrderServiceInterface = {
+    const service: OrderServiceInterface = fakeOrderService({
       getRunningOrderList: vi
         .fn()
         .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
         .mockResolvedValueOnce(page(1, [2])),
-      getHistoryOrderList: vi.fn(),
-    };
-    const controller = new OrderController(service);
+    });
+    const controller = new OrderController(service, orderSurroundings());
     const first = controller.getRunningOrders(1);
     await controller.getRunningOrders(1);
     release(page(1, [1]));
     await first;
     expect(controller.runningOrderModel?.orders.map((o) => o.id)).toEqual([2]);
+  });
+
+  it('marks a failed first page for the views that ask, without notifying the others, until page 1 is asked again', async () => {
+    const { controller, notified } = controllerWith([null, page(1, [1])]);
+    const failures = vi.fn();
+    controller.pageFailures.subscribe(failures);
+    await controller.getRunningOrders(1);
+    expect([controller.pageFailures.has('runningOrderModel'), notified.mock.calls.length, failures.mock.calls.length]).toEqual([true, 0, 1]);
+    await controller.getRunningOrders(1);
+    expect(controller.pageFailures.has('runningOrderModel')).toBe(false);
+    expect(controller.runningOrderModel?.orders.map((o) => o.id)).toEqual([1]);
   });
 
   it('the history never touches the strip flag', async () => {

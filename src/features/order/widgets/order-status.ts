@@ -5,21 +5,29 @@ export interface OrderStatusLook {
   icon: 'hourglass' | 'check' | 'utensils' | 'scooter' | 'truck' | 'double-check' | 'info';
 }
 
+const orange = '#FF9800';
+const blue = '#2196F3';
+const purple = '#9C27B0';
+const indigo = '#3F51B5';
+const green = '#4CAF50';
+const red = '#F44336';
+const amber = '#FFA000';
+
 const looks: Record<string, OrderStatusLook> = {
-  pending: { color: '#b45309', message: 'waiting_for_confirmation', icon: 'hourglass' },
-  accepted: { color: '#1d4ed8', message: 'order_confirmed', icon: 'check' },
-  confirmed: { color: '#1d4ed8', message: 'order_confirmed', icon: 'check' },
-  processing: { color: '#7e22ce', message: 'preparing_your_order', icon: 'utensils' },
-  handover: { color: '#7e22ce', message: 'ready_for_pickup', icon: 'scooter' },
-  picked_up: { color: '#4338ca', message: 'on_the_way', icon: 'truck' },
-  delivered: { color: '#15803d', message: 'processing', icon: 'double-check' },
-  canceled: { color: '#b91c1c', message: 'processing', icon: 'info' },
-  failed: { color: '#b91c1c', message: 'processing', icon: 'info' },
-  refund_requested: { color: '#a16207', message: 'processing', icon: 'info' },
-  refunded: { color: '#a16207', message: 'processing', icon: 'info' },
+  pending: { color: orange, message: 'waiting_for_confirmation', icon: 'hourglass' },
+  accepted: { color: blue, message: 'order_confirmed', icon: 'check' },
+  confirmed: { color: blue, message: 'order_confirmed', icon: 'check' },
+  processing: { color: purple, message: 'preparing_your_order', icon: 'utensils' },
+  handover: { color: purple, message: 'ready_for_pickup', icon: 'scooter' },
+  picked_up: { color: indigo, message: 'on_the_way', icon: 'truck' },
+  delivered: { color: green, message: 'processing', icon: 'double-check' },
+  canceled: { color: red, message: 'processing', icon: 'info' },
+  failed: { color: red, message: 'processing', icon: 'info' },
+  refund_requested: { color: amber, message: 'processing', icon: 'info' },
+  refunded: { color: amber, message: 'processing', icon: 'info' },
 };
 
-// the named hues are darkened from their usual shades so the chip text keeps AA contrast on its 10 % tint
+/** The look of a status, matched in lower case; any other word takes the primary colour. */
 export function orderStatusLook(status: string | undefined): OrderStatusLook {
   return looks[(status ?? '').toLowerCase()] ?? { color: 'var(--color-primary)', message: 'processing', icon: 'info' };
 }

@@ -1,19 +1,20 @@
 import { CheckCheck, CircleCheck, Clock, Hourglass, Info, Bike, Truck, Utensils, type LucideIcon } from 'lucide-react';
-import { useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type RefObject } from 'react';
 import type { OrderModel } from '@/common/models/order-model';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FooterView } from '@/common/widgets/footer-view';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { PaginatedListView } from '@/common/widgets/paginated-list-view';
 import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
-import { OrderController } from '@/features/order/controllers/order-controller';
+import { CustomButton } from '@/common/widgets/custom-button';
+import { useOrderController, usePageFailed } from '@/features/order/controllers/use-orders';
 import { orderStatusLook, type OrderStatusLook } from '@/features/order/widgets/order-status';
 import { DateConverter } from '@/helper/date-converter';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
-import { useController } from '@/platform/state/use-controller';
 import styles from './order-view-widget.module.css';
 
 const icons: Record<OrderStatusLook['icon'], LucideIcon> = {
@@ -42,7 +43,9 @@ function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: b
   const StatusIcon = icons[look.icon];
   const title = isParcel ? (order.parcelCategory?.name ?? tr('parcel')) : (order.store?.name ?? 'Store');
   const count = order.detailsCount;
-  const openDetails = () => void navigation.toNamed(RouteHelper.getOrderDetailsRoute(order.id), { arguments: { order, orderId: order.id } });
+  // the details page starts from the order in hand; a reload reads the id from the address
+  const openDetails = () =>
+    void navigation.toNamed(RouteHelper.getOrderDetailsRoute(order.id), { arguments: { orderModel: order, orderId: order.id, fromNotification: false, fromOffline: false } });
   return (
     <article className={styles.card}>
       <button type="button" className={styles.cardMain} onClick={openDetails}>
@@ -72,7 +75,7 @@ function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: b
             <Clock size={12} aria-hidden="true" /> {formatDate(order.createdAt)}
           </span>
         </span>
-        <span className={styles.chip} style={{ color: look.color }}>
+        <span className={styles.chip} style={{ '--status-color': look.color } as CSSProperties} data-status={order.orderStatus?.toLowerCase()}>
           {tr(order.orderStatus ?? '')}
         </span>
       </button>
@@ -91,11 +94,12 @@ function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: b
   );
 }
 
-export function OrderShimmerWidget() {
+/** Six placeholder cards; they sweep while the running orders are still on their way. */
+export function OrderShimmerWidget({ animate }: { animate: boolean }) {
   return (
     <div className={styles.list} role="status" aria-label={tr('loading')}>
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i} className={`${styles.card} ${styles.shimmer}`} aria-hidden="true">
+        <div key={i} className={`${styles.card} ${animate ? styles.shimmer : ''}`} aria-hidden="true">
           <div className={styles.cardMain}>
             <span className={styles.image} />
             <span className={styles.texts}>
@@ -103,7 +107,40 @@ export function OrderShimmerWidget() {
               <span className={styles.bar} style={{ width: '40%' }} />
               <span className={styles.bar} style={{ width: '50%' }} />
             </span>
+            <span className={`${styles.bar} ${styles.chipShape}`} />
           </div>
+          <div className={styles.footer}>
+            <span className={`${styles.statusIcon} ${styles.bar}`} />
+            <span className={styles.bar} style={{ width: '40%' }} />
+            <span className={`${styles.bar} ${styles.buttonShape}`} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The cards of a tab; a long history draws only the cards near the view. */
+function OrderCardList({ orders, isRunning, scrollRef }: { orders: OrderModel[]; isRunning: boolean; scrollRef: RefObject<HTMLDivElement | null> }) {
+  // the library hands out fresh functions each render; nothing here memoises them
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => (isRunning ? 150 : 100),
+    gap: 12,
+    paddingStart: 16,
+    paddingEnd: 16,
+    overscan: 10,
+    // before the box is measured (and where nothing measures), a window's height of cards
+    initialRect: { width: 0, height: 900 },
+    getItemKey: (index) => orders[index].id ?? `i${index}`,
+  });
+  return (
+    <div className={styles.virtualList} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className={styles.virtualRow} style={{ transform: `translateY(${row.start}px)` }}>
+          <ModernOrderCard order={orders[row.index]} isRunning={isRunning} />
         </div>
       ))}
     </div>
@@ -112,13 +149,23 @@ export function OrderShimmerWidget() {
 
 /** One tab of the orders: the running or the past orders, paged. */
 export function OrderViewWidget({ isRunning }: { isRunning: boolean }) {
-  const controller = useController(OrderController);
+  const controller = useOrderController();
   const { isDesktop } = useResponsive();
   const scrollRef = useRef<HTMLDivElement>(null);
   const page = isRunning ? controller.runningOrderModel : controller.historyOrderModel;
+  const failed = usePageFailed(isRunning ? 'runningOrderModel' : 'historyOrderModel');
   const load = (offset: number) =>
     isRunning ? controller.getRunningOrders(offset, { isUpdate: true }) : controller.getHistoryOrders(offset, { isUpdate: true });
-  if (!page) return <OrderShimmerWidget />;
+  if (!page && failed) {
+    // a list that could not load says so, and offers another try, instead of loading for ever
+    return (
+      <div className={styles.failed} role="alert">
+        <p>{tr('failed_to_load')}</p>
+        <CustomButton buttonText={tr('retry')} width={160} onPressed={() => void load(1)} />
+      </div>
+    );
+  }
+  if (!page) return <OrderShimmerWidget animate={!controller.runningOrderModel} />;
   if (page.orders.length === 0) return <NoDataScreen text={tr('no_order_found')} showFooter />;
   return (
     <PullToRefresh onRefresh={() => load(1)} scrollRef={scrollRef} className={styles.scroll}>
@@ -129,13 +176,7 @@ export function OrderViewWidget({ isRunning }: { isRunning: boolean }) {
           onPaginate={(offset) => load(offset)}
           totalSize={page.totalSize}
           offset={page.offset}
-          itemView={
-            <div className={styles.list}>
-              {page.orders.map((order, i) => (
-                <ModernOrderCard key={order.id ?? `i${i}`} order={order} isRunning={isRunning} />
-              ))}
-            </div>
-          }
+          itemView={<OrderCardList orders={page.orders} isRunning={isRunning} scrollRef={scrollRef} />}
         />
           {!isDesktop && <div className={styles.bottomSpace} />}
         </div>

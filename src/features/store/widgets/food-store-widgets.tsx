@@ -5,7 +5,7 @@ import type { AppCategory } from '@/common/ports/app-categories';
 import { ItemActions } from '@/common/ports/item-actions';
 import { CartCountView } from '@/common/widgets/cart-count-view';
 import { CustomImage } from '@/common/widgets/custom-image';
-import { cardPrices, wholePrice } from '@/common/widgets/grocery-card-rules';
+import { cardPrices } from '@/common/widgets/grocery-card-rules';
 import { foodBadgeText, storeKilometres } from '@/features/store/widgets/store-card-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
@@ -23,12 +23,12 @@ export function VegMark({ veg }: { veg: boolean }) {
 
 function useCardPrices(item: Item) {
   const actions = locator.find(ItemActions);
-  return { actions, prices: cardPrices(item, actions.getStartingPrice(item)), symbol: PriceConverter.getCurrency() };
+  return { actions, prices: cardPrices(item, actions.getStartingPrice(item)) };
 }
 
 /** One item of the food page's list: texts on the left, the picture with its add control on the right. */
 export function FoodItemCard({ item, position, store }: { item: Item; position: number; store: Store }) {
-  const { actions, prices, symbol } = useCardPrices(item);
+  const { actions, prices } = useCardPrices(item);
   const distance = storeKilometres(store);
   const open = () => void actions.navigateToItemPage(item);
   return (
@@ -39,8 +39,8 @@ export function FoodItemCard({ item, position, store }: { item: Item; position: 
           {item.name ?? ''}
         </span>
         <span className={styles.priceRow} dir="ltr">
-          <b>{wholePrice(prices.shown, symbol, { blank: true })}</b>
-          {prices.discounted && <s className={styles.struck}>{wholePrice(prices.start, symbol, { blank: true })}</s>}
+          <b>{PriceConverter.convertPrice(prices.shown)}</b>
+          {prices.discounted && <s className={styles.struck}>{PriceConverter.convertPrice(prices.start)}</s>}
         </span>
         {item.description && (
           <span className={styles.description} dir="auto">
@@ -63,7 +63,7 @@ export function FoodItemCard({ item, position, store }: { item: Item; position: 
 
 /** One item of the food page's grid; the whole card, its "ADD" included, opens the item. */
 export function FoodItemGridCard({ item, store }: { item: Item; store: Store }) {
-  const { actions, prices, symbol } = useCardPrices(item);
+  const { actions, prices } = useCardPrices(item);
   const distance = storeKilometres(store);
   return (
     <button type="button" className={styles.gridCard} onClick={() => void actions.navigateToItemPage(item)}>
@@ -74,7 +74,7 @@ export function FoodItemGridCard({ item, store }: { item: Item; store: Store }) 
         </span>
         {prices.discounted && (
           <span className={styles.gridBadge} dir="ltr">
-            {foodBadgeText(item, symbol)}
+            {foodBadgeText(item)}
           </span>
         )}
       </span>
@@ -90,8 +90,8 @@ export function FoodItemGridCard({ item, store }: { item: Item; store: Store }) 
         {distance && <span className={styles.distance}>{distance}</span>}
         <span className={styles.gridBottom}>
           <span className={styles.priceRow} dir="ltr">
-            <b>{wholePrice(prices.shown, symbol)}</b>
-            {prices.discounted && <s className={styles.struck}>{wholePrice(prices.start, symbol)}</s>}
+            <b>{PriceConverter.convertPrice(prices.shown)}</b>
+            {prices.discounted && <s className={styles.struck}>{PriceConverter.convertPrice(prices.start)}</s>}
           </span>
           <span className={styles.gridAdd} aria-hidden="true">
             ADD

@@ -15,11 +15,16 @@ import { hintTick, type HintState } from '@/features/store/widgets/store-search-
 import { setUpApp } from '@/test/app-harness';
 
 describe('card prices', () => {
+  beforeEach(async () => {
+    await setUpApp({ config: { currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
+  });
+
   it.each([
     ['a percentage', { discount: 10, discountType: 'percent' }, '10% OFF'],
-    ['an amount, the symbol after it', { discount: 5, discountType: 'amount' }, '5S OFF'],
+    ['an amount, as the configured price', { discount: 5, discountType: 'amount' }, '$ 5.00 OFF'],
+    ['an amount with cents keeps them', { discount: 2.5, discountType: 'amount' }, '$ 2.50 OFF'],
   ])('the food grid badge: %s', (_name, fields, text) => {
-    expect(foodBadgeText(new Item(fields), 'S')).toBe(text);
+    expect(foodBadgeText(new Item(fields))).toBe(text);
   });
 });
 

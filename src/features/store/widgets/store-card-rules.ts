@@ -5,9 +5,10 @@ import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
-/** The food grid's badge: "10% OFF" for a percentage, the symbol after an amount ("5$ OFF"). */
-export function foodBadgeText(item: Item, symbol: string): string {
-  return `${roundHalfUp(item.discount ?? 0, 0)}${item.discountType === 'percent' ? '%' : symbol} OFF`;
+/** The food grid's badge: "10% OFF" for a percentage, an amount as the configured price ("$ 2.50 OFF"). */
+export function foodBadgeText(item: Item): string {
+  const discount = item.discount ?? 0;
+  return item.discountType === 'percent' ? `${roundHalfUp(discount, 0)}% OFF` : `${PriceConverter.convertPrice(discount)} OFF`;
 }
 
 /** The store's delivery time in capitals; none when the store names none. */

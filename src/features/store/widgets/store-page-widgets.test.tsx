@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Item } from '@/common/models/item';
 import { ModuleModel } from '@/common/models/module-model';
 import { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { collapseFraction } from '@/features/store/widgets/customizable-space-bar-widget';
 import { FilterWidget } from '@/features/store/widgets/filter-widget';
+import { FoodItemCard, FoodItemGridCard } from '@/features/store/widgets/food-store-widgets';
 import { bannerWebLink } from '@/features/store/widgets/store-banner-widget';
 import type { OverlayHandle } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
@@ -88,5 +90,24 @@ describe('the item filter', () => {
     await userEvent.click(screen.getByRole('button', { name: 'filter' }));
     expect(controller.getStoreItemList).toHaveBeenCalledWith(7, 1, 'all', true);
     expect(handle.close).toHaveBeenCalled();
+  });
+});
+
+describe("the food page's item prices", () => {
+  beforeEach(async () => {
+    await setUpApp({ config: { currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 } });
+  });
+
+  it.each([
+    ['a price with cents keeps them', new Item({ id: 1, name: 'Soup', price: 12.5 }), '$ 12.50', undefined],
+    ['a discounted price and the one it was', new Item({ id: 2, name: 'Salad', price: 11, discount: 1.1, discountType: 'amount' }), '$ 9.90', '$ 11.00'],
+  ])('%s, in the list and the grid', (_name, item, shown, struck) => {
+    const store = new Store({ id: 4 });
+    const { unmount } = render(<FoodItemCard item={item} position={0} store={store} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    if (struck) expect(screen.getByText(struck).tagName).toBe('S');
+    unmount();
+    render(<FoodItemGridCard item={item} store={store} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

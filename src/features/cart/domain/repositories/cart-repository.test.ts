@@ -9,8 +9,8 @@ import { createMemoryPreferences } from '@/platform/preferences/preferences-stor
 import { locator } from '@/platform/state/locator';
 import { bodyText, installFakeFetch, jsonResponse } from '@/test/fake-fetch';
 
-const newLine = new OnlineCart(undefined, 5, undefined, '12.0', undefined, [], 2, [], [], []);
-const editedLine = new OnlineCart(9, 5, undefined, '12.0', undefined, [], 3, [], [], []);
+const newLine = OnlineCart.of({ itemId: 5, price: '12.0', variations: [], quantity: 2, addOnIds: [], addOns: [], addOnQtys: [] });
+const editedLine = OnlineCart.of({ cartId: 9, itemId: 5, price: '12.0', variations: [], quantity: 3, addOnIds: [], addOns: [], addOnQtys: [] });
 
 function setUp({ signedIn, module }: { signedIn: boolean; module?: ModuleModel }) {
   locator.reset();

@@ -39,6 +39,23 @@ describe('line totals of a quantity change', () => {
     expect(service.calculateDiscountedPrice(food, 2, true)).toBe(116);
   });
 
+  it.each([
+    ['the 5 kg pack at its own price', { variation: [new Variation({ type: '5kg' })] }, 3, 96],
+    ['the 1 kg pack at its own price', { variation: [new Variation({ type: '1kg' })] }, 3, 23.7],
+  ])('a rice line: %s', (_case, fields, quantity, total) => {
+    const rice = line({ price: 7.9, variations: [{ type: '1kg', price: 7.9 }, { type: '5kg', price: 32 }] }, fields);
+    expect(service.calculateDiscountedPrice(rice, quantity, false)).toBeCloseTo(total, 6);
+  });
+
+  it('each add-on is charged at its own price and quantity', () => {
+    const food = line(
+      { module_type: 'food', price: 10, add_ons: [{ id: 4, name: 'Dip', price: 3 }, { id: 6, name: 'Cheese', price: 5 }] },
+      { quantity: 1, addOnIds: [new AddOn(6, 1), new AddOn(4, 2)] },
+    );
+    expect(service.calculateAddonPrice(service.prepareAddonList(food), food, 0)).toBe(11);
+    expect(service.calculateDiscountedPrice(food, 1, true)).toBe(21);
+  });
+
   it('a choice line is priced by its chosen variation, as the totals price it', () => {
     const grocery = line({ price: 25, discount: 5, discount_type: 'amount', variations: [{ type: 'L', price: 30 }] }, { variation: [new Variation({ type: 'L' })] });
     expect(service.calculateDiscountedPrice(grocery, 2, false)).toBe(50);
@@ -52,6 +69,9 @@ describe('the quantity step', () => {
     ['up at the stock, module keeps stock', true, 2, true, 0, 2, 'out_of_stock'],
     ['up at the stock, module keeps none, at the limit', true, 2, false, 2, 2, 'maximum_quantity_limit 2'],
     ['up, limit 0 is no limit', true, 2, false, 0, 3, undefined],
+    ['up past the stock value when the module keeps none', true, 1, false, 0, 3, undefined],
+    ['up below a per-order limit above 1', true, 9, true, 3, 3, undefined],
+    ['up below the stock, module keeps stock', true, 5, true, 0, 3, undefined],
   ])('%s', (_case, isIncrement, stock, moduleStock, limit, quantity, message) => {
     const cart = [line({ id: 5 }, { quantity: 2 })];
     expect(service.decideItemQuantity(isIncrement, cart, 0, stock, limit, moduleStock)).toBe(quantity);
@@ -82,6 +102,15 @@ describe('reads over the lines', () => {
     }).toEqual({ matchingType: 0, noVariationFirst: 1, none: -1, quantity: 6, variant: '', variantOfAnother: 'M', idAt3: 9, idAtNone: undefined, idOfEmpty: undefined });
   });
 
+  it.each([
+    ['another store of the same module', 3, 1, true],
+    ['the same store', 2, 1, false],
+    ['another store of another module', 3, 2, false],
+  ])('the other-store rule against real lines: %s', (_case, storeId, moduleId, other) => {
+    const lines = [line({ id: 5, store_id: 2, module_id: 1 }), line({ id: 6, store_id: 2, module_id: 1 })];
+    expect(service.existAnotherStoreItem(storeId, moduleId, lines)).toBe(other);
+  });
+
   it('forces a module only while none is selected', () => {
     const list = [new ModuleModel({ id: 1 }), new ModuleModel({ id: 2 })];
     expect(service.forcefullySetModule(undefined, list, 2)).toBe(list[1]);
@@ -91,6 +120,22 @@ describe('reads over the lines', () => {
 });
 
 describe('server lines to local lines', () => {
+  it('a choice line keeps its variation\'s price, discounted once, as a one-unit figure', () => {
+    const [cart] = service.formatOnlineCartToLocalCart([
+      OnlineCartModel.fromJson({ id: 3, quantity: 2, variation: [{ type: '5kg', price: 32 }], item: { price: 7.9, discount: 10, discount_type: 'percent', variations: [{ type: '1kg', price: 7.9 }, { type: '5kg', price: 32 }] } }),
+    ]);
+    expect(cart.discountedPrice).toBeCloseTo(28.8, 6);
+  });
+
+  it('drops a line whose item has no price, keeping the others', () => {
+    const lines = service.formatOnlineCartToLocalCart([
+      OnlineCartModel.fromJson({ id: 1, quantity: 1, item: { id: 5 } }),
+      OnlineCartModel.fromJson({ id: 2, quantity: 1, item: { id: 6, price: 4 } }),
+      OnlineCartModel.fromJson({ id: 3, quantity: 1 }),
+    ]);
+    expect(lines.map((l) => l.id)).toEqual([2]);
+  });
+
   it('a choice line whose type the item no longer offers keeps the discounted unit price', () => {
     const [cart] = service.formatOnlineCartToLocalCart([
       OnlineCartModel.fromJson({ id: 3, quantity: 2, variation: [{ type: 'XL', price: 40, stock: 1 }], item: { price: 20, discount: 10, discount_type: 'percent', variations: [{ type: 'L', price: 30 }] } }),

@@ -3,6 +3,7 @@ import type { CartModel } from '@/common/models/cart-model';
 import type { ConfigModel } from '@/common/models/config-model';
 import type { Item } from '@/common/models/item';
 import type { Pivot } from '@/common/models/pivot';
+import type { CartBill } from '@/common/ports/cart-order';
 import type { Store } from '@/common/models/store';
 import type { UserInfoModel } from '@/common/models/user-info-model';
 import type { SurgePriceModel } from '@/features/checkout/domain/models/surge-price-model';
@@ -65,6 +66,13 @@ export interface Bill {
   originalDeliveryCharge: number;
   deliveryCharge: number;
   extraPackagingCharge: number;
+  /** The server's tax of the order. */
+  orderTax: number;
+  /** The tax added to the total: none when the prices include it. */
+  tax: number;
+  /** The tip added to the total. */
+  tips: number;
+  /** The grand total, never below 0. */
   total: number;
   /** The amount due: the total less the wallet balance when the wallet pays part. */
   viewTotalPrice: number;
@@ -93,6 +101,11 @@ class BillContext {
   isFood(line: CartModel): boolean {
     return this.input.isFoodLine(line.item);
   }
+}
+
+/** An amount no larger than `limit`, and never below 0. */
+function atMost(amount: number, limit: number): number {
+  return Math.max(0, Math.min(amount, limit));
 }
 
 /** A malformed time from the server reads as a closed window, never as a failed bill. */
@@ -299,7 +312,9 @@ export function calculateBill(input: BillInput, previous: BillSideValues = initi
   const storeDiscount = calculateDiscountPrice(c, true, lines, addOns, price);
   const discount = storeDiscount > itemDiscount ? storeDiscount : itemDiscount;
   const extraDiscount = storeDiscount > itemDiscount ? storeDiscount - itemDiscount : 0;
-  const couponDiscount = c.fixed(input.couponDiscount);
+  // a coupon takes off at most what it applies to: the items after their discounts
+  const beforeCoupon = price + (firstIsFood ? variationPrice : 0) - discount + addOns;
+  const couponDiscount = c.fixed(atMost(input.couponDiscount, beforeCoupon));
   // the add-ons of other modules are not part of the subtotal, though they are of the order amount
   const subTotal = firstIsFood ? price + addOns + variationPrice : price;
 
@@ -309,8 +324,9 @@ export function calculateBill(input: BillInput, previous: BillSideValues = initi
     const amount = customer.discountAmount ?? 0;
     referral = customer.discountAmountType === 'percentage' ? (amount / 100) * (subTotal - discount - couponDiscount) : amount;
   }
-  const referralDiscount = c.fixed(referral);
-  const orderAmount = c.fixed(price + (firstIsFood ? variationPrice : 0) - discount + addOns - couponDiscount - referralDiscount);
+  // nor does the referral take the order below nothing
+  const referralDiscount = c.fixed(atMost(referral, beforeCoupon - couponDiscount));
+  const orderAmount = c.fixed(Math.max(0, beforeCoupon - couponDiscount - referralDiscount));
 
   const config = input.config;
   const additionalCharge = config?.additionalChargeStatus ? config.additionalCharge : 0;
@@ -321,8 +337,8 @@ export function calculateBill(input: BillInput, previous: BillSideValues = initi
   const tax = input.taxIncluded === 1 ? 0 : input.orderTax;
   const tipPart = input.orderType === 'take_away' || config?.dmTipsStatus !== 1 ? 0 : input.tips;
   const totalBeforeReferral = c.fixed(subTotal + deliveryCharge - discount - couponDiscount + tax + tipPart + additionalCharge + extraPackagingCharge);
-  const total = totalBeforeReferral - referralDiscount;
-  const viewTotalPrice = input.isPartialPay ? total - (customer?.walletBalance ?? 0) : total;
+  const total = Math.max(0, totalBeforeReferral - referralDiscount);
+  const viewTotalPrice = Math.max(0, input.isPartialPay ? total - (customer?.walletBalance ?? 0) : total);
 
   return {
     price,
@@ -340,8 +356,95 @@ export function calculateBill(input: BillInput, previous: BillSideValues = initi
     originalDeliveryCharge,
     deliveryCharge,
     extraPackagingCharge,
+    orderTax: input.orderTax,
+    tax,
+    tips: tipPart,
     total,
     viewTotalPrice,
     side: c.side,
+  };
+}
+
+/** The options' total the coupon and the rows are given: only once a food line was priced by its options. */
+export function shownOptionPrice(bill: Bill): number {
+  return bill.side.hasFoodVariation ? bill.variationPrice : 0;
+}
+
+// The cart page's bill ---------------------------------------------------------------------------
+
+/** What the cart page's bill is computed from. */
+export interface CartBillInput {
+  subTotal: number;
+  discount: number;
+  couponDiscount: number;
+  /** A free-delivery coupon is in force. */
+  couponFreeDelivery: boolean;
+  orderType: string;
+  store: Store | undefined;
+  /** Km to the delivery address; undefined while it is still being worked out, -1 while measured. */
+  distance: number | undefined;
+  extraCharge?: number;
+  orderTax: number;
+  /** 1 when the prices already include the tax. */
+  taxIncluded: number | undefined;
+  tipAmount: number;
+  isExtraPackaging: boolean;
+  config: ConfigModel | undefined;
+}
+
+/**
+ * The cart page's own delivery fee: per km, within the store's minimum and maximum (a maximum of
+ * 0 is none), plus the vehicle's extra charge.
+ */
+export function cartPageDeliveryFee(store: Store, distance: number, extraCharge = 0): number {
+  if (!(distance > 0)) return 0;
+  let charge = distance * store.perKmShippingCharge;
+  const minimum = store.minimumShippingCharge ?? 0;
+  if (charge < minimum) charge = minimum;
+  const maximum = store.maximumShippingCharge;
+  if (maximum !== undefined && maximum > 0 && charge > maximum) charge = maximum;
+  return charge + extraCharge;
+}
+
+/**
+ * The cart page's bill. A free-delivery rule waives only a fee that exists; nothing is counted as
+ * saved otherwise. A coupon takes off at most the items' amount, so no figure goes below 0.
+ */
+export function computeCartBill(input: CartBillInput): CartBill {
+  const { store, orderType, config } = input;
+  const isDelivery = orderType === 'delivery';
+  const freeByRule = isDelivery && (store?.freeDelivery === true || input.couponFreeDelivery);
+  let deliveryFee: number | undefined = 0;
+  if (isDelivery && store) {
+    deliveryFee = input.distance === undefined || input.distance < 0 ? undefined : cartPageDeliveryFee(store, input.distance, input.extraCharge);
+  }
+  const deliveryCharge = freeByRule ? 0 : (deliveryFee ?? 0);
+  const waivedDelivery = freeByRule && deliveryFee !== undefined && deliveryFee > 0 ? deliveryFee : 0;
+  const tips = isDelivery ? Math.max(0, input.tipAmount) : 0;
+  const extraPackaging = store?.extraPackagingStatus && input.isExtraPackaging ? store.extraPackagingAmount : 0;
+  const additionalCharge = config?.additionalChargeStatus ? config.additionalCharge : 0;
+  const tax = input.taxIncluded === 1 ? 0 : input.orderTax;
+  // the figures are cut to the configured decimals, as the page shows them and the order sends them
+  const fixed = (amount: number) => cutToDecimals(amount, config?.digitAfterDecimalPoint ?? 2);
+  const couponDiscount = fixed(atMost(input.couponDiscount, input.subTotal));
+  const orderAmount = fixed(Math.max(0, input.subTotal - couponDiscount));
+  const total = fixed(Math.max(0, orderAmount + deliveryCharge + tax + tips + extraPackaging + additionalCharge));
+  return {
+    subTotal: input.subTotal,
+    discount: input.discount,
+    couponDiscount,
+    deliveryFee,
+    deliveryCharge,
+    waivedDelivery,
+    freeByRule,
+    tax,
+    orderTax: input.orderTax,
+    tips,
+    extraPackaging,
+    additionalCharge,
+    additionalChargeName: config?.additionalChargeName ?? '',
+    orderAmount,
+    total,
+    totalSavings: fixed(input.discount + couponDiscount + waivedDelivery),
   };
 }

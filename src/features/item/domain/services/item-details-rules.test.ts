@@ -3,6 +3,7 @@ import { CartModel } from '@/common/models/cart-model';
 import { AddOns, ChoiceOptions, Item, Variation } from '@/common/models/item';
 import {
   cartLineDiscountPrice,
+  chosenUnitPrice,
   deriveItemDetails,
   discountShare,
   highestPriceOf,
@@ -35,6 +36,15 @@ describe('the chosen variation', () => {
     ['an index past the options takes the first option', [5, 0], 'S-Red'],
   ])('%s', (_case, indexes, type) => {
     expect(variationTypeOf(shirt, indexes)).toBe(type);
+  });
+
+  it.each<[string, Item, number[], number]>([
+    ['no choice made yet: the item price', shirt, [], 20],
+    ['the chosen pair: its own price', shirt, [1, 1], 30],
+    ['a pair the item does not sell: the item price', shirt, [1, 0], 20],
+    ['an item without variations: its price', new Item({ price: 7.9 }), [1], 7.9],
+  ])('the unit price of %s', (_case, item, indexes, price) => {
+    expect(chosenUnitPrice(item, indexes)).toBe(price);
   });
 });
 

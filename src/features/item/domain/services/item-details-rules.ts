@@ -43,6 +43,16 @@ export function variationTypeOf(item: Item, variationIndex: readonly number[]): 
     .join('-');
 }
 
+/** The unit price of the chosen option: its variation's price when the item has one for it, else the item's. */
+export function chosenUnitPrice(item: Item, variationIndex: readonly number[]): number {
+  if (variationIndex.length > 0 && (item.variations?.length ?? 0) > 0) {
+    const type = variationTypeOf(item, variationIndex);
+    const match = item.variations?.find((v) => v.type === type);
+    if (match?.price !== undefined) return match.price;
+  }
+  return item.price ?? 0;
+}
+
 /**
  * The values the details page derives on every redraw: the price and stock of the chosen
  * variation, the chosen add-ons, and the pending line in both of its forms.
@@ -88,18 +98,7 @@ export function deriveItemDetails(
     item,
     item.maximumCartQuantity,
   );
-  const onlineCart = new OnlineCart(
-    cartIdAt(cartIndex),
-    pageItemId,
-    undefined,
-    realToText(discountedUnitPrice),
-    variations,
-    undefined,
-    cartIndex !== -1 ? (cartQuantityAt(cartIndex) ?? quantity) : quantity,
-    chosenPairs.map((p) => p.id ?? null),
-    chosenAddOns,
-    chosenPairs.map((p) => p.quantity ?? null),
-  );
+  const onlineCart = OnlineCart.of({ cartId: cartIdAt(cartIndex), itemId: pageItemId, price: realToText(discountedUnitPrice), variation: variations, quantity: cartIndex !== -1 ? (cartQuantityAt(cartIndex) ?? quantity) : quantity, addOnIds: chosenPairs.map((p) => p.id ?? null), addOns: chosenAddOns, addOnQtys: chosenPairs.map((p) => p.quantity ?? null) });
   const priceWithAddons = discountedUnitPrice * quantity + (moduleHasAddOns ? addOnTotal : 0);
   return { variationType, variation, unitPrice, stock, discountedUnitPrice, addOnTotal, cartModel, onlineCart, priceWithAddons };
 }

@@ -39,8 +39,13 @@ describe('open now', () => {
     ['late in that window', [row(1, '22:00', '02:00')], monday(23), true],
     ['after it', [row(1, '22:00', '02:00')], monday(3), false],
     ["another day's window", [row(2)], monday(12), false],
+    ["only today's rows count: another day's open window does not", [row(1, '06:00', '08:00'), row(2, '09:00', '22:00')], monday(12), false],
   ])('%s', (_name, schedules, now, open) => {
     expect(rules.isStoreOpenNow(true, schedules, now)).toBe(open);
+  });
+
+  it('a store its vendor switched off is not open, even inside its hours', () => {
+    expect([rules.isStoreOpenNow(false, [row(1)], monday(12)), rules.isStoreOpenNow(undefined, [row(1)], monday(12))]).toEqual([false, false]);
   });
 });
 

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer } from './app.mjs';
+
+/** @type {import('fastify').FastifyInstance[]} */
+const servers = [];
+
+function server() {
+  const app = buildServer({ distDir: path.join(tmpdir(), 'kavolo-no-dist'), testHooks: true });
+  servers.push(app);
+  return app;
+}
+
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((app) => app.close()));
+});
+
+/** @param {import('fastify').FastifyInstance} app */
+async function signIn(app) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { email_or_phone: '+12025550143', password: process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468', login_type: 'manual', field_type: 'phone' },
+  });
+  return { authorization: `Bearer ${response.json().token}` };
+}
+
+const dateTime = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+describe('notification inbox', () => {
+  it('answers the demo customer\'s notifications of several kinds over several days, in the backend\'s shapes', async () => {
+    const app = server();
+    const list = (await app.inject({ url: '/api/v1/customer/notifications', headers: await signIn(app) })).json();
+    expect(new Set(list.map((/** @type {any} */ n) => n.data.type))).toEqual(new Set(['order_status', 'push_notification', 'referral_earn', 'cashback']));
+    expect(new Set(list.map((/** @type {any} */ n) => n.created_at.slice(0, 10))).size).toBeGreaterThanOrEqual(4);
+    for (const n of list) {
+      expect(n.created_at).toMatch(dateTime);
+      expect(n.updated_at).toBe(`${n.created_at.replace(' ', 'T')}.000000Z`);
+      expect(Object.keys(n.data)).toEqual(['title', 'description', 'image_full_url', 'type']);
+    }
+    const offer = list.find((/** @type {any} */ n) => n.data.title === 'Weekend offer');
+    expect(offer.image_full_url).toMatch(/^http:\/\/localhost(:\d+)?\/storage\/app\/public\/notification\/weekend-offer\.svg$/);
+  });
+
+  it('refuses a request without a session', async () => {
+    const response = await server().inject({ url: '/api/v1/customer/notifications' });
+    expect(response.statusCode).toBe(401);
+  });
+
+  it('lets a test add a notification, which the next answer holds', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const before = (await app.inject({ url: '/api/v1/customer/notifications', headers })).json();
+    const added = await app.inject({ method: 'POST', url: '/__test/notifications', headers, payload: { title: 'Hello', description: 'A new one', type: 'order_status' } });
+    expect(added.statusCode).toBe(200);
+    const after = (await app.inject({ url: '/api/v1/customer/notifications', headers })).json();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.at(-1)).toMatchObject({ id: added.json().id, data: { title: 'Hello', description: 'A new one', type: 'order_status' }, image_full_url: null });
+  });
+
+  it.each([
+    ['no title', { description: 'x' }],
+    ['a picture outside the storage', { title: 't', description: 'd', image: 'https://elsewhere.test/a.png' }],
+  ])('refuses an added notification with %s', async (_name, payload) => {
+    const response = await server().inject({ method: 'POST', url: '/__test/notifications', payload });
+    expect(response.statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,44 @@
+import { asInt, asNumber, asRecord, asString, type JsonRecord, type ModelInit } from '@/helper/json-helper';
+
+/** A kind of parcel the customer can send, with its charges. */
+export class ParcelCategoryModel {
+  id?: number;
+  imageFullUrl?: string;
+  name?: string;
+  description?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  parcelPerKmShippingCharge?: number;
+  parcelMinimumShippingCharge?: number;
+
+  constructor(init: ModelInit<ParcelCategoryModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(this: void, json: unknown): ParcelCategoryModel {
+    const j = asRecord(json);
+    return new ParcelCategoryModel({
+      id: asInt(j.id),
+      imageFullUrl: asString(j.image_full_url),
+      name: asString(j.name),
+      description: asString(j.description),
+      createdAt: asString(j.created_at),
+      updatedAt: asString(j.updated_at),
+      parcelPerKmShippingCharge: asNumber(j.parcel_per_km_shipping_charge),
+      parcelMinimumShippingCharge: asNumber(j.parcel_minimum_shipping_charge),
+    });
+  }
+
+  toJson(): JsonRecord {
+    return {
+      id: this.id ?? null,
+      image_full_url: this.imageFullUrl ?? null,
+      name: this.name ?? null,
+      description: this.description ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      parcel_per_km_shipping_charge: this.parcelPerKmShippingCharge ?? null,
+      parcel_minimum_shipping_charge: this.parcelMinimumShippingCharge ?? null,
+    };
+  }
+}

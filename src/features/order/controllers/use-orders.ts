@@ -1,0 +1,27 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { AppConfig } from '@/common/ports/app-config';
+import { OrderController, type PageKey } from '@/features/order/controllers/order-controller';
+import { locator } from '@/platform/state/locator';
+import { useController } from '@/platform/state/use-controller';
+
+/** The order state, re-rendering on every change. */
+export function useOrderController(): OrderController {
+  return useController(OrderController);
+}
+
+/** The order controller without listening to it, for starting loads. */
+export function orderController(): OrderController {
+  return locator.find(OrderController);
+}
+
+/** Whether the backend offers a rental module, whichever module is selected. */
+export function hasRentalModule(): boolean {
+  return locator.find(AppConfig).moduleList?.some((m) => m.moduleType === 'rental') ?? false;
+}
+
+/** Whether the first page of a list failed to load; it stays so until page 1 is asked again. */
+export function usePageFailed(key: PageKey): boolean {
+  const failures = locator.find(OrderController).pageFailures;
+  const read = useCallback(() => failures.has(key), [failures, key]);
+  return useSyncExternalStore(failures.subscribe, read, read);
+}
