@@ -51,7 +51,6 @@ function CartPill({ look, bottomPosition }: PillProps) {
         type="button"
         className={styles.pill}
         data-look={look}
-        aria-label={`${tr('view_cart')}, ${countText}`}
         onClick={() => void navigation.toNamed(RouteHelper.cart)}
       >
         {images.length > 0 && (
@@ -67,9 +66,10 @@ function CartPill({ look, bottomPosition }: PillProps) {
             ))}
           </span>
         )}
-        <span className={styles.texts} aria-hidden="true">
+        {/* the name is the visible text itself, so a spoken "view cart" finds the button */}
+        <span className={styles.texts}>
           <span className={styles.title}>{tr('view_cart')}</span>
-          <span className={styles.count}>{countText}</span>
+          <span className="visually-hidden">,</span> <span className={styles.count}>{countText}</span>
         </span>
         <span className={styles.arrow} aria-hidden="true">
           <ChevronRight size={14} strokeWidth={2.5} />

@@ -97,8 +97,8 @@ function CategoryAppBar({ categoryId, categoryName }: BarProps) {
           <Search size={22} aria-hidden="true" />
         </button>
       )}
-      <button type="button" className={styles.iconButton} aria-label={tr('cart')} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
-        <CartWidget color="var(--color-body-text)" size={25} />
+      <button type="button" className={styles.iconButton} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
+        <CartWidget color="var(--color-body-text)" size={25} label={tr('cart')} />
       </button>
       <VegFilterSlot type={controller.type} fromAppBar onSelected={onType} />
       <span className={styles.endGap} />
