@@ -51,6 +51,7 @@ function CartPill({ look, bottomPosition }: PillProps) {
         type="button"
         className={styles.pill}
         data-look={look}
+        aria-label={`${tr('view_cart')}, ${countText}`}
         onClick={() => void navigation.toNamed(RouteHelper.cart)}
       >
         {images.length > 0 && (
@@ -66,7 +67,7 @@ function CartPill({ look, bottomPosition }: PillProps) {
             ))}
           </span>
         )}
-        {/* the name is the visible text itself, so a spoken "view cart" finds the button */}
+        {/* the visible words are the name's words, so a spoken "view cart" finds the button */}
         <span className={styles.texts}>
           <span className={styles.title}>{tr('view_cart')}</span>
           <span className="visually-hidden">,</span> <span className={styles.count}>{countText}</span>
