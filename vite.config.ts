@@ -2,14 +2,29 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { entryReport, hashedTranslations, precompress } from './scripts/vite-plugins.ts';
+import { entryReport, hashedTranslations, precompress, screenChunks } from './scripts/vite-plugins.ts';
+
+// What a second visit shows first: the splash page, then the first-start pages or the dashboard
+// with its home and the module homes, and the wiring the home's lists come from.
+const firstScreens = screenChunks(fileURLToPath(new URL('.', import.meta.url)), [
+  'src/features/splash/screens/splash-screen.tsx',
+  'src/features/language/screens/language-screen.tsx',
+  'src/features/location/screens/access-location-screen.tsx',
+  'src/features/dashboard/screens/dashboard-screen.tsx',
+  'src/features/home/screens/home-screen.tsx',
+  ...['grocery', 'food', 'pharmacy', 'shop'].map((module) => `src/features/home/screens/${module}-home-screen.tsx`),
+  // the features the dashboard loads before it shows (see dashboard-routes.tsx), and the session's
+  ...['auth', 'address', 'banner', 'brands', 'cart', 'category', 'coupon', 'favourite', 'flash-sale', 'home', 'item',
+    'location', 'menu', 'notification', 'order', 'profile', 'store', 'taxi'].map((feature) => `src/features/${feature}/${feature}-wiring.ts`),
+]);
 
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     hashedTranslations(fileURLToPath(new URL('./public/language', import.meta.url)), { preload: ['en'] }),
-    // The offline shell: the page, its scripts and styles and the translations are kept by the
-    // worker; the engines (SQLite, maps, Firebase) and the phone metadata are kept when first used.
+    firstScreens.plugin,
+    // The offline shell: the page, the code and styles of the first screens and the translations
+    // are kept by the worker up front; every other page's code is kept when it is first loaded.
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',
@@ -17,11 +32,14 @@ export default defineConfig(({ command }) => ({
       manifest: false,
       workbox: {
         globPatterns: ['index.html', 'manifest.webmanifest', 'assets/**/*.{js,css}', 'assets/language/*.json', 'image/{logo,favicon,logo-icon}.svg', 'icons/*.png'],
-        globIgnores: [
-          ...['sqlite3*', 'dist-*', 'memory-sqlite-*', 'index.esm-*', 'firebase-*', 'mobile-*'].map((name) => `assets/${name}`),
-          // the map pages need the map engine, which is not kept up front either
-          ...['leaflet*', 'app-map-view-*', 'default-marker-*', 'map-screen-*', 'pick-map-screen-*', 'tivaro-add-address-screen-*'].map((name) => `assets/${name}`),
-          'firebase-messaging-sw.js',
+        globIgnores: ['firebase-messaging-sw.js'],
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.filter(
+              ({ url }) => !/^assets\/[^/]+\.(?:js|css)$/.test(url) || firstScreens.chunks.files.has(url),
+            ),
+            warnings: [],
+          }),
         ],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/(api|storage|public|tiles|app|__test)\//, /^\/firebase-cloud-messaging-push-scope/],
@@ -53,9 +71,6 @@ export default defineConfig(({ command }) => ({
         : []),
     ],
   },
-  // The SQLite worker uses top-level await.
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
     sourcemap: false,

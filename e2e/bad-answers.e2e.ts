@@ -24,6 +24,8 @@ test.describe('configuration answers that are not a configuration', () => {
     ['an empty body', ''],
     ['null', 'null'],
     ['a list', '[]'],
+    ['an object of nulls', '{"business_name":null,"email":null,"phone":null,"address":null,"module_config":null}'],
+    ['an object of wrong types', '{"business_name":7,"email":["a"],"phone":{},"module_config":"grocery"}'],
   ] as const) {
     test(`a first start answered with ${name} shows the offline view, and "Try again" asks once`, async ({ page, request }) => {
       await cannedAnswer(request, configPath, { body, contentType: 'application/json' });
@@ -85,6 +87,17 @@ test.describe('zone and address answers', () => {
     await expect(confirm).toHaveText(/connection/i);
     await expect(confirm).not.toHaveText("We don't deliver to this area yet.");
     await expect(confirm).toBeDisabled();
+  });
+
+  test('"Use current location" on a lost connection says so, not "we do not deliver there"', async ({ page, request }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'narrow windows take the current location with this button');
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_intro', 'false'));
+    await page.goto('/access-location');
+    await cannedAnswer(request, '/api/v1/config/get-zone-id', { cut: true });
+    await page.getByRole('button', { name: 'Use current location' }).click();
+    await expect(page.getByTestId('snackbar').filter({ hasText: /connection/i })).toBeVisible();
+    await expect(page.getByText('We do not deliver to where you are yet', { exact: false })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/access-location$/);
   });
 
   test('a zone answer naming no zone cannot be confirmed', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { addCoupon, cannedAnswer, expect, moneyOf, patchDemoCustomer, signInDemoCustomer, test } from './support/test-hooks';
+import { addCoupon, cannedAnswer, delayPath, expect, moneyOf, patchDemoCustomer, removeCannedAnswer, signInDemoCustomer, test } from './support/test-hooks';
 import { deliveryAddress, groceryModule as grocery } from './support/fixtures';
 
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
@@ -218,5 +218,86 @@ test.describe('the cart and its checkout on one page', () => {
     await expect(page).not.toHaveURL(/\/cart$/);
     const [order] = await placedOrders(request);
     expect(Object.fromEntries(order?.fields ?? [])).toMatchObject({ coupon_discount_amount: '47.2', order_amount: '6.86', coupon_code: 'BIG500' });
+  });
+});
+
+test.describe('an order whose answer goes wrong', () => {
+  const placePath = '/api/v1/customer/order/place';
+
+  async function payCashAndPlace(page: Page) {
+    await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
+    await bar(page).click();
+    await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
+    await bar(page).click();
+  }
+
+  test('the backend takes the order and the answer is lost: the app finds that order and places no second one', async ({ page, request }, testInfo) => {
+    await visitWithCart(page, request, 'customer');
+    await cannedAnswer(request, placePath, { method: 'POST', dropAnswer: true, times: 1 });
+    // the look-up is held so that its state can be seen
+    await delayPath(request, '/api/v1/customer/order/running-orders', 1500);
+    await page.goto('/cart');
+    await payCashAndPlace(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Checking your order…' })).toBeVisible();
+    if (testInfo.project.name === 'desktop') await expect(page).toHaveURL(/\/\?from-splash=false$/, { timeout: 15_000 });
+    else await expect(page).toHaveURL(/\/order-successful\?id=100001&/, { timeout: 15_000 });
+    expect(await placedOrders(request)).toHaveLength(1);
+  });
+
+  test('an order answer that takes long shows that the order is being placed', async ({ page, request }) => {
+    await visitWithCart(page, request, 'customer');
+    await delayPath(request, placePath, 4000);
+    await page.goto('/cart');
+    await payCashAndPlace(page);
+    const placing = page.getByRole('status').filter({ hasText: 'Placing your order…' });
+    await expect(placing).toBeVisible();
+    await expect(placing).toHaveCount(0, { timeout: 15_000 });
+    expect(await placedOrders(request)).toHaveLength(1);
+  });
+
+  test('a 200 page without an order id keeps the cart and says the order may not have gone through', async ({ page, request }) => {
+    await visitWithCart(page, request, 'customer');
+    await cannedAnswer(request, placePath, { method: 'POST', body: '<html><body>Bad gateway</body></html>', times: 1 });
+    await page.goto('/cart');
+    await payCashAndPlace(page);
+    await expect(page.getByText(/Your order may not have gone through/)).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(grandTotal(page)).toHaveText('$ 54.06');
+    expect(await placedOrders(request)).toEqual([]);
+    // nothing was taken, so the same order goes now
+    await bar(page).click();
+    await expect(page).not.toHaveURL(/\/cart$/);
+    expect(await placedOrders(request)).toHaveLength(1);
+  });
+});
+
+test.describe('a failed load is never shown as an empty cart', () => {
+  for (const [name, answer] of [
+    ['a 503', { status: 503, body: '<html>Service unavailable</html>' }],
+    ['a 200 HTML page', { body: '<html>Bad gateway</html>' }],
+    ['a cut connection', { cut: true }],
+  ] as const) {
+    test(`the cart answered with ${name} says so, and "Try again" shows the lines`, async ({ page, request }) => {
+      await visitWithCart(page, request, 'customer');
+      await cannedAnswer(request, '/api/v1/customer/cart/list', answer);
+      await page.goto('/cart');
+      const failure = page.getByRole('alert').filter({ hasText: 'Your cart could not be loaded' });
+      await expect(failure).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Cart is empty')).toHaveCount(0);
+      await removeCannedAnswer(request, '/api/v1/customer/cart/list');
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
+    });
+  }
+
+  test('the checkout whose store cannot be loaded says so, and "Try again" shows the form', async ({ page, request }) => {
+    await visitWithCart(page, request, 'customer');
+    await cannedAnswer(request, '/api/v1/stores/details/2', { status: 500, body: '{"errors":[{"code":"server","message":"Internal server error."}]}', contentType: 'application/json', times: 1 });
+    await page.goto('/checkout?page=cart');
+    const failure = page.getByRole('alert').filter({ hasText: 'The store of this order could not be loaded' });
+    await expect(failure).toBeVisible({ timeout: 15_000 });
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Place order|Confirm order/ }).first()).toBeVisible({ timeout: 15_000 });
   });
 });

@@ -184,3 +184,31 @@ test.describe('the cart page', () => {
     await expectNoSeriousA11yViolations(page, 'food cart page');
   });
 });
+
+test.describe('every cart tap ends with a visible result', () => {
+  const answers = [
+    ['a 200 HTML page', { body: '<html>Bad gateway</html>' }],
+    ['a cut connection', { cut: true }],
+  ] as const;
+  const snackbar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
+
+  for (const [name, answer] of answers) {
+    test(`one more and a coupon answered with ${name} say so and keep the cart`, async ({ page, request }) => {
+      await customerWithCart(page, request, grocery, pantryCart);
+      await page.goto('/cart');
+      await expect(grandTotal(page)).toHaveText('$ 54.06');
+      await cannedAnswer(request, '/api/v1/customer/cart/update', { method: 'POST', ...answer });
+      await cannedAnswer(request, '/api/v1/coupon/apply', answer);
+
+      await tile(page, 'Greek Yoghurt').getByRole('button', { name: 'One more' }).click();
+      await expect(snackbar(page, 'Your cart could not be changed')).toBeVisible();
+      await expect(grandTotal(page)).toHaveText('$ 54.06');
+
+      const couponBox = page.getByRole('region', { name: 'Enter promo code' });
+      await couponBox.getByRole('textbox', { name: 'Enter promo code' }).fill('PANTRY5');
+      await couponBox.getByRole('button', { name: 'Apply' }).click();
+      await expect(snackbar(page, 'The coupon was not applied')).toBeVisible();
+      await expect(grandTotal(page)).toHaveText('$ 54.06');
+    });
+  }
+});

@@ -87,7 +87,7 @@ test.describe('the dashboard', () => {
     await expect(page.getByRole('region', { name: 'Orders' })).toHaveCount(0);
     await page.getByRole('list', { name: 'Modules' }).getByRole('button', { name: 'Food' }).click();
     const strip = page.getByRole('region', { name: 'Orders' });
-    await expect(strip.getByRole('button')).toHaveAccessibleName('Awaiting confirmation, Saffron Kitchen, 1 item');
+    await expect(strip.getByRole('button')).toHaveAccessibleName('Awaiting confirmation, Saffron Kitchen, 1 item, View');
     await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('button')).toHaveText(['Home', 'Order Again', 'Category', 'Favourite']);
   });
 });

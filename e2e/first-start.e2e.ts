@@ -100,14 +100,29 @@ test.describe('first start', () => {
 test.describe('start-up loading mark', () => {
   test('gives way to a message with a reload when the app never shows up', async ({ page }) => {
     await page.clock.install();
-    // the app's code never arrives
-    await page.route('**/assets/**', (route) => route.abort());
-    await page.goto('/');
+    // the app's code never arrives: its requests are held, never answered
+    await page.route('**/assets/**/*.js', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // the page has been read, its timer set, while the app's code is still on its way
+    await page.waitForFunction(() => document.readyState !== 'loading');
     await page.clock.fastForward(46_000);
     await expect(page.getByRole('alert')).toContainText('Kavolo is taking too long to start.');
-    await page.unroute('**/assets/**');
+    await page.unroute('**/assets/**/*.js');
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(page).toHaveURL(/\/language\?page=splash$/);
+  });
+
+  test('says at once when the app\'s code failed to load, and goes on by itself once back online', async ({ page, context }) => {
+    await page.route('**/assets/**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Kavolo could not load. Check your connection.');
+    await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await page.unroute('**/assets/**');
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

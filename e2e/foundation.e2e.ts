@@ -39,20 +39,26 @@ test.describe('start-up', () => {
     });
   });
 
-  test('a second start shows the cached configuration before the network answers', async ({ page }) => {
+  test('a second start, and a second tab beside it, show the cached configuration before the network answers', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.locator('.preloader')).toHaveCount(0);
     // the answer is written to the cache in the background, once the first page has loaded
     await page.waitForFunction(() => localStorage.getItem('kavolo.cache_response_has_rows') === 'true');
 
     let held = 0;
-    await page.route('**/api/v1/config', () => {
+    await context.route('**/api/v1/config', () => {
       held++; // never answered
     });
-    await page.goto('/');
+    await page.reload();
     await expect(page.locator('.preloader')).toHaveCount(0);
-    await expect(page.locator('html')).toHaveAttribute('data-cache-storage', 'opfs');
-    expect(held).toBe(1);
+    await expect(page.locator('html')).toHaveAttribute('data-cache-storage', 'indexeddb');
+
+    // the first tab keeps its connection open; the second reads the same rows
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.locator('.preloader')).toHaveCount(0);
+    await expect(second.locator('html')).toHaveAttribute('data-cache-storage', 'indexeddb');
+    expect(held).toBe(2);
   });
 
   test('never asks for the permission to notify on its own', async ({ page }) => {

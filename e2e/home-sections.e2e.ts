@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { delayPath, expect, test } from './support/test-hooks';
+import { cannedAnswer, delayPath, expect, removeCannedAnswer, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
 
 // the module homes of narrow windows; a wide window has a home of its own
@@ -38,6 +38,35 @@ for (const [module, ids] of sections) {
     expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 }
+
+test('banners that fail to load leave no placeholder for ever, on the module choice and on the module home', async ({ page, request }) => {
+  await cannedAnswer(request, '/api/v1/banners', { status: 503, body: '<html>Service unavailable</html>' });
+  await page.addInitScript((address) => {
+    localStorage.setItem('kavolo.zorvel_intro', 'false');
+    localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(address));
+  }, savedAddress);
+  await page.goto('/?from-splash=false');
+  const modules = page.getByRole('list', { name: 'Modules' });
+  await expect(modules).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await modules.getByRole('button', { name: 'Grocery' }).click();
+  await expect(page.getByTestId('grocery-categories').first()).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
+
+test('a module list that fails to load says so with a retry instead of a placeholder for ever', async ({ page, request }) => {
+  await cannedAnswer(request, '/api/v1/module', { status: 503, body: '<html>Service unavailable</html>' });
+  await page.addInitScript((address) => {
+    localStorage.setItem('kavolo.zorvel_intro', 'false');
+    localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(address));
+  }, savedAddress);
+  await page.goto('/?from-splash=false');
+  const failure = page.getByRole('alert').filter({ hasText: 'The list of services could not be loaded.' });
+  await expect(failure).toBeVisible();
+  await removeCannedAnswer(request, '/api/v1/module');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('list', { name: 'Modules' }).getByRole('button', { name: 'Grocery' })).toBeVisible();
+});
 
 test('a category of the strip opens its item page', async ({ page }) => {
   await openModule(page, 'Shop');

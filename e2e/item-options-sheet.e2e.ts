@@ -121,6 +121,31 @@ test.describe('item options sheet', () => {
     const lines = await (await request.get(`/api/v1/customer/cart/list?guest_id=${await guestIdOf(page)}`, { headers: { moduleId: '2' } })).json();
     expect((lines as { item: { name: string } }[]).map((line) => line.item.name)).toEqual(['Ramen Bowl']);
   });
+
+  test.describe('when the cart cannot be emptied', () => {
+    for (const [name, answer] of [
+      ['a 500', { status: 500, body: '{"errors":[{"code":"server","message":"Internal server error."}]}', contentType: 'application/json' }],
+      ['a cut connection', { cut: true }],
+      ['a 200 HTML page', { body: '<html>Bad gateway</html>' }],
+    ] as const) {
+      test(`yes on another store's item with ${name} keeps the old cart and says so`, async ({ page, request }) => {
+        await returningGuest(page, request);
+        await searchStore(page, 4, 'biryani');
+        await page.getByRole('button', { name: 'Vegetable Biryani' }).click();
+        await sheet(page).getByRole('button', { name: 'Add to cart' }).click();
+        await expect(sheet(page)).toHaveCount(0);
+        await cannedAnswer(request, '/api/v1/customer/cart/remove', { method: 'DELETE', ...answer });
+
+        await searchStore(page, 5, 'ramen', { inApp: true });
+        await page.getByRole('button', { name: 'Ramen Bowl' }).click();
+        await sheet(page).getByRole('button', { name: 'Add to cart' }).click();
+        await page.getByRole('dialog', { name: 'Are you sure you want to reset?' }).getByRole('button', { name: 'Yes, continue' }).click();
+        await expect(page.getByTestId('snackbar').filter({ hasText: 'Your cart could not be emptied' })).toBeVisible();
+        const lines = await (await request.get(`/api/v1/customer/cart/list?guest_id=${await guestIdOf(page)}`, { headers: { moduleId: '2' } })).json();
+        expect((lines as { item: { name: string } }[]).map((line) => line.item.name)).toEqual(['Vegetable Biryani']);
+      });
+    }
+  });
 });
 
 test.describe('in-store search', () => {

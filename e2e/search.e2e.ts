@@ -73,6 +73,21 @@ test.describe('search', () => {
     expect(storeSearches).toEqual(['la']);
   });
 
+  test('the address carries the searched text, so a reload shows the same results', async ({ page }) => {
+    await inFoodModule(page);
+    await page.goto('/search?query=');
+    await field(page).fill('paneer butter');
+    await field(page).press('Enter');
+    await expect(page).toHaveURL(/\/search\?query=paneer%20butter$/);
+    await field(page).fill('la');
+    await field(page).press('Enter');
+    await expect(page.getByRole('status').filter({ hasText: 'results found' })).toHaveText('2 results found');
+    await expect(page).toHaveURL(/\/search\?query=la$/);
+    await page.reload();
+    await expect(page.getByRole('status').filter({ hasText: 'results found' })).toHaveText('2 results found');
+    await expect(resultNames(page)).toContainText(['Chicken Tikka Masala', 'Paneer Butter Masala']);
+  });
+
   test('the filter narrows and sorts the shown result only when applied', async ({ page }) => {
     await inFoodModule(page);
     await page.goto('/search?query=la');
@@ -114,7 +129,8 @@ test.describe('search', () => {
     await expectNoSeriousA11yViolations(page, 'search start view');
     await list.filter({ hasText: 'query 5' }).getByRole('button', { name: 'query 5', exact: true }).click();
     await expect(field(page)).toHaveValue('query 5');
-    await page.reload();
+    // a new visit of the start view (a reload now would show the results of the address's query)
+    await page.goto('/search?query=');
     await expect(list.first()).toContainText('query 1');
     await expect(list).toHaveCount(10);
     await page.getByRole('button', { name: 'Clear all' }).click();

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { delayPath, expect, test } from './support/test-hooks';
+import { cannedAnswer, delayPath, expect, removeCannedAnswer, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
 
 const pharmacy = { id: 3, module_name: 'Pharmacy', module_type: 'pharmacy' };
@@ -108,5 +108,16 @@ test.describe('the store page', () => {
     await expect(page.getByRole('alert')).toContainText('could not be loaded');
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+  });
+
+  test('a store answer that is not a store says so with a retry, never a placeholder for ever', async ({ page, request }) => {
+    await withAddress(page);
+    await cannedAnswer(request, '/api/v1/stores/details/2', { body: '{"id":2,"name":null}', contentType: 'application/json' });
+    await page.goto('/store?id=2&page=store');
+    await expect(page.getByRole('alert')).toContainText('could not be loaded');
+    await removeCannedAnswer(request, '/api/v1/stores/details/2');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText('Corner Pantry').first()).toBeVisible();
   });
 });

@@ -153,3 +153,43 @@ export function entryReport(): Plugin {
     },
   };
 }
+
+/** The output files some screens need at once: filled by `screenChunks` while the build runs. */
+export interface ScreenChunks {
+  readonly files: Set<string>;
+}
+
+/**
+ * Collects the files the entry and the named modules load up front (their chunks, the chunks
+ * those import statically, and their styles), for the offline shell's pre-cache. Modules are
+ * given by path from the project root; one that is no entry of its own chunk counts with the
+ * chunk that holds it.
+ */
+export function screenChunks(root: string, modules: readonly string[]): { plugin: Plugin; chunks: ScreenChunks } {
+  const chunks: ScreenChunks = { files: new Set() };
+  const wanted = modules.map((module) => path.resolve(root, module));
+  const plugin: Plugin = {
+    name: 'kavolo:screen-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      chunks.files.clear();
+      const outputs = Object.values(bundle).filter((output) => output.type === 'chunk');
+      const byName = new Map(outputs.map((chunk) => [chunk.fileName, chunk]));
+      const pending = outputs
+        .filter((chunk) => chunk.isEntry || wanted.some((id) => chunk.moduleIds.includes(id)))
+        .map((chunk) => chunk.fileName);
+      const missing = wanted.filter((id) => !outputs.some((chunk) => chunk.moduleIds.includes(id)));
+      if (missing.length > 0) this.error(`pre-cached screens not in the build: ${missing.join(', ')}`);
+      while (pending.length > 0) {
+        const fileName = pending.pop() as string;
+        if (chunks.files.has(fileName)) continue;
+        chunks.files.add(fileName);
+        const chunk = byName.get(fileName);
+        if (!chunk) continue;
+        for (const css of chunk.viteMetadata?.importedCss ?? []) chunks.files.add(css);
+        pending.push(...chunk.imports);
+      }
+    },
+  };
+  return { plugin, chunks };
+}

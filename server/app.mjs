@@ -46,6 +46,7 @@ import { errorBody } from './routes/_helpers.mjs';
  * @property {string} body
  * @property {string} contentType
  * @property {boolean} cut the socket is closed without an answer
+ * @property {boolean} dropAnswer the route runs (an order is taken), then the socket closes before its answer
  * @property {number} times answers left; Infinity until removed
  */
 
@@ -131,6 +132,9 @@ export function buildServer(options = {}) {
     maxAge: 600,
   });
 
+  /** Requests whose route runs but whose answer never leaves. */
+  const droppedAnswers = new WeakSet();
+
   if (testHooks) {
     app.addHook('onRequest', async (request, reply) => {
       const scope = state.scope(request);
@@ -141,6 +145,10 @@ export function buildServer(options = {}) {
       if (!canned) return;
       canned.times -= 1;
       if (canned.times <= 0) scope.answers.delete(key);
+      if (canned.dropAnswer) {
+        droppedAnswers.add(request);
+        return;
+      }
       if (canned.cut) {
         request.raw.socket.destroy();
         return reply.hijack();
@@ -150,6 +158,13 @@ export function buildServer(options = {}) {
   }
 
   app.addHook('onSend', async (request, reply, payload) => {
+    if (droppedAnswers.has(request)) {
+      // Part of an answer, then the cut: a browser retries a request whose connection closed
+      // before any answer came, and would place the order twice.
+      const socket = request.raw.socket;
+      socket?.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"message":', () => socket.destroy());
+      return payload;
+    }
     if (typeof payload !== 'string' || !payload.includes('{{base}}')) return payload;
     if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
     return payload.replaceAll('{{base}}', JSON.stringify(state.origin(request)).slice(1, -1));
@@ -316,11 +331,20 @@ function registerTestHooks(app, state) {
     return { path: pathOf(target), ms };
   });
 
-  // A bad answer for one path: {"path", "method"?, "status"?, "body"?, "contentType"?, "cut"?, "times"?};
+  // A bad answer for one path: {"path", "method"?, "status"?, "body"?, "contentType"?, "cut"?, "dropAnswer"?, "times"?};
   // {"path", "remove": true} drops it again.
   app.post('/__test/answer', async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : {};
-    const { path: target, method = 'GET', status = 200, body: text = '', contentType = 'text/html; charset=utf-8', cut = false, times } = body;
+    const {
+      path: target,
+      method = 'GET',
+      status = 200,
+      body: text = '',
+      contentType = 'text/html; charset=utf-8',
+      cut = false,
+      dropAnswer = false,
+      times,
+    } = body;
     const valid =
       typeof target === 'string' &&
       target.startsWith('/') &&
@@ -332,14 +356,15 @@ function registerTestHooks(app, state) {
       typeof text === 'string' &&
       typeof contentType === 'string' &&
       typeof cut === 'boolean' &&
+      typeof dropAnswer === 'boolean' &&
       (times === undefined || (Number.isInteger(times) && Number(times) > 0));
     if (!valid) {
-      return reply.code(400).send(errorBody('invalid_body', 'Send {"path": "/…", "method", "status", "body", "contentType", "cut", "times"}.'));
+      return reply.code(400).send(errorBody('invalid_body', 'Send {"path": "/…", "method", "status", "body", "contentType", "cut", "dropAnswer", "times"}.'));
     }
     const key = `${method} ${pathOf(target)}`;
     const { answers } = state.scope(request);
     if (body.remove === true) answers.delete(key);
-    else answers.set(key, { status: Number(status), body: text, contentType, cut, times: times === undefined ? Infinity : Number(times) });
+    else answers.set(key, { status: Number(status), body: text, contentType, cut, dropAnswer, times: times === undefined ? Infinity : Number(times) });
     return { key, active: answers.has(key) };
   });
 }

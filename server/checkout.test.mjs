@@ -69,6 +69,25 @@ describe('placing orders', () => {
     expect((await app.inject({ method: 'GET', url: '/__test/orders' })).json().orders).toEqual([]);
   });
 
+  it('with a dropped answer keeps the order and closes the connection before answering', async () => {
+    const app = server();
+    const base = await app.listen({ port: 0, host: '127.0.0.1' });
+    const hook = await fetch(`${base}/__test/answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v1/customer/order/place', method: 'POST', dropAnswer: true, times: 1 }),
+    });
+    expect(hook.status).toBe(200);
+    const form = new FormData();
+    for (const [key, value] of [['guest_id', '1001'], ['order_amount', '9.0'], ['order_type', 'delivery'], ['payment_method', 'cash_on_delivery']]) form.append(key, value);
+    await expect(fetch(`${base}/api/v1/customer/order/place`, { method: 'POST', body: form }).then((r) => r.text())).rejects.toThrow();
+    const { orders } = /** @type {{ orders: { id: number }[] }} */ (await (await fetch(`${base}/__test/orders`)).json());
+    expect(orders.map((o) => o.id)).toEqual([100001]);
+    // only the given number of answers is dropped
+    const next = await fetch(`${base}/api/v1/customer/order/place`, { method: 'POST', body: form });
+    expect((/** @type {{ order_id: number }} */ (await next.json())).order_id).toBe(100002);
+  });
+
   it('takes a guest prescription order with its store', async () => {
     const app = server();
     const { payload, type } = await multipart([['store_id', '7'], ['guest_id', '1001'], ['payment_method', 'cash_on_delivery'], ['order_type', 'delivery']]);

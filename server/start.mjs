@@ -3,7 +3,8 @@
 //
 // Settings (environment): PORT (8080), HOST (127.0.0.1), BASE_URL (public origin
 // written into image URLs; default: each request's own origin), KAVOLO_TEST_HOOKS=1
-// (the /__test/ endpoints, for e2e runs only). Flags: --port N, --no-build.
+// (the /__test/ endpoints, for e2e runs only). Flags: --port N, --no-build, --dist DIR (serve
+// another built app folder as it is; implies --no-build).
 
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -11,7 +12,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer, projectRoot } from './app.mjs';
 
-const distDir = path.join(projectRoot, 'dist');
+let distDir = path.join(projectRoot, 'dist');
 const appSources = ['src', 'public', 'index.html', 'vite.config.ts'].map((name) => path.join(projectRoot, name));
 
 /**
@@ -76,19 +77,20 @@ function parseBaseUrl(text) {
 }
 
 async function main() {
-  /** @type {{ port?: string, 'no-build'?: boolean }} */
+  /** @type {{ port?: string, 'no-build'?: boolean, dist?: string }} */
   let values = {};
   try {
-    ({ values } = parseArgs({ options: { port: { type: 'string' }, 'no-build': { type: 'boolean', default: false } } }));
+    ({ values } = parseArgs({ options: { port: { type: 'string' }, 'no-build': { type: 'boolean', default: false }, dist: { type: 'string' } } }));
   } catch (error) {
-    fail(`${error instanceof Error ? error.message : String(error)}\nUsage: node server/start.mjs [--port N] [--no-build]`);
+    fail(`${error instanceof Error ? error.message : String(error)}\nUsage: node server/start.mjs [--port N] [--no-build] [--dist DIR]`);
   }
   const port = parsePort(values.port ?? process.env.PORT ?? '8080');
   const host = process.env.HOST || '127.0.0.1';
   const baseUrl = parseBaseUrl(process.env.BASE_URL);
   const testHooks = process.env.KAVOLO_TEST_HOOKS === '1';
 
-  if (!values['no-build'] && needsBuild()) buildApp();
+  if (values.dist) distDir = path.resolve(values.dist);
+  else if (!values['no-build'] && needsBuild()) buildApp();
   if (!existsSync(path.join(distDir, 'index.html'))) {
     console.warn('dist/index.html is missing: serving the backend only.');
   }

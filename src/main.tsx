@@ -16,6 +16,8 @@ import { initFirebaseApp } from '@/platform/push/firebase-app';
 import { PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
 import { whenStartupQuiet } from '@/platform/scheduling/startup-quiet';
+import { Connectivity } from '@/platform/connectivity/connectivity';
+import { retryWhenOnline } from '@/platform/connectivity/retry-when-online';
 import { AppConstants } from '@/util/app-constants';
 import { AppSettings } from '@/util/app-settings';
 import { appRootElement, pagePath } from '@/platform/page/page';
@@ -64,7 +66,14 @@ export async function main(): Promise<void> {
     void import('@/helper/notification-helper')
       .then(({ NotificationHelper }) => NotificationHelper.initialize())
       .catch((error: unknown) => console.warn('push set-up failed', error));
-    if (import.meta.env.PROD) void import('@/platform/app-shell/app-shell').then(({ registerAppShell }) => registerAppShell());
+    // a connection lost at that moment must not cost the visit its offline start: tried again once back
+    if (import.meta.env.PROD) {
+      void retryWhenOnline(
+        () => import('@/platform/app-shell/app-shell').then(({ registerAppShell }) => registerAppShell()),
+        locator.find(Connectivity),
+        (error) => console.warn('The offline shell could not be loaded', error),
+      );
+    }
   });
 }
 

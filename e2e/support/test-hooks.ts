@@ -76,6 +76,8 @@ export interface CannedAnswer {
   contentType?: string;
   /** close the connection without an answer */
   cut?: boolean;
+  /** let the endpoint do its work (take the order), then close the connection before its answer */
+  dropAnswer?: boolean;
   /** how many requests get it; all until removed when absent */
   times?: number;
 }

@@ -2,12 +2,12 @@ import type { MockInstance } from 'vitest';
 import { LocalClient } from '@/api/local-client';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { DbHelper, setDatabaseForTesting } from '@/helper/db-helper';
-import { AppDatabase } from '@/local/cache-response';
-import { openMemorySqliteDatabase } from '@/platform/sqlite/memory-sqlite';
-import type { SqliteDatabase } from '@/platform/sqlite/sqlite-types';
+import { AppDatabase, cacheResponseTable } from '@/local/cache-response';
+import type { KeyedTable } from '@/platform/keyed-table/keyed-table';
+import { MemoryKeyedTable } from '@/platform/keyed-table/memory-keyed-table';
 
 const configId = '/api/v1/config';
-let connection: SqliteDatabase;
+let table: MemoryKeyedTable;
 let writes: MockInstance<typeof DbHelper.insertOrUpdate>;
 
 /** Waits for the writes the client passes started without waiting. */
@@ -15,18 +15,20 @@ async function writesDone(): Promise<void> {
   await Promise.allSettled(writes.mock.results.map((result) => result.value));
 }
 
-function rows() {
-  return connection.selectObjects('SELECT id, end_point, header, response FROM cache_response ORDER BY id');
+/** The rows of the ids these tests write. */
+async function rows() {
+  const found = await Promise.all([configId, '/api/v1/module'].map((id) => table.find(id)));
+  return found.filter((row) => row !== undefined);
 }
 
-beforeEach(async () => {
-  connection = await openMemorySqliteDatabase();
-  setDatabaseForTesting(await AppDatabase.open(connection));
+beforeEach(() => {
+  table = new MemoryKeyedTable(cacheResponseTable);
+  setDatabaseForTesting(new AppDatabase(table));
   writes = vi.spyOn(DbHelper, 'insertOrUpdate');
 });
-afterEach(async () => {
+afterEach(() => {
   setDatabaseForTesting(undefined);
-  await connection.close();
+  table.close();
 });
 
 describe('LocalClient.organize', () => {
@@ -66,11 +68,13 @@ describe('LocalClient.organize', () => {
   });
 
   it('returns at once, without waiting for the write', async () => {
-    const stalled: SqliteDatabase = {
-      storage: 'opfs',
-      selectObjects: async () => [],
-      exec: () => new Promise(() => undefined),
-      close: async () => undefined,
+    const stalled: KeyedTable = {
+      storage: 'indexeddb',
+      find: async () => undefined,
+      insert: () => new Promise(() => undefined),
+      update: () => new Promise(() => undefined),
+      remove: () => new Promise(() => undefined),
+      close: () => undefined,
     };
     setDatabaseForTesting(new AppDatabase(stalled));
     await expect(LocalClient.organize(DataSourceEnum.client, configId, '{}', {})).resolves.toBeNull();
@@ -100,11 +104,11 @@ describe('a failing database', () => {
   const broken = (): never => {
     throw new Error('disk I/O error');
   };
-  const throwing: SqliteDatabase = { storage: 'opfs', exec: broken, selectObjects: broken, close: broken };
+  const throwing: KeyedTable = { storage: 'indexeddb', find: broken, insert: broken, update: broken, remove: broken, close: broken };
 
   it.each<[string, () => AppDatabase | Promise<AppDatabase>]>([
     ['every query throws', () => new AppDatabase(throwing)],
-    ['it cannot be opened', () => Promise.reject(new Error('no engine'))],
+    ['it cannot be opened', () => Promise.reject(new Error('no store'))],
   ])('gives none on read and nothing thrown on write when %s', async (_, make) => {
     setDatabaseForTesting(make());
     expect(await LocalClient.organize(DataSourceEnum.local, configId)).toBeNull();

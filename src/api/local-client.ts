@@ -12,7 +12,7 @@ function headerText(headers: Readonly<Record<string, string>> | null | undefined
 export class LocalClient {
   /**
    * `local`: the cached answer for the id, or null when there is none or the read fails; with
-   * nothing ever cached, null at once, without loading the engine.
+   * nothing ever cached, null at once, without opening the store.
    * `client`: starts storing the answer and returns null at once; a failed write is dropped.
    */
   static async organize(

@@ -12,4 +12,9 @@ export class Response {
   get isOk(): boolean {
     return this.statusCode === 200;
   }
+
+  /** A 200 whose body is a JSON object: the backend's answer, not a page from something in between. */
+  get isJsonObject(): boolean {
+    return this.statusCode === 200 && typeof this.body === 'object' && this.body !== null && !Array.isArray(this.body);
+  }
 }

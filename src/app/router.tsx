@@ -36,6 +36,8 @@ import { argumentsOf, navigation } from '@/platform/navigation/navigation';
 import { reloadPage } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 import { afterNextPaint } from '@/platform/scheduling/after-paint';
+import { whenIdle } from '@/platform/scheduling/when-idle';
+import { whenStartupQuiet } from '@/platform/scheduling/startup-quiet';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
 import styles from './router.module.css';
@@ -239,6 +241,18 @@ export async function prepareFirstPage({ pathname, search }: { pathname: string;
   await page;
 }
 
+let prefetching = false;
+
+/**
+ * The features a page did not ask for load once the first downloads have gone quiet and the
+ * browser is idle, so a later tap finds their code in place without the page waiting for it.
+ */
+function prefetchFeaturesLater(): void {
+  if (prefetching) return;
+  prefetching = true;
+  void whenStartupQuiet().then(() => whenIdle(() => void locator.loadAll().catch(() => (prefetching = false))));
+}
+
 /** Renders the page of a route entry for the address on screen. */
 export function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
@@ -265,7 +279,11 @@ export function RoutePage({ entry }: { entry: RouteEntry }) {
   const build = firstPages.has(entry.path)
     ? () => entry.build(query, argument)
     : async () => {
-        await locator.loadAll();
+        if (!entry.loads) await locator.loadAll();
+        else {
+          await locator.load(...entry.loads);
+          prefetchFeaturesLater();
+        }
         return entry.build(query, argument);
       };
   return (

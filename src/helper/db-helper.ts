@@ -1,4 +1,4 @@
-import { AppDatabase, cacheResponseDatabaseFile, type CacheResponseCompanion } from '@/local/cache-response';
+import { AppDatabase, cacheResponseDatabaseName, cacheResponseTable, type CacheResponseCompanion } from '@/local/cache-response';
 import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { whenStartupQuiet } from '@/platform/scheduling/startup-quiet';
 import { documentRoot } from '@/platform/page/page';
@@ -10,10 +10,10 @@ export const cacheHoldsRowsKey = 'cache_response_has_rows';
 let database: Promise<AppDatabase> | undefined;
 
 async function openDatabase(): Promise<AppDatabase> {
-  // the connection code comes with the engine, not with the first page
-  const { openSqliteDatabase } = await import('@/platform/sqlite/sqlite-database');
-  const appDatabase = await AppDatabase.open(await openSqliteDatabase(cacheResponseDatabaseFile));
-  // Lets end-to-end tests see whether the cache survives a restart in this tab.
+  // the store's code comes with the first read or write, not with the first page
+  const { openKeyedTable } = await import('@/platform/keyed-table/indexed-db-keyed-table');
+  const appDatabase = new AppDatabase(await openKeyedTable(cacheResponseDatabaseName, cacheResponseTable));
+  // Lets end-to-end tests see whether the cache is kept across restarts and tabs.
   const root = documentRoot();
   if (root) root.dataset.cacheStorage = appDatabase.storage;
   return appDatabase;
@@ -38,23 +38,23 @@ function preferences(): PreferencesStore | undefined {
 }
 
 /**
- * Whether a read can find anything. A start with an empty cache never loads the engine (a script
- * and a large wasm file) just to learn that; without preferences the answer is yes.
+ * Whether a read can find anything. A start with an empty cache never opens the store just to
+ * learn that; without preferences the answer is yes.
  */
 export function cacheMayHoldRows(): boolean {
   const store = preferences();
   return store === undefined || store.getBool(cacheHoldsRowsKey) === true;
 }
 
-/** On a start with rows to read, begins loading the engine now, alongside the first render. */
+/** On a start with rows to read, begins opening the store now, alongside the first render. */
 export function openCacheEarly(): void {
   if (cacheMayHoldRows()) getDatabase().catch(() => undefined);
 }
 
 export class DbHelper {
   /**
-   * Inserts the row when no row has this end point, else updates that row. When the engine is not
-   * loaded yet, it waits for the first screen's downloads to finish first.
+   * Inserts the row when no row has this end point, else updates that row. When the store is not
+   * open yet, it waits for the first screen's downloads to finish first.
    */
   static async insertOrUpdate(companion: CacheResponseCompanion, endPoint: string): Promise<void> {
     if (database === undefined) await whenStartupQuiet();

@@ -1,42 +1,19 @@
-import { AppDatabase, CacheResponseCompanion, CacheResponseData } from '@/local/cache-response';
-import { openMemorySqliteDatabase } from '@/platform/sqlite/memory-sqlite';
-import type { SqliteDatabase } from '@/platform/sqlite/sqlite-types';
+import { AppDatabase, cacheResponseTable, CacheResponseCompanion, CacheResponseData } from '@/local/cache-response';
+import { openKeyedTable } from '@/platform/keyed-table/indexed-db-keyed-table';
 
-let connection: SqliteDatabase;
-let db: AppDatabase;
+let opened = 0;
 
-beforeEach(async () => {
-  connection = await openMemorySqliteDatabase();
-  db = await AppDatabase.open(connection);
-});
-afterEach(() => connection.close());
-
-describe('the cache_response table', () => {
-  it('has the four columns, in order, with their types and constraints', async () => {
-    const columns = await connection.selectObjects('PRAGMA table_info("cache_response")');
-    expect(columns.map(({ name, type, notnull, pk }) => [name, type, notnull, pk])).toEqual([
-      ['id', 'INTEGER', 1, 1],
-      ['end_point', 'TEXT', 1, 0],
-      ['header', 'TEXT', 1, 0],
-      ['response', 'TEXT', 1, 0],
-    ]);
-    const [table] = await connection.selectObjects(`SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?`, [
-      'cache_response',
-    ]);
-    expect(table.sql).toMatch(/"id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT/);
-    expect(table.sql).toMatch(/"end_point" TEXT NOT NULL UNIQUE/);
-    const uniqueIndexes = await connection.selectObjects('PRAGMA index_list("cache_response")');
-    expect(uniqueIndexes).toEqual([expect.objectContaining({ unique: 1, origin: 'u' })]);
+// the browser's store (fake-indexeddb here) and the in-memory one follow the same rules
+describe.each<[string, () => Promise<AppDatabase>]>([
+  ['in IndexedDB', async () => new AppDatabase(await openKeyedTable(`cache-test-${++opened}`, cacheResponseTable))],
+  ['in memory', async () => AppDatabase.inMemory()],
+])('AppDatabase %s', (_, open) => {
+  let db: AppDatabase;
+  beforeEach(async () => {
+    db = await open();
   });
+  afterEach(() => db.close());
 
-  it('is created only when the file is new: opening again keeps the rows', async () => {
-    await db.insertCacheResponse(CacheResponseCompanion.insert('/api/v1/config', 'null', '{}'));
-    const again = await AppDatabase.open(connection);
-    expect(await again.getCacheResponseById('/api/v1/config')).not.toBeNull();
-  });
-});
-
-describe('AppDatabase', () => {
   it('reads back an inserted row, and none for an unknown end point', async () => {
     const id = await db.insertCacheResponse(CacheResponseCompanion.insert('/api/v1/module', '{"a":"1"}', '[1,2]'));
     expect(await db.getCacheResponseById('/api/v1/module')).toEqual(
@@ -49,8 +26,19 @@ describe('AppDatabase', () => {
     const first = await db.insertCacheResponse(CacheResponseCompanion.insert('/a', 'null', '1'));
     const second = await db.insertCacheResponse(CacheResponseCompanion.insert('/b', 'null', '2'));
     expect(second).toBeGreaterThan(first);
-    await expect(db.insertCacheResponse(CacheResponseCompanion.insert('/a', 'null', '3'))).rejects.toThrow(/UNIQUE/);
+    await expect(db.insertCacheResponse(CacheResponseCompanion.insert('/a', 'null', '3'))).rejects.toMatchObject({
+      name: 'ConstraintError',
+    });
     expect((await db.getCacheResponseById('/a'))?.response).toBe('1');
+  });
+
+  it.each([
+    ['the end point', { header: 'h', response: 'r' }],
+    ['the header', { endPoint: '/a', response: 'r' }],
+    ['the response', { endPoint: '/a', header: 'h' }],
+  ])('refuses an insert without %s', async (_, values) => {
+    await expect(db.insertCacheResponse(new CacheResponseCompanion(values))).rejects.toThrow();
+    expect(await db.getCacheResponseById('/a')).toBeNull();
   });
 
   it('updates only the present values of the row of that end point', async () => {
@@ -63,10 +51,25 @@ describe('AppDatabase', () => {
     expect(await db.updateCacheResponse('/a', new CacheResponseCompanion())).toBe(0);
   });
 
-  it('keeps texts with quotes and SQL in them exactly', async () => {
+  it('refuses an update that would give two rows one end point', async () => {
+    await db.insertCacheResponse(CacheResponseCompanion.insert('/a', 'h', 'a'));
+    await db.insertCacheResponse(CacheResponseCompanion.insert('/b', 'h', 'b'));
+    await expect(db.updateCacheResponse('/a', new CacheResponseCompanion({ endPoint: '/b' }))).rejects.toThrow();
+    expect((await db.getCacheResponseById('/a'))?.response).toBe('a');
+    expect((await db.getCacheResponseById('/b'))?.response).toBe('b');
+  });
+
+  it('removes the row of an end point, and nothing for an unknown one', async () => {
+    await db.insertCacheResponse(CacheResponseCompanion.insert('/a', 'h', 'a'));
+    expect(await db.deleteCacheResponse('/missing')).toBe(0);
+    expect(await db.deleteCacheResponse('/a')).toBe(1);
+    expect(await db.getCacheResponseById('/a')).toBeNull();
+  });
+
+  it('keeps texts with quotes and markup in them exactly', async () => {
     const endPoint = `/api/v1/items?name=it's"; DROP TABLE cache_response; --`;
-    await db.insertCacheResponse(CacheResponseCompanion.insert(endPoint, `{"q":"'"}`, `{"name":"O'Neil"}`));
-    expect(await db.getCacheResponseById(endPoint)).toMatchObject({ endPoint, response: `{"name":"O'Neil"}` });
+    await db.insertCacheResponse(CacheResponseCompanion.insert(endPoint, `{"q":"'"}`, `{"name":"O'Neil <b>"}`));
+    expect(await db.getCacheResponseById(endPoint)).toMatchObject({ endPoint, response: `{"name":"O'Neil <b>"}` });
   });
 });
 

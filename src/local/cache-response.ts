@@ -1,16 +1,13 @@
-import type { SqliteDatabase, SqlRow } from '@/platform/sqlite/sqlite-types';
+import { MemoryKeyedTable } from '@/platform/keyed-table/memory-keyed-table';
+import type { KeyedTable, KeyedTableSchema, TableRow } from '@/platform/keyed-table/keyed-table';
 
-/** The file of the response cache. */
-export const cacheResponseDatabaseFile = 'cache_response_new_db.sqlite';
+/** The name of the response cache's database. */
+export const cacheResponseDatabaseName = 'cache_response_new_db.sqlite';
 
-const schemaVersion = 1;
+/** One table: rows found by their unique `end_point`. */
+export const cacheResponseTable: KeyedTableSchema = { table: 'cache_response', key: 'end_point' };
 
-const createCacheResponseTable =
-  'CREATE TABLE IF NOT EXISTS "cache_response" (' +
-  '"id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
-  '"end_point" TEXT NOT NULL UNIQUE, ' +
-  '"header" TEXT NOT NULL, ' +
-  '"response" TEXT NOT NULL)';
+const requiredOnInsert = ['end_point', 'header', 'response'] as const;
 
 /** One row of `cache_response`. */
 export class CacheResponseData {
@@ -69,67 +66,49 @@ export class CacheResponseCompanion {
   }
 }
 
-function rowToData(row: SqlRow): CacheResponseData {
+function rowToData(row: TableRow): CacheResponseData {
   return new CacheResponseData(Number(row.id), String(row.end_point), String(row.header), String(row.response));
 }
 
 /** The response cache database: one table, `cache_response`. */
 export class AppDatabase {
-  constructor(private readonly db: SqliteDatabase) {}
+  constructor(private readonly table: KeyedTable) {}
 
-  /** Opens the cache over a connection, creating the table when the file is new. */
-  static async open(db: SqliteDatabase): Promise<AppDatabase> {
-    const [version] = await db.selectObjects('PRAGMA user_version');
-    if (Number(version?.user_version ?? 0) === 0) {
-      await db.exec(createCacheResponseTable);
-      await db.exec(`PRAGMA user_version = ${schemaVersion}`);
-    }
-    return new AppDatabase(db);
+  /** A cache for this page only, as tests and browsers without a store get. */
+  static inMemory(): AppDatabase {
+    return new AppDatabase(new MemoryKeyedTable(cacheResponseTable));
   }
 
-  get storage(): SqliteDatabase['storage'] {
-    return this.db.storage;
+  get storage(): KeyedTable['storage'] {
+    return this.table.storage;
   }
 
   async getCacheResponseById(endPoint: string): Promise<CacheResponseData | null> {
-    const rows = await this.db.selectObjects(
-      'SELECT "id", "end_point", "header", "response" FROM "cache_response" WHERE "end_point" = ? LIMIT 1',
-      [endPoint],
-    );
-    return rows.length > 0 ? rowToData(rows[0]) : null;
+    const row = await this.table.find(endPoint);
+    return row ? rowToData(row) : null;
   }
 
-  /** Inserts the present values; returns the new row id. */
+  /** Inserts the present values; returns the new row id. Every column but the id must be present. */
   async insertCacheResponse(companion: CacheResponseCompanion): Promise<number> {
-    const columns = companion.presentColumns();
-    const names = columns.map(([name]) => `"${name}"`).join(', ');
-    const marks = columns.map(() => '?').join(', ');
-    const result = await this.db.exec(
-      `INSERT INTO "cache_response" (${names}) VALUES (${marks})`,
-      columns.map(([, value]) => value),
-    );
-    return result.lastInsertRowId;
+    const values = Object.fromEntries(companion.presentColumns());
+    const missing = requiredOnInsert.filter((column) => typeof values[column] !== 'string');
+    if (missing.length > 0) throw new Error(`cache_response needs ${missing.join(', ')}`);
+    return this.table.insert(values);
   }
 
   /** Writes the present values into the row of that end point; returns the number of rows changed. */
   async updateCacheResponse(endPoint: string, companion: CacheResponseCompanion): Promise<number> {
     const columns = companion.presentColumns();
     if (columns.length === 0) return 0;
-    const assignments = columns.map(([name]) => `"${name}" = ?`).join(', ');
-    const result = await this.db.exec(`UPDATE "cache_response" SET ${assignments} WHERE "end_point" = ?`, [
-      ...columns.map(([, value]) => value),
-      endPoint,
-    ]);
-    return result.changes;
+    return this.table.update(endPoint, Object.fromEntries(columns));
   }
 
   /** Removes the row of that end point; returns the number of rows removed. */
-  async deleteCacheResponse(endPoint: string): Promise<number> {
-    const result = await this.db.exec('DELETE FROM "cache_response" WHERE "end_point" = ?', [endPoint]);
-    return result.changes;
+  deleteCacheResponse(endPoint: string): Promise<number> {
+    return this.table.remove(endPoint);
   }
 
-  close(): Promise<void> {
-    return this.db.close();
+  close(): void {
+    this.table.close();
   }
 }

@@ -16,7 +16,6 @@ import { createMemoryPreferences } from '@/platform/preferences/preferences-stor
 import { FakeLocation } from '@/platform/location/fake-location';
 import { FakePushMessaging } from '@/platform/push/fake-push-messaging';
 import type { PushMessaging } from '@/platform/push/push-messaging';
-import { openMemorySqliteDatabase } from '@/platform/sqlite/memory-sqlite';
 import { locator } from '@/platform/state/locator';
 import { installFakeFetch } from '@/test/fake-fetch';
 
@@ -56,8 +55,8 @@ export async function setUpApp({
 }: AppHarnessOptions = {}) {
   locator.reset();
   appEvents.reset();
-  const connection = await openMemorySqliteDatabase();
-  setDatabaseForTesting(await AppDatabase.open(connection));
+  const cache = AppDatabase.inMemory();
+  setDatabaseForTesting(cache);
   const prefs = createMemoryPreferences(preferences);
   const connectivity = new FakeConnectivity();
   const server = installFakeFetch(routes);
@@ -87,7 +86,7 @@ export async function setUpApp({
     },
     async tearDown() {
       setDatabaseForTesting(undefined);
-      await connection.close();
+      cache.close();
     },
   };
 }

@@ -14,9 +14,12 @@ export interface BannerLists extends Observable {
   /** The campaign at the same place as each picture. */
   readonly campaignDataList: readonly BasicCampaignModel[] | null;
   readonly promotionalBanner: { readonly bottomSectionBannerFullUrl?: string } | null;
+  readonly promotionalBannerLoadFailed: boolean;
   /** The selected module's banner pictures, null until loaded; entry i of the data list is what picture i opens. */
   readonly bannerImageList: readonly (string | undefined)[] | null;
   readonly bannerDataList: readonly BannerPayload[] | null;
+  /** The module's banners could not be loaded; their carousels step aside. */
+  readonly bannerLoadFailed: boolean;
   /** The module banner in view, which the carousels write as they turn. */
   readonly currentIndex: number;
   setCurrentIndex(index: number, notify: boolean): void;

@@ -9,6 +9,8 @@ export interface CartStore extends Observable {
   readonly cartStore: Store | undefined;
   /** The suggested items of the cart's store; undefined until loaded. */
   readonly cartSuggestions: readonly Item[] | undefined;
+  /** No answer about the suggestions has come yet: the page keeps their place so nothing below them jumps. */
+  readonly suggestionsPending: boolean;
   /** Loads the store's details and its suggestions; a store other than the last one forgets the last one's first. */
   loadCartStore(storeId: number): Promise<void>;
 }

@@ -10,6 +10,8 @@ export interface Cart extends Observable {
   readonly cartList: readonly CartModel[];
   /** A cart request is running; list cards ignore taps meanwhile. */
   readonly isLoading: boolean;
+  /** The last load of the cart failed: its lines are not known, which is not an empty cart. */
+  readonly loadFailed: boolean;
   /**
    * The list card (by its index in its own list) whose add or quantity change is running; -1 for none.
    * Cards write it before they add or step; only that card shows its spinner while `isLoading`.

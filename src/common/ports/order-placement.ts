@@ -6,9 +6,12 @@ import { token } from '@/platform/state/locator';
 export interface OrderPlacement extends Observable {
   /** An order request is running; a second one is not started meanwhile. */
   readonly isLoading: boolean;
+  /** While loading: an order's answer was lost and the app looks whether the backend took it. */
+  readonly isCheckingOrder: boolean;
   /**
    * Resolves to the new order's id, or "" when the order was refused (or one is already being sent).
-   * A refused order changes nothing, so the same order can be sent again.
+   * A refused order changes nothing, so the same order can be sent again. Only an answer with an id
+   * places an order; after a lost answer the order is looked for before another one can go.
    */
   placeOrder(
     body: PlaceOrderBodyModel,

@@ -18,7 +18,7 @@ export interface StoreLists extends Observable {
   /** The all-stores delivery kind: "all", "take_away" or "delivery". */
   readonly filterType: string;
   /** The list's last load ended with nothing to show. */
-  hasFailed(kind: 'all'): boolean;
+  hasFailed(kind: 'all' | 'featured'): boolean;
   /** Keeps the word and reloads page 1 of the all-stores list. */
   setStoreType(type: string): void;
   /** Keeps the word and reloads page 1 of the all-stores list. */

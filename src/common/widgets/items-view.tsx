@@ -5,6 +5,7 @@ import { GridItemWidget } from '@/common/widgets/grid-item-widget';
 import { GridItemShimmer, ItemShimmer, NewOnShimmerView, StoreCardShimmer, WebStoreShimmerWidget } from '@/common/widgets/item-shimmers';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { FullCoverStoreCard, StoreCardWidget } from '@/common/widgets/store-cards';
+import { VirtualGrid } from '@/common/widgets/virtual-grid';
 import { WebItemWidget } from '@/common/widgets/web-item-widget';
 import { ModuleHelper } from '@/helper/module-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -13,6 +14,9 @@ import styles from './items-view.module.css';
 
 /** Every list shows this many placeholders while it loads. */
 export const placeholderCount = 20;
+
+/** From this many cards on, a grid keeps only the rows near the screen in the page. */
+export const virtualFrom = 60;
 
 export interface ItemsViewProps {
   /** Shown when `isStore` is off; absent (null or undefined) while loading. */
@@ -89,6 +93,11 @@ function gridStyle(g: Geometry, padding: CSSProperties['padding']): CSSPropertie
   } as CSSProperties;
 }
 
+/** A row of a virtual grid: the grid's columns and gaps, without its padding. */
+function rowStyle(g: Geometry): CSSProperties {
+  return { gridTemplateColumns: `repeat(${g.columns}, minmax(0, 1fr))`, columnGap: g.columnGap, '--cell-ratio': String(g.ratio) } as CSSProperties;
+}
+
 /** A grid of item or store cards with its loading placeholders and its empty state; it never scrolls by itself. */
 export function ItemsView({
   items,
@@ -115,6 +124,30 @@ export function ItemsView({
           </div>
         ))}
       </div>
+    );
+  }
+  if (list.length >= virtualFrom) {
+    const cell = (element: Item | Store, i: number) =>
+      isStore ? (
+        compactStoreCard ? <StoreCardWidget store={element as Store} /> : <FullCoverStoreCard store={element as Store} />
+      ) : isDesktop ? (
+        <WebItemWidget item={element as Item} isStore={false} index={i} length={list.length} inStore={inStore} isCampaign={isCampaign} isFeatured={isFeatured} />
+      ) : (
+        <GridItemWidget item={element as Item} isStore={false} />
+      );
+    return (
+      <VirtualGrid<Item | Store>
+        items={list}
+        columns={g.columns}
+        rowGap={g.rowGap}
+        rowStyle={rowStyle(g)}
+        padding={gridPadding}
+        ratio={g.ratio}
+        keyOf={(element, i) => `${element.id ?? 'e'}-${i}`}
+        renderCell={cell}
+        cellClassName={styles.cell}
+        testId="items-view"
+      />
     );
   }
   return (
@@ -173,6 +206,32 @@ export function WebItemsView({ items, stores, isStore = false, fewerColumns = fa
           </div>
         ))}
       </div>
+    );
+  }
+  if (list.length >= virtualFrom) {
+    return (
+      <VirtualGrid<Item | Store>
+        items={list}
+        columns={g.columns}
+        rowGap={g.rowGap}
+        rowStyle={rowStyle(g)}
+        padding={10}
+        ratio={g.ratio}
+        keyOf={(element, i) => `${element.id ?? 'e'}-${i}`}
+        renderCell={(element, i) => (
+          <WebItemWidget
+            item={isStore ? undefined : (element as Item)}
+            store={isStore ? (element as Store) : undefined}
+            isStore={isStore}
+            index={i}
+            length={list.length}
+            inStore={inStore}
+          />
+        )}
+        cellClassName={styles.cell}
+        cellShape="row"
+        testId="web-items-view"
+      />
     );
   }
   return (

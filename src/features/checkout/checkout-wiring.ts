@@ -4,6 +4,7 @@ import { HomeLoader } from '@/common/ports/home-loader';
 import { CartOrder } from '@/common/ports/cart-order';
 import { CheckoutState } from '@/common/ports/checkout-state';
 import { OrderPlacement } from '@/common/ports/order-placement';
+import { RunningOrders } from '@/common/ports/running-orders';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { OrderSurroundings } from '@/features/checkout/controllers/order-surroundings';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -92,6 +93,19 @@ function orderSurroundings(): OrderSurroundings {
     resetTo: (route) => void navigation.offAllNamed(route),
     showOrderSuccessDialog: (orderId) =>
       void import('@/features/checkout/widgets/order-successful-dialog').then(({ showOrderSuccessfulDialog }) => showOrderSuccessfulDialog(orderId)),
+    knownRunningOrderIds: () =>
+      locator.isRegistered(RunningOrders) ? (locator.find(RunningOrders).runningOrderModel?.orders ?? []).flatMap((o) => (o.id === undefined ? [] : [o.id])) : [],
+    fetchRunningOrders: async () => {
+      if (!AuthHelper.isLoggedIn()) return undefined;
+      const runningOrders = await locator.findAsync(RunningOrders).catch(() => undefined);
+      if (!runningOrders) return undefined;
+      await runningOrders.getRunningOrders(1, { fromDashboard: true });
+      return runningOrders.runningOrderModel?.orders;
+    },
+    confirmPlaceAgain: async () => {
+      const { showConfirmationDialog } = await import('@/common/widgets/confirmation-dialog');
+      return (await showConfirmationDialog({ title: tr('order_may_have_gone_through'), description: tr('place_order_again_question') })) === true;
+    },
   };
 }
 

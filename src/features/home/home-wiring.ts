@@ -51,11 +51,17 @@ export function wire(): void {
   locator.lazyPut(HomeLoader, () => ({
     async loadData(reload: boolean, options?: { fromModule?: boolean }) {
       // the lists live in features whose code may not have loaded yet
-      await locator.loadAll();
+      await locator.load(...homeSourcePorts);
       await locator.find(HomeDataLoader).loadData(reload, options);
     },
   }));
 }
+
+/** The ports the home's lists come from: the code of their features loads before a load. */
+export const homeSourcePorts = [
+  LocationPicker, FlashSaleLoads, StoreLists, BannerLists, ItemLists, CategoryLists, CampaignLists, BrandLists,
+  CustomerProfile, Coupons, SavedAddresses, RentalCart, NotificationInbox,
+] as const;
 
 /** Looked up at each load: the ports' owners register when their code arrives. */
 function homeDataSources(): HomeDataSources {

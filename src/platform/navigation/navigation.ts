@@ -171,6 +171,14 @@ export const navigation = {
     window.history.back();
   },
 
+  /**
+   * Writes a new address for the page on screen (a search's query) without leaving or rebuilding
+   * it, so that a reload or a shared link opens it as it is now.
+   */
+  replaceAddress(route: string): void {
+    window.history.replaceState(window.history.state, '', route);
+  },
+
   /** Makes `route` the first page when the app is opened on its bare address; call before the router exists. */
   startAt(route: string): void {
     const { pathname, search } = window.location;

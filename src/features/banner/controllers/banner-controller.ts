@@ -27,6 +27,10 @@ export class BannerController extends Controller {
   featuredBannerList: (string | undefined)[] | null = null;
   bannerDataList: BannerTarget[] | null = null;
   featuredBannerDataList: BannerTarget[] | null = null;
+  /** The module's banners could not be loaded: their place stays empty rather than loading forever. */
+  bannerLoadFailed = false;
+  featuredBannerLoadFailed = false;
+  promotionalBannerLoadFailed = false;
   campaignImageList: (string | undefined)[] | null = null;
   campaignDataList: BasicCampaignModel[] | null = null;
   currentIndex = 0;
@@ -49,6 +53,7 @@ export class BannerController extends Controller {
     if (this.bannerImageList !== null && !reload && !fromRecall) return;
     // the carousel shows its loading state until a pass succeeds
     if (reload) this.bannerImageList = null;
+    this.bannerLoadFailed = false;
     await this.loadBanners(dataSource, this.bannerGeneration.next());
   }
 
@@ -56,6 +61,7 @@ export class BannerController extends Controller {
     const model = await this.bannerServiceInterface.getBannerList(source);
     // a newer load, or another module, has taken over
     if (!ticket.isCurrent()) return;
+    this.bannerLoadFailed = source === DataSourceEnum.client && !model && this.bannerImageList === null;
     this.prepareBanner(model);
     if (source === DataSourceEnum.local) void this.loadBanners(DataSourceEnum.client, ticket);
   }
@@ -86,8 +92,10 @@ export class BannerController extends Controller {
   /** The featured banners of every module, for the module choice; targets outside the address's modules are dropped. */
   async getFeaturedBanner(): Promise<void> {
     const ticket = this.featuredGeneration.next();
+    this.featuredBannerLoadFailed = false;
     const model = await this.bannerServiceInterface.getFeaturedBannerList();
     if (!ticket.isCurrent()) return;
+    this.featuredBannerLoadFailed = !model && this.featuredBannerList === null;
     if (model) {
       const pictures: (string | undefined)[] = [];
       const data: BannerTarget[] = [];
@@ -108,8 +116,10 @@ export class BannerController extends Controller {
 
   async getPromotionalBannerList(reload = false): Promise<void> {
     if (this.promotionalBanner !== null && !reload) return;
+    this.promotionalBannerLoadFailed = false;
     const banner = await this.bannerServiceInterface.getPromotionalBannerList();
     if (banner) this.promotionalBanner = banner;
+    this.promotionalBannerLoadFailed = this.promotionalBanner === null;
     this.update();
   }
 

@@ -15,6 +15,8 @@ export function BannerView({ isFeatured }: BannerViewProps) {
   const bannerController = useController(BannerController);
   const pictures = isFeatured ? bannerController.featuredBannerList : bannerController.bannerImageList;
   const targets = isFeatured ? bannerController.featuredBannerDataList : bannerController.bannerDataList;
+  // a failed load leaves the place to the rest of the page instead of a placeholder for ever
+  if (pictures === null && (isFeatured ? bannerController.featuredBannerLoadFailed : bannerController.bannerLoadFailed)) return null;
   if (pictures === null) {
     return (
       <div className={styles.strip} role="progressbar" aria-label={tr('loading')}>

@@ -63,7 +63,7 @@ describe('cart requests', () => {
   it('an older cart answer that lands after a newer one is dropped, and a failed add keeps the lines', async () => {
     const reload = deferred<OnlineCartModel[] | null>();
     const repository: CartRepositoryInterface = {
-      getList: () => reload.promise,
+      getList: vi.fn(() => reload.promise),
       add: vi.fn(() => Promise.resolve([serverLine(1, { id: 5 }), serverLine(2, { id: 6 })])),
       update: () => Promise.resolve(null),
       delete: () => Promise.resolve(true),
@@ -76,9 +76,14 @@ describe('cart requests', () => {
     expect(controller.cartList.map((line) => line.id)).toEqual([1, 2]);
     expect(controller.subTotal).toBe(20);
     vi.mocked(repository.add).mockResolvedValueOnce(null);
+    // after a failed add the server's cart is read again: it holds the same two lines
+    vi.mocked(repository.getList).mockResolvedValue([serverLine(1, { id: 5 }), serverLine(2, { id: 6 })]);
+    const snackbar = vi.spyOn(snackbarModule, 'showCustomSnackBar').mockImplementation(() => undefined);
     expect(await controller.addToCartOnline(OnlineCart.of({ itemId: 7, price: '1.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] }))).toBe(false);
+    await vi.waitFor(() => expect(repository.getList).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(controller.cartList).toHaveLength(2);
-    expect(controller.isLoading).toBe(false);
+    expect(snackbar).toHaveBeenCalledWith('item_not_added_to_cart');
   });
 
   it.each([
@@ -90,6 +95,22 @@ describe('cart requests', () => {
     const deleteData = vi.spyOn(client, 'deleteData').mockResolvedValue(new Response(200, 'OK', {}));
     expect(await new CartRepository(client, createMemoryPreferences()).delete(7)).toBe(true);
     expect('https://api.test' + deleteData.mock.calls[0][0]).toBe(url);
+  });
+});
+
+describe('what counts as a change the server made', () => {
+  it.each<[string, Response, boolean]>([
+    ['a JSON answer', new Response(200, 'OK', { message: 'done' }), true],
+    ['a 200 HTML page', new Response(200, 'OK', '<html>gateway</html>', '<html>gateway</html>'), false],
+    ['an empty 200', new Response(200, 'OK', undefined, ''), false],
+    ['no answer', new Response(1, 'Connection failed'), false],
+  ])('%s to a removal, a clear or a quantity change', async (_, answer, made) => {
+    locator.put(Session, { isLoggedIn: () => true, getGuestId: () => '' } as unknown as Session);
+    const client = new ApiClient('https://api.test', createMemoryPreferences());
+    vi.spyOn(client, 'deleteData').mockResolvedValue(answer);
+    vi.spyOn(client, 'postData').mockResolvedValue(answer);
+    const repository = new CartRepository(client, createMemoryPreferences());
+    expect([await repository.delete(7), await repository.delete(null, { isRemoveAll: true }), await repository.update({}, 7, { quantity: 2, price: 4, isUpdateQty: true })]).toEqual([made, made, made]);
   });
 });
 
@@ -185,20 +206,27 @@ describe('changes shown before the server answers', () => {
     expect(repository.delete).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['accepted: the old lines go after it, one by one', [grocery(9, 1), { ...grocery(5, 1), item: { id: 200, module_type: 'grocery', price: 4 } }], ['add', 'delete 9', 'list']],
-    ['refused: nothing is removed', null, ['add']],
-  ])('replacing another store\'s cart, new line %s', async (_case, answer, order) => {
+  const newLine = () => OnlineCart.of({ itemId: 200, price: '4.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] });
+  const theNewLine = { ...grocery(5, 1), item: { id: 200, module_type: 'grocery', price: 4 } };
+
+  it.each<[string, boolean, Record<string, unknown>[] | null, string[], number[], string | undefined]>([
+    ['clear then add: the cart holds only the new line', true, [theNewLine], ['clear', 'add'], [5], undefined],
+    ['a failed clear adds nothing and keeps the old cart', false, [theNewLine], ['clear', 'list'], [9], 'cart_not_replaced'],
+    ['a refused add after the clear says so', true, null, ['clear', 'add', 'list'], [], 'item_not_added_to_cart'],
+  ])('replacing another store\'s cart: %s', async (_case, clears, answer, order, ids, message) => {
     const calls: string[] = [];
-    const { controller } = setUp([grocery(9, 1)], {
+    locator.put(Session, { isLoggedIn: () => true, isGuestLoggedIn: () => false } as unknown as Session);
+    const { controller, repository, snackbar } = setUp([grocery(9, 1)], {
       add: vi.fn(() => (calls.push('add'), Promise.resolve(answer && answer.map(OnlineCartModel.fromJson)))),
-      delete: vi.fn((id: number | null | undefined) => (calls.push(`delete ${id}`), Promise.resolve(true))),
+      delete: vi.fn((_id: number | null | undefined, options?: { isRemoveAll?: boolean }) => (calls.push(options?.isRemoveAll ? 'clear' : 'delete'), Promise.resolve(clears))),
     });
     await controller.getCartDataOnline();
-    const list = controller['cartServiceInterface'];
-    vi.spyOn(list, 'getCartDataOnline').mockImplementation(() => (calls.push('list'), Promise.resolve([])));
-    const accepted = await controller.replaceCartOnline(OnlineCart.of({ itemId: 200, price: '4.0', quantity: 1, addOnIds: [], addOns: [], addOnQtys: [] }));
-    expect([accepted, calls, controller.isLoading]).toEqual([answer !== null, order, false]);
+    // the server still holds the old line unless the clear worked
+    vi.mocked(repository.getList).mockImplementation(() => (calls.push('list'), Promise.resolve(clears ? [] : [OnlineCartModel.fromJson(grocery(9, 1))])));
+    const accepted = await controller.replaceCartOnline(newLine());
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect([accepted, calls, controller.cartList.map((line) => line.id)]).toEqual([answer !== null && clears, order, ids]);
+    expect(snackbar.mock.calls.map(([text]) => text)).toEqual(message ? [message] : []);
   });
 
   it('does nothing without a selected or cached module; a second tap on the chosen option unselects it', async () => {

@@ -42,6 +42,7 @@ export class CartController extends Controller implements Cart {
   readonly notAvailableList: readonly string[] = notAvailableTexts;
   private availableIndex = -1;
   isLoading = false;
+  loadFailed = false;
   isExtraPackaging = true;
   directAddCartItemIndex = -1;
 
@@ -101,7 +102,10 @@ export class CartController extends Controller implements Cart {
     const ticket = this.cartGeneration.next();
     this.isLoading = true;
     const lines = await this.cartServiceInterface.getCartDataOnline();
-    if (lines && ticket.isCurrent()) this.setLines(lines);
+    if (ticket.isCurrent()) {
+      this.loadFailed = lines === null;
+      if (lines) this.setLines(lines);
+    }
     this.isLoading = false;
     this.update();
   }
@@ -114,19 +118,24 @@ export class CartController extends Controller implements Cart {
     return this.sendLine(() => this.cartServiceInterface.updateCartOnline(cart));
   }
 
+  /**
+   * A line of another store: the cart is cleared first and the line added only once that worked,
+   * so a failed clear leaves the cart as it was and never mixes two stores.
+   */
   async replaceCartOnline(cart: OnlineCart): Promise<boolean> {
-    const before = new Set(this.cartList.map((line) => line.id).filter((id) => id !== undefined));
-    if (!(await this.addToCartOnline(cart))) return false;
-    // the answer holds the old lines and the new one; the old ones go only now
-    const stale = this.cartList.filter((line) => line.id !== undefined && before.has(line.id) && line.item.id !== cart.itemId);
-    if (stale.length === 0) return true;
     this.isLoading = true;
     this.update();
-    for (const line of stale) await this.cartServiceInterface.removeCartItemOnline(line.id);
-    await this.getCartDataOnline();
+    const cleared = await this.cartServiceInterface.clearCartOnline();
     this.isLoading = false;
     this.update();
-    return true;
+    if (!cleared) {
+      showCustomSnackBar(tr('cart_not_replaced'));
+      // the server's cart settles what the clear did
+      void this.getCartDataOnline();
+      return false;
+    }
+    this.clearCartList({ canRemoveOnline: false });
+    return this.addToCartOnline(cart);
   }
 
   async setQuantity(isIncrement: boolean, cartIndex: number, stock: number | null | undefined, quantityLimit: number | null | undefined): Promise<void> {
@@ -211,6 +220,7 @@ export class CartController extends Controller implements Cart {
 
   clearCartList({ canRemoveOnline = true }: { canRemoveOnline?: boolean } = {}): void {
     this.cartList = [];
+    this.loadFailed = false;
     this.cartGeneration.invalidate();
     this.listRevision++;
     this.calculationCart();
@@ -248,10 +258,15 @@ export class CartController extends Controller implements Cart {
     if (lines && ticket.isCurrent()) this.setLines(lines);
     this.isLoading = false;
     this.update();
-    return lines !== null;
+    if (lines) return true;
+    showCustomSnackBar(tr('item_not_added_to_cart'));
+    // a garbled answer may hide a change the server made: its cart says what is true
+    void this.getCartDataOnline();
+    return false;
   }
 
   private setLines(lines: readonly OnlineCartModel[]): void {
+    this.loadFailed = false;
     this.cartList = this.cartServiceInterface.formatOnlineCartToLocalCart(lines);
     this.listRevision++;
     this.calculationCart();

@@ -15,6 +15,7 @@ import { CircularProgressIndicator } from '@/common/widgets/circular-progress-in
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { FooterView } from '@/common/widgets/footer-view';
+import { LoadFailureView } from '@/common/widgets/load-failure-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { NoDataScreen } from '@/common/widgets/no-data-screen';
 import { openStore } from '@/common/widgets/open-store';
@@ -94,6 +95,8 @@ export function CombinedCartCheckoutScreen() {
   const addresses = useController(SavedAddresses);
   const [sections] = useState(() => new CheckoutStateCartCheckout(locator.find(CheckoutState)));
   const [loaded, setLoaded] = useState(() => locator.find(Cart).cartList.length > 0);
+  // "Try again" after a failed load starts the page's loads once more
+  const [attempt, setAttempt] = useState(0);
   const [walletActive] = useState(() => locator.find(AppConfig).configModel?.customerWalletStatus === 1);
   const couponTaxAsked = useRef(false);
   const { isDesktop } = useResponsive();
@@ -124,7 +127,7 @@ export function CombinedCartCheckoutScreen() {
       }
     };
     void start();
-  }, [sections]);
+  }, [sections, attempt]);
 
   const lines = cart.cartList;
   const store = checkout.store;
@@ -197,6 +200,14 @@ export function CombinedCartCheckoutScreen() {
       <div className={styles.centre} role="status" aria-label={tr('loading')}>
         <CircularProgressIndicator />
       </div>
+    ) : cart.loadFailed ? (
+      <LoadFailureView
+        message={tr('cart_load_failed')}
+        onRetry={() => {
+          setLoaded(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
     ) : (
       <NoDataScreen isCart showFooter />
     );
@@ -263,6 +274,7 @@ export function CombinedCartCheckoutScreen() {
           paymentMethods={order.paymentMethods}
           amount={amountToPay(bill.total, checkout.isPartialPay, profile.userInfoModel?.walletBalance)}
           isLoading={checkout.isLoading}
+          isCheckingOrder={checkout.isCheckingOrder}
           onAddressTap={() => void showAddressSelection(checkout)}
           onPaymentTap={() => void showPaymentSelection(checkout, flags)}
           onPlaceOrder={placeOrder}

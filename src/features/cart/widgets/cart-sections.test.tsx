@@ -97,6 +97,21 @@ describe('the suggestions strip', () => {
     });
     expect(screen.queryByRole('region')).toBeNull();
   });
+
+  it('keeps its place until the store answers, and gives it up when no suggestion came', async () => {
+    await start();
+    const store = locator.find(CartStore) as unknown as { cartSuggestions?: Item[]; suggestionsPending: boolean; update(): void };
+    render(<SuggestionsSection lines={locator.find(Cart).cartList} onOpenItem={vi.fn()} />);
+    expect(store.suggestionsPending).toBe(true);
+    expect(screen.getByTestId('cart-suggestions-placeholder')).toBeInTheDocument();
+    // a failed or empty answer: the place goes, and the page shows no empty strip
+    act(() => {
+      store.suggestionsPending = false;
+      store.update();
+    });
+    expect(screen.queryByTestId('cart-suggestions-placeholder')).toBeNull();
+    expect(screen.queryByRole('region')).toBeNull();
+  });
 });
 
 describe('tips', () => {

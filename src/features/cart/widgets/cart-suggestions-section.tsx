@@ -19,6 +19,15 @@ export interface SuggestionsSectionProps {
 export function SuggestionsSection({ lines, onOpenItem }: SuggestionsSectionProps) {
   const cartStore = useController(CartStore);
   const items = filterSuggestions(cartStore.cartSuggestions, lines);
+  if (items.length === 0 && cartStore.suggestionsPending) {
+    // the strip's place, kept while it loads, so the bill and the rest below do not jump
+    return (
+      <div className={styles.plain} aria-hidden="true" data-testid="cart-suggestions-placeholder">
+        <span className={styles.titleLarge}>&nbsp;</span>
+        <div className={styles.strip} />
+      </div>
+    );
+  }
   if (items.length === 0) return null;
   return (
     <section className={styles.plain} aria-labelledby="cart-suggestions-title">

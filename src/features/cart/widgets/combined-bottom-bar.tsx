@@ -13,6 +13,8 @@ export interface CheckoutBarProps {
   /** The amount to pay now. */
   amount: number;
   isLoading: boolean;
+  /** The order's answer was lost and the app looks whether it went through. */
+  isCheckingOrder?: boolean;
   onAddressTap: () => void;
   onPaymentTap: () => void;
   onPlaceOrder: () => void;
@@ -31,7 +33,7 @@ function capitalised(text: string): string {
 }
 
 /** Where the order goes, how it is paid, and the button that places it. */
-export function CheckoutBar({ address, paymentMethodIndex, paymentMethods, amount, isLoading, onAddressTap, onPaymentTap, onPlaceOrder }: CheckoutBarProps) {
+export function CheckoutBar({ address, paymentMethodIndex, paymentMethods, amount, isLoading, isCheckingOrder = false, onAddressTap, onPaymentTap, onPlaceOrder }: CheckoutBarProps) {
   const type = address?.addressType ?? 'home';
   const chosen = paymentMethodIndex !== -1;
   return (
@@ -70,7 +72,10 @@ export function CheckoutBar({ address, paymentMethodIndex, paymentMethods, amoun
               <span className={styles.amountCaption}>{tr('total')}</span>
             </span>
             {isLoading ? (
-              <CircularProgressIndicator />
+              <span className={styles.placeLabel} role="status">
+                <CircularProgressIndicator size={18} />
+                {tr(isCheckingOrder ? 'checking_your_order' : 'placing_your_order')}
+              </span>
             ) : (
               <span className={styles.placeLabel}>
                 {tr('place_order')}

@@ -65,7 +65,7 @@ export async function submitItemSheet({ item, selection, prices, foodVariationMo
       barrierDismissible: false,
     });
     if (yes !== true) return;
-    // the old lines go only once the new one is in; a refused line leaves the cart and the sheet as they were
+    // the old cart is cleared first; a failed clear leaves the cart and the sheet as they were
     if (await cartPort.replaceCartOnline(line)) await close();
     return;
   }

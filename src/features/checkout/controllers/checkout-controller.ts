@@ -11,6 +11,7 @@ import type { CheckoutSurroundings } from '@/features/checkout/controllers/check
 import type { SurgePriceModel } from '@/features/checkout/domain/models/surge-price-model';
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time-slot-model';
 import type { Bill, BillInput } from '@/features/checkout/domain/services/checkout-bill';
+import { findSentOrder, type SentOrder } from '@/features/checkout/domain/services/placed-order-search';
 import type { CheckoutServiceInterface } from '@/features/checkout/domain/services/checkout-service-interface';
 import { checkoutTaxBody, type CheckoutChoices } from '@/features/checkout/domain/services/order-body';
 import { defaultSlotMinutes, isInstanceSlot, slotsForDay, surgeMomentOf } from '@/features/checkout/domain/services/time-slots';
@@ -78,6 +79,12 @@ export class CheckoutController extends Controller {
   taxIncluded: number | undefined;
   surgePrice: SurgePriceModel | undefined;
   isFirstTimeCodActive = true;
+  /** The store of the order could not be loaded. */
+  storeLoadFailed = false;
+  /** An order's answer was lost and the running orders are being searched for it. */
+  isCheckingOrder = false;
+  // an order whose answer was lost and that could not be found or ruled out yet
+  private unsettledOrder: SentOrder | undefined;
 
   // only the answer to the latest tax request sets the tax
   private readonly taxRequests = new RequestGeneration();
@@ -134,8 +141,13 @@ export class CheckoutController extends Controller {
 
   async initCheckoutData(storeId: number): Promise<void> {
     this.surroundings.removeCouponData();
+    this.storeLoadFailed = false;
+    this.update();
     const store = await this.surroundings.getStoreDetails(storeId);
     this.storeValue = store ?? undefined;
+    // without its store the checkout cannot be shown: the page offers to load it again
+    this.storeLoadFailed = !store;
+    if (!store) this.update();
     if (store) {
       await this.getSurgePrice(DateConverter.dateToDateTime(this.surroundings.now()), this.surroundings.guestId(), String(store.moduleId ?? ''), String(store.zoneId ?? ''));
       void this.initializeTimeSlot(store);
@@ -490,7 +502,8 @@ export class CheckoutController extends Controller {
   /**
    * Sends the order with its pictures; resolves to its id, "" when it was refused. A refused order
    * changes nothing but the loading flag, so the same order can be sent again; while one is being
-   * sent, another call sends nothing.
+   * sent, another call sends nothing. Only an answer with an order id is a placed order; when the
+   * answer is lost or carries no id, the running orders are searched for it before it can go again.
    */
   async placeOrder(
     body: PlaceOrderBodyModel,
@@ -504,24 +517,75 @@ export class CheckoutController extends Controller {
     const files = attachments.map((file) => new MultipartBody('order_attachment[]', file));
     this.isLoading = true;
     this.update();
+    const placed = (orderId: string, message: string | undefined, userId: string): string => {
+      if (isOfflinePay) void this.surroundings.getCartDataOnline();
+      else void this.callback(true, message, orderId, fromCart, isCashOnDeliveryActive, amount, body.contactPersonNumber, userId);
+      return orderId;
+    };
+    const earlier = await this.settleUnsettledOrder();
+    if (earlier !== undefined) return this.finishPlacing(earlier === '' ? '' : placed(earlier, undefined, ''));
+    const sent: SentOrder = { storeId: body.storeId, orderType: body.orderType ?? '', sentAt: this.surroundings.now(), knownIds: this.surroundings.knownRunningOrderIds() };
     const response = await this.checkoutServiceInterface.placeOrder(body, files);
-    this.isLoading = false;
-    let orderId = '';
-    if (response.statusCode === 200) {
-      const answer = asRecord(response.body);
-      orderId = textOf(answer.order_id);
-      if (isOfflinePay) {
-        void this.surroundings.getCartDataOnline();
-      } else {
-        void this.callback(true, asString(answer.message), orderId, fromCart, isCashOnDeliveryActive, amount, body.contactPersonNumber, textOf(answer.user_id));
-      }
-    } else if (isOfflinePay) {
-      this.surroundings.showError(response.statusText ?? '');
-    } else {
-      void this.callback(false, response.statusText, '-1', fromCart, isCashOnDeliveryActive, amount, body.contactPersonNumber, '');
+    const answer = asRecord(response.body);
+    const orderId = response.statusCode === 200 ? textOf(answer.order_id) : '';
+    if (orderId !== '') return this.finishPlacing(placed(orderId, asString(answer.message), textOf(answer.user_id)));
+    if (isUncertain(response.statusCode)) {
+      const found = await this.searchSentOrder(sent);
+      return this.finishPlacing(found === undefined ? '' : placed(found, undefined, ''));
     }
+    if (isOfflinePay) this.surroundings.showError(response.statusText ?? '');
+    else void this.callback(false, response.statusText, '-1', fromCart, isCashOnDeliveryActive, amount, body.contactPersonNumber, '');
+    return this.finishPlacing('');
+  }
+
+  private finishPlacing(orderId: string): string {
+    this.isLoading = false;
+    this.isCheckingOrder = false;
     this.update();
     return orderId;
+  }
+
+  /**
+   * Looks for an order whose answer was lost: its id when the backend has it, undefined when it
+   * does not (after saying so), and remembers it for the next tap when that cannot be told.
+   */
+  private async searchSentOrder(sent: SentOrder): Promise<string | undefined> {
+    this.isCheckingOrder = true;
+    this.update();
+    const orders = await this.surroundings.fetchRunningOrders();
+    const found = orders ? findSentOrder(orders, sent) : undefined;
+    this.unsettledOrder = orders ? undefined : sent;
+    if (found?.id !== undefined) return String(found.id);
+    this.surroundings.showError(this.surroundings.translate('order_may_not_have_gone_through'));
+    return undefined;
+  }
+
+  /**
+   * Before another order goes, the one whose answer was lost is settled: its id when it turns up
+   * now, "" when nothing may be sent (it is still unknown, or the customer keeps it), undefined
+   * when the next order may go.
+   */
+  private async settleUnsettledOrder(): Promise<string | undefined> {
+    const sent = this.unsettledOrder;
+    if (!sent) return undefined;
+    this.isCheckingOrder = true;
+    this.update();
+    const orders = await this.surroundings.fetchRunningOrders();
+    this.isCheckingOrder = false;
+    this.update();
+    if (orders) {
+      this.unsettledOrder = undefined;
+      const found = findSentOrder(orders, sent);
+      return found?.id === undefined ? undefined : String(found.id);
+    }
+    // a guest's orders cannot be searched: the customer decides
+    if (this.surroundings.isGuestLoggedIn() && !this.surroundings.isLoggedIn()) {
+      if (!(await this.surroundings.confirmPlaceAgain())) return '';
+      this.unsettledOrder = undefined;
+      return undefined;
+    }
+    this.surroundings.showError(this.surroundings.translate('order_check_failed'));
+    return '';
   }
 
   /** Leads on from a sent order: to its payment, its result, or the server's message. */
@@ -560,7 +624,9 @@ export class CheckoutController extends Controller {
         s.resetTo(`${RouteHelper.initial}?from-splash=false`);
         setTimeout(() => s.showOrderSuccessDialog(orderId), 2000);
       } else {
-        s.replacePage(RouteHelper.getOrderSuccessRoute(orderId, contactNumber, this.isCreateAccount));
+        // a signed-in customer's result page finds the order without the phone number, which would
+        // otherwise stay in the browser's history; a guest's needs it to show the order again
+        s.replacePage(RouteHelper.getOrderSuccessRoute(orderId, signedIn ? undefined : contactNumber, this.isCreateAccount));
       }
     }
     this.clearPrevData();
@@ -587,18 +653,37 @@ export class CheckoutController extends Controller {
     const files = attachments.map((file) => new MultipartBody('order_attachment[]', file));
     this.isLoading = true;
     this.update();
+    const placed = (orderId: string, message: string | undefined) => {
+      void this.callback(true, message, orderId, fromCart, isCashOnDeliveryActive, 0, undefined, '');
+      return orderId;
+    };
+    const earlier = await this.settleUnsettledOrder();
+    if (earlier !== undefined) {
+      this.finishPlacing(earlier === '' ? '' : placed(earlier, undefined));
+      return;
+    }
+    // a prescription is always delivered
+    const sent: SentOrder = { storeId, orderType: 'delivery', sentAt: this.surroundings.now(), knownIds: this.surroundings.knownRunningOrderIds() };
     const response = await this.checkoutServiceInterface.placePrescriptionOrder({
       storeId, distance, address, longitude, latitude, orderNote, files, dmTips, deliveryInstruction,
     });
-    this.isLoading = false;
-    if (response.statusCode === 200) {
-      const answer = asRecord(response.body);
-      void this.callback(true, asString(answer.message), textOf(answer.order_id), fromCart, isCashOnDeliveryActive, 0, undefined, '');
+    const answer = asRecord(response.body);
+    const orderId = response.statusCode === 200 ? textOf(answer.order_id) : '';
+    if (orderId !== '') {
+      this.finishPlacing(placed(orderId, asString(answer.message)));
+    } else if (isUncertain(response.statusCode)) {
+      const found = await this.searchSentOrder(sent);
+      this.finishPlacing(found === undefined ? '' : placed(found, undefined));
     } else {
       void this.callback(false, response.statusText, '-1', fromCart, isCashOnDeliveryActive, 0, undefined, '');
+      this.finishPlacing('');
     }
-    this.update();
   }
+}
+
+/** No answer, or a 200 that is not the backend's: the order may have been taken. */
+function isUncertain(statusCode: number | undefined): boolean {
+  return statusCode === 1 || statusCode === 200;
 }
 
 /** An id the server may send as a number or a text; "" when it sent none. */

@@ -79,6 +79,9 @@ export function setUpCheckout({ surroundings = {}, repository = {} }: { surround
     replacePage: vi.fn(),
     resetTo: vi.fn(),
     showOrderSuccessDialog: vi.fn(),
+    knownRunningOrderIds: () => [],
+    fetchRunningOrders: vi.fn(() => Promise.resolve([])),
+    confirmPlaceAgain: vi.fn(() => Promise.resolve(false)),
     ...surroundings,
   };
   const controller = new CheckoutController(new CheckoutService(repo, () => now), around);

@@ -3,6 +3,7 @@ import { Response } from '@/api/response';
 import type { MultipartBody } from '@/api/multipart-body';
 import { ConfigModel } from '@/common/models/config-model';
 import { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
+import { OrderModel } from '@/common/models/order-model';
 import { UserInfoModel } from '@/common/models/user-info-model';
 import type { CheckoutSurroundings } from '@/features/checkout/controllers/checkout-surroundings';
 import { earnedPoints } from '@/features/checkout/controllers/checkout-controller';
@@ -11,6 +12,7 @@ import type { CheckoutRepositoryInterface } from '@/features/checkout/domain/rep
 
 const body = () =>
   new PlaceOrderBodyModel({
+    storeId: 7,
     orderAmount: 250,
     orderType: 'delivery',
     paymentMethod: 'cash_on_delivery',
@@ -51,7 +53,8 @@ describe('placeOrder', () => {
     expect(around.clearCartList).toHaveBeenCalledOnce();
     expect(around.orderPlaced).toHaveBeenCalledWith('100045');
     expect(around.reloadHome).toHaveBeenCalledOnce();
-    expect(around.replacePage).toHaveBeenCalledWith('/order-successful?id=100045&contact_number=%2B15550100&create_account=false&guest_id=');
+    // a signed-in customer's phone number stays out of the address
+    expect(around.replacePage).toHaveBeenCalledWith('/order-successful?id=100045&contact_number=null&create_account=false&guest_id=');
     // the previous choices go; the tip comes back to the remembered one
     expect([controller.paymentMethodIndex, controller.selectedTips, controller.tips, controller.isLoading]).toEqual([-1, 2, 10, false]);
     expect(around.removeCouponData).toHaveBeenCalled();
@@ -66,6 +69,12 @@ describe('placeOrder', () => {
     await controller.placeOrder(body(), true, true, [], amount);
     if (saved === undefined) expect(around.saveEarningPoint).not.toHaveBeenCalled();
     else expect(around.saveEarningPoint).toHaveBeenCalledWith(saved);
+  });
+
+  it('a guest\'s result page keeps the contact number it needs to show the order again', async () => {
+    const { controller, around } = setUp({ surroundings: { isLoggedIn: () => false, isGuestLoggedIn: () => true } });
+    await controller.placeOrder(body(), true, true, [], 250);
+    expect(around.replacePage).toHaveBeenCalledWith('/order-successful?id=100045&contact_number=%2B15550100&create_account=false&guest_id=');
   });
 
   it('on a desktop window a signed-in customer goes home and sees the result dialog 2 seconds later', async () => {
@@ -143,6 +152,92 @@ describe('placeOrder', () => {
     const { controller, around } = setUp();
     await controller.placeOrder(body(), false, true, [], 250);
     expect(around.clearCartList).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order whose answer is lost or carries no id', () => {
+  const lost = () => Promise.resolve(new Response(1, 'Connection failed'));
+  const gatewayPage = () => Promise.resolve(new Response(200, 'OK', '<html>Bad gateway</html>'));
+  const noId = () => Promise.resolve(new Response(200, 'OK', { message: 'ok' }));
+  // the order the backend took, made a second after "now", beside an older one of the same store
+  const taken = [
+    OrderModel.fromJson({ id: 100010, store: { id: 7 }, order_type: 'delivery', created_at: '2024-06-03T10:10:01' }),
+    OrderModel.fromJson({ id: 100011, store: { id: 7 }, order_type: 'delivery', created_at: '2024-06-03T10:10:02' }),
+  ];
+  const placedMessage = '[order_may_not_have_gone_through]';
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a 200 HTML page', gatewayPage],
+    ['a 200 JSON answer without an order id', noId],
+    ['a lost answer', lost],
+  ])('%s with no such running order keeps the cart and says the order may not have gone through', async (_, answer) => {
+    const { controller, repo, around } = setUp({ repository: { placeOrder: vi.fn(answer) } });
+    controller.setPaymentMethod(0);
+    expect(await controller.placeOrder(body(), true, true, [], 250)).toBe('');
+    expect(around.fetchRunningOrders).toHaveBeenCalledOnce();
+    expect(around.showError).toHaveBeenCalledWith(placedMessage);
+    for (const call of [around.clearCartList, around.orderPlaced, around.replacePage, around.removeCouponData]) expect(call).not.toHaveBeenCalled();
+    expect([controller.isLoading, controller.isCheckingOrder, controller.paymentMethodIndex]).toEqual([false, false, 0]);
+    // nothing was taken: the next tap sends it again
+    vi.mocked(repo.placeOrder).mockImplementation(() => placed());
+    expect(await controller.placeOrder(body(), true, true, [], 250)).toBe('100045');
+  });
+
+  it('a lost answer whose order the backend took leads to that order, and shows it is checking meanwhile', async () => {
+    const search = deferred<readonly OrderModel[] | undefined>();
+    const { controller, repo, around } = setUp({
+      repository: { placeOrder: vi.fn(lost) },
+      surroundings: { knownRunningOrderIds: () => [100010], fetchRunningOrders: vi.fn(() => search.promise) },
+    });
+    const placing = controller.placeOrder(body(), true, true, [], 250);
+    await vi.waitFor(() => expect(controller.isCheckingOrder).toBe(true));
+    expect(controller.isLoading).toBe(true);
+    search.resolve(taken);
+    expect(await placing).toBe('100011');
+    expect(around.clearCartList).toHaveBeenCalledOnce();
+    expect(around.replacePage).toHaveBeenCalledWith('/order-successful?id=100011&contact_number=null&create_account=false&guest_id=');
+    expect(around.showError).not.toHaveBeenCalled();
+    expect(repo.placeOrder).toHaveBeenCalledOnce();
+    expect(controller.isCheckingOrder).toBe(false);
+  });
+
+  it('when the running orders cannot be read either, the next tap looks again before anything is sent', async () => {
+    const fetchRunningOrders = vi.fn<() => Promise<readonly OrderModel[] | undefined>>(() => Promise.resolve(undefined));
+    const { controller, repo, around } = setUp({ repository: { placeOrder: vi.fn(lost) }, surroundings: { fetchRunningOrders } });
+    expect(await controller.placeOrder(body(), true, true, [], 250)).toBe('');
+    expect(around.showError).toHaveBeenLastCalledWith(placedMessage);
+    // still no way to look: nothing goes
+    expect(await controller.placeOrder(body(), true, true, [], 250)).toBe('');
+    expect(around.showError).toHaveBeenLastCalledWith('[order_check_failed]');
+    expect(repo.placeOrder).toHaveBeenCalledOnce();
+    // the connection is back and the order is there
+    fetchRunningOrders.mockResolvedValue(taken);
+    expect(await controller.placeOrder(body(), true, true, [], 250)).toBe('100010');
+    expect(repo.placeOrder).toHaveBeenCalledOnce();
+    expect(around.clearCartList).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, boolean, number]>([
+    ['keeps the lost order when the guest says no', false, 1],
+    ['places it again when the guest says yes', true, 2],
+  ])('a guest, whose orders cannot be searched, is asked first: %s', async (_, yes, sends) => {
+    const { controller, repo, around } = setUp({
+      repository: { placeOrder: vi.fn(lost) },
+      surroundings: { isLoggedIn: () => false, isGuestLoggedIn: () => true, fetchRunningOrders: vi.fn(() => Promise.resolve(undefined)), confirmPlaceAgain: vi.fn(() => Promise.resolve(yes)) },
+    });
+    await controller.placeOrder(body(), true, true, [], 250);
+    expect(around.showError).toHaveBeenCalledWith(placedMessage);
+    vi.mocked(repo.placeOrder).mockImplementation(() => placed());
+    expect(await controller.placeOrder(body(), true, true, [], 250)).toBe(yes ? '100045' : '');
+    expect(around.confirmPlaceAgain).toHaveBeenCalledOnce();
+    expect(repo.placeOrder).toHaveBeenCalledTimes(sends);
+  });
+
+  it('a prescription answered without an id is not placed either', async () => {
+    const { controller, around } = setUp({ repository: { placePrescriptionOrder: vi.fn(gatewayPage) } });
+    await controller.placePrescriptionOrder(7, 2.5, '', '', '', '', [], '', '', true, true);
+    expect(around.showError).toHaveBeenCalledWith(placedMessage);
+    expect([vi.mocked(around.replacePage).mock.calls.length, vi.mocked(around.clearCartList).mock.calls.length, controller.isLoading]).toEqual([0, 0, false]);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { OrderModel } from '@/common/models/order-model';
+
 /** What sending an order and leading on from it needs of the rest of the app. */
 export interface OrderSurroundings {
   isLoggedIn(): boolean;
@@ -17,4 +19,10 @@ export interface OrderSurroundings {
   /** Shows the page as the only one of the app's stack. */
   resetTo(route: string): void;
   showOrderSuccessDialog(orderId: string): void;
+  /** The ids of the running orders the app holds already; none for a guest. */
+  knownRunningOrderIds(): number[];
+  /** The signed-in customer's running orders, fresh; undefined when they cannot be had (a guest, a failed request). */
+  fetchRunningOrders(): Promise<readonly OrderModel[] | undefined>;
+  /** Asks whether an order that may have gone through should be placed again. */
+  confirmPlaceAgain(): Promise<boolean>;
 }

@@ -26,6 +26,7 @@ import { BottomSection, TopSection } from '@/features/checkout/widgets/checkout-
 import { findZonePivot } from '@/features/checkout/domain/services/checkout-bill';
 import { PlaceOrderButton } from '@/features/checkout/widgets/place-order-button';
 import { CheckoutScreenShimmerView } from '@/features/checkout/widgets/checkout-shimmer-view';
+import { LoadFailureView } from '@/common/widgets/load-failure-view';
 import { CheckoutCondition, ExtraDiscountViewWidget, PricingView } from '@/features/checkout/widgets/pricing-view';
 import { useCheckoutBill } from '@/features/checkout/widgets/use-checkout-bill';
 import { AddressHelper } from '@/helper/address-helper';
@@ -93,6 +94,8 @@ function measureGuestAddress(controller: CheckoutController): void {
 async function initCall(screen: CheckoutScreenProps, page: CheckoutPageState, on: { prepared: () => void; linesKnown: () => void }): Promise<void> {
   const controller = locator.find(CheckoutController);
   const signedIn = AuthHelper.isLoggedIn();
+  // each round reads the lines afresh
+  if (screen.storeId === undefined) page.cartList = undefined;
   controller.resetOrderTax();
   controller.initAdditionData();
   const saved = AddressHelper.getUserAddressFromSharedPref();
@@ -169,6 +172,11 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       <main className={styles.body}>
         {!allowed ? (
           <NotLoggedInScreen onLogin={() => setRound((n) => n + 1)} />
+        ) : props.storeId === undefined && page.cartList?.length === 0 && props.fromCart && locator.find(Cart).loadFailed ? (
+          <LoadFailureView
+            message={tr('cart_load_failed')}
+            onRetry={() => setRound((n) => n + 1)}
+          />
         ) : props.storeId === undefined && page.cartList?.length === 0 ? (
           <NoDataScreen isCart showFooter />
         ) : preparedRound !== round ? (
@@ -229,6 +237,10 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
     return () => clearTimeout(timer);
   }, [gateway, controller, page]);
 
+  const storeToLoad = storeId ?? lines?.[0]?.item.storeId;
+  if (controller.storeLoadFailed && storeToLoad !== undefined) {
+    return <LoadFailureView message={tr('store_details_load_failed')} onRetry={() => void controller.initCheckoutData(storeToLoad)} />;
+  }
   if (controller.distance === undefined || !store) return <CheckoutScreenShimmerView />;
 
   const isGuest = AuthHelper.isGuestLoggedIn();

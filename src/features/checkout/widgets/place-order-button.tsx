@@ -158,11 +158,11 @@ export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date(
 export function PlaceOrderButton(props: PlaceOrderInput) {
   const busy = props.controller.isLoading;
   return (
-    <button type="button" className={styles.placeOrder} disabled={busy} onClick={() => void placeOrderTapped(props)}>
+    <button type="button" className={styles.placeOrder} disabled={busy} aria-busy={busy || undefined} onClick={() => void placeOrderTapped(props)}>
       {busy ? (
-        <>
-          <CircularProgressIndicator size={16} /> {tr('loading')}
-        </>
+        <span role="status">
+          <CircularProgressIndicator size={16} /> {tr(props.controller.isCheckingOrder ? 'checking_your_order' : 'placing_your_order')}
+        </span>
       ) : (
         tr('place_order')
       )}

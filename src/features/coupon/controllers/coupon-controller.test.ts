@@ -99,6 +99,7 @@ describe('applying a coupon', () => {
     service.applyCoupon = () => Promise.resolve(null);
     expect(await controller.applyCoupon('NOPE', 4, 150, 50)).toBe(0);
     expect([controller.coupon?.code, controller.freeDelivery, controller.isLoading]).toEqual(['SHIP', true, false]);
+    expect(snackbar).toHaveBeenLastCalledWith('coupon_not_applied');
     controller.removeCouponData(false);
     expect([controller.coupon, controller.freeDelivery, controller.couponDiscount, controller.isCouponInForce]).toEqual([null, false, 0, false]);
   });

@@ -50,6 +50,8 @@ export class CouponController extends Controller implements Coupons {
       else this.processCoupon(orderAmount);
     } else {
       this.couponDiscount = 0;
+      // the tap always ends with a word, also when no answer came or it was not the backend's
+      showCustomSnackBar(tr('coupon_not_applied'));
     }
     this.isLoading = false;
     this.update();

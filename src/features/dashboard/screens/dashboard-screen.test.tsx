@@ -133,7 +133,7 @@ describe('the running orders', () => {
     render(<DashboardScreen pageIndex={0} fromSplash={false} />);
     const strip = await screen.findByRole('region', { name: 'Orders' });
     expect(sentTo(app.requests, '/api/v1/customer/order/running-orders?offset=1&limit=50')).toHaveLength(1);
-    expect(within(strip).getByRole('button')).toHaveAccessibleName('Awaiting confirmation, Saffron Kitchen, 1 item');
+    expect(within(strip).getByRole('button')).toHaveAccessibleName('Awaiting confirmation, Saffron Kitchen, 1 item, View');
     await userEvent.click(within(strip).getByRole('button'));
     expect(app.navigation.toNamed).toHaveBeenCalledWith('/order-details?id=11&from=null&from_offline=null&contact=null', expect.anything());
   });

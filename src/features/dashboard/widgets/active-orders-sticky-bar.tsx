@@ -116,7 +116,7 @@ export function ActiveOrdersStickyBar() {
   };
   return (
     <section className={styles.strip} aria-label="Orders" onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
-      <button key={order.id ?? index} type="button" className={styles.page} onClick={open} aria-label={`${orderStatusText(order)}, ${order.store?.name ?? 'Store'}, ${itemCount(order)}`}>
+      <button key={order.id ?? index} type="button" className={styles.page} onClick={open} aria-label={`${orderStatusText(order)}, ${order.store?.name || 'Store'}, ${itemCount(order)}, View`}>
         <span className={styles.picture} aria-hidden="true">
           <Picture size={18} />
         </span>

@@ -67,7 +67,8 @@ describe('wish list changes', () => {
     await removal;
     expect(controller.wishItemIdList).toEqual([12, 11]);
     expect(controller.wishItemList).toEqual([pears, apples]);
-    expect(requests.at(-1)?.url).toBe('/api/v1/customer/wish-list/remove?item_id=11');
+    // the removal went; the wish list is read again afterwards to settle what the server holds
+    expect(requests.map((r) => r.url)).toContain('/api/v1/customer/wish-list/remove?item_id=11');
   });
 
   it('ignores a second change while one runs', async () => {
@@ -120,6 +121,20 @@ async function loaded(module: ModuleModel | undefined, answer: () => Response | 
 }
 
 describe('loading the wish list', () => {
+  it('a garbled answer to an add the server did make: the wish list read afterwards shows it as added', async () => {
+    app = await setUpApp({
+      preferences: { zorvel_token: 'token', zorvel_user_address: JSON.stringify(savedAddress) },
+      routes: {
+        'POST /api/v1/customer/wish-list/add': () => new Response('<html>Bad gateway</html>', { status: 200, headers: { 'content-type': 'text/html' } }),
+        'GET /api/v1/customer/wish-list': () => jsonResponse({ item: [{ id: 11, name: 'Apples', module_type: 'grocery' }], store: [] }),
+      },
+    });
+    const controller = new FavouriteController(locator.find(FavouriteServiceInterface), () => new ModuleModel({ id: 1, moduleType: 'grocery' }), () => false);
+    await controller.addToFavouriteList(apples, undefined, false);
+    await vi.waitFor(() => expect(controller.wishItemIdList).toEqual([11]));
+    expect(controller.wishItemList?.map((item) => item.name)).toEqual(['Apples']);
+  });
+
   it.each([
     ['no module: only what a zone of the address offers', undefined, [101, 201], [1, 3, 4]],
     ['a module: every item, the stores of that module', new ModuleModel({ id: 1, moduleType: 'grocery' }), [101, 102, 201, 203], [1, 3]],

@@ -44,15 +44,31 @@ export class FavouriteController extends Controller implements Favourites {
     if (!ticket.isCurrent()) return;
     if (response.statusCode === 200 && isRecord(response.body)) {
       this.update();
-      this.wishItemList = [];
-      this.wishStoreList = [];
-      this.wishItemIdList = [];
-      this.wishStoreIdList = [];
-      for (const entry of asList(response.body.item) ?? []) this.takeItemEntry(entry);
-      for (const entry of asList(response.body.store) ?? []) this.takeStoreEntry(entry);
+      this.takeLists(response.body);
     } else {
       this.loadFailed = true;
     }
+    this.update();
+  }
+
+  private takeLists(body: Record<string, unknown>): void {
+    this.wishItemList = [];
+    this.wishStoreList = [];
+    this.wishItemIdList = [];
+    this.wishStoreIdList = [];
+    for (const entry of asList(body.item) ?? []) this.takeItemEntry(entry);
+    for (const entry of asList(body.store) ?? []) this.takeStoreEntry(entry);
+  }
+
+  /**
+   * After a change that did not come back as done: the server's lists say what is true (a
+   * garbled answer may hide a change it made). The lists shown stay until a good answer comes.
+   */
+  private async settleFromServer(): Promise<void> {
+    const ticket = this.loadGeneration.next();
+    const response = await this.favouriteServiceInterface.getFavouriteList();
+    if (!ticket.isCurrent() || response.statusCode !== 200 || !isRecord(response.body)) return;
+    this.takeLists(response.body);
     this.update();
   }
 
@@ -114,6 +130,7 @@ export class FavouriteController extends Controller implements Favourites {
     } else {
       this.take(id, isStore, { last: true });
       showCustomSnackBar(outcome.message, { overlaySnackBar });
+      void this.settleFromServer();
     }
     this.isLoading = false;
     this.update();
@@ -136,6 +153,7 @@ export class FavouriteController extends Controller implements Favourites {
         ids.push(id);
         if (records && taken.record) records.push(taken.record);
       }
+      void this.settleFromServer();
     }
     this.isLoading = false;
     this.update();

@@ -117,10 +117,13 @@ describe('the module home sections', () => {
     Object.assign(homeSectionViews, registered);
   });
 
-  it('stacks the registered sections in order with their flags and leaves out those not there yet', () => {
+  it('stacks the registered sections in order with their flags and leaves out those not there yet', async () => {
     const fake = (name: string) => (flags: HomeSectionFlags) => <p data-section={name}>{`${name}${JSON.stringify(flags)}`}</p>;
     for (const name of ['CategoryView', 'MostPopularItemView', 'SpecialOfferView', 'NewOnZorvelView'] as const) homeSectionViews[name] = fake(name);
     render(<ModuleHomeSections entries={shopHomeSections} testId="shop-home" />);
+    // the first screen's sections come with the page, the ones further down after it has painted
+    expect(screen.queryByText(/^NewOnZorvelView/)).toBeNull();
+    await screen.findByText(/^NewOnZorvelView/);
     const shown = Array.from(document.querySelectorAll('[data-section]'), (e) => e.textContent);
     expect(shown.filter((text) => /^(CategoryView|MostPopularItemView|SpecialOfferView|NewOnZorvelView)\{/.test(text ?? ''))).toEqual([
       'CategoryView{}',

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { BannerViews } from '@/common/ports/banner-view';
 import { FlashSaleViews } from '@/common/ports/flash-sale-view';
 import { homeSectionViews, type HomeSectionFlags, type HomeSectionName } from '@/features/home/widgets/views/home-section-views';
+import { afterNextPaint } from '@/platform/scheduling/after-paint';
 import { locator } from '@/platform/state/locator';
 import styles from './module-home-screens.module.css';
 
@@ -100,11 +101,30 @@ export interface ModuleHomeSectionsProps {
   testId: string;
 }
 
+/** The sections drawn with the page: about a phone screen's worth. */
+export const firstSectionCount = 4;
+/** The sections each later pass adds. */
+const laterSectionCount = 3;
+
+/**
+ * How many sections to draw: the first screen's at once, then a few more after each paint, as
+ * low-priority renders that give way to a tap or a scroll.
+ */
+function useSectionsShown(total: number): number {
+  const [shown, setShown] = useState(firstSectionCount);
+  useEffect(() => {
+    if (shown >= total) return;
+    return afterNextPaint(() => startTransition(() => setShown((count) => count + laterSectionCount)));
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
 /** One column of sections, top to bottom; a section whose view is not there yet is left out. */
 export function ModuleHomeSections({ entries, header, testId }: ModuleHomeSectionsProps) {
+  const shown = useSectionsShown(entries.length);
   return (
     <div className={styles.column} data-testid={testId}>
-      {entries.map((entry, index) => {
+      {entries.slice(0, shown).map((entry, index) => {
         if ('own' in entry) {
           switch (entry.own) {
             case 'header':

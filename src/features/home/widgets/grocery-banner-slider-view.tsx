@@ -10,6 +10,7 @@ export function GroceryBannerSliderView() {
   const bannerLists = useController(BannerLists);
   const pictures = bannerLists.bannerImageList;
   const onPageChange = useCallback((index: number) => bannerLists.setCurrentIndex(index, true), [bannerLists]);
+  if (pictures === null && bannerLists.bannerLoadFailed) return null;
   if (pictures === null) return <BannerPlaceholder radius={5} aspectRatio={1 / 0.55} />;
   if (pictures.length === 0) return null;
   return (

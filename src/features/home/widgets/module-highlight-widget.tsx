@@ -127,7 +127,8 @@ export function ModuleHighlightWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const featured = storeLists.featuredStoreList;
-  if (featured && featured.length === 0) return null;
+  // no stores, or a failed load: the section steps aside instead of a placeholder for ever
+  if ((featured && featured.length === 0) || (featured === null && storeLists.hasFailed('featured'))) return null;
   const advertisements = advertisementController.advertisementList;
   return (
     <section className={styles.section} aria-labelledby="sponsored-stores">

@@ -2,6 +2,8 @@ import type { ModuleModel } from '@/common/models/module-model';
 import type { AppConfig } from '@/common/ports/app-config';
 import { BannerViews } from '@/common/ports/banner-view';
 import { CustomImage } from '@/common/widgets/custom-image';
+import { LoadFailureView } from '@/common/widgets/load-failure-view';
+import { DataSourceEnum } from '@/common/enums/data-source-enum';
 import { bentoRows } from '@/features/home/widgets/bento-rows';
 import { ModuleHighlightWidget } from '@/features/home/widgets/module-highlight-widget';
 import { tr } from '@/platform/i18n/i18n';
@@ -46,7 +48,9 @@ export function ModuleView({ appConfig }: { appConfig: AppConfig }) {
   return (
     <div className={styles.view}>
       <FeaturedBanners />
-      {list === undefined ? (
+      {list === undefined && appConfig.moduleListFailed ? (
+        <LoadFailureView message={tr('modules_could_not_be_loaded')} onRetry={() => void appConfig.getModules({ dataSource: DataSourceEnum.client })} />
+      ) : list === undefined ? (
         <ModuleShimmer />
       ) : list.length === 0 ? (
         <p className={styles.empty}>{tr('no_module_found')}</p>

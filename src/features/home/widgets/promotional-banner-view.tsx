@@ -9,6 +9,7 @@ import styles from './home-banners.module.css';
 export function PromotionalBannerView() {
   const bannerLists = useController(BannerLists);
   const banner = bannerLists.promotionalBanner;
+  if (banner === null && bannerLists.promotionalBannerLoadFailed) return null;
   if (banner === null) return <span className={`${styles.promotional} ${shimmers.bone} ${shimmers.sheen}`} role="progressbar" aria-label={tr('loading')} />;
   if (!banner.bottomSectionBannerFullUrl) return null;
   return (

@@ -524,7 +524,7 @@ export class ItemController extends Controller {
         running = true;
         void (async () => {
           try {
-            // the old cart goes only once the new line is in; a refused line keeps the dialog open
+            // the old cart is cleared first; a failure keeps the dialog open
             if (await cart.replaceCartOnline(line)) await close();
           } finally {
             running = false;

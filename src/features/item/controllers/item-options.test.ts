@@ -58,6 +58,7 @@ function setUp({ moduleType = 'grocery', flags = {}, cartList = [], details = nu
   const cart = {
     cartList,
     isLoading: false,
+    loadFailed: false,
     isExistInCart: (itemId: number | undefined, type: string) =>
       cartList.findIndex((line) => line.item.id === itemId && (!line.variation?.length || line.variation[0].type === type)),
     existAnotherStoreItem: (storeId: number | undefined, moduleId: number | undefined) =>

@@ -58,7 +58,7 @@ export async function runDetailsCartAction({ item, cartModel, onlineCart, stock,
         barrierDismissible: false,
       });
       if (!yes) return;
-      // the old lines go only once the server has taken the new one, so a refusal loses nothing
+      // the old cart is cleared first, so a failure never mixes two stores
       if (await cart.replaceCartOnline(onlineCart)) selection.setExistInCart(item, null, { notify: true });
       return;
     }

@@ -31,6 +31,8 @@ let takingCurrentLocation = false;
 async function takeCurrentLocation(route: string | undefined): Promise<void> {
   const locationController = locator.find(LocationController);
   const canRoute = route !== undefined;
+  // a lost connection is told as one, never as "we do not deliver there"
+  if (!(await locationController.checkInternet())) return;
   showLoaderDialog();
   // one geocode and one zone lookup: the address comes back with its zones
   const address = await locationController.getCurrentLocation(true);
@@ -39,6 +41,11 @@ async function takeCurrentLocation(route: string | undefined): Promise<void> {
     return;
   }
   await closeLoaderDialog();
+  const lookupError = locationController.zoneLookupError;
+  if (lookupError !== undefined) {
+    showCustomSnackBar(lookupError);
+    return;
+  }
   const page = route ?? RouteHelper.accessLocation;
   if (ResponsiveHelper.isDesktop()) {
     openPickMapDialog(page, canRoute);

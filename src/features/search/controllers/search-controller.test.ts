@@ -15,11 +15,11 @@ const failed = () => new Response(500, 'Server down');
 
 /** A service whose search answers are handed out by the test, in the order asked. */
 function scriptedService(history: string[] = []) {
-  const asked: { query: string; isStore: boolean; answer: (r: Response) => void }[] = [];
+  const asked: { query: string; isStore: boolean; offset: number; answer: (r: Response) => void }[] = [];
   const saved: string[][] = [];
   const rules = new SearchService({} as never);
   const service: SearchServiceInterface = {
-    getSearchData: (query, isStore) => new Promise((resolve) => asked.push({ query, isStore, answer: resolve })),
+    getSearchData: (query, isStore, offset = 1) => new Promise((resolve) => asked.push({ query, isStore, offset, answer: resolve })),
     getSuggestedItems: vi.fn(() => Promise.resolve(null)),
     saveSearchHistory: (list) => {
       saved.push(list);
@@ -133,6 +133,64 @@ describe('a search', () => {
     s.controller.setStore(true);
     await searchAnswered(s, 'tea', storePage('Tea House'));
     expect([s.controller.searchItemList?.length, s.controller.searchStoreList?.length]).toEqual([1, 1]);
+  });
+});
+
+/** A page of `total` items: names numbered from `first`. */
+const pageOf = (total: number, first: number, count: number) =>
+  new Response(200, 'OK', {
+    total_size: total,
+    products: Array.from({ length: count }, (_, i) => ({ id: first + i, name: `Tea ${first + i}`, price: 10 })),
+  });
+
+describe('paging the results', () => {
+  it('counts the backend total, asks each further page once at the end of a scroll, and stops at the last', async () => {
+    const s = setUp();
+    await searchAnswered(s, 'tea', pageOf(120, 1, 50));
+    expect(s.controller.resultCount()).toBe(120);
+    const second = s.controller.loadNextSearchPage();
+    // a second scroll end while the page is out asks nothing more
+    void s.controller.loadNextSearchPage();
+    expect(s.asked.map(({ query, offset }) => [query, offset])).toEqual([
+      ['tea', 1],
+      ['tea', 2],
+    ]);
+    s.asked[1].answer(pageOf(120, 51, 50));
+    await second;
+    const third = s.controller.loadNextSearchPage();
+    s.asked[2].answer(pageOf(120, 101, 20));
+    await third;
+    expect(s.controller.searchItemList).toHaveLength(120);
+    expect(s.controller.searchItemList?.at(-1)?.name).toBe('Tea 120');
+    await s.controller.loadNextSearchPage();
+    expect(s.asked.map(({ offset }) => offset)).toEqual([1, 2, 3]);
+  });
+
+  it('asks a failed page again on the next scroll, and drops a page of a search that was replaced', async () => {
+    const s = setUp();
+    await searchAnswered(s, 'tea', pageOf(120, 1, 50));
+    const failedPage = s.controller.loadNextSearchPage();
+    s.asked[1].answer(failed());
+    await failedPage;
+    expect(s.controller.searchItemList).toHaveLength(50);
+    const again = s.controller.loadNextSearchPage();
+    expect(s.asked[2].offset).toBe(2);
+    // a new search while page 2 is out: its answer must not land in the new result
+    const milk = s.controller.searchData('milk', false);
+    s.asked[3].answer(itemPage('Milk'));
+    await milk;
+    s.asked[2].answer(pageOf(120, 51, 50));
+    await again;
+    expect(s.controller.searchItemList?.map((item) => item.name)).toEqual(['Milk']);
+  });
+
+  it('counts what is shown once a filter narrows the loaded results', async () => {
+    const s = setUp();
+    await searchAnswered(s, 'tea', new Response(200, 'OK', { total_size: 300, products: [{ id: 1, name: 'A', price: 5 }, { id: 2, name: 'B', price: 50 }] }));
+    s.controller.lowerValue = 10;
+    s.controller.upperValue = 100;
+    s.controller.sortItemSearchList();
+    expect(s.controller.resultCount()).toBe(1);
   });
 });
 

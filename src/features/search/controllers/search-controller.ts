@@ -51,6 +51,13 @@ export class SearchController extends Controller {
   searchHomeText = '';
   searchSuggestionModel?: SearchSuggestionModel;
   popularCategoryList?: PopularCategoryModel[];
+  /** The backend's count of the tab's results, and the last page of them loaded. */
+  itemTotalSize?: number;
+  itemOffset = 0;
+  storeTotalSize?: number;
+  storeOffset = 0;
+  /** A further page of the active tab is on its way. */
+  isPaginating = false;
   /** The last search of the tab got no usable answer; the tab offers to try again. */
   itemSearchFailed = false;
   storeSearchFailed = false;
@@ -122,6 +129,8 @@ export class SearchController extends Controller {
         this.storeResultText = query;
         this.searchStoreList = [...stores];
         this.allStoreList = [...stores];
+        this.storeTotalSize = StoreModel.fromJson(response.body).totalSize;
+        this.storeOffset = 1;
       } else this.storeSearchFailed = true;
     } else {
       this.pendingItemQuery = undefined;
@@ -130,7 +139,59 @@ export class SearchController extends Controller {
         this.itemResultText = query;
         this.searchItemList = [...items];
         this.allItemList = [...items];
+        this.itemTotalSize = ItemModel.fromJson(response.body).totalSize;
+        this.itemOffset = 1;
       } else this.itemSearchFailed = true;
+    }
+    this.update();
+  }
+
+  /**
+   * The results the active tab counts: the backend's total while nothing narrows the loaded ones,
+   * else the ones shown; undefined while the tab has none.
+   */
+  resultCount(): number | undefined {
+    const shown = this.isStore ? this.searchStoreList : this.searchItemList;
+    const all = this.isStore ? this.allStoreList : this.allItemList;
+    if (!shown) return undefined;
+    const total = this.isStore ? this.storeTotalSize : this.itemTotalSize;
+    return all && shown.length === all.length && total !== undefined ? Math.max(total, all.length) : shown.length;
+  }
+
+  /**
+   * Asks for the active tab's next page of the loaded search, once the customer scrolls to the
+   * end; nothing while one is on its way or every result is in. A failed page is asked again by
+   * the next scroll.
+   */
+  async loadNextSearchPage(): Promise<void> {
+    const isStore = this.isStore;
+    const all = isStore ? this.allStoreList : this.allItemList;
+    const total = isStore ? this.storeTotalSize : this.itemTotalSize;
+    const query = isStore ? this.storeResultText : this.itemResultText;
+    if (this.isPaginating || !all || query === '' || total === undefined || all.length >= total) return;
+    const offset = (isStore ? this.storeOffset : this.itemOffset) + 1;
+    const requests = isStore ? this.storeRequests : this.itemRequests;
+    const ticket = requests.ticket();
+    this.isPaginating = true;
+    this.update();
+    const response = await this.searchService.getSearchData(query, isStore, offset);
+    this.isPaginating = false;
+    if (!ticket.isCurrent()) return;
+    const ok = response.statusCode === 200 && isRecord(response.body);
+    if (isStore) {
+      const stores = ok ? StoreModel.fromJson(response.body).stores : undefined;
+      if (stores && this.allStoreList) {
+        this.allStoreList = [...this.allStoreList, ...stores];
+        this.storeOffset = offset;
+        this.sortStoreSearchList();
+      }
+    } else {
+      const items = ok ? ItemModel.fromJson(response.body).products : undefined;
+      if (items && this.allItemList) {
+        this.allItemList = [...this.allItemList, ...items];
+        this.itemOffset = offset;
+        this.sortItemSearchList();
+      }
     }
     this.update();
   }

@@ -1,5 +1,5 @@
 import { ArrowLeft, CircleX, Mic, Search, SlidersHorizontal, X } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DesktopMenuBar } from '@/common/widgets/custom-app-bar';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
@@ -13,6 +13,7 @@ import { SuggestionList } from '@/features/search/widgets/suggestion-list';
 import { VoicePermissionHandler } from '@/features/search/widgets/voice-permission-handler';
 import { AuthHelper } from '@/helper/auth-helper';
 import { tr } from '@/platform/i18n/i18n';
+import { RouteHelper } from '@/helper/route-helper';
 import { navigation } from '@/platform/navigation/navigation';
 import { showDialog } from '@/platform/overlay/overlay-stack';
 import { useResponsive } from '@/platform/responsive/use-responsive';
@@ -64,6 +65,16 @@ export function SearchScreen({ queryText }: { queryText: string }) {
       if (!controller.isSearchMode) controller.setSearchMode({ canUpdate: false });
     };
   }, [queryText]);
+
+  // the address carries the query of the results shown, so a reload or a shared link keeps it
+  const shownQuery = searchController.isSearchMode ? '' : searchController.searchHomeText;
+  const resultsShown = useRef(false);
+  useEffect(() => {
+    // until results show, the page keeps the address it was opened with
+    if (shownQuery === '' && !resultsShown.current) return;
+    resultsShown.current = true;
+    navigation.replaceAddress(`${RouteHelper.search}?query=${encodeURIComponent(shownQuery)}`);
+  }, [shownQuery]);
 
   // the field always shows what the controller holds
   useEffect(() => {

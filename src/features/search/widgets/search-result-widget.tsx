@@ -1,5 +1,6 @@
 import { SlidersHorizontal } from 'lucide-react';
 import { useId } from 'react';
+import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { SearchController } from '@/features/search/controllers/search-controller';
 import { ItemViewWidget } from '@/features/search/widgets/item-view-widget';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
@@ -63,13 +64,16 @@ export interface SearchResultWidgetProps {
 export function SearchResultWidget({ searchText, showTabs, openFilter }: SearchResultWidgetProps) {
   const controller = useController(SearchController);
   const shown = controller.isStore ? controller.searchStoreList : controller.searchItemList;
+  const count = controller.resultCount() ?? shown?.length ?? 0;
+  const loadedText = controller.isStore ? controller.storeResultText : controller.itemResultText;
   return (
     <div className={styles.result}>
       <div className={styles.countRow}>
         {shown && (
           <>
             <p className={styles.count} role="status">
-              <strong className={styles.number}>{shown.length}</strong> {tr(shown.length === 1 ? 'result_found' : 'results_found')}
+              {/* one is one result */}
+              <strong className={styles.number}>{count}</strong> {tr(count === 1 ? 'result_found' : 'results_found')}
             </p>
             {ResponsiveHelper.isMobile() && searchText !== '' && (
               <button type="button" className={styles.filterButton} aria-label={tr('filter')} onClick={openFilter}>
@@ -84,10 +88,16 @@ export function SearchResultWidget({ searchText, showTabs, openFilter }: SearchR
         className={styles.tabView}
         role="tabpanel"
         aria-label={controller.isStore ? storeTabTitle() : tr('item')}
-        // the end of a scroll in a tab searches the field's text there, as a tab change does
-        onScrollEnd={() => void controller.searchData(searchText, false)}
+        // the end of a scroll in a tab searches the field's text there, as a tab change does, or
+        // asks for the next page of the results already shown for it
+        onScrollEnd={() => void (searchText === loadedText ? controller.loadNextSearchPage() : controller.searchData(searchText, false))}
       >
         <ItemViewWidget key={controller.isStore ? 'stores' : 'items'} isStore={controller.isStore} />
+        {controller.isPaginating && (
+          <div className={styles.pageLoader} role="status" aria-label={tr('loading')}>
+            <CircularProgressIndicator />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -11,6 +11,8 @@ import { Controller } from '@/platform/state/controller';
 export class CartStoreLoader extends Controller implements CartStore {
   cartStore: Store | undefined;
   cartSuggestions: readonly Item[] | undefined;
+  /** No answer about the suggestions of the cart's store has come yet. */
+  suggestionsPending = true;
   private storeId: number | undefined;
   private readonly generation = new RequestGeneration();
 
@@ -26,6 +28,7 @@ export class CartStoreLoader extends Controller implements CartStore {
       this.storeId = storeId;
       this.cartStore = undefined;
       this.cartSuggestions = undefined;
+      this.suggestionsPending = true;
     }
     // a newer load (another store, a later visit) wins over an answer still on its way
     const ticket = this.generation.next();
@@ -37,6 +40,7 @@ export class CartStoreLoader extends Controller implements CartStore {
       this.storeRepository.getCartStoreSuggestedItemList({ storeId, languageCode, moduleId, cacheModuleId }),
     ]);
     if (!ticket.isCurrent()) return;
+    this.suggestionsPending = false;
     if (store) this.cartStore = store;
     if (suggestions?.items) this.cartSuggestions = suggestions.items;
     this.update();

@@ -1,3 +1,5 @@
+import { VirtualGrid } from '@/common/widgets/virtual-grid';
+import { virtualFrom } from '@/common/widgets/items-view';
 import { ArrowLeft, Clock, Info, LayoutGrid, List, Search, Star, Store as StoreIcon } from 'lucide-react';
 import { useState, type RefObject } from 'react';
 import type { Store } from '@/common/models/store';
@@ -127,7 +129,24 @@ function FilterChips({ storeController, storeId }: { storeController: StoreContr
 function ItemsList({ storeController, store, isGridView, scrollRef }: { storeController: StoreController; store: Store; isGridView: boolean; scrollRef: RefObject<HTMLDivElement | null> }) {
   return (
     <StoreItemPages storeController={storeController} store={store} scrollRef={scrollRef}>
-      {(products) => (
+      {(products) =>
+        products.length >= virtualFrom ? (
+          <div data-testid="store-items" data-view={isGridView ? 'grid' : 'list'}>
+            <VirtualGrid
+              items={products}
+              columns={isGridView ? 2 : 1}
+              rowGap={isGridView ? 12 : 0}
+              rowStyle={isGridView ? { gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 12 } : {}}
+              padding="0 14px"
+              ratio={isGridView ? 0.85 : 3}
+              keyOf={(item, index) => `${item.id ?? 'i'}-${index}`}
+              renderCell={(item, index) =>
+                isGridView ? <FoodItemGridCard item={item} store={store} /> : <FoodItemCard item={item} position={index} store={store} />
+              }
+              cellClassName={isGridView ? styles.gridCell : styles.virtualListCell}
+            />
+          </div>
+        ) : (
         <ul className={isGridView ? styles.grid : styles.list} data-testid="store-items" data-view={isGridView ? 'grid' : 'list'}>
           {products.map((item, index) => (
             <li key={`${item.id ?? 'i'}-${index}`} className={isGridView ? styles.gridCell : styles.listCell}>
@@ -135,7 +154,8 @@ function ItemsList({ storeController, store, isGridView, scrollRef }: { storeCon
             </li>
           ))}
         </ul>
-      )}
+        )
+      }
     </StoreItemPages>
   );
 }

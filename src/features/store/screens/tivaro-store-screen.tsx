@@ -1,3 +1,5 @@
+import { VirtualGrid } from '@/common/widgets/virtual-grid';
+import { virtualFrom } from '@/common/widgets/items-view';
 import { ArrowLeft, Clock, LayoutGrid, MapPin, Search, ShoppingBag, SlidersHorizontal, Star, Tags } from 'lucide-react';
 import type { ReactNode, RefObject } from 'react';
 import type { Item } from '@/common/models/item';
@@ -175,15 +177,31 @@ function CategorySection({ storeController }: { storeController: StoreController
 function ItemsSection({ storeController, store, scrollRef }: { storeController: StoreController; store: Store; scrollRef: RefObject<HTMLDivElement | null> }) {
   return (
     <StoreItemPages storeController={storeController} store={store} scrollRef={scrollRef}>
-      {(products) => (
-        <ul className={styles.grid} data-testid="store-items">
-          {products.map((item, index) => (
-            <li key={`${item.id ?? 'i'}-${index}`} className={styles.cell}>
-              <GroceryProductCard item={item} index={index} deliveryTime={deliveryTimeText(store)} />
-            </li>
-          ))}
-        </ul>
-      )}
+      {(products) =>
+        products.length >= virtualFrom ? (
+          <div data-testid="store-items">
+            <VirtualGrid
+              items={products}
+              columns={2}
+              rowGap={24}
+              rowStyle={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 12 }}
+              padding="0 12px"
+              ratio={0.65}
+              keyOf={(item, index) => `${item.id ?? 'i'}-${index}`}
+              renderCell={(item, index) => <GroceryProductCard item={item} index={index} deliveryTime={deliveryTimeText(store)} />}
+              cellClassName={styles.cell}
+            />
+          </div>
+        ) : (
+          <ul className={styles.grid} data-testid="store-items">
+            {products.map((item, index) => (
+              <li key={`${item.id ?? 'i'}-${index}`} className={styles.cell}>
+                <GroceryProductCard item={item} index={index} deliveryTime={deliveryTimeText(store)} />
+              </li>
+            ))}
+          </ul>
+        )
+      }
     </StoreItemPages>
   );
 }

@@ -31,7 +31,8 @@ export async function initDataCall({ storeId, fromModule, slug }: StorePageProps
   void storeController.getStoreBannerList(id);
   void storeController.getRestaurantRecommendedItemList(id);
   void storeController.getStoreItemList(id, 1, 'all', false);
-  return storeController.store !== null;
+  // a store answer without its name is not a store the page can show
+  return storeController.store !== null && Boolean(storeController.store.name);
 }
 
 /** Runs the sequence on first display and on each retry; `failed` once the store did not come. */

@@ -105,3 +105,17 @@ describe('guest session answer', () => {
     await expect(bed.service.guestLogin()).resolves.toMatchObject(expected);
   });
 });
+
+describe('a 200 that is not the backend\'s JSON', () => {
+  const gatewayPage = () => new Response('<html>Bad gateway</html>', { status: 200, headers: { 'content-type': 'text/html' } });
+
+  it.each<[string, string, (bed: Awaited<ReturnType<typeof authTestBed>>) => Promise<{ isSuccess: boolean; message?: string }>]>([
+    ['sign-in', 'POST /api/v1/auth/login', (bed) => bed.service.login({ emailOrPhone: 'a@b.co', password: 'p', loginType: 'manual', fieldType: 'email' })],
+    ['sign-up', 'POST /api/v1/auth/sign-up', (bed) => bed.service.registration(new SignUpBodyModel({ name: 'Ada', phone: '+15550100', password: 'secret12' }))],
+  ])('%s is a failure that says so, and opens no session', async (_, route, send) => {
+    const bed = await authTestBed({ preferences: { zorvel_guest_id: '55' }, routes: { [route]: gatewayPage } });
+    const result = await send(bed);
+    expect([result.isSuccess, result.message]).toEqual([false, 'unexpected_server_answer']);
+    expect(bed.prefs.containsKey('zorvel_token')).toBe(false);
+  });
+});

@@ -11,6 +11,7 @@ import type {
   PersonalInfoRequest,
 } from '@/features/auth/domain/repositories/auth-repository-interface';
 import type { AuthResult, AuthServiceInterface } from '@/features/auth/domain/services/auth-service-interface';
+import { refusal } from '@/common/models/response-model';
 
 /**
  * The session rule: an answer becomes the session only when the account is fully verified and
@@ -92,7 +93,7 @@ export class AuthService implements AuthServiceInterface {
   }
 
   private async handleAuthResponse(response: Response, alreadyInApp: boolean): Promise<AuthResult> {
-    if (response.statusCode !== 200) return new ResponseModel(false, response.statusText ?? '');
+    if (!response.isJsonObject) return refusal(response);
     const auth = AuthResponseModel.fromJson(response.body);
     if (meetsSessionRule(auth)) await startSession(this.authRepositoryInterface, auth.token ?? '', { alreadyInApp });
     return new ResponseModel(true, auth.token ?? '', undefined, auth);

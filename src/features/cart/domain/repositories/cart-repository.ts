@@ -16,6 +16,11 @@ export const CartUris = {
   removeAll: '/api/v1/customer/cart/remove',
 } as const;
 
+/** A change the server confirmed: status 200 with a JSON answer, not a page from something in between. */
+function confirmed(response: Response): boolean {
+  return response.statusCode === 200 && response.body !== undefined && typeof response.body !== 'string';
+}
+
 /** The whole cart after a change; anything but a list of objects is no answer. */
 function lines(response: Response): OnlineCartModel[] | null {
   if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
@@ -61,8 +66,7 @@ export class CartRepository implements CartRepositoryInterface {
   ): Promise<OnlineCartModel[] | boolean | null> {
     const uri = CartUris.update + this.guestSuffix('?');
     if (isUpdateQty) {
-      const response = await this.apiClient.postData(uri, { cart_id: cartId, price, quantity });
-      return response.statusCode === 200;
+      return confirmed(await this.apiClient.postData(uri, { cart_id: cartId, price, quantity }));
     }
     return lines(await this.apiClient.postData(uri, body));
   }
@@ -71,6 +75,6 @@ export class CartRepository implements CartRepositoryInterface {
     const uri = isRemoveAll
       ? CartUris.removeAll + this.guestSuffix('?')
       : `${CartUris.removeItem}?cart_id=${encodeURIComponent(String(cartId))}${this.guestSuffix('&')}`;
-    return (await this.apiClient.deleteData(uri)).statusCode === 200;
+    return confirmed(await this.apiClient.deleteData(uri));
   }
 }

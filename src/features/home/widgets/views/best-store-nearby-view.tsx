@@ -20,6 +20,7 @@ export function BestStoreNearbyView() {
   const isPharmacy = moduleType === 'pharmacy';
   const isFood = moduleType === 'food';
   const stores = isPharmacy ? storeLists.featuredStoreList : storeLists.popularStoreList;
+  if (stores === null && isPharmacy && storeLists.hasFailed('featured')) return null;
   if (stores === null) return <BestStoreNearbyShimmer isPharmacy={isPharmacy} isFood={isFood} />;
   if (stores.length === 0) return null;
   const seeAll = () => void navigation.toNamed(RouteHelper.getAllStoreRoute(isPharmacy ? 'featured' : 'popular', { isNearbyStore: true }));

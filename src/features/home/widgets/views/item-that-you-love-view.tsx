@@ -23,6 +23,8 @@ function FeaturedBannerCard({ picture, payload }: { picture: string | undefined;
 export function ItemThatYouLoveView(_flags: { shop?: boolean }) {
   const banners = useController(BannerLists);
   const pictures = banners.campaignImageList;
+  // the campaigns come with the module's banners: a failed load hides the grid
+  if (pictures === null && banners.bannerLoadFailed) return null;
   if (pictures === null) return <ItemThatYouLoveShimmerView />;
   if (pictures.length === 0) return null;
   const payloads = banners.campaignDataList ?? [];

@@ -43,7 +43,7 @@ export function WebNewBannerViewWidget() {
   const bannerLists = useController(BannerLists);
   const pictures = bannerLists.bannerImageList;
   const onPageChange = useCallback((index: number) => bannerLists.setCurrentIndex(index, true), [bannerLists]);
-  if (pictures?.length === 0) return null;
+  if (pictures?.length === 0 || (pictures === null && bannerLists.bannerLoadFailed)) return null;
   return (
     <div className={styles.box} data-testid="web-banner">
       {pictures === null ? (

@@ -143,6 +143,7 @@ export function WebBestStoreNearbyViewWidget() {
   const pharmacy = isPharmacyModule();
   const list = pharmacy ? stores.featuredStoreList : stores.popularStoreList;
   const row = useScrollingRow(list?.length, 3);
+  if (list === null && pharmacy && stores.hasFailed('featured')) return null;
   if (list === null) return <RowShimmer title={tr('best_store_nearby')} height={215} cards={5} cardWidth={275} />;
   if (list.length === 0) return null;
   if (pharmacy) {

@@ -8,7 +8,7 @@ export interface SearchListQuery {
   query?: string;
   isStore?: boolean;
   isSuggestedItems?: boolean;
-  /** Taken for the shape of list reads; the search always asks for its first page. */
+  /** The page of the search's results, from 1. */
   offset?: number;
 }
 

@@ -29,9 +29,9 @@ const repository = () => locator.find(SearchRepositoryInterface);
 
 describe('the search repository', () => {
   it.each<[string, boolean, string]>([
-    ['items', false, '/api/v1/items/search?name=tea%20%26%20cake%23&offset=1&limit=50'],
-    ['stores', true, '/api/v1/stores/search?name=tea%20%26%20cake%23&offset=1&limit=50'],
-  ])('asks for the first 50 %s of a query, the query one encoded value', async (_kind, isStore, url) => {
+    ['items', false, '/api/v1/items/search?name=tea%20%26%20cake%23&offset=3&limit=50'],
+    ['stores', true, '/api/v1/stores/search?name=tea%20%26%20cake%23&offset=3&limit=50'],
+  ])('asks for a page of 50 %s of a query, the query one encoded value', async (_kind, isStore, url) => {
     const answer = await repository().getList({ query: 'tea & cake#', isStore, offset: 3 });
     expect(answer).toBeInstanceOf(Response);
     expect(harness.requests.at(-1)?.url).toBe(url);

@@ -17,9 +17,12 @@ export const SearchUris = {
 
 export const searchHistoryKey = 'zorvel_search_history';
 
-/** The search path of a query: its first page of at most 50, the query a percent-encoded value. */
-export function searchUri(query: string, isStore: boolean): string {
-  return `${isStore ? SearchUris.stores : SearchUris.items}?name=${encodeURIComponent(query)}&offset=1&limit=50`;
+/** The results a search page holds. */
+export const searchPageSize = 50;
+
+/** The search path of a query's page (from 1) of at most 50, the query a percent-encoded value. */
+export function searchUri(query: string, isStore: boolean, offset = 1): string {
+  return `${isStore ? SearchUris.stores : SearchUris.items}?name=${encodeURIComponent(query)}&offset=${offset}&limit=${searchPageSize}`;
 }
 
 export class SearchRepository implements SearchRepositoryInterface {
@@ -28,12 +31,12 @@ export class SearchRepository implements SearchRepositoryInterface {
     private readonly preferences: PreferencesStore,
   ) {}
 
-  getList({ query = '', isStore = false, isSuggestedItems = false }: SearchListQuery): Promise<Response | Item[] | null> {
-    return isSuggestedItems ? this.getSuggestedItems() : this.getSearchData(query, isStore);
+  getList({ query = '', isStore = false, isSuggestedItems = false, offset = 1 }: SearchListQuery): Promise<Response | Item[] | null> {
+    return isSuggestedItems ? this.getSuggestedItems() : this.getSearchData(query, isStore, offset);
   }
 
-  private getSearchData(query: string, isStore: boolean): Promise<Response> {
-    return this.apiClient.getData(searchUri(query, isStore));
+  private getSearchData(query: string, isStore: boolean, offset: number): Promise<Response> {
+    return this.apiClient.getData(searchUri(query, isStore, offset));
   }
 
   private async getSuggestedItems(): Promise<Item[] | null> {

@@ -28,7 +28,8 @@ export interface StoreFilter {
 }
 
 export interface SearchServiceInterface {
-  getSearchData(query: string, isStore: boolean): Promise<Response>;
+  /** One page (from 1) of the results. */
+  getSearchData(query: string, isStore: boolean, offset?: number): Promise<Response>;
   getSuggestedItems(): Promise<Item[] | null>;
   saveSearchHistory(list: string[]): Promise<boolean>;
   getSearchAddress(): string[];

@@ -23,8 +23,8 @@ function sortByName<T extends { name?: string }>(list: T[], sortIndex: number): 
 export class SearchService implements SearchServiceInterface {
   constructor(private readonly searchRepository: SearchRepositoryInterface) {}
 
-  async getSearchData(query: string, isStore: boolean): Promise<Response> {
-    const answer = await this.searchRepository.getList({ query, isStore });
+  async getSearchData(query: string, isStore: boolean, offset = 1): Promise<Response> {
+    const answer = await this.searchRepository.getList({ query, isStore, offset });
     return answer instanceof Response ? answer : new Response(undefined, undefined);
   }
 

@@ -21,6 +21,26 @@ function parseModule(text: string | null, note: string): ModuleModel | undefined
   return ModuleModel.fromJson(json);
 }
 
+const textFields = ['business_name', 'email', 'phone', 'address', 'currency_symbol'] as const;
+const objectFields = ['module_config', 'default_location'] as const;
+
+const absent = (value: unknown) => value === undefined || value === null;
+
+/**
+ * Whether a JSON object is a configuration the app can run on: not only nulls, and the texts and
+ * settings the app reads (name, contact data, currency, module settings) of their types where
+ * given. Anything else is a failed fetch and never replaces the cached configuration.
+ */
+export function isUsableConfig(json: unknown): json is Record<string, unknown> {
+  if (!isRecord(json) || Object.values(json).every(absent)) return false;
+  if (typeof json.business_name === 'string' && json.business_name.trim() === '') return false;
+  return (
+    textFields.every((key) => absent(json[key]) || typeof json[key] === 'string') &&
+    objectFields.every((key) => absent(json[key]) || isRecord(json[key])) &&
+    (absent(json.language) || Array.isArray(json.language))
+  );
+}
+
 export class SplashRepository implements SplashRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
@@ -35,8 +55,8 @@ export class SplashRepository implements SplashRepositoryInterface {
       return isRecord(body) && cached ? new Response(200, 'OK', body, cached, {}) : fallback;
     }
     const response = await this.apiClient.getData(AppConstants.configUri);
-    // only a JSON object is a configuration: a gateway's HTML page, "", null or a list is a failed fetch
-    if (response.statusCode !== 200 || !isRecord(response.body)) return fallback;
+    // a gateway's HTML page, "", null, a list or an object without the fields the app reads is a failed fetch
+    if (response.statusCode !== 200 || !isUsableConfig(response.body)) return fallback;
     void LocalClient.organize(DataSourceEnum.client, AppConstants.configUri, JSON.stringify(response.body), this.apiClient.headers);
     return new Response(200, response.statusText, response.body, response.bodyString, response.headers);
   }

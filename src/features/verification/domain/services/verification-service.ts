@@ -1,5 +1,5 @@
 import type { Response } from '@/api/response';
-import { ResponseModel } from '@/common/models/response-model';
+import { refusal, ResponseModel } from '@/common/models/response-model';
 import { AuthResponseModel } from '@/common/models/auth-response-model';
 import type { SessionStore } from '@/common/ports/session-store';
 import type { VerificationDataModel } from '@/features/verification/domain/models/verification-data-model';
@@ -21,9 +21,7 @@ export function firebaseCheckOpensSession(auth: AuthResponseModel): boolean {
 }
 
 function messageOf(response: Response): ResponseModel {
-  return response.statusCode === 200
-    ? new ResponseModel(true, asString(asRecord(response.body).message) ?? '')
-    : new ResponseModel(false, response.statusText ?? '');
+  return response.isJsonObject ? new ResponseModel(true, asString(asRecord(response.body).message) ?? '') : refusal(response);
 }
 
 export class VerificationService implements VerificationServiceInterface {
@@ -47,7 +45,7 @@ export class VerificationService implements VerificationServiceInterface {
 
   async verifyPhone(data: VerificationDataModel): Promise<ResponseModel<AuthResponseModel>> {
     const response = await this.verificationRepoInterface.verifyPhone(data);
-    if (response.statusCode !== 200) return new ResponseModel(false, response.statusText ?? '');
+    if (!response.isJsonObject) return refusal(response);
     const auth = AuthResponseModel.fromJson(response.body);
     if (verifiedPhoneOpensSession(auth)) await this.sessionStore.startSession(auth.token ?? '');
     return new ResponseModel(true, auth.token ?? '', undefined, auth);
@@ -62,7 +60,7 @@ export class VerificationService implements VerificationServiceInterface {
       loginType,
       guestId: this.sessionStore.getSharedPrefGuestId(),
     });
-    if (response.statusCode !== 200) return new ResponseModel(false, response.statusText ?? '');
+    if (!response.isJsonObject) return refusal(response);
     const message = asString(asRecord(response.body).message) ?? '';
     if (isForgetPassword) return new ResponseModel(true, message);
     const auth = AuthResponseModel.fromJson(response.body);
