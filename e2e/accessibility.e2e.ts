@@ -47,6 +47,34 @@ async function inShopModule(page: Page): Promise<void> {
   }, savedAddress);
 }
 
+/** A returning visitor whose last module was grocery, with an address in zone 1. */
+async function inGroceryModule(page: Page): Promise<void> {
+  await page.addInitScript((address) => {
+    localStorage.setItem('kavolo.zorvel_intro', 'false');
+    localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(address));
+    localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify({ id: 1, module_name: 'Grocery', module_type: 'grocery' })));
+  }, savedAddress);
+}
+
+/** The demo customer in the grocery module with two rice packs of Corner Pantry in the cart. */
+async function customerWithPantryLine(visit: Visit): Promise<void> {
+  const token = await signInDemoCustomer(visit.request);
+  await visit.page.addInitScript(
+    ({ session, address }) => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session));
+      localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(address));
+      localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify({ id: 1, module_name: 'Grocery', module_type: 'grocery' })));
+    },
+    { session: token, address: savedAddress },
+  );
+  const added = await visit.request.post('/api/v1/customer/cart/add', {
+    headers: { Authorization: `Bearer ${token}`, moduleId: '1' },
+    data: { item_id: 105, quantity: 2, price: 32, variation: [{ type: '5kg', price: 32 }], add_on_ids: [], add_on_qtys: [] },
+  });
+  expect(added.ok()).toBe(true);
+}
+
 async function addressList(visit: Visit): Promise<void> {
   await asCustomer(visit);
   await visit.page.goto('/address');
@@ -229,6 +257,63 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
       await page.goto('/help-and-support');
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       if (desktop) await expect(page.getByRole('contentinfo')).toBeVisible();
+    },
+  },
+  {
+    name: 'grocery home',
+    open: async ({ page }) => {
+      await inGroceryModule(page);
+      await page.goto('/?from-splash=false');
+      await expect(page.getByRole('main').getByRole('button', { name: /Green Basket Grocers/ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'grocery store page',
+    open: async ({ page }) => {
+      await inGroceryModule(page);
+      await page.goto('/store?id=1&page=store');
+      await expect(page.getByRole('heading', { name: 'Green Basket Grocers' })).toBeVisible();
+    },
+  },
+  {
+    name: 'item details',
+    open: async ({ page }) => {
+      await inShopModule(page);
+      await page.goto('/item-details?id=401&page=item');
+      await expect(page.getByRole('heading', { name: 'Linen Shirt' })).toBeVisible();
+    },
+  },
+  {
+    name: 'category items and stores',
+    open: async ({ page }) => {
+      await inShopModule(page);
+      await page.goto(`/category-item?id=10&name=${encodeURIComponent(Buffer.from('Clothing').toString('base64'))}`);
+      await page.getByRole('tab', { name: 'Stores' }).click();
+      await expect(page.getByRole('tabpanel').getByTestId('store-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in',
+    open: async ({ page }) => {
+      await returning(page);
+      await page.goto('/sign-in');
+      await expect(page.getByLabel('Email or phone')).toBeVisible();
+    },
+  },
+  {
+    name: 'cart with a line',
+    open: async (visit) => {
+      await customerWithPantryLine(visit);
+      await visit.page.goto('/cart');
+      await expect(visit.page.getByRole('region', { name: 'Your items' }).getByRole('listitem')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'checkout',
+    open: async (visit) => {
+      await customerWithPantryLine(visit);
+      await visit.page.goto('/checkout?page=cart');
+      await expect(visit.page.getByTestId('pricing-rows')).toBeVisible();
     },
   },
   {

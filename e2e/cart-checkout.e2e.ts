@@ -156,6 +156,10 @@ test.describe('the cart and its checkout on one page', () => {
 
     await expect(page).toHaveURL(/\/cart$/);
     await expect(bar(page)).toBeVisible();
+    // the details last the visit: a reload keeps them
+    await page.reload();
+    await expect(grandTotal(page)).toHaveText('$ 54.06', { timeout: 15_000 });
+    await expect(bar(page)).toBeVisible();
     await bar(page).click();
     await page.getByRole('dialog', { name: 'Select a payment method' }).getByRole('button', { name: /Cash on delivery/ }).click();
     await bar(page).click();

@@ -60,7 +60,7 @@ test.describe('the cart page', () => {
     await expect(yoghurt).toBeVisible();
     await expect(tile(page, 'Basmati Rice').getByText('pc (5kg)')).toBeVisible();
     await expect(page.getByText('Shipment of 2 items')).toBeVisible();
-    await expect(page.getByText('Delivery in 40-60')).toBeVisible();
+    await expect(page.getByText('Delivery in 40-60 min')).toBeVisible();
 
     const strip = page.getByRole('region', { name: 'You might also like' });
     await expect(strip.getByRole('button', { name: /Olive Oil/ })).toBeVisible();

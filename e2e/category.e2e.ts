@@ -71,6 +71,10 @@ test.describe('categories of a module', () => {
     await page.getByRole('tab', { name: 'Stores' }).click();
     await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(1);
     await expect(page.getByRole('tabpanel')).toContainText('Thread & Needle');
+    // the store's rating is a pill with the average to one decimal and the count, not partial stars
+    const card = page.getByRole('tabpanel').getByTestId('store-card');
+    await expect(card).toContainText(/\d\.\d\(\d+\)/);
+    await expect(card.getByRole('img', { name: /\/ 5/ })).toHaveCount(0);
   });
 
   test('a phone searches inside the category and leaves the search with the back arrow', async ({ page }, testInfo) => {

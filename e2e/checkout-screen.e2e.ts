@@ -115,11 +115,19 @@ test.describe('the checkout page', () => {
     await page.goto('/checkout?page=cart');
     const guestBlock = page.getByTestId('guest-delivery');
     await expect(guestBlock.getByText('Add your delivery details')).toBeVisible();
+    await expect(guestBlock.getByRole('heading', { name: 'Delivery information' })).toBeVisible();
     await page.getByRole('radio', { name: /Take away/ }).check();
     await expect(guestBlock.getByRole('textbox', { name: /Contact name/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Delivery time/ })).toHaveCount(0);
     await expect(page.getByTestId('pricing-rows').locator('[data-row="delivery"]')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page, 'guest checkout');
+    // what the guest typed lasts the visit: a reload keeps it
+    await guestBlock.getByRole('textbox', { name: /Contact name/ }).fill('Ada Guest');
+    await guestBlock.getByRole('textbox', { name: /Contact phone/ }).fill('2025550177');
+    await page.reload();
+    await page.getByRole('radio', { name: /Take away/ }).check();
+    await expect(guestBlock.getByRole('textbox', { name: /Contact name/ })).toHaveValue('Ada Guest');
+    await expect(guestBlock.getByRole('textbox', { name: /Contact phone/ })).toHaveValue('2025550177');
   });
 
   test('a buy-now page opened from its bare address shows not-found, never a page that keeps loading', async ({ page, request }) => {

@@ -55,6 +55,32 @@ test.describe('the module choice', () => {
     await expectNoSeriousA11yViolations(page, 'module choice');
   });
 
+  test('each module card names its module; the banners follow the header row closely and show whole pictures', async ({ page }) => {
+    await returningGuest(page);
+    await page.goto('/?from-splash=false');
+    const cards = page.getByRole('list', { name: 'Modules' }).getByRole('button');
+    await expect(cards).toHaveCount(5);
+    for (const name of ['Grocery', 'Food', 'Pharmacy', 'Shop', 'Parcel']) {
+      await expect(cards.filter({ hasText: name }).getByText(name, { exact: true })).toBeVisible();
+    }
+    await expect(page.locator('[data-media="image"]')).toBeVisible({ timeout: 15_000 });
+    const banners = page.getByTestId('featured-banners');
+    const picture = banners.getByRole('listitem').first().locator('img');
+    await expect(picture).toBeVisible();
+    const row = await page.getByRole('button', { name: /10 minutes/ }).boundingBox();
+    const strip = await banners.boundingBox();
+    expect(strip!.y - (row!.y + row!.height)).toBeLessThan(60);
+    // the drawn picture, by its fit, stays inside its slide
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      const scale = (fit === 'cover' ? Math.max : Math.min)(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      return { overflowX: img.naturalWidth * scale - box.width, overflowY: img.naturalHeight * scale - box.height };
+    });
+    expect(drawn.overflowX).toBeLessThanOrEqual(1);
+    expect(drawn.overflowY).toBeLessThanOrEqual(1);
+  });
+
   test('a module card loads that module\'s home lists in their order, and the row leads back to the choice', async ({ page }) => {
     await returningGuest(page);
     await page.goto('/?from-splash=false');
@@ -85,6 +111,21 @@ test.describe('the module choice', () => {
     // a grocery home asks for nothing of the module choice
     expect(api.requests.filter((r) => r.url().includes('featured=1'))).toEqual([]);
 
+    await page.getByRole('button', { name: 'Modules' }).click();
+    await expect(page.getByRole('list', { name: 'Modules' })).toBeVisible();
+  });
+
+  test('opening the home again goes back to the module chosen last time', async ({ page }) => {
+    await returningGuest(page);
+    await page.goto('/?from-splash=false');
+    await page.getByRole('list', { name: 'Modules' }).getByRole('button', { name: 'Grocery' }).click();
+    await expect(page.getByRole('list', { name: 'Modules' })).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kavolo.cacheModuleId'))).toContain('grocery');
+    await page.goto('/');
+    await expect(page).toHaveURL(/from-splash/);
+    await expect(page.getByRole('button', { name: 'Modules' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Modules' })).toHaveCount(0);
+    // going back to the choice on purpose stays there
     await page.getByRole('button', { name: 'Modules' }).click();
     await expect(page.getByRole('list', { name: 'Modules' })).toBeVisible();
   });

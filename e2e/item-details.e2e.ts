@@ -67,6 +67,9 @@ test.describe('item details on a phone', () => {
     await expect(page.getByRole('button', { name: 'View cart' })).toBeVisible();
     await expect(page.getByTestId('details-cart')).toContainText('1');
     await expectNoSeriousA11yViolations(page, 'item details');
+    await page.getByRole('button', { name: 'View cart' }).click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.getByRole('region', { name: 'Your items' }).getByRole('listitem')).toHaveCount(1);
   });
 });
 

@@ -9,13 +9,14 @@ test.describe('language choice on a phone', () => {
     // the start-up requests are done; the next one follows the choice
     await page.waitForLoadState('networkidle');
     const spanish = page.getByRole('radio', { name: 'Español' });
+    const nextRequest = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'));
     await spanish.click();
     await expect(spanish).toHaveAttribute('aria-checked', 'true');
-    // a tap alone changes nothing yet
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    // the page speaks the chosen language at once; "next" keeps it
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    expect(await page.evaluate(() => localStorage.getItem('kavolo.zorvel_language_code'))).not.toContain('es');
 
-    const nextRequest = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'));
-    await page.getByRole('button', { name: /^next$/i }).click();
+    await page.getByRole('button', { name: 'Siguiente', exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     await expect(page).toHaveURL(/\/on-boarding$/);
     expect((await nextRequest).headers()['x-localization']).toBe('es');
@@ -32,6 +33,10 @@ test.describe('language choice on a wide window', () => {
     await expect(page.getByRole('radio')).toHaveCount(4);
     await expect(page.getByRole('button', { name: /^update$/i })).toBeVisible();
     await expect(page.getByRole('button', { name: /^next$/i })).toHaveCount(0);
+    // choosing Arabic turns the page right to left before "update"
+    await page.getByRole('radio', { name: 'عربى' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('button', { name: 'تحديث' })).toBeVisible();
   });
 });
 

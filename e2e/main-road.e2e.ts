@@ -89,6 +89,12 @@ test.describe('the main road', () => {
       await expect(page).toHaveURL(/\/\?from-splash=false$/);
       await expect(page.getByRole('dialog', { name: 'You placed the order successfully' })).toBeVisible({ timeout: 10_000 });
     }
+    // the customer can note the order and find it again
+    const result = phone ? page.getByRole('main') : page.getByRole('dialog', { name: 'You placed the order successfully' });
+    await expect(result.getByText('Order ID: 100001')).toBeVisible();
+    await result.getByRole('button', { name: 'My orders' }).click();
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const [order] = await placedOrders(request);
     const body = Object.fromEntries(order?.fields ?? []);

@@ -29,7 +29,7 @@ test.describe('onboarding', () => {
       await page.getByRole('button', { name: 'Next' }).click();
     }
     await expect(page.getByText('3/3', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Skip', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expectLocationStep(page, desktop);
     expect(await introFlag(page)).toBe('false');
@@ -45,7 +45,7 @@ test.describe('onboarding', () => {
       await page.goto('/on-boarding');
       for (let p = 1; p < from; p++) await page.getByRole('button', { name: 'Next' }).click();
       await expect(page.getByText(`${from}/3`, { exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
       await expectLocationStep(page, testInfo.project.name === 'desktop');
       expect(await introFlag(page)).toBe('false');
     });

@@ -65,7 +65,7 @@ test.describe('search', () => {
     await expect(resultNames(page)).toContainText(['Chicken Tikka Masala', 'Paneer Butter Masala']);
     await expectNoSeriousA11yViolations(page, 'search results');
     await page.getByRole('tab', { name: 'Restaurants' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'results found' })).toHaveText('1 results found');
+    await expect(page.getByRole('status').filter({ hasText: /results? found/ })).toHaveText('1 result found');
     await expect(page.getByRole('tabpanel').getByRole('button', { name: 'Noodle Lane' })).toBeVisible();
     await page.getByRole('tab', { name: 'Item' }).click();
     await page.getByRole('tab', { name: 'Restaurants' }).click();
@@ -91,7 +91,7 @@ test.describe('search', () => {
   test('the filter narrows and sorts the shown result only when applied', async ({ page }) => {
     await inFoodModule(page);
     await page.goto('/search?query=la');
-    const count = page.getByRole('status').filter({ hasText: 'results found' });
+    const count = page.getByRole('status').filter({ hasText: /results? found/ });
     await expect(count).toHaveText('2 results found');
     await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
     const dialog = page.getByRole('dialog', { name: 'Filter' });
@@ -110,7 +110,8 @@ test.describe('search', () => {
     await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
     await dialog.getByRole('checkbox', { name: 'Discounted items' }).check();
     await dialog.getByRole('button', { name: 'Apply filters' }).click();
-    await expect(count).toHaveText('1 results found');
+    // one is one result
+    await expect(count).toHaveText('1 result found');
     await expect(resultNames(page)).toContainText(['Paneer Butter Masala']);
   });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, patchConfig, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
+import { chooseCurrentLocation } from './support/location';
 
 const demoEmail = 'demo.customer@example.com';
 const demoPassword = process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468';
@@ -69,6 +70,25 @@ test.describe('sign-in', () => {
     expect(sent).toBe(0);
   });
 
+  test('the delayed first focus never pulls the customer out of the field they are typing in', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/sign-in');
+    const identifier = page.getByLabel('Email or phone');
+    const password = page.locator('input[autocomplete="current-password"]');
+    await password.click();
+    await page.keyboard.type(demoPassword);
+    await page.clock.runFor(2_000);
+    await expect(password).toBeFocused();
+    await expect(password).toHaveValue(demoPassword);
+    await expect(identifier).toHaveValue('');
+
+    // left alone, the page still puts the customer in the first field
+    await page.reload();
+    await expect(identifier).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(identifier).toBeFocused();
+  });
+
   test('with the one-time code only, the phone form asks the backend for a code and hands the number on', async ({ page, request }, testInfo) => {
     await patchConfig(request, loginSwitches(0, 1, 0));
     await page.goto('/sign-in?page=%2Fsplash');
@@ -107,7 +127,9 @@ test.describe('sign-in', () => {
 
   for (const [name, switches, shows, hides] of [
     ['password only', loginSwitches(1, 0, 0), 'Email or phone', 'Continue with Google'],
-    ['social only', loginSwitches(0, 0, 1), 'Continue with Google', 'Email or phone'],
+    // no provider's client id is set in this build: nothing of social sign-in is offered
+    ['social only, no provider configured', loginSwitches(0, 0, 1), 'Sign-in is not available', 'Continue with Google'],
+    ['password and social, no provider configured', { centralize_login: { manual_login_status: 1, otp_login_status: 0, social_login_status: 1 } }, 'Email or phone', 'Google'],
     ['one-time code and social', loginSwitches(0, 1, 1), 'Sign in with a one-time code', 'Email or phone'],
   ] as const) {
     test(`the login type picks the form: ${name}`, async ({ page, request }) => {
@@ -125,5 +147,28 @@ test.describe('sign-in', () => {
     await expectNoSeriousA11yViolations(page, 'sign-in without a method');
     await page.getByRole('button', { name: 'Help & support' }).click();
     await expect(page).toHaveURL(/\/help-and-support/);
+  });
+});
+
+test.describe('sign-in from the wide home', () => {
+  test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 1300, 'the sign-in dialog of wide windows');
+
+  test('a guest who signs in from the home goes on, past the location, to the home', async ({ page }) => {
+    await returningWithAddress(page);
+    await page.addInitScript(() => localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify({ id: 2, module_type: 'food' }))));
+    await page.goto('/?from-splash=false');
+    await page.getByRole('button', { name: 'Sign in' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Email or phone').fill(demoEmail);
+    await dialog.locator('input[autocomplete="current-password"]').fill(demoPassword);
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+    // the sign-in goes on to the delivery location, then on to the home: the food module is not among
+    // the customer's interests, whose page is not part of the app yet
+    await expect(page).toHaveURL(/\/access-location\?page=sign-in/);
+    await chooseCurrentLocation(page, { phone: false, module: 'Food' });
+    await expect(page).toHaveURL(/\/(\?from-splash=false)?$/);
+    await expect(page.getByRole('main')).toBeVisible();
+    await expect(page.getByText("We couldn't find that page")).toHaveCount(0);
   });
 });

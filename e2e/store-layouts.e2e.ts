@@ -52,7 +52,9 @@ test.describe('the grocery store page', () => {
     await expect(page.getByRole('heading', { name: 'Green Basket Grocers' })).toBeVisible();
     const facts = page.getByRole('list', { name: 'Green Basket Grocers' }).getByRole('listitem');
     await expect(facts).toHaveCount(4);
-    await expect(facts.nth(2)).toContainText('40-60');
+    // the rating reads as a rating, with how many gave one; the time has its unit
+    await expect(facts.nth(0)).toHaveText('Rating4.1 (27+)');
+    await expect(facts.nth(2)).toHaveText('Timing40-60 min');
     await expect(page.getByRole('region', { name: 'Recommended for you' }).getByRole('listitem').first()).toBeVisible();
     const tabs = page.getByRole('navigation', { name: 'Store categories' });
     for (const name of ['All', 'Fruit & Vegetables', 'Dairy & Eggs']) await expect(tabs.getByRole('button', { name, exact: true })).toBeVisible();

@@ -58,7 +58,8 @@ test.describe('Arabic pages with Latin text', () => {
     await inArabic(page);
     await page.goto('/language?page=menu');
     await page.getByRole('radio').first().click();
-    await page.getByRole('button', { name: 'تحديث', exact: true }).click();
+    // the page already speaks the chosen language
+    await page.getByRole('button', { name: 'Update', exact: true }).click();
     await expect(page.getByTestId('snackbar').locator('[dir="auto"]')).toHaveText(/.+/);
   });
 });

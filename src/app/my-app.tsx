@@ -3,7 +3,7 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import { ThemeController } from '@/common/controllers/theme-controller';
 import { LocalizationController } from '@/features/language/controllers/localization-controller';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
-import { appRoutes } from '@/app/router';
+import { appRoutes, pagePaths } from '@/app/router';
 import { setLocale } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { LazyOverlayHost } from '@/platform/overlay/lazy-overlay-host';
@@ -21,6 +21,7 @@ export interface MyAppProps {
 
 function createRouter(initialRoute: string) {
   navigation.startAt(initialRoute);
+  navigation.setPagePaths(pagePaths);
   return createBrowserRouter(appRoutes);
 }
 

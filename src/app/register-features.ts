@@ -30,7 +30,7 @@ import { BrowserConnectivity, Connectivity } from '@/platform/connectivity/conne
 import { BrowserLocation } from '@/platform/location/browser-location';
 import { Location } from '@/platform/location/location';
 import { PhoneVerifier, UnavailablePhoneVerifier } from '@/platform/phone-verification/phone-verifier';
-import { openBrowserPreferences, PreferencesStore } from '@/platform/preferences/preferences-store';
+import { openBrowserPreferences, openBrowserVisitPreferences, PreferencesStore, VisitPreferencesStore } from '@/platform/preferences/preferences-store';
 import { Assets } from '@/platform/assets/assets';
 import { BrowserAssets } from '@/platform/assets/browser-assets';
 import { BrowserPasswordCredentialStore } from '@/platform/credentials/browser-password-credential-store';
@@ -84,6 +84,8 @@ export function registerFeatures(): void {
 
 export interface PlatformOptions {
   preferences?: PreferencesStore;
+  /** What lasts for the visit only; in memory in tests. */
+  visitPreferences?: PreferencesStore;
   pushMessaging?: PushMessaging;
   connectivity?: Connectivity;
   location?: Location;
@@ -97,6 +99,7 @@ export interface PlatformOptions {
 /** The layers over browser facilities and remote services, and the REST client. */
 export async function registerPlatform(options: PlatformOptions = {}): Promise<void> {
   const preferences = locator.put(PreferencesStore, options.preferences ?? openBrowserPreferences());
+  locator.put(VisitPreferencesStore, options.visitPreferences ?? openBrowserVisitPreferences());
   // Browser facilities, each behind its platform layer
   locator.put(Assets, options.assets ?? new BrowserAssets());
   locator.put(SystemNotifications, options.systemNotifications ?? new BrowserSystemNotifications());

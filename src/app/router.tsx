@@ -77,6 +77,9 @@ const guardedToCome = new Set<string>([
   '/loyalty', '/refer-and-earn', '/messages', '/item-view-all-screen',
 ]);
 
+/** The paths that have a page of their own; the others show the not-found view for now. */
+export const pagePaths: readonly string[] = featureRoutes.map((entry) => entry.path);
+
 /** One entry per route path, in the order of the route names. */
 export const routes: readonly RouteEntry[] = RouteHelper.paths.map(
   (path) =>

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/common/ports/app-config';
 import { ConfigModel } from '@/common/models/config-model';
-import { DateConverter, DateFormatError, isInsideWindow, minutesUntilDelivery } from '@/helper/date-converter';
+import { DateConverter, DateFormatError, deliveryTimeWithUnit, isInsideWindow, minutesUntilDelivery } from '@/helper/date-converter';
 import { setLocale } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 
@@ -179,5 +179,19 @@ describe('opening window', () => {
     const time = at(2024, 7, 14, h, m, s);
     expect(isInsideWindow(start, end, time)).toBe(expected);
     expect(DateConverter.isAvailable(start, end, { time })).toBe(expected);
+  });
+});
+
+describe('a delivery time as shown', () => {
+  it.each([
+    ['40-60', '40-60 min'],
+    [' 25 - 35 ', '25 - 35 min'],
+    ['30', '30 min'],
+    ['30-40 min', '30-40 min'],
+    ['1 hour', '1 hour'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j reads %j', (text, shown) => {
+    expect(deliveryTimeWithUnit(text)).toBe(shown);
   });
 });

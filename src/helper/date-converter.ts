@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n/i18n';
 import { format } from 'date-fns';
 import { AppConfig } from '@/common/ports/app-config';
 import { locator } from '@/platform/state/locator';
@@ -186,6 +187,16 @@ function timeformat(): string | undefined {
 }
 
 /** Dates and times for display, in English whatever the app's language. */
+/**
+ * A store's delivery time as the customer reads it: the backend sends bare minutes ("40-60"),
+ * which get their unit; a text that already says more is shown as it is.
+ */
+export function deliveryTimeWithUnit(text: string | null | undefined): string | undefined {
+  const time = text?.trim();
+  if (!time) return undefined;
+  return /^\d+(\s*[-–]\s*\d+)?$/.test(time) ? `${time} ${tr('min')}` : time;
+}
+
 export const DateConverter = {
   dateToDateTime(date: Date): string {
     return fmt(date, 'yyyy-MM-dd HH:mm:ss');

@@ -378,6 +378,10 @@ describe('readers get back what the builders wrote', () => {
     ['/main?page=menu', 4],
     ['/main?page=profile', 0],
     ['/main', 0],
+    // names an object inherits are no page names
+    ['/main?page=toString', 0],
+    ['/main?page=constructor', 0],
+    ['/main?page=__proto__', 0],
   ])('%s opens the dashboard on page %i', (route, index) => {
     expect(RouteReader.main(read(route)).pageIndex).toBe(index);
   });

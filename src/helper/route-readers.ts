@@ -29,7 +29,8 @@ const htmlPageTypes: readonly HtmlPageType[] = [
   'refund-policy',
 ];
 
-const dashboardPages: Record<string, number> = { home: 0, favourite: 1, cart: 2, order: 3, menu: 4 };
+// a Map: a page name is never looked up among an object's inherited keys ("toString", "__proto__")
+const dashboardPages = new Map<string, number>([['home', 0], ['favourite', 1], ['cart', 2], ['order', 3], ['menu', 4]]);
 
 /**
  * The inputs each page takes from its route: the query, and for a few pages the in-memory
@@ -73,7 +74,7 @@ export const RouteReader = {
       needsScreen: page === 'add-address' || page === 'parcel',
     };
   },
-  main: (q: RouteQuery) => ({ pageIndex: dashboardPages[q.text('page') ?? ''] ?? 0 }),
+  main: (q: RouteQuery) => ({ pageIndex: dashboardPages.get(q.text('page') ?? '') ?? 0 }),
   resetPassword: (q: RouteQuery, args?: unknown) => ({
     resetToken: textArgument(args, 'token'),
     number: q.text('phone'),

@@ -70,7 +70,7 @@ export async function setUpApp({
   const server = installFakeFetch(routes);
   setTranslations({ en_US: { connection_to_api_server_failed: 'No connection' } });
   setLocale({ languageCode: 'en', countryCode: 'US' });
-  await init({ preferences: prefs, pushMessaging, passwordCredentials, connectivity, location, baseUrl: testBaseUrl });
+  await init({ preferences: prefs, visitPreferences: createMemoryPreferences(), pushMessaging, passwordCredentials, connectivity, location, baseUrl: testBaseUrl });
   if (load) await locator.load(...load);
   // as on any page past the first ones: every feature's code is in
   else await locator.loadAll();

@@ -37,6 +37,9 @@ export const AppConstants = {
   dmRegisterSuccess: 'zorvel_dm_registration_success',
   storeRegistrationSuccess: 'zorvel_store_registration',
   walletAccessToken: 'zorvel_wallet_access_token',
+  /** A guest's checkout address and take-away contact, kept for the visit (the tab's session) only. */
+  guestCheckoutAddress: 'zorvel_guest_checkout_address',
+  guestCheckoutContact: 'zorvel_guest_checkout_contact',
   moduleId: 'moduleId',
   cacheModuleId: 'cacheModuleId',
   cookiesManagement: 'cookies_management',

@@ -67,9 +67,10 @@ function CartPill({ look, bottomPosition }: PillProps) {
             ))}
           </span>
         )}
-        <span className={styles.texts} aria-hidden="true">
+        {/* the visible words are the name's words, so a spoken "view cart" finds the button */}
+        <span className={styles.texts}>
           <span className={styles.title}>{tr('view_cart')}</span>
-          <span className={styles.count}>{countText}</span>
+          <span className="visually-hidden">,</span> <span className={styles.count}>{countText}</span>
         </span>
         <span className={styles.arrow} aria-hidden="true">
           <ChevronRight size={14} strokeWidth={2.5} />

@@ -26,6 +26,31 @@ export class FocusNode {
     this.element?.focus();
   }
 
+  /**
+   * Focuses the input `delay` ms from now, unless the customer pressed a key or a pointer first:
+   * the focus never jumps away from a field they are already typing in. Returns the cancel.
+   */
+  requestFocusLater(delay: number): () => void {
+    const doc = this.element?.ownerDocument;
+    let moved = false;
+    const onPress = () => {
+      moved = true;
+    };
+    doc?.addEventListener('keydown', onPress, true);
+    doc?.addEventListener('pointerdown', onPress, true);
+    const timer = setTimeout(() => {
+      // the field may have come after the call (a late configuration): a field in use still wins
+      const active = this.element?.ownerDocument.activeElement;
+      const typing = active instanceof HTMLElement && active !== this.element && (active.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName));
+      if (!moved && !typing) this.requestFocus();
+    }, delay);
+    return () => {
+      clearTimeout(timer);
+      doc?.removeEventListener('keydown', onPress, true);
+      doc?.removeEventListener('pointerdown', onPress, true);
+    };
+  }
+
   unfocus(): void {
     this.element?.blur();
   }

@@ -49,11 +49,20 @@ export function StoreCardWidget({ store }: { store: Store }) {
         {!store.isOpenNow && <NotAvailableWidget isStore fontSize={12} isAllSideRound={false} radius={16} />}
         <AddFavouriteView storeId={store.id} top={8} {...{ [end]: 8 }} />
       </div>
+      {/* a line of no height under the cover, which the pill hangs from (the cover clips what leaves it) */}
+      {(store.ratingCount ?? 0) >= 1 && (
+        <div className={styles.ratingAnchor}>
+          <span className={styles.ratingPill} style={{ [end]: 10 }}>
+            <Star size={15} className={styles.primaryStar} aria-hidden="true" />
+            <span dir="ltr">{ratingText(store.avgRating)}</span>
+            <span className={styles.muted} dir="ltr">{`(${store.ratingCount})`}</span>
+          </span>
+        </div>
+      )}
       <div className={styles.compactBody}>
         <span className={styles.name} dir="auto">
           {store.name}
         </span>
-        {(store.ratingCount ?? 0) > 0 && <RatingBar rating={store.avgRating} ratingCount={store.ratingCount} size={12} />}
       </div>
       <OpenStoreButton store={store} />
     </article>

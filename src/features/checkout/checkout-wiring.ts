@@ -25,12 +25,13 @@ import { CheckoutRepository } from '@/features/checkout/domain/repositories/chec
 import { CheckoutRepositoryInterface } from '@/features/checkout/domain/repositories/checkout-repository-interface';
 import { CheckoutService } from '@/features/checkout/domain/services/checkout-service';
 import { CheckoutServiceInterface } from '@/features/checkout/domain/services/checkout-service-interface';
+import { GuestDetailsStore } from '@/features/checkout/domain/repositories/guest-details-store';
 import { AddressHelper } from '@/helper/address-helper';
 import { DateConverter } from '@/helper/date-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { Location } from '@/platform/location/location';
 import { pickImage } from '@/platform/media/image-picker';
-import { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { PreferencesStore, VisitPreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 
 const prescriptionTypes = ['image/jpeg', 'image/png'];
@@ -108,10 +109,21 @@ function orderSurroundings(): OrderSurroundings {
   };
 }
 
+/** A guest's delivery address lasts the visit: it comes back after a reload and follows every change. */
+function keepGuestAddress(controller: CheckoutController): CheckoutController {
+  const kept = new GuestDetailsStore(locator.find(VisitPreferencesStore));
+  if (AuthHelper.isGuestLoggedIn()) {
+    const address = kept.readAddress();
+    if (address) controller.setGuestAddress(address);
+  }
+  controller.subscribe(() => kept.writeAddress(controller.guestAddress));
+  return controller;
+}
+
 export function wire(): void {
   locator.lazyPut(CheckoutRepositoryInterface, () => new CheckoutRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
   locator.lazyPut(CheckoutServiceInterface, () => new CheckoutService(locator.find(CheckoutRepositoryInterface)));
-  locator.lazyPut(CheckoutController, () => new CheckoutController(locator.find(CheckoutServiceInterface), checkoutSurroundings()));
+  locator.lazyPut(CheckoutController, () => keepGuestAddress(new CheckoutController(locator.find(CheckoutServiceInterface), checkoutSurroundings())));
   locator.lazyPut(OrderPlacement, () => locator.find(CheckoutController));
   locator.lazyPut(CheckoutState, () => locator.find(CheckoutController));
   locator.lazyPut(CartOrder, () => new CartPageOrder(locator.find(CheckoutController), checkoutSurroundings()));

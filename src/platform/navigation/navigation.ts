@@ -13,6 +13,8 @@ export interface NavigateOptions {
 }
 
 let router: Router | undefined;
+/** The paths that have a page of their own; unset, every path counts as having one. */
+let pagePaths: ReadonlySet<string> | undefined;
 let nextId = 1;
 /** Our view of the history entries the app made, oldest first. */
 let stack: string[] = [];
@@ -87,6 +89,16 @@ export const navigation = {
         stack.push(id);
       }
     });
+  },
+
+  /** Tells which paths have a page, so flows can skip a step whose page is not there yet. */
+  setPagePaths(paths: Iterable<string> | undefined): void {
+    pagePaths = paths ? new Set(paths) : undefined;
+  },
+
+  /** Whether the path shows a page of its own rather than the not-found view. */
+  hasPage(path: string): boolean {
+    return pagePaths?.has(path) ?? true;
   },
 
   detach(): void {

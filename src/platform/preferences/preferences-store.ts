@@ -22,6 +22,9 @@ export interface PreferencesStore {
 /** The locator's key of the store. */
 export const PreferencesStore = token<PreferencesStore>('PreferencesStore');
 
+/** The locator's key of the store that lasts for the visit only (the tab's session), same interface. */
+export const VisitPreferencesStore = token<PreferencesStore>('VisitPreferencesStore');
+
 interface Backing {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -97,6 +100,10 @@ class JsonPreferencesStore implements PreferencesStore {
 
 /** The browser's store: `localStorage`, every key under one prefix so other apps on the origin are left alone. */
 export function createLocalStoragePreferences(storage: Storage = window.localStorage): PreferencesStore {
+  return storagePreferences(storage);
+}
+
+function storagePreferences(storage: Storage): PreferencesStore {
   return new JsonPreferencesStore(
     {
       getItem: (k) => storage.getItem(k),
@@ -130,6 +137,17 @@ export function openBrowserPreferences(): PreferencesStore {
     return createLocalStoragePreferences(store);
   } catch {
     // private modes may refuse storage; the app still runs
+    return createMemoryPreferences();
+  }
+}
+
+/** The visit's store, `sessionStorage`: kept across reloads of the tab, gone with it. */
+export function openBrowserVisitPreferences(): PreferencesStore {
+  try {
+    const store = window.sessionStorage;
+    store.getItem('');
+    return storagePreferences(store);
+  } catch {
     return createMemoryPreferences();
   }
 }

@@ -48,8 +48,7 @@ export function ForgetPassScreen({ handle }: ForgetPassScreenProps) {
 
   useEffect(() => {
     if (!phoneMode) return;
-    const focus = setTimeout(() => phoneFocus.requestFocus(), 800);
-    return () => clearTimeout(focus);
+    return phoneFocus.requestFocusLater(800);
   }, [phoneMode, phoneFocus]);
 
   const close = () => (handle ? void handle.close() : navigation.back());

@@ -10,6 +10,8 @@ import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
 import { overlayStack, overlaysSettled } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
+import { FakeSocialSignIn } from '@/platform/social-sign-in/fake-social-sign-in';
+import { SocialSignIn } from '@/platform/social-sign-in/social-sign-in';
 import { setUpApp, setWindowWidth, settle, type AppHarness, type Routes } from '@/test/app-harness';
 import { bodyText, jsonResponse, sentTo } from '@/test/fake-fetch';
 
@@ -85,10 +87,15 @@ describe('the sign-in suggestion sheet', () => {
   };
 
   it.each([
-    ['with the one-time code and Google on', socialOn, ['login_sign_up', 'otp_login', 'google'], ['facebook']],
-    ['with neither', { centralize_login: { otp_login_status: 0 } }, ['login_sign_up'], ['otp_login', 'google', 'facebook']],
-  ])('%s offers what the configuration allows', async (_, config, shown, hidden) => {
+    ['with the one-time code and Google on', socialOn, true, ['login_sign_up', 'otp_login', 'google'], ['facebook']],
+    ['with Google on but no client id for it in this build', socialOn, false, ['login_sign_up', 'otp_login'], ['google', 'facebook']],
+    ['with neither', { centralize_login: { otp_login_status: 0 } }, true, ['login_sign_up'], ['otp_login', 'google', 'facebook']],
+  ])('%s offers what the configuration allows', async (_, config, configured, shown, hidden) => {
     await setUp({ config });
+    const providers = new FakeSocialSignIn();
+    providers.googleAvailable = configured;
+    providers.facebookAvailable = configured;
+    locator.put(SocialSignIn, providers);
     act(() => void showLoginSuggestionSheet());
     const sheet = await screen.findByRole('dialog', { name: 'you_are_almost_there' });
     for (const name of shown) expect(within(sheet).getByRole('button', { name })).toBeInTheDocument();

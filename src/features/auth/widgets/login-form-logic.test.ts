@@ -74,12 +74,15 @@ describe('the remembered identifier', () => {
 
 describe('social providers, by position', () => {
   const on = { socialLoginStatus: true, googleLoginStatus: true, facebookLoginStatus: true };
+  const both = { google: true, facebook: true };
   it.each([
-    ['both on', [{ status: true }, { status: true }], on, { google: true, facebook: true, anyListed: true }],
-    ['only the second entry', [{ status: false }, { status: true }], on, { google: false, facebook: true, anyListed: true }],
-    ['entries on, switches off', [{ status: true }, { status: true }], { ...on, googleLoginStatus: false, facebookLoginStatus: false }, { google: false, facebook: false, anyListed: true }],
-    ['no list', undefined, on, { google: false, facebook: false, anyListed: false }],
-  ])('%s', (_name, socialLogin, centralizeLogin, expected) => {
-    expect(socialProviders({ socialLogin, centralizeLogin })).toEqual(expected);
+    ['both on', [{ status: true }, { status: true }], on, both, { google: true, facebook: true, anyListed: true }],
+    ['only the second entry', [{ status: false }, { status: true }], on, both, { google: false, facebook: true, anyListed: true }],
+    ['entries on, switches off', [{ status: true }, { status: true }], { ...on, googleLoginStatus: false, facebookLoginStatus: false }, both, { google: false, facebook: false, anyListed: true }],
+    ['no list', undefined, on, both, { google: false, facebook: false, anyListed: false }],
+    ['no provider configured in this build', [{ status: true }, { status: true }], on, { google: false, facebook: false }, { google: false, facebook: false, anyListed: false }],
+    ['only Google configured', [{ status: true }, { status: true }], on, { google: true, facebook: false }, { google: true, facebook: false, anyListed: true }],
+  ])('%s', (_name, socialLogin, centralizeLogin, configured, expected) => {
+    expect(socialProviders({ socialLogin, centralizeLogin }, configured)).toEqual(expected);
   });
 });

@@ -78,14 +78,25 @@ interface SocialSetup {
   centralizeLogin?: { socialLoginStatus: boolean; googleLoginStatus: boolean; facebookLoginStatus: boolean };
 }
 
-/** The providers on offer: the entries are taken by position, first Google, second Facebook. */
-export function socialProviders(config: SocialSetup | undefined): { google: boolean; facebook: boolean; anyListed: boolean } {
+/** Which providers this build can open at all: each needs its client id among the settings. */
+export interface ConfiguredProviders {
+  google: boolean;
+  facebook: boolean;
+}
+
+/**
+ * The providers on offer: the entries are taken by position, first Google, second Facebook; a
+ * provider the build has no client id for is never offered, whatever the backend lists.
+ */
+export function socialProviders(config: SocialSetup | undefined, configured: ConfiguredProviders): { google: boolean; facebook: boolean; anyListed: boolean } {
   const list = config?.socialLogin ?? [];
   const setup = config?.centralizeLogin;
   const social = setup?.socialLoginStatus ?? false;
+  const googleListed = (list[0]?.status ?? false) && configured.google;
+  const facebookListed = (list[1]?.status ?? false) && configured.facebook;
   return {
-    google: (list[0]?.status ?? false) && social && (setup?.googleLoginStatus ?? false),
-    facebook: (list[1]?.status ?? false) && social && (setup?.facebookLoginStatus ?? false),
-    anyListed: list.length > 0 && ((list[0]?.status ?? false) || (list[1]?.status ?? false)),
+    google: googleListed && social && (setup?.googleLoginStatus ?? false),
+    facebook: facebookListed && social && (setup?.facebookLoginStatus ?? false),
+    anyListed: googleListed || facebookListed,
   };
 }

@@ -1,9 +1,8 @@
 import { Lock, X } from 'lucide-react';
 import { AppConfig } from '@/common/ports/app-config';
 import { CustomButton } from '@/common/widgets/custom-button';
-import { socialProviders } from '@/features/auth/widgets/login-form-logic';
 import { SocialLoginButton } from '@/features/auth/widgets/social-login-button';
-import { facebookImage, googleImage, runSocialFlow } from '@/features/auth/widgets/social-login-widget';
+import { facebookImage, googleImage, runSocialFlow, useSocialProviders } from '@/features/auth/widgets/social-login-widget';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
@@ -13,7 +12,7 @@ import styles from './auth.module.css';
 
 function LoginSuggestionBottomSheet({ handle }: { handle: OverlayHandle<boolean> }) {
   const config = useController(AppConfig).configModel;
-  const { google, facebook } = socialProviders(config);
+  const { google, facebook } = useSocialProviders(config);
   const otpOn = config?.centralizeLogin?.otpLoginStatus ?? false;
   const social = async (provider: 'google' | 'facebook') => {
     await handle.close();

@@ -11,7 +11,7 @@ import { ManualLoginWidget } from '@/features/auth/widgets/manual-login-widget';
 import { OtpLoginWidget } from '@/features/auth/widgets/otp-login-widget';
 import { closeCurrentDialog } from '@/features/auth/widgets/account-navigation';
 import { handlePasswordAnswer, processOtpSuccessSetup } from '@/features/auth/widgets/sign-in-routing';
-import { SocialLoginWidget } from '@/features/auth/widgets/social-login-widget';
+import { SocialLoginWidget, useSocialProviders } from '@/features/auth/widgets/social-login-widget';
 import { useDialCode } from '@/features/auth/widgets/use-dial-code';
 import { CentralizeLoginHelper } from '@/helper/centralize-login-helper';
 import { CustomValidator } from '@/helper/custom-validator';
@@ -40,7 +40,9 @@ export function SignInView({ exitFromApp, backFromThis, fromResetPassword = fals
   const [formKey] = useState(() => new FormKey());
   const [viewDialCode, setViewDialCode] = useDialCode(controller.getUserCountryCode());
   const method = CentralizeLoginHelper.getPreferredLoginMethod(appConfig.configModel?.centralizeLogin);
-  const type = method?.type;
+  const providers = useSocialProviders(appConfig.configModel);
+  // social sign-in alone, with no provider this build can open, leaves nothing to sign in with
+  const type = method?.type === CentralizeLoginType.social && !providers.google && !providers.facebook ? undefined : method?.type;
 
   useEffect(() => {
     const mode = initialIdentifierMode(type, emailOrPhoneController.text, viewDialCode);
@@ -54,8 +56,7 @@ export function SignInView({ exitFromApp, backFromThis, fromResetPassword = fals
         if (password && !passwordController.text) passwordController.setText(password);
       });
     }
-    const focus = setTimeout(() => emailOrPhoneFocus.requestFocus(), 800);
-    return () => clearTimeout(focus);
+    return emailOrPhoneFocus.requestFocusLater(800);
     // once, when the view is shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

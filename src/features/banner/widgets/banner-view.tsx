@@ -37,7 +37,8 @@ export function BannerView({ isFeatured }: BannerViewProps) {
               aria-label={`${tr('banners')} ${index + 1}`}
               onClick={() => target && bannerController.openBannerTarget(target)}
             >
-              <CustomImage image={picture ?? ''} fit="cover" className={styles.picture} />
+              {/* the whole picture, whatever its shape: a banner's words and marks are never cut */}
+              <CustomImage image={picture ?? ''} fit="contain" className={styles.picture} />
             </button>
           </li>
         );

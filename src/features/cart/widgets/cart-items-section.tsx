@@ -14,6 +14,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './cart-sections.module.css';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 export interface CartItemsSectionProps {
   /** Opens the store of the cart. */
@@ -46,7 +47,7 @@ export function CartItemsSection({ onAddMore, store, isFreeDelivery, onEditLine 
         <div>
           <p className={styles.bold}>
             {isFreeDelivery ? `${tr('free')} ` : ''}
-            {tr('delivery_in')} <span dir="auto">{store?.deliveryTime || '30-40'}</span>
+            {tr('delivery_in')} <span dir="auto">{deliveryTimeWithUnit(store?.deliveryTime || '30-40')}</span>
           </p>
           <p className={styles.small}>
             {tr('shipment_of')} {count} {count <= 1 ? tr('item') : tr('items')}

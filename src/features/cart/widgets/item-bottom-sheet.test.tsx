@@ -80,6 +80,21 @@ describe('the item options sheet', () => {
     expect(within(group('Size')).getByText('completed')).toBeTruthy();
   });
 
+  it.each([
+    ['a group with a minimum asks for it', 1, 'select_minimum 1 and_up_to 2 options'],
+    ['a group without one only says its maximum', 0, 'select_up_to 2 options'],
+  ])('%s', async (_case, min, hint) => {
+    await open({ ...pizza, food_variations: [{ name: 'Toppings', type: 'multi', required: 'off', min, max: 2, values: values('Olive', 'Ham') }] });
+    expect(within(group('Toppings')).getByText(hint)).toBeTruthy();
+  });
+
+  it('a choice that costs nothing more shows no price', async () => {
+    await open({ ...pizza, food_variations: [{ name: 'Sauce', type: 'single', required: 'on', max: 1, values: [{ label: 'House', optionPrice: 0 }, { label: 'Chilli', optionPrice: 2 }] }] });
+    const [house, chilli] = within(group('Sauce')).getAllByRole('radio').map((radio) => radio.closest('label')!);
+    expect(house.textContent).not.toContain('+');
+    expect(chilli.textContent).toContain('+');
+  });
+
   it('refuses a third topping over the maximum of two', async () => {
     const user = await open();
     const show = vi.spyOn(snackBarQueue, 'show');

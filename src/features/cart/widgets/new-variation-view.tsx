@@ -18,6 +18,11 @@ export interface NewVariationViewProps {
 const collapsedRows = 4;
 
 /** One block per food variation group: single or multiple choice, with its status and bounds. */
+/** How many values a multi-choice group takes; a group without a minimum only says its maximum. */
+function choiceHint(min: number, max: number): string {
+  return (min > 0 ? [tr('select_minimum'), min, tr('and_up_to'), max, tr('options')] : [tr('select_up_to'), max, tr('options')]).join(' ');
+}
+
 export function NewVariationView({ item, selection, discount, discountType, showOriginalPrice }: NewVariationViewProps) {
   const groups = item.foodVariations;
   if (!groups) return null;
@@ -44,7 +49,7 @@ export function NewVariationView({ item, selection, discount, discountType, show
               </span>
             </div>
             <p className={styles.groupHint} data-single={!group.multiSelect || undefined}>
-              {group.multiSelect ? [tr('select_minimum'), group.min ?? 0, tr('and_up_to'), group.max ?? 0, tr('options')].join(' ') : tr('select_one')}
+              {group.multiSelect ? choiceHint(group.min ?? 0, group.max ?? 0) : tr('select_one')}
             </p>
             {shown.map((value, j) => {
               const isChosen = row[j] === true;
@@ -62,10 +67,13 @@ export function NewVariationView({ item, selection, discount, discountType, show
                   <span className={styles.optionLabel} dir="auto">
                     {value.label?.trim()}
                   </span>
-                  <span className={styles.optionPrices} dir="ltr">
-                    {showOriginalPrice && <s className={styles.struck}>+{PriceConverter.convertPrice(price)}</s>}
-                    <span>+{PriceConverter.convertPrice(price, { discount, discountType, isFoodVariation: true })}</span>
-                  </span>
+                  {/* a choice that costs nothing more says no price at all */}
+                  {price > 0 && (
+                    <span className={styles.optionPrices} dir="ltr">
+                      {showOriginalPrice && <s className={styles.struck}>+{PriceConverter.convertPrice(price)}</s>}
+                      <span>+{PriceConverter.convertPrice(price, { discount, discountType, isFoodVariation: true })}</span>
+                    </span>
+                  )}
                 </label>
               );
             })}

@@ -97,8 +97,8 @@ function CategoryAppBar({ categoryId, categoryName }: BarProps) {
           <Search size={22} aria-hidden="true" />
         </button>
       )}
-      <button type="button" className={styles.iconButton} aria-label={tr('cart')} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
-        <CartWidget color="var(--color-body-text)" size={25} />
+      <button type="button" className={styles.iconButton} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
+        <CartWidget color="var(--color-body-text)" size={25} label={tr('cart')} />
       </button>
       <VegFilterSlot type={controller.type} fromAppBar onSelected={onType} />
       <span className={styles.endGap} />
@@ -159,7 +159,7 @@ function TabPage({ isStore, categoryId, hidden, scrollRef }: TabPageProps) {
       {list === null && failed ? (
         <CategoryFailure onRetry={retry} />
       ) : isStore ? (
-        <ItemsView isStore stores={stores} noDataText={emptyText} gridPadding={10} />
+        <ItemsView isStore stores={stores} noDataText={emptyText} gridPadding={10} compactStoreCard />
       ) : (
         <ItemsView items={items} noDataText={emptyText} gridPadding={10} />
       )}

@@ -151,8 +151,8 @@ export function GroceryCategoryItemScreen({ categoryId, categoryName }: GroceryC
         <span className={styles.quietIcon} aria-hidden="true">
           <SlidersHorizontal size={22} />
         </span>
-        <button type="button" className={styles.iconButton} aria-label={tr('cart')} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
-          <CartWidget color="#212121" size={25} />
+        <button type="button" className={styles.iconButton} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
+          <CartWidget color="#212121" size={25} label={tr('cart')} />
         </button>
       </header>
       <main className={styles.body}>

@@ -40,6 +40,8 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
+import { measureFrom } from '@/features/checkout/widgets/delivery-section';
+import { useKeptGuestDetails } from '@/features/checkout/widgets/use-kept-guest-details';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
 import styles from './checkout-screen.module.css';
@@ -83,6 +85,11 @@ class CheckoutPageState {
   readonly paymentFocus = new FocusNode();
 }
 
+/** The store measured the way to the delivery address; a guest's own address (kept from before a reload) is the one that counts. */
+function measureGuestAddress(controller: CheckoutController): void {
+  if (AuthHelper.isGuestLoggedIn() && controller.guestAddress) measureFrom(controller, controller.guestAddress);
+}
+
 /** Prepares the checkout; its loads run on without being waited for. */
 async function initCall(screen: CheckoutScreenProps, page: CheckoutPageState, on: { prepared: () => void; linesKnown: () => void }): Promise<void> {
   const controller = locator.find(CheckoutController);
@@ -123,9 +130,9 @@ async function initCall(screen: CheckoutScreenProps, page: CheckoutPageState, on
     page.cartList = [...(screen.fromCart ? cart.cartList : (screen.cartList ?? []))];
     on.linesKnown();
     const storeId = page.cartList[0]?.item.storeId;
-    if (storeId !== undefined) void controller.initCheckoutData(storeId);
+    if (storeId !== undefined) void controller.initCheckoutData(storeId).then(() => measureGuestAddress(controller));
   } else {
-    void controller.initCheckoutData(screen.storeId);
+    void controller.initCheckoutData(screen.storeId).then(() => measureGuestAddress(controller));
     locator.find(Coupons).removeCouponData(false);
   }
 }
@@ -192,6 +199,7 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
   const coupons = useController(Coupons);
   const profile = useController(CustomerProfile);
   const { isDesktop } = useResponsive();
+  useKeptGuestDetails(AuthHelper.isGuestLoggedIn(), controller, { name: page.guestContactPersonNameController, number: page.guestContactPersonNumberController, email: page.guestEmailController });
   const appConfig = locator.find(AppConfig);
   const config = appConfig.configModel;
   const moduleFlags = appConfig.getModuleConfig(appConfig.module?.moduleType);

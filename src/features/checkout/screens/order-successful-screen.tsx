@@ -2,6 +2,7 @@ import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
+import { toOrders } from '@/features/checkout/widgets/order-result-navigation';
 import { OrderSuccessMark } from '@/features/checkout/widgets/order-success-mark';
 import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
@@ -55,7 +56,8 @@ export function OrderSuccessfulScreen({ orderId, createAccount }: OrderSuccessfu
               </button>
             </p>
           )}
-          {AuthHelper.isGuestLoggedIn() && (
+          {/* a guest keeps the id to follow the order; a customer finds it again among their orders */}
+          {id && (AuthHelper.isGuestLoggedIn() || AuthHelper.isLoggedIn()) && (
             <p className={styles.orderId} dir="auto">
               {`${tr('order_id')}: ${id}`}
             </p>
@@ -65,6 +67,7 @@ export function OrderSuccessfulScreen({ orderId, createAccount }: OrderSuccessfu
           </p>
           <div className={styles.action}>
             <CustomButton buttonText={tr('back_to_home')} onPressed={toDashboard} />
+            {id && AuthHelper.isLoggedIn() && <CustomButton buttonText={tr('my_orders')} transparent onPressed={toOrders} />}
           </div>
         </section>
       </main>

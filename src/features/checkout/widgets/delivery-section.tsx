@@ -33,7 +33,7 @@ function pointOf(latitude: string | undefined, longitude: string | undefined): L
 }
 
 /** Measures the way from an address to the checkout's store, without waiting for it. */
-function measureFrom(controller: CheckoutController, address: AddressModel): void {
+export function measureFrom(controller: CheckoutController, address: AddressModel): void {
   const from = pointOf(address.latitude, address.longitude);
   const to = pointOf(controller.store?.latitude, controller.store?.longitude);
   if (from && to) void controller.getDistanceInKM(from, to);

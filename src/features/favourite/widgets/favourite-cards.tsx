@@ -11,6 +11,7 @@ import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import styles from './favourite-cards.module.css';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 /** What an item card shows of its price and discount. */
 export function favouriteItemPrices(item: Item) {
@@ -118,7 +119,7 @@ export function FavouriteStoreCard({ store }: { store: Store }) {
         <p className={styles.meta}>
           <Rating value={store.avgRating} />
           <Clock size={10} aria-hidden="true" />
-          <span className={styles.ellipsis}>{store.deliveryTime || '30 mins'}</span>
+          <span className={styles.ellipsis}>{deliveryTimeWithUnit(store.deliveryTime) ?? '30 mins'}</span>
         </p>
       </div>
     </article>

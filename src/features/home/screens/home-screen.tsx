@@ -166,6 +166,9 @@ function AllStoresList({ scrollRef }: { scrollRef: React.RefObject<HTMLDivElemen
   );
 }
 
+/** The app starts (one configuration each) whose home has gone back to the last module already. */
+const restoredLastModule = new WeakSet<object>();
+
 /**
  * The home page: the module choice while no module is selected on a narrow window, otherwise the
  * selected module's home with its search bars and, for most modules, the list of all stores.
@@ -217,8 +220,18 @@ export function HomeScreen() {
   const moduleId = appConfig.module?.id;
   useEffect(() => {
     // a market of one module never shows the choice
-    if (moduleCount === 1) void appConfig.switchModule(0);
-  }, [appConfig, moduleCount]);
+    if (moduleCount === 1) {
+      void appConfig.switchModule(0);
+      return;
+    }
+    // the home opened again goes back to the module chosen last time, once per start: a customer
+    // who goes back to the choice on purpose stays there
+    if (restoredLastModule.has(appConfig) || isDesktop || moduleCount === undefined || appConfig.module) return;
+    restoredLastModule.add(appConfig);
+    const last = appConfig.cacheModule?.id;
+    const index = last === undefined ? -1 : (appConfig.moduleList?.findIndex((m) => m.id === last) ?? -1);
+    if (index >= 0) void appConfig.switchModule(index);
+  }, [appConfig, moduleCount, isDesktop]);
   useEffect(() => {
     if (moduleId === lastModuleId.current) return;
     lastModuleId.current = moduleId;

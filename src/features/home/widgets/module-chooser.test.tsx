@@ -43,7 +43,8 @@ describe('the module grid', () => {
     [
       'one card per module, in rows of three, one and two thirds',
       [1, 2, 3, 4, 5].map((id) => new ModuleModel({ id, moduleName: `M${id}`, iconFullUrl: `https://cdn.test/${id}.svg` })),
-      (view) => expect(within(view).getAllByRole('listitem').map((row) => within(row).getAllByRole('button').map((b) => b.getAttribute('aria-label')))).toEqual([['M1', 'M2', 'M3'], ['M4', 'M5']]),
+      // the name is the card's visible text, not only a label for screen readers
+      (view) => expect(within(view).getAllByRole('listitem').map((row) => within(row).getAllByRole('button').map((b) => b.textContent))).toEqual([['M1', 'M2', 'M3'], ['M4', 'M5']]),
     ],
   ])('shows %s', (_name, list, check) => {
     Object.assign(locator.find(AppConfig), { moduleList: list });

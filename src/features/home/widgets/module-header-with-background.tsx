@@ -62,7 +62,7 @@ function useMediaOutcome<E extends HTMLVideoElement | HTMLImageElement>(
  * The media behind the module choice: the header video, muted and looping; the still picture
  * once the video fails; a plain tint once the picture fails too.
  */
-function HeaderMedia() {
+function HeaderMedia({ onShownHeight }: { onShownHeight: (height: number | null) => void }) {
   const [mediaUrl, setMediaUrl] = useState(AppSettings.moduleHeaderVideoUrl);
   const [videoReady, setVideoReady] = useState(false);
   const [imageState, setImageState] = useState<ImageState>('loading');
@@ -85,6 +85,7 @@ function HeaderMedia() {
     (el) => (el.error ? 'failed' : el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : undefined),
     (el) => {
       setVideoReady(true);
+      onShownHeight(null);
       el.volume = 0;
       void el.play().catch(() => undefined);
     },
@@ -97,7 +98,10 @@ function HeaderMedia() {
     image,
     isVideo ? '' : mediaUrl,
     (el) => (el.complete ? (el.naturalWidth > 0 ? 'ready' : 'failed') : undefined),
-    () => setImageState('loaded'),
+    (el) => {
+      setImageState('loaded');
+      onShownHeight(el.getBoundingClientRect().height);
+    },
     // a picture given as the first media gets the fallback picture once
     () => {
       if (!fallBack()) setImageState('failed');
@@ -145,6 +149,9 @@ function AddressBlock() {
   );
 }
 
+const fullBand = 205;
+const minimumBand = 10;
+
 export interface ModuleHeaderWithBackgroundProps {
   children: ReactNode;
   /** Opens the dashboard's menu page; without a dashboard around the header the button does nothing. */
@@ -154,19 +161,24 @@ export interface ModuleHeaderWithBackgroundProps {
 /** The top of the module choice: the header media, the address, wallet and profile row, then the choice. */
 export function ModuleHeaderWithBackground({ children, onOpenMenu }: ModuleHeaderWithBackgroundProps) {
   const language = useController(LanguageSettings);
+  const rowHeight = language.isLtr ? 75 : 85;
+  // the band under the row is a window onto the media: as tall as the playing video's, as tall as
+  // what a picture shows below the row, and only a small gap while nothing shows (no empty band)
+  const [shownHeight, setShownHeight] = useState<number | null | undefined>(undefined);
+  const band = shownHeight === undefined ? minimumBand : shownHeight === null ? fullBand : Math.min(fullBand, Math.max(minimumBand, shownHeight - rowHeight));
   return (
     <div className={styles.header}>
-      <HeaderMedia />
+      <HeaderMedia onShownHeight={setShownHeight} />
       <div className={styles.content}>
         <div className={styles.inset} />
-        <div className={styles.row} style={{ height: language.isLtr ? 75 : 85 }}>
+        <div className={styles.row} style={{ height: rowHeight }}>
           <AddressBlock />
           <HeaderWalletButton circleClassName={styles.circle} />
           <button type="button" className={styles.circle} aria-label={tr('profile')} onClick={() => onOpenMenu?.()}>
             <UserRound size={24} aria-hidden />
           </button>
         </div>
-        <div className={styles.band} />
+        <div className={styles.band} style={{ height: band }} data-testid="header-band" />
         {children}
       </div>
     </div>

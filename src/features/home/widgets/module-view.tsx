@@ -32,14 +32,12 @@ function ModuleShimmer() {
 
 function BentoModuleCard({ module, index, height, appConfig }: { module: ModuleModel; index: number; height: number; appConfig: AppConfig }) {
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ height }}
-      aria-label={module.moduleName ?? module.moduleType ?? ''}
-      onClick={() => void appConfig.switchModule(index)}
-    >
+    <button type="button" className={styles.card} style={{ height }} onClick={() => void appConfig.switchModule(index)}>
       <CustomImage image={module.iconFullUrl || module.thumbnailFullUrl || ''} height={height} fit="cover" className={styles.picture} />
+      {/* the picture alone does not say which module it is */}
+      <span className={styles.name} dir="auto">
+        {module.moduleName ?? module.moduleType ?? ''}
+      </span>
     </button>
   );
 }

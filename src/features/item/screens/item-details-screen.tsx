@@ -28,6 +28,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from '@/features/item/widgets/item-details.module.css';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 /** The logo of the store among the store lists already loaded, searched list by list. */
 export function logoFromLoadedLists(lists: readonly (readonly Store[] | null)[], storeId: number): string | undefined {
@@ -129,7 +130,7 @@ function DeliveryAndRating({ item }: { item: Item }) {
     <div className={styles.ratingRow}>
       <span className={styles.deliveryChip}>
         <Clock size={14} aria-hidden="true" />
-        {(storeItems.store?.deliveryTime || '30-40 mins').toUpperCase()}
+        {(deliveryTimeWithUnit(storeItems.store?.deliveryTime) ?? '30-40 mins').toUpperCase()}
       </span>
       <span className={styles.stars} role="img" aria-label={`${tr('rating')} ${filled}/5`}>
         {[0, 1, 2, 3, 4].map((i) => (

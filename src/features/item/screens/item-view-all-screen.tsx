@@ -106,8 +106,8 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: ViewAllFlags) {
           <ArrowLeft size={24} aria-hidden="true" />
         </button>
         <SearchBar controller={controller} flags={flags} />
-        <button type="button" className={styles.iconButton} aria-label={tr('cart')} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
-          <CartWidget color="var(--color-body-text)" size={25} />
+        <button type="button" className={styles.iconButton} onClick={() => void navigation.toNamed(RouteHelper.cart)}>
+          <CartWidget color="var(--color-body-text)" size={25} label={tr('cart')} />
         </button>
       </header>
       <div className={styles.titleRow}>

@@ -58,16 +58,19 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('adding or updating the line', () => {
   it.each([
-    ['a new line is added', -1, 'addToCartOnline', true, 1],
-    ['an existing line is updated', 0, 'updateCartOnline', true, 1],
-    ['a refused add is not reported as done', -1, 'addToCartOnline', false, 0],
-    ['a refused update is not reported as done', 0, 'updateCartOnline', false, 0],
-  ] as const)('%s', async (_case, cartIndex, command, answer, doneCalls) => {
+    ['a new line is added and the page stays', -1, 'addToCartOnline', true, false, 1, false],
+    ['an existing line is updated and the cart opens', 0, 'updateCartOnline', true, false, 1, true],
+    ['the wide page updates a line and stays', 0, 'updateCartOnline', true, true, 1, false],
+    ['a refused add is not reported as done', -1, 'addToCartOnline', false, false, 0, false],
+    ['a refused update is not reported as done and opens nothing', 0, 'updateCartOnline', false, false, 0, false],
+  ] as const)('%s', async (_case, cartIndex, command, answer, wide, doneCalls, opensCart) => {
     const { cart } = setUp({ answer });
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     const onDone = vi.fn();
-    await runDetailsCartAction(input({ cartIndex, onDone }));
+    await runDetailsCartAction(input({ cartIndex, onDone, wide }));
     expect(cart[command]).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledTimes(doneCalls);
+    expect(toNamed.mock.calls.map(([route]) => route)).toEqual(opensCart ? ['/cart'] : []);
   });
 
   it('a second press while the first is on its way sends nothing more', async () => {

@@ -33,7 +33,8 @@ let running = false;
 
 /**
  * The details page's cart button: a campaign item goes straight to the checkout; a line of
- * another store asks first; otherwise the line is added, or its cart line updated.
+ * another store asks first; otherwise the line is added, or its cart line updated (and, on the
+ * narrow layout, the cart opened).
  */
 export async function runDetailsCartAction({ item, cartModel, onlineCart, stock, cartIndex, wide, onDone }: DetailsCartActionInput): Promise<void> {
   const cart = locator.find(Cart);
@@ -69,7 +70,10 @@ export async function runDetailsCartAction({ item, cartModel, onlineCart, stock,
       return;
     }
     const updated = await cart.updateCartOnline(onlineCart);
-    if (updated) onDone?.();
+    if (!updated) return;
+    onDone?.();
+    // the narrow bar's button reads "view cart" for a line already there: it takes the page's line, then opens the cart
+    if (!wide) void navigation.toNamed(RouteHelper.cart);
   } finally {
     running = false;
   }

@@ -14,6 +14,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './item-details.module.css';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 /** Up to six other items of the store's first item page, in its order. */
 export function similarItemsOf(products: readonly Item[] | undefined, shownId: number | undefined): Item[] {
@@ -110,7 +111,7 @@ function SimilarItemCard({ item, deliveryTime }: { item: Item; deliveryTime?: st
             </>
           )}
           <Clock size={12} aria-hidden="true" />
-          {deliveryTime || '30 mins'}
+          {deliveryTimeWithUnit(deliveryTime) ?? '30 mins'}
         </span>
       </button>
     </li>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '@/api/api-client';
 import { LocalizationController } from '@/features/language/controllers/localization-controller';
@@ -52,15 +52,16 @@ afterEach(async () => {
 });
 
 describe('ChooseLanguageScreen on a narrow window', () => {
-  it('a tap only moves the selection; "next" applies and saves it and goes on to the onboarding', async () => {
+  it('a tap shows the page in that language at once, unsaved; "next" saves it and goes on to the onboarding', async () => {
     const { user, saved, offNamed, back, apiClient } = await setUp();
     const spanish = screen.getByRole('radio', { name: 'Español' });
     expect(screen.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
 
     await user.click(spanish);
+    await act(() => settle());
     expect(spanish).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'false');
-    expect(currentLocale().languageCode).toBe('en');
+    expect(currentLocale().languageCode).toBe('es');
     expect(saved()).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'next' }));
@@ -99,12 +100,26 @@ describe('ChooseLanguageScreen on a narrow window', () => {
     expect(offNamed).not.toHaveBeenCalled();
   });
 
-  it('the arrow keys move the choice within the grid', async () => {
+  it('the arrow keys move the choice within the grid, and the page follows it into right to left', async () => {
     const { user } = await setUp();
     screen.getByRole('radio', { name: 'English' }).focus();
-    await user.keyboard('{ArrowRight}{ArrowRight}');
-    expect(screen.getByRole('radio', { name: 'Español' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('radio', { name: 'Español' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    await act(() => settle());
+    const arabic = screen.getByRole('radio', { name: 'عربى' });
+    expect(arabic).toHaveAttribute('aria-checked', 'true');
+    expect(arabic).toHaveFocus();
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('left without "next", the page gives back the language it was opened in', async () => {
+    const { user, saved } = await setUp();
+    await user.click(screen.getByRole('radio', { name: 'Español' }));
+    await act(() => settle());
+    expect(currentLocale().languageCode).toBe('es');
+    cleanup();
+    await act(() => settle());
+    expect(currentLocale().languageCode).toBe('en');
+    expect(saved()).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { useController } from '@/platform/state/use-controller';
+import { useLanguagePreview } from '@/features/language/widgets/use-language-preview';
 import styles from './language-screen.module.css';
 
 // a phone's first start shows neither: their code stays off its path
@@ -24,6 +25,7 @@ export interface ChooseLanguageScreenProps {
 /** The full-page language choice of the first start and of the menu. */
 export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
   const localizationController = useController(LocalizationController);
+  const confirm = useLanguagePreview(localizationController);
   const { isDesktop } = useResponsive();
 
   const onNext = () => {
@@ -32,6 +34,7 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
       showCustomSnackBar(tr('select_a_language'));
       return;
     }
+    confirm();
     // the next page opens in the chosen language, once its texts are in
     void localizationController.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode }).then(() => {
       if (fromMenu) navigation.back();
@@ -68,6 +71,7 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
                 languageModel={language}
                 localizationController={localizationController}
                 index={index}
+                fromBottomSheet
               />
             ))}
           </div>

@@ -9,11 +9,13 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
+import { useLanguagePreview } from '@/features/language/widgets/use-language-preview';
 import styles from './web-language-screen.module.css';
 
 /** The language page of wide windows: a picture beside the list, and "update". */
 export function WebLanguageScreen({ fromMenu = true }: { fromMenu?: boolean }) {
   const localizationController = useController(LocalizationController);
+  const confirm = useLanguagePreview(localizationController);
 
   const onUpdate = () => {
     const language = selectedLanguage(localizationController);
@@ -23,6 +25,7 @@ export function WebLanguageScreen({ fromMenu = true }: { fromMenu?: boolean }) {
       return;
     }
     const locale = { languageCode: language.languageCode, countryCode: language.countryCode };
+    confirm();
     void localizationController.saveCacheLanguage(locale);
     void localizationController.setLanguage(locale).then(() => {
       showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
@@ -51,6 +54,7 @@ export function WebLanguageScreen({ fromMenu = true }: { fromMenu?: boolean }) {
                   languageModel={language}
                   localizationController={localizationController}
                   index={index}
+                  fromBottomSheet
                   fromWeb
                 />
               ))}

@@ -10,7 +10,7 @@ export interface LanguageCardWidgetProps {
   localizationController: LocalizationController;
   /** Position of the language in the list. */
   index: number;
-  /** In the settings sheet a tap previews the language at once. */
+  /** In the settings sheet and on the language pages a tap shows the language at once, unsaved. */
   fromBottomSheet?: boolean;
   /** On the wide page every card has a background and a border. */
   fromWeb?: boolean;

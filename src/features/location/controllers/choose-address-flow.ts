@@ -295,7 +295,9 @@ export class ChooseAddressFlow {
         await closeLoaderDialog();
       }
       const interests = customer.userInfoModel?.selectedModulesForInterest;
-      if (interests && module.id !== undefined && !interests.includes(module.id) && interestModuleTypes.has(module.moduleType ?? '')) {
+      // until the preference page exists, the customer goes on to where they were
+      const asksPreference = navigation.hasPage(RouteHelper.choosePreference);
+      if (asksPreference && interests && module.id !== undefined && !interests.includes(module.id) && interestModuleTypes.has(module.moduleType ?? '')) {
         await closeAllOverlays();
         void navigation.toNamed(RouteHelper.choosePreference);
         return;

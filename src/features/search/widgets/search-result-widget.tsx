@@ -64,6 +64,7 @@ export interface SearchResultWidgetProps {
 export function SearchResultWidget({ searchText, showTabs, openFilter }: SearchResultWidgetProps) {
   const controller = useController(SearchController);
   const shown = controller.isStore ? controller.searchStoreList : controller.searchItemList;
+  const count = controller.resultCount() ?? shown?.length ?? 0;
   const loadedText = controller.isStore ? controller.storeResultText : controller.itemResultText;
   return (
     <div className={styles.result}>
@@ -71,7 +72,8 @@ export function SearchResultWidget({ searchText, showTabs, openFilter }: SearchR
         {shown && (
           <>
             <p className={styles.count} role="status">
-              <strong className={styles.number}>{controller.resultCount() ?? shown.length}</strong> {tr('results_found')}
+              {/* one is one result */}
+              <strong className={styles.number}>{count}</strong> {tr(count === 1 ? 'result_found' : 'results_found')}
             </p>
             {ResponsiveHelper.isMobile() && searchText !== '' && (
               <button type="button" className={styles.filterButton} aria-label={tr('filter')} onClick={openFilter}>

@@ -18,6 +18,7 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import styles from './food-store-screen.module.css';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 function StoreInfoCard({ store }: { store: Store }) {
   const deliveryAddress = AddressHelper.getUserAddressFromSharedPref()?.address;
@@ -41,7 +42,7 @@ function StoreInfoCard({ store }: { store: Store }) {
           <span>
             ({store.ratingCount ?? 0} {tr('rating')})
           </span>
-          {store.deliveryTime && <span dir="auto">· {store.deliveryTime}</span>}
+          {store.deliveryTime && <span dir="auto">· {deliveryTimeWithUnit(store.deliveryTime)}</span>}
         </p>
         {store.address && (
           <p className={styles.line} dir="auto">
@@ -59,7 +60,7 @@ function StoreInfoCard({ store }: { store: Store }) {
           <p className={styles.outletRow}>
             <Clock size={16} aria-hidden="true" />
             <span className={styles.outletLabel} dir="auto">
-              {store.deliveryTime ?? ''}
+              {deliveryTimeWithUnit(store.deliveryTime) ?? ''}
             </span>
             <span className={styles.outletValue} dir="auto">
               {deliveryAddress || tr('select_delivery_address')}

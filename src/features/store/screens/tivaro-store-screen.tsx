@@ -4,6 +4,7 @@ import { ArrowLeft, Clock, LayoutGrid, MapPin, Search, ShoppingBag, SlidersHoriz
 import type { ReactNode, RefObject } from 'react';
 import type { Item } from '@/common/models/item';
 import type { Store } from '@/common/models/store';
+import { ratingText } from '@/common/widgets/card-rules';
 import type { AppCategory } from '@/common/ports/app-categories';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
@@ -20,6 +21,7 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import styles from './tivaro-store-screen.module.css';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 function InfoCard({ tint, icon, title, value, onTap }: { tint: string; icon: ReactNode; title: string; value: string; onTap?: () => void }) {
   const body = (
@@ -81,14 +83,20 @@ function HeaderSection({ store }: { store: Store }) {
         <SlidersHorizontal size={16} aria-hidden="true" />
       </button>
       <ul className={styles.infoCards} aria-label={store.name}>
-        <InfoCard tint="#fdecea" icon={<Star size={18} />} title={tr('rating')} value={`${store.ratingCount ?? 0}+`} onTap={() => openReviews(store)} />
+        <InfoCard tint="#fdecea" icon={<Star size={18} />} title={tr('rating')} value={ratingCardText(store)} onTap={() => openReviews(store)} />
         <InfoCard tint="#e8f1fd" icon={<MapPin size={18} />} title={tr('address')} value={tr('view')} onTap={() => openMap(store)} />
         {/* a store that names no delivery time gets no card for it */}
-        {store.deliveryTime && <InfoCard tint="#fff4e0" icon={<Clock size={18} />} title={tr('timing')} value={store.deliveryTime} />}
+        {store.deliveryTime && <InfoCard tint="#fff4e0" icon={<Clock size={18} />} title={tr('timing')} value={deliveryTimeWithUnit(store.deliveryTime) ?? ''} />}
         <InfoCard tint="#e9f7ec" icon={<ShoppingBag size={18} />} title={tr('order_min')} value={PriceConverter.convertPrice(store.minimumOrder ?? 0)} />
       </ul>
     </header>
   );
+}
+
+/** The rating card's value: the average with one decimal and, in brackets, how many rated ("4.3 (27+)"); a count alone would read as the rating. */
+function ratingCardText(store: Store): string {
+  const count = `${store.ratingCount ?? 0}+`;
+  return (store.avgRating ?? 0) > 0 ? `${ratingText(store.avgRating)} (${count})` : count;
 }
 
 const stripTints = ['#fff4e0', '#e8f1fd', '#fdecea', '#e9f7ec'];

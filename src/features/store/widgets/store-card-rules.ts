@@ -3,6 +3,7 @@ import type { Store, StoreDiscount } from '@/common/models/store';
 import { roundHalfUp } from '@/common/widgets/grocery-card-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 /** The food grid's badge: "10% OFF" for a percentage, an amount as the configured price ("$ 2.50 OFF"). */
 export function foodBadgeText(item: Item): string {
@@ -12,8 +13,7 @@ export function foodBadgeText(item: Item): string {
 
 /** The store's delivery time in capitals; none when the store names none. */
 export function deliveryTimeText(store: Store | null | undefined): string | undefined {
-  const time = store?.deliveryTime?.trim();
-  return time ? time.toUpperCase() : undefined;
+  return deliveryTimeWithUnit(store?.deliveryTime)?.toUpperCase();
 }
 
 /** The store's distance in km with one decimal ("distance" comes in metres); none without one. */

@@ -10,6 +10,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './store-description-view-widget.module.css';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 export function openReviews(store: Store): void {
   void navigation.toNamed(RouteHelper.getStoreReviewRoute(store.id, store.name, store));
@@ -100,7 +101,7 @@ export function StoreDescriptionViewWidget({ store }: { store: Store }) {
         <Fact icon={<MapPin size={20} aria-hidden="true" className={styles.icon} />} label={tr('location')} onTap={() => openMap(store)} />
         <Fact
           icon={<Timer size={20} aria-hidden="true" className={styles.icon} />}
-          value={<span dir="auto">{store.deliveryTime ?? ''}</span>}
+          value={<span dir="auto">{deliveryTimeWithUnit(store.deliveryTime) ?? ''}</span>}
           label={tr('delivery_time')}
         />
         {freeDelivery && <Fact icon={<BadgeDollarSign size={20} aria-hidden="true" className={styles.icon} />} label={tr('free_delivery')} />}

@@ -21,6 +21,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './home-store-cards.module.css';
+import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 /**
  * The tap of the home store cards: the store's module becomes the selected one, then its page
@@ -79,7 +80,7 @@ export function FoodStoreCard({ store }: { store: Store }) {
         </span>
         <span className={styles.oneLine}>
           <SmallStar size={11} />
-          <span dir="auto">{store.deliveryTime || '30 mins'}</span>
+          <span dir="auto">{deliveryTimeWithUnit(store.deliveryTime) ?? '30 mins'}</span>
         </span>
         <span className={`${styles.oneLine} ${styles.grey}`} dir="auto">
           {store.address}
@@ -159,7 +160,7 @@ export function FoodRestaurantCard({ store }: { store: Store }) {
               <span aria-hidden="true"> • </span>
             </>
           )}
-          <span dir="auto">{store.deliveryTime || '30-40 mins'}</span>
+          <span dir="auto">{deliveryTimeWithUnit(store.deliveryTime) ?? '30-40 mins'}</span>
         </span>
         <span className={styles.restaurantAddress}>
           <span dir="auto">{store.address ?? ''}</span>
