@@ -1,31 +1,11 @@
 // @vitest-environment node
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from './app.mjs';
+import { describe, expect, it } from 'vitest';
+import { signIn as signInAs, testServers } from './test-support.mjs';
 
-/** @type {import('fastify').FastifyInstance[]} */
-const servers = [];
-
-function server() {
-  const app = buildServer({ distDir: path.join(tmpdir(), 'kavolo-no-dist'), testHooks: true });
-  servers.push(app);
-  return app;
-}
-
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((app) => app.close()));
-});
+const server = testServers();
 
 /** @param {import('fastify').FastifyInstance} app */
-async function signIn(app) {
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email_or_phone: 'demo.customer@example.com', password: process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468', login_type: 'manual', field_type: 'email' },
-  });
-  return { authorization: `Bearer ${login.json().token}` };
-}
+const signIn = (app) => signInAs(app, { emailOrPhone: 'demo.customer@example.com', fieldType: 'email' });
 
 /** The bytes and content type a browser sends for a form. @param {[string, string | Blob, string?][]} parts */
 async function multipart(parts) {

@@ -1,21 +1,8 @@
 // @vitest-environment node
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from './app.mjs';
+import { describe, expect, it } from 'vitest';
+import { testServers } from './test-support.mjs';
 
-/** @type {import('fastify').FastifyInstance[]} */
-const servers = [];
-
-function server() {
-  const app = buildServer({ distDir: path.join(tmpdir(), 'kavolo-no-dist'), testHooks: true });
-  servers.push(app);
-  return app;
-}
-
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((app) => app.close()));
-});
+const server = testServers();
 
 /** @param {import('fastify').FastifyInstance} app @param {unknown} payload @param {string} [scope] */
 async function subscribe(app, payload, scope) {

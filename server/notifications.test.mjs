@@ -1,31 +1,8 @@
 // @vitest-environment node
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from './app.mjs';
+import { describe, expect, it } from 'vitest';
+import { signIn, testServers } from './test-support.mjs';
 
-/** @type {import('fastify').FastifyInstance[]} */
-const servers = [];
-
-function server() {
-  const app = buildServer({ distDir: path.join(tmpdir(), 'kavolo-no-dist'), testHooks: true });
-  servers.push(app);
-  return app;
-}
-
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((app) => app.close()));
-});
-
-/** @param {import('fastify').FastifyInstance} app */
-async function signIn(app) {
-  const response = await app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email_or_phone: '+12025550143', password: process.env.KAVOLO_DEMO_PASSWORD ?? 'kavolo-demo-2468', login_type: 'manual', field_type: 'phone' },
-  });
-  return { authorization: `Bearer ${response.json().token}` };
-}
+const server = testServers();
 
 const dateTime = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
