@@ -29,8 +29,12 @@ async function addNotification(request: APIRequestContext, notification: { title
 /** The home with a bell: the pharmacy home's app bar on phones, the menu bar on wide windows. */
 async function openHome(page: Page, isMobile: boolean): Promise<void> {
   await page.goto('/?from-splash=false');
-  if (isMobile) await page.getByRole('list', { name: 'Modules' }).getByRole('button', { name: 'Pharmacy' }).click();
-  else await page.getByTestId('module-widget').getByRole('button', { name: 'Pharmacy' }).click();
+  const choice = isMobile
+    ? page.getByRole('list', { name: 'Modules' }).getByRole('button', { name: 'Pharmacy' })
+    : page.getByTestId('module-widget').getByRole('button', { name: 'Pharmacy' });
+  // a phone opened again goes back to the module chosen last
+  await expect(choice.or(page.getByTestId('pharmacy-home')).first()).toBeVisible();
+  if (await choice.isVisible()) await choice.click();
 }
 
 const bell = (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true });
