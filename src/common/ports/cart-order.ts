@@ -1,6 +1,6 @@
 import type { AddressModel } from '@/common/models/address-model';
 import type { CartModel } from '@/common/models/cart-model';
-import { token } from '@/platform/state/locator';
+import { locator, token } from '@/platform/state/locator';
 
 /** The cart page's bill: every amount the page shows, and every one its order sends. */
 export interface CartBill {
@@ -64,3 +64,9 @@ export interface CartOrder {
 }
 
 export const CartOrder = token<CartOrder>('CartOrder');
+
+/** The cart page's way to its bill and order, for a view. */
+export function useCartOrder(): CartOrder {
+  return locator.find(CartOrder);
+}
+

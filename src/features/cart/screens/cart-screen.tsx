@@ -4,7 +4,7 @@ import type { Item } from '@/common/models/item';
 import { Store } from '@/common/models/store';
 import { AppConfig } from '@/common/ports/app-config';
 import { Cart } from '@/common/ports/cart';
-import { CartOrder } from '@/common/ports/cart-order';
+import { useCartOrder } from '@/common/ports/cart-order';
 import { CartStore } from '@/common/ports/cart-store';
 import { CheckoutState } from '@/common/ports/checkout-state';
 import { Coupons } from '@/common/ports/coupons';
@@ -141,7 +141,7 @@ export function CombinedCartCheckoutScreen() {
     choices: addressChoices(current, addresses.addressList, store),
     index: checkout.addressIndex,
   });
-  const order = locator.find(CartOrder);
+  const order = useCartOrder();
   const bill = order.computeBill({ subTotal: cart.subTotal, discount: cart.discount, isExtraPackaging: cart.isExtraPackaging });
   const flags: PaymentFlags = {
     cashOnDelivery: zonePaymentActive(current, store, config, 'cashOnDelivery'),
