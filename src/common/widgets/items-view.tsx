@@ -126,15 +126,15 @@ export function ItemsView({
       </div>
     );
   }
+  const cell = (element: Item | Store, i: number) =>
+    isStore ? (
+      compactStoreCard ? <StoreCardWidget store={element as Store} /> : <FullCoverStoreCard store={element as Store} />
+    ) : isDesktop ? (
+      <WebItemWidget item={element as Item} isStore={false} index={i} length={list.length} inStore={inStore} isCampaign={isCampaign} isFeatured={isFeatured} />
+    ) : (
+      <GridItemWidget item={element as Item} isStore={false} />
+    );
   if (list.length >= virtualFrom) {
-    const cell = (element: Item | Store, i: number) =>
-      isStore ? (
-        compactStoreCard ? <StoreCardWidget store={element as Store} /> : <FullCoverStoreCard store={element as Store} />
-      ) : isDesktop ? (
-        <WebItemWidget item={element as Item} isStore={false} index={i} length={list.length} inStore={inStore} isCampaign={isCampaign} isFeatured={isFeatured} />
-      ) : (
-        <GridItemWidget item={element as Item} isStore={false} />
-      );
     return (
       <VirtualGrid<Item | Store>
         items={list}
@@ -152,21 +152,11 @@ export function ItemsView({
   }
   return (
     <ul className={styles.grid} style={gridStyle(g, gridPadding)} data-testid="items-view">
-      {isStore
-        ? (list as readonly Store[]).map((store, i) => (
-            <li key={`${store.id ?? 's'}-${i}`} className={styles.cell}>
-              {compactStoreCard ? <StoreCardWidget store={store} /> : <FullCoverStoreCard store={store} />}
-            </li>
-          ))
-        : (list as readonly Item[]).map((item, i) => (
-            <li key={`${item.id ?? 'i'}-${i}`} className={styles.cell}>
-              {isDesktop ? (
-                <WebItemWidget item={item} isStore={false} index={i} length={list.length} inStore={inStore} isCampaign={isCampaign} isFeatured={isFeatured} />
-              ) : (
-                <GridItemWidget item={item} isStore={false} />
-              )}
-            </li>
-          ))}
+      {(list as readonly (Item | Store)[]).map((element, i) => (
+        <li key={`${element.id ?? (isStore ? 's' : 'i')}-${i}`} className={styles.cell}>
+          {cell(element, i)}
+        </li>
+      ))}
     </ul>
   );
 }
@@ -208,6 +198,16 @@ export function WebItemsView({ items, stores, isStore = false, fewerColumns = fa
       </div>
     );
   }
+  const cell = (element: Item | Store, i: number) => (
+    <WebItemWidget
+      item={isStore ? undefined : (element as Item)}
+      store={isStore ? (element as Store) : undefined}
+      isStore={isStore}
+      index={i}
+      length={list.length}
+      inStore={inStore}
+    />
+  );
   if (list.length >= virtualFrom) {
     return (
       <VirtualGrid<Item | Store>
@@ -218,16 +218,7 @@ export function WebItemsView({ items, stores, isStore = false, fewerColumns = fa
         padding={10}
         ratio={g.ratio}
         keyOf={(element, i) => `${element.id ?? 'e'}-${i}`}
-        renderCell={(element, i) => (
-          <WebItemWidget
-            item={isStore ? undefined : (element as Item)}
-            store={isStore ? (element as Store) : undefined}
-            isStore={isStore}
-            index={i}
-            length={list.length}
-            inStore={inStore}
-          />
-        )}
+        renderCell={cell}
         cellClassName={styles.cell}
         cellShape="row"
         testId="web-items-view"
@@ -238,14 +229,7 @@ export function WebItemsView({ items, stores, isStore = false, fewerColumns = fa
     <ul className={styles.grid} style={gridStyle(g, 10)} data-testid="web-items-view">
       {list.map((element, i) => (
         <li key={`${element.id ?? 'e'}-${i}`} className={styles.cell} data-shape="row">
-          <WebItemWidget
-            item={isStore ? undefined : (element as Item)}
-            store={isStore ? (element as Store) : undefined}
-            isStore={isStore}
-            index={i}
-            length={list.length}
-            inStore={inStore}
-          />
+          {cell(element, i)}
         </li>
       ))}
     </ul>
