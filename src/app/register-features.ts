@@ -9,6 +9,7 @@ import { registerCart } from '@/features/cart/register-cart';
 import { registerCategory } from '@/features/category/register-category';
 import { registerCheckout } from '@/features/checkout/register-checkout';
 import { registerCoupon } from '@/features/coupon/register-coupon';
+import { registerDeliverymanRegistration } from '@/features/deliveryman-registration/register-deliveryman-registration';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerFlashSale } from '@/features/flash-sale/register-flash-sale';
 import { registerHome } from '@/features/home/register-home';
@@ -76,6 +77,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerOrder,
   registerMenu,
   registerNotification,
+  registerDeliverymanRegistration,
 ];
 
 export function registerFeatures(): void {

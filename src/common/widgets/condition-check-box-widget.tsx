@@ -1,26 +1,19 @@
-import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
-import { useController } from '@/platform/state/use-controller';
-import styles from './auth.module.css';
+import styles from './condition-check-box-widget.module.css';
 
 export const termsRoute = `${RouteHelper.html}?page=terms-and-condition`;
 
 export interface ConditionCheckBoxWidgetProps {
   showCheckBox: boolean;
-  /** The box follows the sign-in's terms flag; other forms bring their own. */
-  fromAuth: boolean;
-  /** The box's state and its toggle when not `fromAuth`. */
+  /** The box's state; the form that shows it owns the flag. */
   checked?: boolean;
   onToggle?: () => void;
 }
 
 /** "I agree with all the terms": with a box on the sign-up forms, a plain line on the sign-in form. */
-export function ConditionCheckBoxWidget({ showCheckBox, fromAuth, checked, onToggle }: ConditionCheckBoxWidgetProps) {
-  const authController = useController(AuthController);
-  const value = fromAuth ? authController.termsAccepted : (checked ?? false);
-  const toggle = fromAuth ? () => authController.toggleTerms() : onToggle;
+export function ConditionCheckBoxWidget({ showCheckBox, checked = false, onToggle }: ConditionCheckBoxWidgetProps) {
   const link = (
     <button type="button" className={styles.linkButton} onClick={() => void navigation.toNamed(termsRoute)}>
       {tr('terms_conditions')}
@@ -28,9 +21,9 @@ export function ConditionCheckBoxWidget({ showCheckBox, fromAuth, checked, onTog
   );
   if (showCheckBox) {
     return (
-      <div className={styles.inlineRow} style={{ justifyContent: 'flex-start' }}>
+      <div className={styles.row}>
         <label className={styles.check}>
-          <input type="checkbox" checked={value} onChange={() => toggle?.()} />
+          <input type="checkbox" checked={checked} onChange={() => onToggle?.()} />
           <span>{tr('i_agree_with_all_the')}</span>
         </label>
         {link}
@@ -38,7 +31,7 @@ export function ConditionCheckBoxWidget({ showCheckBox, fromAuth, checked, onTog
     );
   }
   return (
-    <div className={`${styles.inlineRow} ${styles.small}`} style={{ justifyContent: 'flex-start' }}>
+    <div className={`${styles.row} ${styles.small}`}>
       <span className={styles.muted}>
         {'* '}
         {tr('i_agree_with_all_the')}
