@@ -17,16 +17,13 @@ import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
 import { DeliverymanRegistrationController } from '@/features/deliveryman-registration/controllers/deliveryman-registration-controller';
 import { DMRegistrationSteps } from '@/features/deliveryman-registration/domain/models/dm-registration-steps';
 import {
-  deliveryManBodyOf,
-  firstFailure,
-  stepOneChecks,
-  stepTwoChecks,
-  webChecks,
-  type DeliveryManForm,
+  checkDeliveryMan,
+  type DeliveryManChoices,
+  type DeliveryManLayout,
+  type DeliveryManTexts,
 } from '@/features/deliveryman-registration/domain/services/deliveryman-form-checks';
 import { DmTypeDropdown, IdentityTypeDropdown, VehicleDropdown, ZoneDropdown } from '@/features/deliveryman-registration/widgets/dm-dropdowns';
 import { IdentityPictures, PhotoBox } from '@/features/deliveryman-registration/widgets/dm-pictures';
-import { CustomValidator } from '@/helper/custom-validator';
 import { isStrongPassword } from '@/helper/password-strength';
 import { RouteHelper } from '@/helper/route-helper';
 import { ValidateCheck } from '@/helper/validate-check';
@@ -43,49 +40,32 @@ const identityHints = ['Ex: XXXXX-XXXXXXX-X', 'L-XXX-XXX-XXX-XXX.', 'XXX-XXXXX']
 /** The identity number's caption on the wide page. */
 const identityCaptions = ['identity_number', 'driving_license_number', 'nid_number'];
 
-interface Texts {
-  fName: TextEditingController;
-  lName: TextEditingController;
-  email: TextEditingController;
-  phone: TextEditingController;
-  password: TextEditingController;
-  confirmPassword: TextEditingController;
-  identityNumber: TextEditingController;
-}
+type Texts = Record<keyof DeliveryManTexts, TextEditingController>;
 
-/** The form as the checks read it. */
-export function formOf(texts: Texts, controller: DeliverymanRegistrationController, phoneValid: boolean): DeliveryManForm {
+/** What the controller holds for the checks. */
+function choicesOf(controller: DeliverymanRegistrationController): DeliveryManChoices {
   return {
-    fName: texts.fName.text.trim(),
-    lName: texts.lName.text.trim(),
-    email: texts.email.text.trim(),
-    phone: texts.phone.text.trim(),
-    password: texts.password.text.trim(),
-    confirmPassword: texts.confirmPassword.text.trim(),
-    identityNumber: texts.identityNumber.text.trim(),
-    typedPassword: texts.password.text,
-    phoneValid,
     hasPhoto: controller.pickedImage !== null,
     identityCount: controller.pickedIdentities.length,
     dmTypeIndex: controller.dmTypeIndex,
     strongPassword: isStrongPassword(controller.passwordChecks),
-    hasZone: controller.zoneList?.[controller.selectedZoneIndex]?.id !== undefined,
-    hasVehicle: controller.vehicles?.[controller.vehicleIndex]?.id !== undefined,
+    identityType: controller.identityTypeList[controller.identityTypeIndex],
+    zoneId: controller.selectedZoneIndex === -1 ? undefined : controller.zoneList?.[controller.selectedZoneIndex]?.id,
+    vehicleId: controller.vehicles?.[controller.vehicleIndex]?.id,
   };
 }
 
-/** Sends the application when the form's checks pass, with the phone the layout sends. */
-function register(controller: DeliverymanRegistrationController, form: DeliveryManForm, phone: string): void {
-  const zoneId = controller.zoneList?.[controller.selectedZoneIndex]?.id;
-  const vehicleId = controller.vehicles?.[controller.vehicleIndex]?.id;
-  if (zoneId === undefined || vehicleId === undefined) return;
-  const body = deliveryManBodyOf(form, {
-    phone,
-    identityType: controller.identityTypeList[controller.identityTypeIndex],
-    zoneId,
-    vehicleId,
-  });
-  void controller.registerDeliveryMan(body);
+function typedOf(texts: Texts): DeliveryManTexts {
+  const { fName, lName, email, phone, password, confirmPassword, identityNumber } = texts;
+  return {
+    fName: fName.text,
+    lName: lName.text,
+    email: email.text,
+    phone: phone.text,
+    password: password.text,
+    confirmPassword: confirmPassword.text,
+    identityNumber: identityNumber.text,
+  };
 }
 
 /** The configured country's dial code, else the one of the app language's country. */
@@ -173,35 +153,28 @@ export function DeliveryManRegistrationScreen() {
     else void navigation.offAllNamed(RouteHelper.initial);
   };
 
-  const phoneCheck = () => CustomValidator.isPhoneValid(countryDialCode + texts.phone.text.trim());
+  /** Runs a layout's checks; true when the form may go on. */
+  const check = async (layout: DeliveryManLayout): Promise<boolean> => {
+    const result = await checkDeliveryMan(layout, typedOf(texts), choicesOf(controller), countryDialCode);
+    if (result.failure !== undefined) {
+      showCustomSnackBar(tr(result.failure));
+      return false;
+    }
+    if (result.body) void controller.registerDeliveryMan(result.body);
+    return true;
+  };
 
   const stepOneCheck = async () => {
-    const checked = await phoneCheck();
     if (!generalFormKey.validate()) return;
-    const failure = firstFailure(stepOneChecks, formOf(texts, controller, checked.isValid));
-    if (failure) {
-      showCustomSnackBar(tr(failure));
-      return;
-    }
+    if (!(await check('stepOne'))) return;
     controller.dmStatusChange(DMRegistrationSteps.stepTwo);
     setActiveStepIndex(1);
   };
 
-  const addDeliveryMan = async () => {
-    if (!isDesktop) {
-      if (!additionalFormKey.validate()) return;
-      const form = formOf(texts, controller, true);
-      const failure = firstFailure(stepTwoChecks, form);
-      if (failure) showCustomSnackBar(tr(failure));
-      else register(controller, form, countryDialCode + form.phone);
-      return;
-    }
-    const checked = await phoneCheck();
-    // a number that cannot be read normalises to nothing: it is refused, never sent empty
-    const form = formOf(texts, controller, checked.isValid && checked.phone !== '');
-    const failure = firstFailure(webChecks, form);
-    if (failure) showCustomSnackBar(tr(failure));
-    else register(controller, form, checked.phone);
+  const addDeliveryMan = () => {
+    // the wide page validates no field of its own
+    if (isDesktop) void check('web');
+    else if (additionalFormKey.validate()) void check('stepTwo');
   };
 
   const submitData = () => {

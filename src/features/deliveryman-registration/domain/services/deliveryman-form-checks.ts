@@ -1,8 +1,8 @@
 import { DeliveryManBody } from '@/features/deliveryman-registration/domain/models/delivery-man-body';
-import { isFormEmail } from '@/helper/custom-validator';
+import { CustomValidator, isFormEmail } from '@/helper/custom-validator';
 
-/** What the form holds when it is sent: the texts trimmed, the typed password as it is, the choices made. */
-export interface DeliveryManForm {
+/** What the checks read: the texts trimmed, the typed password as it is, the choices made. */
+interface DeliveryManForm {
   fName: string;
   lName: string;
   email: string;
@@ -44,41 +44,100 @@ const zone: Check = [(f) => !f.hasZone, 'please_select_zone'];
 const vehicle: Check = [(f) => !f.hasVehicle, 'please_select_vehicle_for_the_deliveryman'];
 
 /** The narrow form's first step ("next"). */
-export const stepOneChecks: readonly Check[] = [
+const stepOneChecks: readonly Check[] = [
   firstName, lastName, photo, emailEmpty, emailForm, phoneEmpty, phoneForm, passwordEmpty, confirmation, strength,
 ];
 
 /** The narrow form's second step ("submit"). */
-export const stepTwoChecks: readonly Check[] = [
+const stepTwoChecks: readonly Check[] = [
   identityNumber, [(f) => !f.hasPhoto, 'upload_delivery_man_image'], identityImage, dmType, zone, vehicle,
 ];
 
 /** The wide page, all at once. */
-export const webChecks: readonly Check[] = [
+const webChecks: readonly Check[] = [
   firstName, lastName, photo, emailEmpty, emailForm, phoneEmpty, phoneForm, passwordEmpty, confirmation, strength,
   identityNumber, identityImage, dmType, zone, vehicle,
 ];
 
 /** The message key of the first check that fails; undefined when the form may go on. */
-export function firstFailure(checks: readonly Check[], form: DeliveryManForm): string | undefined {
+function firstFailure(checks: readonly Check[], form: DeliveryManForm): string | undefined {
   return checks.find(([fails]) => fails(form))?.[1];
 }
 
-/** The application's fields from a form that passed its checks. */
-export function deliveryManBodyOf(
-  form: DeliveryManForm,
-  { phone, identityType, zoneId, vehicleId }: { phone: string; identityType: string; zoneId: number; vehicleId: number },
-): DeliveryManBody {
-  return new DeliveryManBody({
-    fName: form.fName,
-    lName: form.lName,
+/** The seven texts as typed; the phone without its dial code. */
+export interface DeliveryManTexts {
+  fName: string;
+  lName: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirmPassword: string;
+  identityNumber: string;
+}
+
+/** What the controller holds for the form. */
+export interface DeliveryManChoices {
+  hasPhoto: boolean;
+  identityCount: number;
+  dmTypeIndex: number;
+  strongPassword: boolean;
+  identityType: string;
+  zoneId?: number;
+  vehicleId?: number;
+}
+
+/** Where the form is sent from: the narrow form's two steps, or the wide page. */
+export type DeliveryManLayout = 'stepOne' | 'stepTwo' | 'web';
+
+const checksOf: Record<DeliveryManLayout, readonly Check[]> = { stepOne: stepOneChecks, stepTwo: stepTwoChecks, web: webChecks };
+
+/**
+ * The first failing check's message, or what may go on: nothing after step one, the application
+ * after step two and on the wide page. Step two sends the dial code and the number as typed; the
+ * wide page the checked international number.
+ */
+export async function checkDeliveryMan(
+  layout: DeliveryManLayout,
+  typed: DeliveryManTexts,
+  choices: DeliveryManChoices,
+  countryDialCode: string,
+): Promise<{ failure: string } | { failure?: undefined; body?: DeliveryManBody }> {
+  const phone = typed.phone.trim();
+  // the narrow second step asks no phone check: the first step did
+  const checked = layout === 'stepTwo' ? undefined : await CustomValidator.isPhoneValid(countryDialCode + phone);
+  const form: DeliveryManForm = {
+    fName: typed.fName.trim(),
+    lName: typed.lName.trim(),
+    email: typed.email.trim(),
     phone,
-    email: form.email,
-    password: form.password,
-    identityType,
-    identityNumber: form.identityNumber,
-    earning: form.dmTypeIndex === 1 ? '1' : '0',
-    zoneId: String(zoneId),
-    vehicleId: String(vehicleId),
-  });
+    password: typed.password.trim(),
+    confirmPassword: typed.confirmPassword.trim(),
+    identityNumber: typed.identityNumber.trim(),
+    typedPassword: typed.password,
+    // a number that cannot be read normalises to nothing: it is refused, never sent empty
+    phoneValid: checked === undefined || (checked.isValid && checked.phone !== ''),
+    hasPhoto: choices.hasPhoto,
+    identityCount: choices.identityCount,
+    dmTypeIndex: choices.dmTypeIndex,
+    strongPassword: choices.strongPassword,
+    hasZone: choices.zoneId !== undefined,
+    hasVehicle: choices.vehicleId !== undefined,
+  };
+  const failure = firstFailure(checksOf[layout], form);
+  if (failure) return { failure };
+  if (layout === 'stepOne' || choices.zoneId === undefined || choices.vehicleId === undefined) return {};
+  return {
+    body: new DeliveryManBody({
+      fName: form.fName,
+      lName: form.lName,
+      phone: layout === 'web' ? (checked?.phone ?? '') : countryDialCode + phone,
+      email: form.email,
+      password: form.password,
+      identityType: choices.identityType,
+      identityNumber: form.identityNumber,
+      earning: form.dmTypeIndex === 1 ? '1' : '0',
+      zoneId: String(choices.zoneId),
+      vehicleId: String(choices.vehicleId),
+    }),
+  };
 }
