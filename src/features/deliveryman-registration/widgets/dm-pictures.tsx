@@ -22,7 +22,13 @@ export interface PhotoBoxProps {
 export function PhotoBox({ photo, size, onPick, onRemove, emptyText }: PhotoBoxProps) {
   return (
     <div className={styles.photoFrame} style={{ width: size, height: size }}>
-      <button type="button" className={styles.photoBox} aria-label={tr('profile_image')} onClick={onPick}>
+      <button
+        type="button"
+        className={styles.photoBox}
+        // the name holds the words the empty box shows
+        aria-label={photo ? tr('profile_image') : `${tr('profile_image')}: ${emptyText}`}
+        onClick={onPick}
+      >
         {photo ? (
           <>
             <Picture file={photo} size={size} alt="" />
