@@ -43,12 +43,17 @@ async function fillStepOne(page: Page, { phone = '2025550190', email = 'ada.ride
   await page.getByLabel('Confirm password').fill(confirm);
 }
 
-async function applications(request: APIRequestContext): Promise<Record<string, any>[]> {
-  return ((await (await request.get('/__test/delivery-men')).json()) as { delivery_men: Record<string, any>[] }).delivery_men;
+interface Application {
+  received: { fields: string[]; files: { field: string }[] };
+  [field: string]: unknown;
+}
+
+async function applications(request: APIRequestContext): Promise<Application[]> {
+  return ((await (await request.get('/__test/delivery-men')).json()) as { delivery_men: Application[] }).delivery_men;
 }
 
 test.describe('joining as a delivery man on a phone', () => {
-  test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'phone', 'the two-step form is the narrow layout'));
+  test.skip(({ isMobile }) => !isMobile, 'the two-step form is the narrow layout');
 
   test('step by step: the fields, then each check in turn, the identity pictures, and the dashboard', async ({ page, request }) => {
     // each refusal is a snackbar shown after the one before has gone
@@ -100,7 +105,7 @@ test.describe('joining as a delivery man on a phone', () => {
     const added = (await applications(request)).at(-1)!;
     expect(added).toMatchObject({ f_name: 'Ada', phone: '+12025550190', earning: 1, zone_id: 1, vehicle_id: 1, identity_type: 'passport' });
     expect(added.received.fields).toEqual(['f_name', 'l_name', 'phone', 'email', 'password', 'identity_type', 'identity_number', 'earning', 'zone_id', 'vehicle_id']);
-    expect(added.received.files.map((f: { field: string }) => f.field)).toEqual(['image', 'identity_image[]', 'identity_image[]']);
+    expect(added.received.files.map((f) => f.field)).toEqual(['image', 'identity_image[]', 'identity_image[]']);
   });
 
   test('a phone already taken shows the server\'s word and keeps the form as it was', async ({ page, request }) => {
@@ -124,7 +129,7 @@ test.describe('joining as a delivery man on a phone', () => {
 });
 
 test.describe('joining as a delivery man on a desktop', () => {
-  test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'desktop', 'the one-page form is the wide layout'));
+  test.skip(({ isMobile }) => isMobile, 'the one-page form is the wide layout');
 
   test('one page with the zone of the default point, the vehicles, and a reset', async ({ page, request }) => {
     // a point in the harbour zone, the second of the list
