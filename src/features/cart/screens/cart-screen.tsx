@@ -25,12 +25,12 @@ import { BillDetailsSection } from '@/features/cart/widgets/cart-bill-section';
 import { CouponSectionWidget } from '@/features/cart/widgets/cart-coupon-section';
 import { DeliveryInstructionsSection } from '@/features/cart/widgets/cart-instructions-section';
 import { CartItemsSection } from '@/features/cart/widgets/cart-items-section';
-import { rememberedCartTip } from '@/features/cart/widgets/cart-page-rules';
+import { rememberedCartTip } from '@/features/cart/domain/services/cart-page-rules';
 import { SuggestionsSection } from '@/features/cart/widgets/cart-suggestions-section';
 import { DmTipsSection } from '@/features/cart/widgets/cart-tips-section';
 import { CheckoutBar } from '@/features/cart/widgets/combined-bottom-bar';
 import { CheckoutStateCartCheckout } from '@/features/cart/widgets/combined-checkout-adapter';
-import { addressChoices, amountToPay, checkBeforeSubmission, chosenAddress, zonePaymentActive } from '@/features/cart/widgets/combined-checkout-rules';
+import { addressChoices, amountToPay, checkBeforeSubmission, chosenAddress, zonePaymentActive } from '@/features/cart/domain/services/combined-checkout-rules';
 import {
   LoginButtonBar,
   measureTo,

@@ -7,7 +7,7 @@ import { Cart } from '@/common/ports/cart';
 import { Favourites } from '@/common/ports/favourites';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { getVariationText, tilePrice } from '@/features/cart/widgets/cart-page-rules';
+import { getVariationText, tilePrice } from '@/features/cart/domain/services/cart-page-rules';
 import { AuthHelper } from '@/helper/auth-helper';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showAnimatedDialog } from '@/common/widgets/custom-dialog';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { CartCheckout } from '@/features/cart/widgets/cart-checkout';
-import { cartTipOptions, customTipIndex, parseCustomTip } from '@/features/cart/widgets/cart-page-rules';
+import { cartTipOptions, customTipIndex, parseCustomTip } from '@/features/cart/domain/services/cart-page-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './cart-sections.module.css';

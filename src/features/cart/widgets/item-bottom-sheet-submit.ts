@@ -10,7 +10,7 @@ import {
   variationMessage,
   type SheetPrices,
   type SheetSelection,
-} from '@/features/cart/widgets/item-bottom-sheet-prices';
+} from '@/features/cart/domain/services/item-bottom-sheet-prices';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StoreController } from '@/features/store/controllers/store-controller';
-import { searchHintNames } from '@/features/store/widgets/store-card-rules';
+import { searchHintNames } from '@/features/store/domain/services/store-card-rules';
 import { locator } from '@/platform/state/locator';
 import styles from './food-store-widgets.module.css';
 

@@ -15,7 +15,7 @@ import {
   restaurantDistance,
   ticketDistance,
   ticketOffer,
-} from '@/features/home/widgets/components/store-section-rules';
+} from '@/features/home/domain/services/store-section-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';

@@ -8,7 +8,7 @@ import { CartCountView } from '@/common/widgets/cart-count-view';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { toggleFavourite } from '@/common/widgets/favourite-button';
 import { useMouseHover } from '@/common/widgets/hover/on-hover';
-import { deliveryTimeOf, filledStars, isRated, savingBadgeText, wholePriceText } from '@/features/home/widgets/components/home-section-rules';
+import { deliveryTimeOf, filledStars, isRated, savingBadgeText, wholePriceText } from '@/features/home/domain/services/home-section-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';

@@ -3,7 +3,7 @@ import type { AppCategories, AppCategory } from '@/common/ports/app-categories';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { openCategory } from '@/features/home/widgets/components/category-navigation';
 import { jumpTo, maxOffsetOf, offsetOf, useSidewaysDrag } from '@/features/home/widgets/components/drag-rows';
-import { dragOffsets, driftOffsets, splitCategoryRows, valueAt } from '@/features/home/widgets/components/home-section-rules';
+import { dragOffsets, driftOffsets, splitCategoryRows, valueAt } from '@/features/home/domain/services/home-section-rules';
 import { Bone, Placeholder, placeholderStyles } from '@/features/home/widgets/components/placeholder';
 import { useDrift } from '@/features/home/widgets/components/use-drift';
 import { tr } from '@/platform/i18n/i18n';

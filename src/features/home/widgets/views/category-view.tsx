@@ -4,7 +4,7 @@ import { AppConfig } from '@/common/ports/app-config';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { openAllCategories, openCategory } from '@/features/home/widgets/components/category-navigation';
-import { overflowCount, maxCategoryCells } from '@/features/home/widgets/components/home-section-rules';
+import { overflowCount, maxCategoryCells } from '@/features/home/domain/services/home-section-rules';
 import { Bone, Placeholder, placeholderStyles } from '@/features/home/widgets/components/placeholder';
 import { FoodCategoryView, GroceryCategoryView } from '@/features/home/widgets/views/category-rows-view';
 import { tr } from '@/platform/i18n/i18n';

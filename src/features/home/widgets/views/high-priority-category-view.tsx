@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppCategories, type AppCategory } from '@/common/ports/app-categories';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { openCategory } from '@/features/home/widgets/components/category-navigation';
-import { subCategoryPictures, topSixCategories } from '@/features/home/widgets/components/home-section-rules';
+import { subCategoryPictures, topSixCategories } from '@/features/home/domain/services/home-section-rules';
 import { Bone, Placeholder } from '@/features/home/widgets/components/placeholder';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
