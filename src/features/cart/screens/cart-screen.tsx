@@ -48,7 +48,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './cart-screen.module.css';
 
 /** How long after a change of the order its tax is asked for again. */
-export const taxCheckDelayMs = 50;
+const taxCheckDelayMs = 50;
 
 const openItem = (item: Item) => void locator.find(ItemActions).navigateToItemPage(item);
 

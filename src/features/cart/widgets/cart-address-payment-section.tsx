@@ -34,7 +34,7 @@ export interface AddressPaymentSectionProps {
 const addAddressRoute = () => RouteHelper.getAddAddressRoute(false, null, { isNavbar: false });
 
 /** The address the order goes to: the chosen entry of the address choice (the delivery address first); a guest's own. */
-export function shownAddress(checkout: CartCheckout, list: readonly AddressModel[] | undefined): AddressModel | undefined {
+function shownAddress(checkout: CartCheckout, list: readonly AddressModel[] | undefined): AddressModel | undefined {
   if (AuthHelper.isLoggedIn()) {
     const choices = addressChoices(AddressHelper.getUserAddressFromSharedPref(), list, checkout.store);
     return chosenAddress({ isGuest: false, guestAddress: undefined, choices, index: checkout.selectedAddressIndex });

@@ -114,7 +114,7 @@ function CartItemTile({ line, index, onEdit }: { line: CartModel; index: number;
 }
 
 /** Moves the line to the wish list: the line leaves the cart only once the wish list has it. */
-export function WishListChip({ line, item }: { line: CartModel; item: Item }) {
+function WishListChip({ line, item }: { line: CartModel; item: Item }) {
   const favourites = useController(Favourites);
   const moving = useRef(false);
   const wished = item.id !== undefined && favourites.wishItemIdList.includes(item.id);

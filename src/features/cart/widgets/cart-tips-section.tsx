@@ -49,7 +49,7 @@ export function DmTipsSection({ checkout }: { checkout: CartCheckout }) {
 }
 
 /** Opens the custom-tip dialog; an amount that is not a positive number is refused and sends no tip. */
-export function openCustomTip(checkout: CartCheckout): Promise<unknown> {
+function openCustomTip(checkout: CartCheckout): Promise<unknown> {
   return showAnimatedDialog((handle) => <CustomTipDialog checkout={checkout} titleId={handle.titleId} onClose={() => void handle.close()} />, {
     label: tr('enter_custom_tip'),
   });

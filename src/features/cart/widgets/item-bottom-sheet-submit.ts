@@ -17,7 +17,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
 
 /** What the campaign checkout is opened with, in memory. */
-export interface CampaignCheckoutArguments {
+interface CampaignCheckoutArguments {
   cartList: CartModel[];
   fromCart: boolean;
 }

@@ -10,8 +10,8 @@ export interface HintState {
   isTyping: boolean;
 }
 
-export const typingStep = 60;
-export const typedPause = 1200;
+const typingStep = 60;
+const typedPause = 1200;
 
 /**
  * One tick of the typing loop: a character more or less, the pause once a name is whole, the next

@@ -27,7 +27,7 @@ import { deliveryTimeWithUnit } from '@/helper/date-converter';
  * The tap of the home store cards: the store's module becomes the selected one, then its page
  * opens. `kind` names the page; 'byModule' takes the food page in a food module, else the grocery one.
  */
-export function openHomeStore(store: Store, { kind, fromModule }: { kind: StorePageKind | 'byModule'; fromModule: boolean }): void {
+function openHomeStore(store: Store, { kind, fromModule }: { kind: StorePageKind | 'byModule'; fromModule: boolean }): void {
   selectModuleOf(store.moduleId);
   const moduleType = locator.find(AppConfig).module?.moduleType;
   openStore(store, 'store', { fromModule, kind: kind === 'byModule' ? (moduleType === 'food' ? 'food' : 'grocery') : kind });

@@ -54,7 +54,7 @@ function DefaultCategoryStrip({ list }: { list: readonly AppCategory[] }) {
 }
 
 /** The arched strip of the pharmacy module. */
-export function PharmacyCategoryView({ categoryController }: { categoryController: AppCategories }) {
+function PharmacyCategoryView({ categoryController }: { categoryController: AppCategories }) {
   const list = categoryController.categoryList;
   if (list === null) return <PharmacyCategoryShimmer />;
   return (
@@ -76,7 +76,7 @@ export function PharmacyCategoryView({ categoryController }: { categoryControlle
   );
 }
 
-export function CategoryShimmer() {
+function CategoryShimmer() {
   return (
     <Placeholder sweep={5} name="category" className={placeholderStyles.row} style={{ height: 158, padding: '5px 5px 0' }}>
       <div className={placeholderStyles.row}>
@@ -91,7 +91,7 @@ export function CategoryShimmer() {
   );
 }
 
-export function PharmacyCategoryShimmer() {
+function PharmacyCategoryShimmer() {
   return (
     <Placeholder sweep={5} name="pharmacy-category" style={{ height: 160, padding: 10 }}>
       <div className={placeholderStyles.row}>

@@ -12,7 +12,7 @@ import styles from './category-sections.module.css';
  * Asks for the sub-categories of the top six, one category after the other; a failed one is left out.
  * Resolves with the map once all have been tried.
  */
-export async function loadSubcategories(categories: readonly AppCategory[], source: Pick<AppCategories, 'fetchSubCategories'>): Promise<Map<number, AppCategory[]>> {
+async function loadSubcategories(categories: readonly AppCategory[], source: Pick<AppCategories, 'fetchSubCategories'>): Promise<Map<number, AppCategory[]>> {
   const map = new Map<number, AppCategory[]>();
   for (const category of topSixCategories(categories)) {
     if (category.id === undefined) continue;
@@ -94,7 +94,7 @@ export function HighPriorityCategoryView() {
   );
 }
 
-export function HighPriorityCategoryShimmer() {
+function HighPriorityCategoryShimmer() {
   return (
     <Placeholder sweep={2} name="high-priority-category" style={{ padding: '20px 16px' }}>
       <Bone width={160} height={24} radius={4} />
