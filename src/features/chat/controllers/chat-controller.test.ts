@@ -328,8 +328,13 @@ describe('pictures for the next message and the send button', () => {
     chat.removeImage(0, 'typed');
     expect([chat.chatImages.map((f) => f.name), chat.isSendButtonActive]).toEqual([[], true]);
     await pick([picture('f')]);
+    // the field emptied while a picture is attached
+    chat.toggleSendButtonActivity();
+    expect(chat.isSendButtonActive).toBe(true);
     chat.removeImage(0, '   ');
     expect(chat.isSendButtonActive).toBe(false);
+    chat.toggleSendButtonActivity();
+    expect(chat.isSendButtonActive).toBe(true);
   });
 });
 

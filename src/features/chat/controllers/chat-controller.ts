@@ -251,7 +251,9 @@ export class ChatController extends Controller {
     this.update();
   }
 
+  /** The field's text became non-blank or empty; attached pictures keep the button on either way. */
   toggleSendButtonActivity(): void {
+    if (this.isSendButtonActive && this.chatImages.length > 0) return;
     this.isSendButtonActive = !this.isSendButtonActive;
     this.update();
   }
@@ -260,6 +262,10 @@ export class ChatController extends Controller {
   closeThread(): void {
     this.stopReload();
     this.thread = undefined;
+  }
+
+  override onClose(): void {
+    this.closeThread();
   }
 
   /** The session's chats go with it. */
@@ -288,6 +294,8 @@ export class ChatController extends Controller {
     conversationId: number | undefined,
   ): void {
     const chat = ChatModel.fromJson(answer);
+    // a first page asked for before the send is older than this one
+    thread.firstPages.invalidate();
     this.messageModel = chat;
     if (index !== undefined) {
       const list = this.searchConversationModel ?? this.conversationModel;
