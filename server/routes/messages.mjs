@@ -5,20 +5,13 @@
 import { randomUUID } from 'node:crypto';
 import { requireCustomer } from './auth.mjs';
 import { acceptMultipart } from './_multipart.mjs';
-import { queryInt, queryText, sendError } from './_helpers.mjs';
+import { dateTimeText, queryInt, queryText, sendError } from './_helpers.mjs';
 
 /** @typedef {Record<string, any>} Json */
 
 /** The most pictures kept by one server; older ones go first. */
 const MAX_KEPT_FILES = 300;
 const MAX_IMAGES_PER_MESSAGE = 3;
-
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in the server's zone, as the backend writes a last message's time. @param {Date} d */
-function dateTimeText(d) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** ISO 8601 with microseconds, as the backend writes "created_at". @param {number} at */
 function isoText(at) {
