@@ -47,7 +47,10 @@ export async function signIn(app, as) {
   return { authorization: `Bearer ${await signInToken(app, as)}` };
 }
 
-/** The bytes and content type a browser sends for a form. @param {[string, string | Blob, string?][]} parts */
+/**
+ * The bytes and content type a browser sends for a form of text fields and files.
+ * @param {[string, string | Blob, string?][]} parts
+ */
 export async function multipart(parts) {
   const form = new FormData();
   for (const [key, value, name] of parts) {
