@@ -3,7 +3,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import styles from './condition-check-box-widget.module.css';
 
-export const termsRoute = `${RouteHelper.html}?page=terms-and-condition`;
+const termsRoute = `${RouteHelper.html}?page=terms-and-condition`;
 
 export interface ConditionCheckBoxWidgetProps {
   showCheckBox: boolean;

@@ -553,5 +553,3 @@ export function DeliveryManRegistrationScreen() {
     </div>
   );
 }
-
-export default DeliveryManRegistrationScreen;

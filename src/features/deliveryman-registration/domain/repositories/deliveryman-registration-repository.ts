@@ -12,7 +12,7 @@ import { asList, asModelList } from '@/helper/json-helper';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
 
-export const DeliverymanRegistrationUris = {
+const DeliverymanRegistrationUris = {
   zoneList: '/api/v1/zone/list',
   modules: '/api/v1/module',
   vehicles: '/api/v1/get-vehicles',
