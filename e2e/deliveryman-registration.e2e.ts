@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { groceryModule, homeAddress } from './support/fixtures';
-import { expect, patchConfig, test } from './support/test-hooks';
+import { cannedAnswer, expect, patchConfig, test } from './support/test-hooks';
 
 const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -126,6 +126,19 @@ test.describe('joining as a delivery man on a phone', () => {
     await expect(page.getByRole('textbox', { name: 'Phone' })).toHaveValue('2025550188');
     expect(await applications(request)).toHaveLength(1);
   });
+});
+
+test('a zone list that did not load says so and loads again on a tap', async ({ page, request, isMobile }) => {
+  await cannedAnswer(request, '/api/v1/zone/list', { status: 500, body: '{"errors":[{"code":"zone","message":"Zones are resting."}]}', contentType: 'application/json', times: 1 });
+  await visit(page);
+  if (isMobile) {
+    await fillStepOne(page);
+    await pickPicture(page, /^Profile picture/, 'me.png');
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  await expect(page.getByRole('alert').filter({ hasText: 'Zone: This could not be loaded' })).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('combobox', { name: /^Zone: / })).toBeVisible();
 });
 
 test.describe('joining as a delivery man on a desktop', () => {

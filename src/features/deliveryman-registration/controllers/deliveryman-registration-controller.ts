@@ -50,6 +50,9 @@ export class DeliverymanRegistrationController extends Controller implements Pas
   vehicleIds: number[] | null = null;
   vehicleIndex = 0;
   acceptTerms = true;
+  /** The last load of a list failed while none was at hand: the form offers it again. */
+  zoneListFailed = false;
+  vehicleListFailed = false;
 
   // a newer lookup (the page opened again) drops an older one's answer
   private readonly zoneLookup = new RequestGeneration();
@@ -72,6 +75,7 @@ export class DeliverymanRegistrationController extends Controller implements Pas
     this.selectedZoneIndex = -1;
     this.zoneIds = null;
     const zones = await this.deliverymanRegistrationServiceInterface.getZoneList();
+    this.zoneListFailed = zones === null && this.zoneList === null;
     if (zones) {
       this.zoneList = [...zones];
       const point = this.surroundings.defaultLocation();
@@ -91,6 +95,7 @@ export class DeliverymanRegistrationController extends Controller implements Pas
 
   async getVehicleList(): Promise<void> {
     const vehicles = await this.deliverymanRegistrationServiceInterface.getVehicleList();
+    this.vehicleListFailed = vehicles === null && this.vehicles === null;
     if (vehicles) {
       this.vehicles = [...vehicles];
       this.vehicleIds = this.deliverymanRegistrationServiceInterface.prepareVehicleIds(vehicles);

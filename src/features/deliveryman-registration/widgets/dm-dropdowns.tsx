@@ -33,6 +33,18 @@ function Box({ label, shown, items, onChange, disableFirstItem = false }: {
   );
 }
 
+/** In place of a list whose load failed: says so and offers it again. */
+function Failed({ label, onRetry }: { label: string; onRetry: () => void }) {
+  return (
+    <div className={styles.failed} role="alert">
+      <span>{`${label}: ${tr('failed_to_load')}`}</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {tr('retry')}
+      </button>
+    </div>
+  );
+}
+
 function Waiting({ label }: { label: string }) {
   return (
     <div className={styles.waiting} role="status" aria-label={`${label}: ${tr('loading')}`}>
@@ -63,6 +75,7 @@ export function DmTypeDropdown({ wide }: { wide: boolean }) {
 export function ZoneDropdown({ wide }: { wide: boolean }) {
   const controller = useController(DeliverymanRegistrationController);
   const zones = controller.zoneList;
+  if (!zones && controller.zoneListFailed) return <Failed label={tr('zone')} onRetry={() => void controller.getZoneList()} />;
   if (wide && !controller.zoneIds) return <p className={styles.notice}>{tr('service_not_available_in_this_area')}</p>;
   if (!zones) return <Waiting label={tr('zone')} />;
   const chosen = zones[controller.selectedZoneIndex];
@@ -80,6 +93,7 @@ export function ZoneDropdown({ wide }: { wide: boolean }) {
 export function VehicleDropdown() {
   const controller = useController(DeliverymanRegistrationController);
   const vehicles = controller.vehicles;
+  if (!vehicles && controller.vehicleListFailed) return <Failed label={tr('vehicle_type')} onRetry={() => void controller.getVehicleList()} />;
   if (!controller.vehicleIds || !vehicles) return <Waiting label={tr('vehicle_type')} />;
   return (
     <Box
