@@ -6,7 +6,7 @@ import { cannedAnswer, expect, patchConfig, test } from './support/test-hooks';
 const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 /** A returning visitor with a delivery address, so the dashboard opens after the application. */
-async function visit(page: Page): Promise<void> {
+async function visit(page: Page, start = '/delivery-man-registration'): Promise<void> {
   await page.addInitScript(
     ({ address, module }) => {
       localStorage.setItem('kavolo.zorvel_intro', 'false');
@@ -15,7 +15,7 @@ async function visit(page: Page): Promise<void> {
     },
     { address: homeAddress, module: groceryModule },
   );
-  await page.goto('/delivery-man-registration');
+  await page.goto(start);
 }
 
 /** Picks a picture through the chooser the button opens. */
@@ -66,6 +66,7 @@ test.describe('joining as a delivery man on a phone', () => {
 
     await fillStepOne(page, { email: 'ada@example', confirm: 'Str0ng.pas' });
     await expect(page.getByTestId('password-checklist').locator('li[data-done]')).toHaveCount(5);
+    await expectNoSeriousA11yViolations(page, 'delivery-man registration, step one');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(snackbar(page)).toContainText('Add your photo');
     await expect(page.getByText('This field is required')).toHaveCount(0);
@@ -122,7 +123,10 @@ test.describe('joining as a delivery man on a phone', () => {
     await expect(page).toHaveURL(/\/delivery-man-registration$/);
     await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
     await expect(page.getByLabel('Identity number')).toHaveValue('P-1234567');
-    await page.getByRole('tab', { name: 'General info' }).click();
+    // the browser's Back goes to step one, keeping what was typed
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'General info' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/delivery-man-registration$/);
     await expect(page.getByRole('textbox', { name: 'Phone' })).toHaveValue('2025550188');
     expect(await applications(request)).toHaveLength(1);
   });
@@ -169,8 +173,11 @@ test.describe('joining as a delivery man on a desktop', () => {
     await expect(page.getByRole('combobox', { name: 'Vehicle type: Car' })).toBeVisible();
   });
 
-  test('sends the whole page with the checked international number', async ({ page, request }) => {
-    await visit(page);
+  test('opened from the menu bar\'s join entry, sends the whole page with the checked international number', async ({ page, request }) => {
+    await visit(page, '/');
+    await page.getByRole('combobox', { name: 'Join us' }).click();
+    await page.getByRole('option', { name: 'Become a delivery man' }).click();
+    await expect(page).toHaveURL(/\/delivery-man-registration$/);
     await expect(page.getByRole('combobox', { name: 'Zone: Kavolo Central' })).toBeVisible();
     await page.getByRole('textbox', { name: 'First name' }).fill('Ada');
     await page.getByRole('textbox', { name: 'Last name' }).fill('Rider');
