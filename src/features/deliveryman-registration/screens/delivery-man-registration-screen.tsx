@@ -30,6 +30,7 @@ import { ValidateCheck } from '@/helper/validate-check';
 import { currentLocale, tr } from '@/platform/i18n/i18n';
 import { holdBackGuard } from '@/platform/navigation/back-guard';
 import { navigation } from '@/platform/navigation/navigation';
+import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
@@ -149,6 +150,8 @@ export function DeliveryManRegistrationScreen() {
 
   const onBack = () => {
     if (stepTwo) toStepOne();
+    // a message on screen goes first; the next tap leaves
+    else if (snackBarQueue.current) snackBarQueue.hideCurrent();
     else if (navigation.canGoBack) navigation.back();
     else void navigation.offAllNamed(RouteHelper.initial);
   };
