@@ -15,6 +15,7 @@ import { HomeLoader } from '@/common/ports/home-loader';
 import { RegistrationFlags } from '@/common/ports/registration-flags';
 import { ItemLists } from '@/common/ports/item-lists';
 import { LocationPicker } from '@/common/ports/location-picker';
+import { ParcelCategories } from '@/common/ports/parcel-categories';
 import { RentalCart } from '@/common/ports/rental-cart';
 import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { StoreLists } from '@/common/ports/store-lists';
@@ -60,7 +61,7 @@ export function wire(): void {
 /** The ports the home's lists come from: the code of their features loads before a load. */
 export const homeSourcePorts = [
   LocationPicker, FlashSaleLoads, StoreLists, BannerLists, ItemLists, CategoryLists, CampaignLists, BrandLists,
-  CustomerProfile, Coupons, SavedAddresses, RentalCart, NotificationInbox,
+  CustomerProfile, Coupons, SavedAddresses, RentalCart, NotificationInbox, ParcelCategories,
 ] as const;
 
 /** Looked up at each load: the ports' owners register when their code arrives. */
@@ -82,6 +83,7 @@ function homeDataSources(): HomeDataSources {
     coupons: locator.find(Coupons),
     addresses: locator.find(SavedAddresses),
     rentalCart: locator.find(RentalCart),
+    parcels: locator.find(ParcelCategories),
   };
 }
 
