@@ -207,7 +207,7 @@ describe('the distance', () => {
 });
 
 describe('placing a parcel order', () => {
-  const body = () => new PlaceOrderBodyModel({ orderType: 'parcel', paymentMethod: 'cash_on_delivery', contactPersonNumber: '+12025550143' });
+  const body = () => new PlaceOrderBodyModel({ orderType: 'parcel', paymentMethod: 'cash_on_delivery', contactPersonNumber: '+12025550143', guestId: undefined, orderAmount: 25, partialPayment: 0, isBuyNow: 0, createNewUser: 0 });
   const placed = (answer: Record<string, unknown>) => ({ 'POST /api/v1/customer/order/place': () => jsonResponse({ message: 'Order placed successfully!', order_id: 100001, ...answer }) });
 
   async function wired(routes: Routes) {
