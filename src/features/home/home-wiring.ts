@@ -61,7 +61,7 @@ export function wire(): void {
 /** The ports the home's lists come from: the code of their features loads before a load. */
 export const homeSourcePorts = [
   LocationPicker, FlashSaleLoads, StoreLists, BannerLists, ItemLists, CategoryLists, CampaignLists, BrandLists,
-  CustomerProfile, Coupons, SavedAddresses, RentalCart, NotificationInbox, ParcelCategories,
+  CustomerProfile, Coupons, SavedAddresses, RentalCart, NotificationInbox,
 ] as const;
 
 /** Looked up at each load: the ports' owners register when their code arrives. */
@@ -83,7 +83,8 @@ function homeDataSources(): HomeDataSources {
     coupons: locator.find(Coupons),
     addresses: locator.find(SavedAddresses),
     rentalCart: locator.find(RentalCart),
-    parcels: locator.find(ParcelCategories),
+    // the parcel code loads only for a parcel module
+    parcels: { getParcelCategoryList: async () => (await locator.findAsync(ParcelCategories)).getParcelCategoryList() },
   };
 }
 

@@ -4,8 +4,9 @@ import { tr } from '@/platform/i18n/i18n';
 /** The page of a rental trip: the module offers no trips in this app, so only the way back shows. */
 export function TaxiOrderDetailsScreen() {
   return (
-    <main aria-label={tr('trips')} data-testid="taxi-order-details">
+    <>
       <CustomAppBar title="" />
-    </main>
+      <main aria-label={tr('trips')} data-testid="taxi-order-details" />
+    </>
   );
 }
