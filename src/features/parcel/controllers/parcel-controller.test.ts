@@ -69,6 +69,20 @@ describe('the parcel requests', () => {
     expect(urls()).toEqual([url]);
   });
 
+  it.each<[string, Routes, [number | null, string[] | undefined]]>([
+    [
+      'the most tipped tip and the offline methods come from the checkout\'s requests',
+      { 'GET /api/v1/most-tips': jsonResponse({ most_tips_amount: 20 }), 'GET /api/v1/offline_payment_method_list': jsonResponse([{ id: 1, method_name: 'Bank transfer' }]) },
+      [20, ['Bank transfer']],
+    ],
+    ['failing, they give no tip and no methods', { 'GET /api/v1/most-tips': failed, 'GET /api/v1/offline_payment_method_list': failed }, [0, undefined]],
+  ])('%s', async (_name, routes, [tip, methods]) => {
+    const controller = await start(routes);
+    await Promise.all([controller.getDmTipMostTapped(), controller.getOfflineMethodList()]);
+    expect([controller.mostDmTipAmount, controller.offlineMethodList?.map((m) => m.methodName)]).toEqual([tip, methods]);
+    expect(urls().sort()).toEqual(['/api/v1/most-tips', '/api/v1/offline_payment_method_list']);
+  });
+
   it('keeps the categories held when a load fails, and reads the charges of each', async () => {
     let answer = () => jsonResponse([{ id: 1, name: 'Documents', parcel_per_km_shipping_charge: 5 }, { id: 2, name: 'Boxes' }]);
     const controller = await start({ 'GET /api/v1/parcel-category': () => answer() });
