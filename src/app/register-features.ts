@@ -51,7 +51,7 @@ import { AppSettings } from '@/util/app-settings';
  * Every feature of the app, each wiring its own locator entries, ports and event listeners; most
  * register only tokens and listeners here and load their classes on first use (see lazy-feature.ts).
  */
-export const featureRegistrations: readonly (() => void)[] = [
+const featureRegistrations: readonly (() => void)[] = [
   registerSplash,
   registerAuth,
   registerLocation,

@@ -18,7 +18,7 @@ export function imageInput(source: ImageSource, types?: readonly string[]): HTML
 }
 
 /** The picture drawn afresh as a JPEG at that quality; the original when the browser cannot decode it. */
-export async function reencodeImage(file: File, quality: number): Promise<File> {
+async function reencodeImage(file: File, quality: number): Promise<File> {
   try {
     const bitmap = await createImageBitmap(file);
     const canvas = document.createElement('canvas');
