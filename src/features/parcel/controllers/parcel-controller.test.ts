@@ -212,6 +212,12 @@ describe('the distance', () => {
     ]);
   });
 
+  it('is unknown when the checkout cannot be reached', async () => {
+    const controller = await start();
+    await controller.getDistance(sender, receiver);
+    expect([controller.distance, controller.extraCharge]).toEqual([undefined, undefined]);
+  });
+
   it('is unknown, without a request, when an address has no coordinates', async () => {
     harness = await setUpApp();
     const controller = locator.find(ParcelPayment) as ParcelController;

@@ -138,11 +138,12 @@ export class ParcelController extends Controller implements ParcelCategories, Pa
       this.update();
       return;
     }
-    const checkout = await this.surroundings.checkout();
-    const km = await checkout.getDistanceInKM(origin, destination);
+    // the checkout measures; when its code cannot be fetched the distance stays unknown
+    const checkout = await this.surroundings.checkout().catch(() => undefined);
+    const km = checkout ? await checkout.getDistanceInKM(origin, destination) : undefined;
     if (!ticket.isCurrent()) return;
     this.distance = km;
-    this.extraCharge = checkout.extraCharge;
+    this.extraCharge = checkout?.extraCharge;
     this.update();
   }
 
@@ -193,19 +194,21 @@ export class ParcelController extends Controller implements ParcelCategories, Pa
       return;
     }
     if (this.isDmTipSave) void this.parcelServiceInterface.saveDmTipIndex(String(this.selectedTips));
-    const checkout = await s.checkout();
-    checkout.setGuestAddress(undefined);
+    // the order is placed: it leads on even if the checkout's code cannot be fetched now
+    const checkout = await s.checkout().catch(() => undefined);
+    checkout?.setGuestAddress(undefined);
+    const createAccount = checkout?.isCreateAccount ?? false;
     if (this.paymentIndex === 2) {
       s.replacePage(
         RouteHelper.getPaymentRoute(orderId, s.customerId() ?? 0, 'parcel', 0, false, this.digitalPaymentName, s.guestId(), {
           contactNumber,
-          createAccount: checkout.isCreateAccount,
+          createAccount,
           createUserId,
         }),
       );
     } else {
       // as for every order: a signed-in customer's result page finds the order without the number
-      s.replacePage(RouteHelper.getOrderSuccessRoute(orderId, s.isLoggedIn() ? undefined : contactNumber, checkout.isCreateAccount));
+      s.replacePage(RouteHelper.getOrderSuccessRoute(orderId, s.isLoggedIn() ? undefined : contactNumber, createAccount));
     }
     this.updateTips(0, { notify: false });
   }
