@@ -7,6 +7,7 @@ import { registerBanner } from '@/features/banner/register-banner';
 import { registerBrands } from '@/features/brands/register-brands';
 import { registerCart } from '@/features/cart/register-cart';
 import { registerCategory } from '@/features/category/register-category';
+import { registerChat } from '@/features/chat/register-chat';
 import { registerCheckout } from '@/features/checkout/register-checkout';
 import { registerCoupon } from '@/features/coupon/register-coupon';
 import { registerFavourite } from '@/features/favourite/register-favourite';
@@ -78,6 +79,7 @@ const featureRegistrations: readonly (() => void)[] = [
   registerOrder,
   registerMenu,
   registerNotification,
+  registerChat,
 ];
 
 export function registerFeatures(): void {

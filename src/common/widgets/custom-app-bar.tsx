@@ -5,6 +5,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './custom-app-bar.module.css';
+import type { VegFilterProps } from '@/common/widgets/veg-filter-widget';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { locator } from '@/platform/state/locator';
 
@@ -15,13 +16,6 @@ const CartWidget = lazy(() => import('@/common/widgets/cart-widget').then((m) =>
 const appBarHeight = 50;
 /** Height of the desktop menu bar that takes the bar's place on wide windows. */
 const webMenuBarHeight = 100;
-
-/** What the item-type filter gets from the bar. */
-export interface VegFilterProps {
-  type: string;
-  fromAppBar: boolean;
-  onSelected: (type: string) => void;
-}
 
 // the bar shows the delivery address, whose feature may not have loaded yet
 const WebMenuBar = lazy(async () => {

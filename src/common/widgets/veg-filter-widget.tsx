@@ -1,10 +1,16 @@
 import { ListFilter } from 'lucide-react';
 import { AppConfig } from '@/common/ports/app-config';
-import type { VegFilterProps } from '@/common/widgets/custom-app-bar';
 import { PopupMenu } from '@/common/widgets/popup-menu';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
 import styles from './veg-filter-widget.module.css';
+
+/** What the item-type filter gets from the bar. */
+export interface VegFilterProps {
+  type: string;
+  fromAppBar: boolean;
+  onSelected: (type: string) => void;
+}
 
 /** The item types a list can be narrowed to, in menu order. */
 const itemTypes = ['all', 'veg', 'non_veg'] as const;
