@@ -25,6 +25,7 @@ import { profileRoutes } from '@/features/profile/profile-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
+import { taxiRoutes } from '@/features/taxi/taxi-routes';
 import { updateRoutes } from '@/features/update/update-routes';
 import { AddressHelper } from '@/helper/address-helper';
 import type { PageBuilder, RouteEntry } from '@/helper/route-entry';
@@ -65,6 +66,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...orderRoutes,
   ...notificationRoutes,
   ...profileRoutes,
+  ...taxiRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
@@ -87,6 +89,9 @@ export const routes: readonly RouteEntry[] = RouteHelper.paths.map(
       build: notFound,
     },
 );
+
+/** Pages opened by direct navigation, outside the named route table. */
+const directPages: readonly RouteEntry[] = featureRoutes.filter((entry) => !RouteHelper.paths.includes(entry.path));
 
 export type GuardVerdict = 'update' | 'maintenance' | 'page' | 'location';
 
@@ -299,7 +304,7 @@ export const appRoutes: RouteObject[] = [
   {
     element: <PageFrame />,
     children: [
-      ...routes.map((entry) => ({ path: entry.path, element: <RoutePage entry={entry} /> })),
+      ...[...routes, ...directPages].map((entry) => ({ path: entry.path, element: <RoutePage entry={entry} /> })),
       { path: '*', element: <RoutePage entry={unknownPage} /> },
     ],
   },
