@@ -21,6 +21,7 @@ import { registerLocation } from '@/features/location/register-location';
 import { registerMenu } from '@/features/menu/register-menu';
 import { registerNotification } from '@/features/notification/register-notification';
 import { registerProfile } from '@/features/profile/register-profile';
+import { registerParcel } from '@/features/parcel/register-parcel';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerOrder } from '@/features/order/register-order';
 import { registerSearch } from '@/features/search/register-search';
@@ -66,6 +67,7 @@ const featureRegistrations: readonly (() => void)[] = [
   registerCoupon,
   registerStore,
   registerTaxi,
+  registerParcel,
   registerOnboarding,
   registerLanding,
   registerProfile,

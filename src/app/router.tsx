@@ -26,6 +26,7 @@ import { profileRoutes } from '@/features/profile/profile-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
+import { taxiRoutes } from '@/features/taxi/taxi-routes';
 import { updateRoutes } from '@/features/update/update-routes';
 import { AddressHelper } from '@/helper/address-helper';
 import type { PageBuilder, RouteEntry } from '@/helper/route-entry';
@@ -66,6 +67,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...orderRoutes,
   ...notificationRoutes,
   ...profileRoutes,
+  ...taxiRoutes,
   ...deliverymanRegistrationRoutes,
 ];
 
@@ -89,6 +91,9 @@ export const routes: readonly RouteEntry[] = RouteHelper.paths.map(
       build: notFound,
     },
 );
+
+/** Pages opened by direct navigation, outside the named route table. */
+const directPages: readonly RouteEntry[] = featureRoutes.filter((entry) => !RouteHelper.paths.includes(entry.path));
 
 export type GuardVerdict = 'update' | 'maintenance' | 'page' | 'location';
 
@@ -301,7 +306,7 @@ export const appRoutes: RouteObject[] = [
   {
     element: <PageFrame />,
     children: [
-      ...routes.map((entry) => ({ path: entry.path, element: <RoutePage entry={entry} /> })),
+      ...[...routes, ...directPages].map((entry) => ({ path: entry.path, element: <RoutePage entry={entry} /> })),
       { path: '*', element: <RoutePage entry={unknownPage} /> },
     ],
   },
