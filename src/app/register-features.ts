@@ -12,6 +12,7 @@ import { registerCoupon } from '@/features/coupon/register-coupon';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerFlashSale } from '@/features/flash-sale/register-flash-sale';
 import { registerHome } from '@/features/home/register-home';
+import { registerHtml } from '@/features/html/register-html';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
@@ -76,6 +77,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerOrder,
   registerMenu,
   registerNotification,
+  registerHtml,
 ];
 
 export function registerFeatures(): void {

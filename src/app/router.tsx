@@ -14,6 +14,7 @@ import { checkoutRoutes } from '@/features/checkout/checkout-routes';
 import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
+import { htmlRoutes } from '@/features/html/html-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
@@ -65,6 +66,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...orderRoutes,
   ...notificationRoutes,
   ...profileRoutes,
+  ...htmlRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
