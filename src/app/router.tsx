@@ -26,6 +26,7 @@ import { profileRoutes } from '@/features/profile/profile-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
+import { supportRoutes } from '@/features/support/support-routes';
 import { updateRoutes } from '@/features/update/update-routes';
 import { AddressHelper } from '@/helper/address-helper';
 import type { PageBuilder, RouteEntry } from '@/helper/route-entry';
@@ -67,6 +68,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...notificationRoutes,
   ...profileRoutes,
   ...htmlRoutes,
+  ...supportRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
