@@ -23,6 +23,7 @@ import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { notificationRoutes } from '@/features/notification/notification-routes';
 import { orderRoutes } from '@/features/order/order-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
+import { referRoutes } from '@/features/refer/refer-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
@@ -69,6 +70,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...profileRoutes,
   ...htmlRoutes,
   ...supportRoutes,
+  ...referRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
