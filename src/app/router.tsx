@@ -15,6 +15,7 @@ import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { htmlRoutes } from '@/features/html/html-routes';
+import { interestRoutes } from '@/features/interest/interest-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
@@ -71,6 +72,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...htmlRoutes,
   ...supportRoutes,
   ...referRoutes,
+  ...interestRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
