@@ -35,6 +35,7 @@ async function open(screenOf: 'interest' | 'preference', { width = 390, list = c
   });
   await locator.find(AppConfig).setModule(new ModuleModel({ id: 1, moduleType: 'grocery' }), { notify: false });
   const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);
+  vi.spyOn(navigation, 'canGoBack', 'get').mockReturnValue(true);
   render(screenOf === 'interest' ? <InterestScreen /> : <ChoosePreferenceScreen />);
   return { back, saves: () => sentTo(harness!.requests, '/api/v1/customer/update-interest').map(bodyText) };
 }

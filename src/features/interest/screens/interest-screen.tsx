@@ -26,7 +26,8 @@ export function InterestScreen() {
   const save = async () => {
     const saved = await interests.saveInterest(selectedInterestIds(interests.categoryList, interests.interestSelectedList));
     if (!saved) return;
-    if (ResponsiveHelper.isDesktop()) void navigation.offAllNamed(homeRoute);
+    // opened straight from its address there is no page of ours to go back to: the home instead
+    if (ResponsiveHelper.isDesktop() || !navigation.canGoBack) void navigation.offAllNamed(homeRoute);
     else navigation.back();
   };
 

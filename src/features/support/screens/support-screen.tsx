@@ -56,7 +56,7 @@ export function SupportScreen() {
             <div className={styles.column}>
               <img className={styles.picture} src="/image/support_image.svg" alt="" />
               <img className={styles.logo} src="/image/logo.svg" alt={AppConstants.appName} />
-              <div className={styles.cards}>
+              <div className={styles.cards} data-testid="support-cards">
                 <SupportButtonWidget icon={MapPin} title={tr('address')} subTitle={actions.address} color="var(--support-blue)" />
                 <SupportButtonWidget icon={Phone} title={tr('call')} subTitle={actions.phone} color="var(--support-red)" onTap={actions.call} />
                 <SupportButtonWidget icon={Mail} title={tr('email_us')} subTitle={actions.email} color="var(--support-green)" onTap={actions.write} />

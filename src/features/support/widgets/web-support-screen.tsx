@@ -52,7 +52,7 @@ export function WebSupportScreen({ actions }: { actions: SupportActions }) {
           <h2 className={styles.heading}>{tr('how_we_can_help_you')}</h2>
           <p className={styles.lead}>{tr('hey_let_us_know_your_problem')}</p>
           <div className={styles.panel}>
-            <div className={styles.row}>
+            <div className={styles.row} data-testid="support-cards">
               {customCard(element('/image/help_phone.svg', actions.call, actions.phone, tr('call')))}
               {customCard(element('/image/help_address.svg', undefined, actions.address, tr('address')))}
               {customCard(element('/image/help_email.svg', actions.write, actions.email, tr('email_us')))}
