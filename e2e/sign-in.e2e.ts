@@ -163,10 +163,12 @@ test.describe('sign-in from the wide home', () => {
     await dialog.getByLabel('Email or phone').fill(demoEmail);
     await dialog.locator('input[autocomplete="current-password"]').fill(demoPassword);
     await dialog.getByRole('button', { name: 'Login', exact: true }).click();
-    // the sign-in goes on to the delivery location, then on to the home: the food module is not among
-    // the customer's interests, whose page is not part of the app yet
+    // the sign-in goes on to the delivery location, then asks for the customer's interests in the
+    // food module, which their record does not list yet, and on to the home
     await expect(page).toHaveURL(/\/access-location\?page=sign-in/);
     await chooseCurrentLocation(page, { phone: false, module: 'Food' });
+    await expect(page).toHaveURL(/\/choose-preference$/);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expect(page).toHaveURL(/\/(\?from-splash=false)?$/);
     await expect(page.getByRole('main')).toBeVisible();
     await expect(page.getByText("We couldn't find that page")).toHaveCount(0);
