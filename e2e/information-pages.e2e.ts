@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { deliveryAddress, groceryModule } from './support/fixtures';
-import { cannedAnswer, expect, signInDemoCustomer, test } from './support/test-hooks';
+import { deliveryAddress, groceryModule, homeAddress } from './support/fixtures';
+import { cannedAnswer, expect, patchDemoCustomer, signInDemoCustomer, test } from './support/test-hooks';
 
 /** A returning visitor with the delivery address in the grocery module; signed in when asked. */
 async function returning(page: Page, request: APIRequestContext, { signedIn = false } = {}): Promise<void> {
@@ -195,5 +195,30 @@ test.describe('interests and preferences', () => {
     await save.click();
     expect(((await sent).postDataJSON() as { interest: number[] }).interest).toHaveLength(1);
     await expect(page).toHaveURL(/\/\?from-splash=false$/);
+  });
+
+  test('a customer not yet asked about a module gets the preference page on entering it, and not again once saved', async ({ page, request, isMobile }) => {
+    await patchDemoCustomer(request, { selected_modules_for_interest: [] });
+    const token = await signInDemoCustomer(request);
+    await page.addInitScript(
+      ({ address, session }) => {
+        localStorage.setItem('kavolo.zorvel_intro', 'false');
+        localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(address)));
+        localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session));
+      },
+      { address: homeAddress, session: token },
+    );
+    const chooseGrocery = async () => {
+      const choice = isMobile ? page.getByRole('list', { name: 'Modules' }) : page.getByTestId('module-widget');
+      await choice.getByRole('button', { name: 'Grocery' }).click();
+    };
+    await page.goto('/?from-splash=false');
+    await chooseGrocery();
+    await expect(page).toHaveURL(/\/choose-preference$/);
+    await page.getByRole('main').getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    await expect(page.getByRole('button', { name: 'Cashback' }).first()).toBeVisible();
+    expect((await (await request.get('/api/v1/customer/info', { headers: { Authorization: `Bearer ${token}` } })).json()).selected_modules_for_interest).toEqual([1]);
   });
 });

@@ -163,12 +163,10 @@ test.describe('sign-in from the wide home', () => {
     await dialog.getByLabel('Email or phone').fill(demoEmail);
     await dialog.locator('input[autocomplete="current-password"]').fill(demoPassword);
     await dialog.getByRole('button', { name: 'Login', exact: true }).click();
-    // the sign-in goes on to the delivery location, then asks for the customer's interests in the
-    // food module, which their record does not list yet, and on to the home
+    // the sign-in goes on to the delivery location, then on to the home: the demo customer was asked
+    // about the food module's categories before, so no preference page comes between
     await expect(page).toHaveURL(/\/access-location\?page=sign-in/);
     await chooseCurrentLocation(page, { phone: false, module: 'Food' });
-    await expect(page).toHaveURL(/\/choose-preference$/);
-    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expect(page).toHaveURL(/\/(\?from-splash=false)?$/);
     await expect(page.getByRole('main')).toBeVisible();
     await expect(page.getByText("We couldn't find that page")).toHaveCount(0);

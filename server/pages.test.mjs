@@ -19,13 +19,13 @@ describe('the text pages', () => {
 describe('the interest update', () => {
   it('records the module the choice was made in, once', async () => {
     const app = server();
-    const headers = { ...(await signIn(app)), moduleid: '2' };
+    const headers = { ...(await signIn(app)), moduleid: '3' };
     for (const interest of [[4, 9], []]) {
       const saved = await app.inject({ method: 'POST', url: '/api/v1/customer/update-interest', headers, payload: { interest } });
       expect(saved.statusCode).toBe(200);
     }
     const info = await app.inject({ method: 'GET', url: '/api/v1/customer/info', headers });
-    expect(info.json().selected_modules_for_interest).toEqual([2]);
+    expect(info.json().selected_modules_for_interest).toEqual([1, 2, 4, 3]);
   });
 
   it.each([
