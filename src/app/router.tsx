@@ -79,7 +79,7 @@ const featureRoutes: readonly RouteEntry[] = [
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
   '/order-details', '/payment', '/track-order', '/rate-and-review', '/store-review', '/item-images',
-  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/refer-and-earn', '/messages',
+  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/messages',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */
