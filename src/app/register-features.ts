@@ -14,6 +14,7 @@ import { registerDeliverymanRegistration } from '@/features/deliveryman-registra
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerFlashSale } from '@/features/flash-sale/register-flash-sale';
 import { registerHome } from '@/features/home/register-home';
+import { registerHtml } from '@/features/html/register-html';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
@@ -80,6 +81,7 @@ const featureRegistrations: readonly (() => void)[] = [
   registerOrder,
   registerMenu,
   registerNotification,
+  registerHtml,
   registerChat,
   registerDeliverymanRegistration,
 ];

@@ -15,6 +15,8 @@ import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
 import { deliverymanRegistrationRoutes } from '@/features/deliveryman-registration/deliveryman-registration-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
+import { htmlRoutes } from '@/features/html/html-routes';
+import { interestRoutes } from '@/features/interest/interest-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
@@ -23,9 +25,11 @@ import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { notificationRoutes } from '@/features/notification/notification-routes';
 import { orderRoutes } from '@/features/order/order-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
+import { referRoutes } from '@/features/refer/refer-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
+import { supportRoutes } from '@/features/support/support-routes';
 import { taxiRoutes } from '@/features/taxi/taxi-routes';
 import { updateRoutes } from '@/features/update/update-routes';
 import { AddressHelper } from '@/helper/address-helper';
@@ -68,6 +72,10 @@ const featureRoutes: readonly RouteEntry[] = [
   ...notificationRoutes,
   ...profileRoutes,
   ...taxiRoutes,
+  ...htmlRoutes,
+  ...supportRoutes,
+  ...referRoutes,
+  ...interestRoutes,
   ...deliverymanRegistrationRoutes,
 ];
 
@@ -75,7 +83,7 @@ const featureRoutes: readonly RouteEntry[] = [
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
   '/order-details', '/payment', '/track-order', '/rate-and-review', '/store-review', '/item-images',
-  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/refer-and-earn', '/messages',
+  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/messages',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */
