@@ -317,6 +317,15 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     },
   },
   {
+    name: 'delivery-man registration',
+    open: async ({ page }) => {
+      await returning(page);
+      await page.goto('/delivery-man-registration');
+      await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Abc1');
+      await expect(page.getByTestId('password-checklist')).toBeVisible();
+    },
+  },
+  {
     name: 'menu',
     only: 'desktop',
     open: async ({ page }) => {

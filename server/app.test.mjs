@@ -301,7 +301,7 @@ describe('serving the built app', () => {
   it.each([
     ['a missing script', '/assets/missing.js', '*/*'],
     ['a missing image', '/storage/module/icon/none.svg', 'text/html'],
-    ['an unknown endpoint', '/api/v1/zone/list', 'text/html'],
+    ['an unknown endpoint', '/api/v1/no-such-list', 'text/html'],
     ['a test hook while hooks are off', '/__test/reset', 'text/html'],
   ])('never answers %s with the app', async (_name, url, accept) => {
     const response = await server({ distDir }).inject({ method: 'GET', url, headers: { accept } });

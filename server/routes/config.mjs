@@ -1,6 +1,6 @@
 // Configuration, module list and landing data: what the app asks for before anything else.
 
-import { zoneIdsOf } from './_helpers.mjs';
+import { queryText, zoneIdsOf } from './_helpers.mjs';
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -9,11 +9,13 @@ import { zoneIdsOf } from './_helpers.mjs';
 export function register(app, state) {
   app.get('/api/v1/config', async (request) => state.data(request).config);
 
-  // Like the real backend, a "zoneId" header narrows the list to the modules of those zones.
+  // Like the real backend, a "zoneId" header (or a "zone_id" query, for partner forms) narrows
+  // the list to the modules of those zones.
   app.get('/api/v1/module', async (request) => {
     /** @type {{ zones?: { id: number }[] }[]} */
     const modules = state.data(request).modules;
-    const zoneIds = zoneIdsOf(request);
+    const queried = Number(queryText(request, 'zone_id'));
+    const zoneIds = Number.isInteger(queried) && queried > 0 ? [queried] : zoneIdsOf(request);
     if (!zoneIds) return modules;
     return modules.filter((module) => (module.zones ?? []).some((zone) => zoneIds.includes(zone.id)));
   });

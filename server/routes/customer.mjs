@@ -15,7 +15,7 @@ const PRIVATE_FIELDS = new Set(['cm_firebase_token', 'password']);
 const MAX_PHOTO_BYTES = 1_000_000;
 
 /** The picture types a photo may be, by their first bytes. */
-const PICTURE_SIGNATURES = [
+export const PICTURE_SIGNATURES = [
   { type: 'image/png', extension: 'png', test: (/** @type {Buffer} */ b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
   { type: 'image/jpeg', extension: 'jpg', test: (/** @type {Buffer} */ b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { type: 'image/gif', extension: 'gif', test: (/** @type {Buffer} */ b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },

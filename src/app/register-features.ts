@@ -10,6 +10,7 @@ import { registerCategory } from '@/features/category/register-category';
 import { registerChat } from '@/features/chat/register-chat';
 import { registerCheckout } from '@/features/checkout/register-checkout';
 import { registerCoupon } from '@/features/coupon/register-coupon';
+import { registerDeliverymanRegistration } from '@/features/deliveryman-registration/register-deliveryman-registration';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerFlashSale } from '@/features/flash-sale/register-flash-sale';
 import { registerHome } from '@/features/home/register-home';
@@ -82,6 +83,7 @@ const featureRegistrations: readonly (() => void)[] = [
   registerNotification,
   registerHtml,
   registerChat,
+  registerDeliverymanRegistration,
 ];
 
 export function registerFeatures(): void {

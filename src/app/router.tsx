@@ -12,6 +12,7 @@ import { cartRoutes } from '@/features/cart/cart-routes';
 import { categoryRoutes } from '@/features/category/category-routes';
 import { checkoutRoutes } from '@/features/checkout/checkout-routes';
 import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
+import { deliverymanRegistrationRoutes } from '@/features/deliveryman-registration/deliveryman-registration-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { htmlRoutes } from '@/features/html/html-routes';
@@ -75,6 +76,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...supportRoutes,
   ...referRoutes,
   ...interestRoutes,
+  ...deliverymanRegistrationRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.

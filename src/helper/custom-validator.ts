@@ -24,6 +24,15 @@ export function isEmailText(text: string): boolean {
   return emailPattern.test(text);
 }
 
+/** A local part, "@", then a bracketed IPv4 address or dotted labels ending in a top-level label of two letters or more. */
+const formEmailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** Whether the whole text is one e-mail address, as the sign-up and partner forms check it. */
+export function isFormEmail(text: string): boolean {
+  return formEmailPattern.test(text);
+}
+
 /** Phone numbers in international form ("+", dialling code, national number), mobile numbers only. */
 export const CustomValidator = {
   async isPhoneValid(text: string): Promise<PhoneValid> {

@@ -9,6 +9,8 @@ import { token } from '@/platform/state/locator';
 /** What a zone lookup tells its caller. */
 export interface ZoneLookup {
   readonly isSuccess?: boolean;
+  /** The zones that contain the point; empty or absent outside every zone. */
+  readonly zoneIds?: readonly number[];
   readonly message?: string;
 }
 

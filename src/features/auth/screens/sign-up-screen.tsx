@@ -17,7 +17,7 @@ import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import { openVerification } from '@/features/auth/screens/verification-screen';
 import { AccountPage } from '@/features/auth/widgets/account-page';
-import { ConditionCheckBoxWidget } from '@/features/auth/widgets/condition-check-box-widget';
+import { ConditionCheckBoxWidget } from '@/common/widgets/condition-check-box-widget';
 import { signUpCheck } from '@/features/auth/widgets/sign-up-checks';
 import { useDialCode } from '@/features/auth/widgets/use-dial-code';
 import { CustomValidator } from '@/helper/custom-validator';
@@ -299,7 +299,7 @@ export function SignUpWidget({ handle }: SignUpWidgetProps) {
           ))}
         </Row>
       ))}
-      <ConditionCheckBoxWidget showCheckBox fromAuth />
+      <ConditionCheckBoxWidget showCheckBox checked={controller.termsAccepted} onToggle={() => controller.toggleTerms()} />
       <div className={authStyles.gap20} />
       <div style={{ alignSelf: 'center', width: isDesktop ? 300 : '100%' }}>
         <CustomButton

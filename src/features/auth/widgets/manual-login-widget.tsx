@@ -5,7 +5,7 @@ import { CustomTextField } from '@/common/widgets/custom-text-field';
 import type { FocusNode } from '@/common/widgets/focus-node';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { ConditionCheckBoxWidget } from '@/features/auth/widgets/condition-check-box-widget';
+import { ConditionCheckBoxWidget } from '@/common/widgets/condition-check-box-widget';
 import { identifierChange, identifierError, passwordError } from '@/features/auth/widgets/login-form-logic';
 import { closeCurrentDialog } from '@/features/auth/widgets/account-navigation';
 import { SocialLoginWidget } from '@/features/auth/widgets/social-login-widget';
@@ -177,7 +177,7 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
         {forgot}
       </div>
       <div className={styles.gap20} />
-      <ConditionCheckBoxWidget showCheckBox={false} fromAuth />
+      <ConditionCheckBoxWidget showCheckBox={false} />
       <div className={styles.gap25} />
       <CustomButton buttonText={tr('login')} radius={10} isBold={false} fontSize={14} isLoading={controller.isLoading} onPressed={onLogin} />
       {singleColumn && (

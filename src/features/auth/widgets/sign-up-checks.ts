@@ -1,3 +1,5 @@
+import { isFormEmail } from '@/helper/custom-validator';
+
 /** What the sign-up form holds, trimmed, with the outcome of the phone check. */
 export interface SignUpInput {
   name: string;
@@ -9,10 +11,6 @@ export interface SignUpInput {
   referCode: string;
 }
 
-/** A local part, "@", then a bracketed IPv4 address or dotted labels ending in a top-level label of two letters or more. */
-const signUpEmailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
 export const minPasswordLength = 8;
 const referCodeLength = 10;
 
@@ -20,7 +18,7 @@ const referCodeLength = 10;
 const checks: readonly [(input: SignUpInput) => boolean, string][] = [
   [(i) => i.name === '', 'please_enter_your_name'],
   [(i) => i.email === '', 'enter_email_address'],
-  [(i) => !signUpEmailPattern.test(i.email), 'enter_a_valid_email_address'],
+  [(i) => !isFormEmail(i.email), 'enter_a_valid_email_address'],
   [(i) => i.phone === '', 'enter_phone_number'],
   [(i) => !i.phoneValid, 'invalid_phone_number'],
   [(i) => i.password === '', 'enter_password'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LatLng } from '@/common/models/lat-lng';
-import { ZoneDataModel } from '@/features/location/domain/models/zone-data-model';
+import { ZoneDataModel } from '@/common/models/zone-data-model';
 
 const zoneJson = {
   id: 3,
