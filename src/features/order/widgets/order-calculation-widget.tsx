@@ -29,9 +29,9 @@ export interface OrderCalculationWidgetProps {
 
 const price = (amount: number) => PriceConverter.convertPrice(amount);
 
-function Line({ label, children, free = false }: { label: ReactNode; children?: ReactNode; free?: boolean }) {
+function Line({ label, children, free = false, divided = false }: { label: ReactNode; children?: ReactNode; free?: boolean; divided?: boolean }) {
   return (
-    <div className={styles.billLine}>
+    <div className={styles.billLine} data-divided={divided || undefined}>
       <dt className={styles.billLabel}>{label}</dt>
       <dd className={styles.billAmount} data-free={free || undefined} dir={free ? undefined : 'ltr'}>
         {children}
@@ -143,10 +143,9 @@ export function OrderCalculationWidget({ controller, order, parcel, bill, bottom
               <Line label={tr('item_price')}>{price(bill.itemsPrice)}</Line>
               {showAddOns && <Line label={tr('addons')}>(+) {price(bill.addOns)}</Line>}
               {showAddOns && (
-                <>
-                  <hr className={styles.rule} />
-                  <Line label={tr('subtotal')}>{price(bill.subTotal)}</Line>
-                </>
+                <Line label={tr('subtotal')} divided>
+                  {price(bill.subTotal)}
+                </Line>
               )}
               <Line label={tr('discount')}>(-) {price(bill.discount)}</Line>
               {bill.couponDiscount > 0 && <Line label={tr('coupon_discount')}>(-) {price(bill.couponDiscount)}</Line>}
