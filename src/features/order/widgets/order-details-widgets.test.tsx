@@ -53,7 +53,7 @@ describe('the bill summary', () => {
     // no add-on rows in a module without add-ons, yet the add-ons still count
     ['a module without add-ons', { module_type: 'grocery' }, [['item_price', '$ 40.00'], ['discount', '(-) $ 0.00'], ['vat_tax', '(+) $ 5.00'], ['delivery_fee', '(+) $ 10.00']], '$ 58.00'],
     ['a parcel, whose free delivery still shows its amount', { order_type: 'parcel', delivery_charge: 0, payment_status: 'paid' }, [['delivery_fee', '(+) $ 0.00'], ['delivery_man_tips', '(+) $ 0.00'], ['vat_tax', '(+) $ 5.00']], '$ 5.00'],
-  ])('%s', (_, json, rows, total) => {
+  ])('%s', (_, json: Record<string, unknown>, rows, total) => {
     const bill = showBill(json);
     expect(bill.rows).toEqual(rows);
     expect(bill.text).toContain(`total_amount${json.tax_status === 'included' ? ' vat_tax_inc' : ''}${json.order_type === 'parcel' ? 'paid' : ''}${total}`);
