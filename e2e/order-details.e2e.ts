@@ -67,6 +67,20 @@ test.describe('the order details', () => {
     await expect(main.getByRole('region', { name: 'General info' })).toContainText('Delivery ID');
   });
 
+  test('a prescription\'s pictures open one by one in a dialog; the page reads in the dark theme too', async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_theme', 'true'));
+    await page.goto(detailsRoute(90004));
+    const prescription = page.getByRole('main').getByRole('region', { name: 'Prescription' });
+    await expect(prescription).toContainText('Please include the dosage leaflet.');
+    await prescription.getByRole('button', { name: 'Prescription 2' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('img')).toHaveAttribute('src', /item\/302\.svg$/);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'prescription order, dark');
+  });
+
   test('an order moved on at the store changes the chip within one refresh', async ({ page, request }) => {
     await signedIn(page, request);
     await page.goto(detailsRoute(90002));
