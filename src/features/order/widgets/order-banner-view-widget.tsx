@@ -7,7 +7,7 @@ import { DateConverter } from '@/helper/date-converter';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './order-blocks.module.css';
 
-export type BannerScene = 'pending' | 'preparing' | 'ongoing';
+type BannerScene = 'pending' | 'preparing' | 'ongoing';
 
 const scenes: Record<BannerScene, { icon: LucideIcon; label: string }> = {
   pending: { icon: Hourglass, label: 'pending' },

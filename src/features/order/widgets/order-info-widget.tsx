@@ -121,7 +121,7 @@ function Folded({ text, lines = 2, muted = false, onOpen }: { text: string; line
 const paymentIcons: Record<PaymentIcon, LucideIcon> = { cash: Banknote, wallet: Wallet, partial: WalletCards, digital: CreditCard };
 
 /** The offline proof: the store's payment details and what the customer sent, folded by default. */
-export function OfflineView({ controller, ongoing }: { controller: OrderController; ongoing: boolean }) {
+function OfflineView({ controller, ongoing }: { controller: OrderController; ongoing: boolean }) {
   const order = controller.trackModel;
   const record = order?.offlinePayment;
   const expanded = controller.isExpanded;

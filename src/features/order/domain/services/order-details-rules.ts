@@ -20,7 +20,7 @@ export function isClosedForContact(status: string | undefined): boolean {
   return closedStatuses.has(status ?? '');
 }
 
-export function isRunningStatus(status: string | undefined): boolean {
+function isRunningStatus(status: string | undefined): boolean {
   return runningStatuses.has(status ?? '');
 }
 
@@ -58,7 +58,7 @@ export function cashOnDeliveryRule(order: OrderModel, address: AddressModel | un
 }
 
 /** A backend time stamp, in either of its forms; undefined when it is neither. */
-export function readTime(text: string | undefined): Date | undefined {
+function readTime(text: string | undefined): Date | undefined {
   if (!text) return undefined;
   for (const parse of [parseDateTimeText, parseLocalIsoText]) {
     try {
