@@ -12,7 +12,7 @@ describe('order pages', () => {
     expect(running).toMatchObject({ total_size: 5, offset: '1', limit: '50' });
     expect(running.orders.map((/** @type {any} */ o) => [o.id, o.order_status, o.order_type, o.module_type, o.store?.name ?? o.parcel_category.name])).toEqual([
       [90002, 'pending', 'delivery', 'food', 'Saffron Kitchen'],
-      [90006, 'confirmed', 'take_away', 'food', 'Saffron Kitchen'],
+      [90006, 'confirmed', 'take_away', 'food', 'Noodle Lane'],
       [90001, 'processing', 'delivery', 'grocery', 'Green Basket Grocers'],
       [90004, 'confirmed', 'delivery', 'pharmacy', 'Central Pharmacy'],
       [90005, 'picked_up', 'parcel', 'parcel', 'Documents'],
