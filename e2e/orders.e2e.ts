@@ -38,10 +38,11 @@ test.describe('the order list', () => {
     await expect(main.getByRole('tab', { name: 'Running' })).toHaveAttribute('aria-selected', 'true');
     await expect(main.getByRole('status', { name: 'Loading' })).toBeVisible();
     release();
-    await expect(cards(page)).toHaveCount(4);
+    await expect(cards(page)).toHaveCount(5);
     await expect(main.getByRole('status', { name: 'Loading' })).toHaveCount(0);
     for (const [order, status, colour] of [
       ['#90002', 'Pending', 'rgb(255, 152, 0)'],
+      ['#90006', 'Confirmed', 'rgb(33, 150, 243)'],
       ['#90001', 'Processing', 'rgb(156, 39, 176)'],
       ['#90004', 'Confirmed', 'rgb(33, 150, 243)'],
       ['#90005', 'Picked up', 'rgb(63, 81, 181)'],
@@ -49,7 +50,7 @@ test.describe('the order list', () => {
       await expect(chip(page, order, status)).toHaveCSS('border-top-color', colour);
     }
     // every running card can be tracked and says where the order stands
-    await expect(main.getByRole('button', { name: 'Track' })).toHaveCount(4);
+    await expect(main.getByRole('button', { name: 'Track' })).toHaveCount(5);
     await expect(cards(page).filter({ hasText: '#90002' })).toContainText('Waiting for confirmation');
     // a parcel names its category and delivery id; a prescription carries its tag
     await expect(cards(page).filter({ hasText: 'Delivery ID #90005' })).toContainText('Documents');
@@ -91,7 +92,7 @@ test.describe('the order list', () => {
     await signedIn(page, request);
     await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_theme', 'true'));
     await page.goto('/order');
-    await expect(cards(page)).toHaveCount(4);
+    await expect(cards(page)).toHaveCount(5);
     await expectNoSeriousA11yViolations(page, 'running orders, dark');
     await page.getByRole('tab', { name: 'History' }).click();
     await expect(cards(page)).toHaveCount(10);

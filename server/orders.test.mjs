@@ -9,14 +9,15 @@ describe('order pages', () => {
     const app = server();
     const headers = await signIn(app);
     const running = (await app.inject({ url: '/api/v1/customer/order/running-orders?offset=1&limit=50', headers })).json();
-    expect(running).toMatchObject({ total_size: 4, offset: '1', limit: '50' });
+    expect(running).toMatchObject({ total_size: 5, offset: '1', limit: '50' });
     expect(running.orders.map((/** @type {any} */ o) => [o.id, o.order_status, o.order_type, o.module_type, o.store?.name ?? o.parcel_category.name])).toEqual([
       [90002, 'pending', 'delivery', 'food', 'Saffron Kitchen'],
+      [90006, 'confirmed', 'take_away', 'food', 'Noodle Lane'],
       [90001, 'processing', 'delivery', 'grocery', 'Green Basket Grocers'],
       [90004, 'confirmed', 'delivery', 'pharmacy', 'Central Pharmacy'],
       [90005, 'picked_up', 'parcel', 'parcel', 'Documents'],
     ]);
-    expect(running.orders[2].prescription_order).toBe(true);
+    expect(running.orders[3].prescription_order).toBe(true);
     const history = (await app.inject({ url: '/api/v1/customer/order/list?offset=1&limit=10', headers })).json();
     expect(history).toMatchObject({ total_size: 12 });
     expect(history.orders).toHaveLength(10);
@@ -28,8 +29,8 @@ describe('order pages', () => {
     const app = server();
     const headers = await signIn(app);
     const second = (await app.inject({ url: '/api/v1/customer/order/running-orders?offset=2&limit=1', headers })).json();
-    expect(second).toMatchObject({ total_size: 4, offset: '2' });
-    expect(second.orders.map((/** @type {any} */ o) => o.id)).toEqual([90001]);
+    expect(second).toMatchObject({ total_size: 5, offset: '2' });
+    expect(second.orders.map((/** @type {any} */ o) => o.id)).toEqual([90006]);
   });
 
   it('refuses a request without a session', async () => {
@@ -63,6 +64,54 @@ describe('one order', () => {
     const response = await app.inject({ url, headers });
     expect(response.statusCode).toBe(status);
     expect(response.json().errors[0]).toHaveProperty('message');
+  });
+});
+
+describe('the seeded orders of each kind and payment', () => {
+  /** @param {import('fastify').FastifyInstance} app @param {Record<string, string>} headers @param {number} id */
+  const track = async (app, headers, id) => (await app.inject({ url: `/api/v1/customer/order/track?order_id=${id}`, headers })).json();
+
+  it('carry what their details page shows: rider, wallet part, offline proof, take-away, chat-enabled store', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    expect(await track(app, headers, 90001)).toMatchObject({
+      delivery_man: { f_name: 'Sam' },
+      payment_method: 'partial_payment',
+      payments: [{ amount: 10, payment_method: 'wallet', payment_status: 'paid' }, { amount: 7.5, payment_method: 'cash_on_delivery' }],
+      store: { store_business_model: 'commission', delivery_time: expect.any(String), cover_photo_full_url: expect.any(String) },
+    });
+    expect(await track(app, headers, 90006)).toMatchObject({
+      order_type: 'take_away',
+      payment_method: 'offline_payment',
+      offline_payment: { data: { status: 'pending' }, method_fields: [{ input_name: 'bank_name' }, { input_name: 'account_number' }] },
+    });
+  });
+
+  it('answers lines with their chosen options and add-ons, whose prices add up to the order amount', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    for (const id of [90001, 90002, 90003, 90006]) {
+      const order = await track(app, headers, id);
+      const lines = (await app.inject({ url: `/api/v1/customer/order/details?order_id=${id}`, headers })).json();
+      const items = lines.reduce((/** @type {number} */ sum, /** @type {any} */ l) => sum + l.price * l.quantity + l.total_add_on_price, 0);
+      expect(items + order.total_tax_amount + order.delivery_charge).toBeCloseTo(order.order_amount, 6);
+    }
+    const [food] = (await app.inject({ url: '/api/v1/customer/order/details?order_id=90002', headers })).json();
+    expect(food).toMatchObject({ variation: [{ name: 'Spice level', values: [{ label: 'Medium' }] }], add_ons: [{ name: 'Garlic naan', quantity: 1 }] });
+    const [apples] = (await app.inject({ url: '/api/v1/customer/order/details?order_id=90001', headers })).json();
+    expect(apples).toMatchObject({ variation: [{ type: '1kg' }], item_details: { choice_options: [{ title: 'Weight' }], unit_type: 'kg' } });
+  });
+});
+
+describe('the test hook that moves an order on', () => {
+  it('sets the status and its time, which the tracking then answers; a bad body is refused', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const move = (/** @type {Record<string, unknown>} */ payload) => app.inject({ method: 'POST', url: '/__test/order-status', payload });
+    expect((await move({ order_id: 90002, status: 'confirmed' })).json()).toEqual({ order_id: 90002, order_status: 'confirmed' });
+    const order = (await app.inject({ url: '/api/v1/customer/order/track?order_id=90002', headers })).json();
+    expect(order).toMatchObject({ order_status: 'confirmed', confirmed: expect.any(String) });
+    for (const bad of [{ order_id: 1, status: 'confirmed' }, { order_id: 90002 }, { order_id: 90002, status: '<b>' }]) expect((await move(bad)).statusCode).toBe(400);
   });
 });
 

@@ -81,7 +81,25 @@ export function register(app, state) {
       ...order,
       module_type: raw.module_type ?? module?.module_type ?? null,
       store: store
-        ? { id: store.id, name: store.name, phone: store.phone ?? null, address: store.address ?? null, latitude: store.latitude ?? null, longitude: store.longitude ?? null, logo_full_url: store.logo_full_url, vendor_id: store.vendor_id ?? store.id, module_id: store.module_id, zone_id: store.zone_id }
+        ? {
+            id: store.id,
+            name: store.name,
+            phone: store.phone ?? null,
+            address: store.address ?? null,
+            latitude: store.latitude ?? null,
+            longitude: store.longitude ?? null,
+            logo_full_url: store.logo_full_url,
+            cover_photo_full_url: store.cover_photo_full_url ?? null,
+            vendor_id: store.vendor_id ?? store.id,
+            module_id: store.module_id,
+            zone_id: store.zone_id,
+            delivery_time: store.delivery_time ?? null,
+            avg_rating: store.avg_rating ?? null,
+            rating_count: store.rating_count ?? 0,
+            // the demo's stores pay commission, so every order of theirs may be chatted about
+            store_business_model: store.store_business_model ?? 'commission',
+            store_sub: store.store_sub ?? null,
+          }
         : null,
     };
   };
@@ -135,24 +153,39 @@ export function register(app, state) {
     const found = orderFor(request, reply, queryText(request, 'order_id'), queryText(request, 'guest_id'));
     if (!found) return reply;
     const items = found.data.catalogue?.items ?? [];
-    /** @type {number[][]} */
-    const lines = found.order.lines ?? /** @type {Record<number, number[][]>} */ (orderLines)[found.order.id] ?? [];
-    return lines.map(([itemId, price, quantity], /** @type {number} */ index) => {
+    const lines = /** @type {[number, number, number, Json?][]} */ (found.order.lines ?? /** @type {Record<number, unknown>} */ (orderLines)[found.order.id] ?? []);
+    const moduleType = present(found.data, found.order).module_type;
+    return lines.map(([itemId, price, quantity, options = {}], /** @type {number} */ index) => {
       const item = items.find((/** @type {Json} */ i) => i.id === itemId);
+      const addOns = options.add_ons ?? [];
       return {
         id: found.order.id * 10 + index,
         item_id: itemId,
         order_id: found.order.id,
         price,
-        item_details: item ? { id: item.id, name: item.name, price: item.price, image_full_url: item.image_full_url ?? null, veg: item.veg ?? 0, module_type: found.order.module_type ?? null } : null,
-        variation: [],
-        add_ons: [],
+        item_details: item
+          ? {
+              id: item.id,
+              name: item.name,
+              price: item.price,
+              image_full_url: item.image_full_url ?? null,
+              veg: item.veg ?? 0,
+              module_type: moduleType,
+              unit_type: item.unit_type ?? null,
+              halal_tag_status: item.halal_tag_status ?? 0,
+              is_halal: item.is_halal ?? 0,
+              choice_options: item.choice_options ?? [],
+              variations: item.variations ?? [],
+            }
+          : null,
+        variation: options.variation ?? [],
+        add_ons: addOns,
         discount_on_item: 0,
         discount_type: 'amount',
         quantity,
         tax_amount: 0,
         variant: '',
-        total_add_on_price: 0,
+        total_add_on_price: addOns.reduce((/** @type {number} */ sum, /** @type {Json} */ a) => sum + a.price * a.quantity, 0),
         is_guest: found.order.guest_id ? 1 : 0,
         created_at: found.order.created_at,
         updated_at: found.order.updated_at ?? found.order.created_at,
@@ -224,6 +257,20 @@ export function register(app, state) {
   });
 
   app.get('/api/v1/customer/order/refund-reasons', async () => ({ refund_reasons: refundReasons }));
+
+  if (state.settings.testHooks) {
+    // moves an order on, as the store and the delivery man would: {"order_id", "status"}
+    app.post('/__test/order-status', async (request, reply) => {
+      const body = /** @type {Json} */ (request.body ?? {});
+      const data = state.data(request);
+      const id = Number(body.order_id);
+      if (typeof body.status !== 'string' || !/^[a-z_]{3,40}$/.test(body.status) || !allOrders(data).some((o) => o.id === id)) {
+        return sendError(reply, 400, 'invalid_body', 'Send {"order_id": <an order id>, "status": "<status word>"}.');
+      }
+      change(data, id, { order_status: body.status, [body.status]: new Date().toISOString() });
+      return { order_id: id, order_status: body.status };
+    });
+  }
 
   app.get('/api/v1/customer/automated-message', async () => ({
     total_size: automatedMessages.length,

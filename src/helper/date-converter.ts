@@ -89,7 +89,7 @@ const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /** "yyyy-MM-dd HH:mm:ss", local time. */
-function parseDateTimeText(text: string): Date {
+export function parseDateTimeText(text: string): Date {
   return localDate(matchFields(text, dateTimePattern, 'yyyy-MM-dd HH:mm:ss'));
 }
 
@@ -99,7 +99,7 @@ function parseDateText(text: string): Date {
 }
 
 /** "yyyy-MM-ddTHH:mm:ss.SSS" taken as local time as it stands, whatever zone letter follows. */
-function parseLocalIsoText(text: string): Date {
+export function parseLocalIsoText(text: string): Date {
   return localDate(matchFields(text, localIsoPattern, 'yyyy-MM-ddTHH:mm:ss.SSS'));
 }
 

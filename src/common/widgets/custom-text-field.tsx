@@ -22,9 +22,9 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import styles from './custom-text-field.module.css';
 
-type TextInputType = 'text' | 'name' | 'emailAddress' | 'phone' | 'number' | 'multiline' | 'streetAddress' | 'visiblePassword';
-type TextInputAction = 'next' | 'done' | 'newline';
-type TextCapitalization = 'none' | 'sentences' | 'words';
+export type TextInputType = 'text' | 'name' | 'emailAddress' | 'phone' | 'number' | 'multiline' | 'streetAddress' | 'visiblePassword';
+export type TextInputAction = 'next' | 'done' | 'newline';
+export type TextCapitalization = 'none' | 'sentences' | 'words';
 type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
 export interface CustomTextFieldProps {

@@ -9,7 +9,7 @@ import type { AddressModel } from '@/common/models/address-model';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { LatLng } from '@/common/models/lat-lng';
 import { parseDecimalReal } from '@/helper/text-form';
-import { AddressDetailsWidget } from '@/features/location/widgets/address-details-widget';
+import { AddressDetailsWidget } from '@/common/widgets/address-details-widget';
 import { AppMapView } from '@/common/widgets/app-map-view';
 import { AddressHelper } from '@/helper/address-helper';
 import { MarkerHelper } from '@/helper/marker-helper';
@@ -19,6 +19,7 @@ import type { MapMarker, MapViewController } from '@/platform/maps/map-types';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import styles from './map-screen.module.css';
+import { directionsUrl } from '@/helper/directions-url';
 
 export interface MapScreenProps {
   /** The place shown; without readable coordinates the page has nothing to show. */
@@ -41,22 +42,6 @@ export const markerImages = {
   location: '/image/location_marker.svg',
   user: '/image/user_marker.svg',
 };
-
-/**
- * Driving directions to a point in the outside maps service: the setting's pattern with {lat} and
- * {lng}, else the public directions address. None when the result is not an http(s) address.
- */
-function directionsUrl(latitude: number, longitude: number): string | undefined {
-  const configured: unknown = import.meta.env.VITE_MAP_DIRECTIONS_URL;
-  const pattern = typeof configured === 'string' && configured.trim() ? configured.trim() : 'https://www.google.com/maps/dir/?api=1&destination={lat},{lng}';
-  const text = pattern.replace('{lat}', encodeURIComponent(String(latitude))).replace('{lng}', encodeURIComponent(String(longitude)));
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A contact field as shown: the text "null" (an absent value as addresses store it) shows nothing. */
 function shown(text: string | undefined): string {

@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { AppConfig } from '@/common/ports/app-config';
 import { OrderController, type PageKey } from '@/features/order/controllers/order-controller';
 import { locator } from '@/platform/state/locator';
+import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { useController } from '@/platform/state/use-controller';
 
 /** The order state, re-rendering on every change. */
@@ -24,4 +25,14 @@ export function usePageFailed(key: PageKey): boolean {
   const failures = locator.find(OrderController).pageFailures;
   const read = useCallback(() => failures.has(key), [failures, key]);
   return useSyncExternalStore(failures.subscribe, read, read);
+}
+
+/** The backend configuration and module flags, re-rendering when they change. */
+export function useAppConfig(): AppConfig {
+  return useController(AppConfig);
+}
+
+/** Opens a phone, mail or web link out of the app; false when it cannot be opened. */
+export function launchUrl(url: string): boolean {
+  return locator.find(UrlLauncher).launch(url);
 }

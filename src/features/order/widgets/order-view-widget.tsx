@@ -1,6 +1,6 @@
 import { CheckCheck, CircleCheck, Clock, Hourglass, Info, Bike, Truck, Utensils, type LucideIcon } from 'lucide-react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { OrderModel } from '@/common/models/order-model';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { FooterView } from '@/common/widgets/footer-view';
@@ -10,7 +10,8 @@ import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { useOrderController, usePageFailed } from '@/features/order/controllers/use-orders';
 import { orderStatusLook, type OrderStatusLook } from '@/features/order/widgets/order-status';
-import { DateConverter } from '@/helper/date-converter';
+import { OrderStatusChip } from '@/features/order/widgets/order-status-chip';
+import { formatOrderDate } from '@/features/order/widgets/order-date';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
@@ -26,15 +27,6 @@ const icons: Record<OrderStatusLook['icon'], LucideIcon> = {
   'double-check': CheckCheck,
   info: Info,
 };
-
-function formatDate(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return DateConverter.dateTimeStringToDateTime(text);
-  } catch {
-    return text;
-  }
-}
 
 function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean }) {
   const isParcel = order.orderType === 'parcel';
@@ -72,12 +64,10 @@ function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: b
             )}
           </span>
           <span className={styles.line}>
-            <Clock size={12} aria-hidden="true" /> {formatDate(order.createdAt)}
+            <Clock size={12} aria-hidden="true" /> {formatOrderDate(order.createdAt)}
           </span>
         </span>
-        <span className={styles.chip} style={{ '--status-color': look.color } as CSSProperties} data-status={order.orderStatus?.toLowerCase()}>
-          {tr(order.orderStatus ?? '')}
-        </span>
+        <OrderStatusChip status={order.orderStatus} />
       </button>
       {isRunning && (
         <div className={styles.footer}>
