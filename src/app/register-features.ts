@@ -21,6 +21,7 @@ import { registerNotification } from '@/features/notification/register-notificat
 import { registerProfile } from '@/features/profile/register-profile';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerOrder } from '@/features/order/register-order';
+import { registerPayment } from '@/features/payment/register-payment';
 import { registerSearch } from '@/features/search/register-search';
 import { registerSplash } from '@/features/splash/register-splash';
 import { registerStore } from '@/features/store/register-store';
@@ -74,6 +75,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerFlashSale,
   registerSearch,
   registerOrder,
+  registerPayment,
   registerMenu,
   registerNotification,
 ];
