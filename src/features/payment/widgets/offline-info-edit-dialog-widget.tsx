@@ -13,7 +13,8 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './offline-dialogs.module.css';
 
 /** Lets the customer correct the proof of an order paid offline. */
-export function OfflineInfoEditDialogWidget({ offlinePayment, orderId, onClose }: OfflineInfoEditDialogProps) {
+export function OfflineInfoEditDialogWidget(props: OfflineInfoEditDialogProps) {
+  const { offlinePayment, orderId } = props;
   const titleId = useOverlay()?.titleId;
   // the inputs start from what the backend holds, once per opening
   useState(() => locator.find(PaymentController).setInputs((offlinePayment.input ?? []).map((input) => input.userData ?? '')));
@@ -30,7 +31,7 @@ export function OfflineInfoEditDialogWidget({ offlinePayment, orderId, onClose }
       return;
     }
     const body = offlinePaymentUpdateBody(orderId, offlinePayment.data?.methodId, inputs, texts);
-    if (await payment.updateOfflineInfo(JSON.stringify(body))) onClose(true);
+    if (await payment.updateOfflineInfo(JSON.stringify(body))) props.onClose(true);
   };
 
   return (
@@ -60,7 +61,7 @@ export function OfflineInfoEditDialogWidget({ offlinePayment, orderId, onClose }
         })}
       </div>
       <div className={styles.actions}>
-        <CustomButton buttonText={tr('cancel')} transparent isBorder onPressed={() => onClose(false)} />
+        <CustomButton buttonText={tr('cancel')} transparent isBorder onPressed={() => props.onClose(false)} />
         <CustomButton buttonText={tr('update')} isLoading={payment.isLoading} onPressed={() => void update()} />
       </div>
     </div>

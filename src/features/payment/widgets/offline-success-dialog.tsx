@@ -6,7 +6,8 @@ import { useOverlay } from '@/platform/overlay/overlay-context';
 import styles from './offline-dialogs.module.css';
 
 /** Confirms an order paid offline, with the proof the customer sent for it. */
-export function OfflineSuccessDialog({ orderId, order, onClose }: OfflineSuccessDialogProps) {
+export function OfflineSuccessDialog(props: OfflineSuccessDialogProps) {
+  const { orderId, order } = props;
   const titleId = useOverlay()?.titleId;
   const inputs = order?.offlinePayment?.input ?? [];
   return (
@@ -31,7 +32,7 @@ export function OfflineSuccessDialog({ orderId, order, onClose }: OfflineSuccess
         <span className={styles.star}>* </span>
         {tr('offline_order_note')}
       </p>
-      <CustomButton buttonText={tr('ok')} onPressed={onClose} />
+      <CustomButton buttonText={tr('ok')} onPressed={() => props.onClose()} />
     </div>
   );
 }
