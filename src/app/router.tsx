@@ -21,6 +21,7 @@ import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { notificationRoutes } from '@/features/notification/notification-routes';
 import { orderRoutes } from '@/features/order/order-routes';
+import { paymentRoutes } from '@/features/payment/payment-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
@@ -63,6 +64,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...favouriteRoutes,
   ...dashboardRoutes,
   ...orderRoutes,
+  ...paymentRoutes,
   ...notificationRoutes,
   ...profileRoutes,
 ];
