@@ -120,8 +120,11 @@ export function OfflinePaymentScreen(props: OfflinePaymentScreenProps) {
   const shownIndex = list ? payment.selectedOfflineBankIndex : -1;
   useLayoutEffect(() => {
     const element = strip.current;
-    const card = element?.children[shownIndex] as HTMLElement | undefined;
-    if (element && card) element.scrollLeft = card.offsetLeft - (element.clientWidth - card.offsetWidth) / 2;
+    const card = element?.children[shownIndex];
+    if (!element || !card) return;
+    const box = element.getBoundingClientRect();
+    const r = card.getBoundingClientRect();
+    element.scrollLeft += r.left + r.width / 2 - (box.left + box.width / 2);
     // only when the list arrives: later choices come from the strip itself
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list]);
@@ -137,12 +140,15 @@ export function OfflinePaymentScreen(props: OfflinePaymentScreenProps) {
     payment.changesMethod();
   };
 
-  // a swipe that comes to rest on another card chooses it
+  // a swipe that comes to rest on another card chooses it: the card under the strip's middle
   const onCardsSettled = (event: UIEvent<HTMLUListElement>) => {
-    const strip = event.currentTarget;
-    const cards = Array.from(strip.children) as HTMLElement[];
-    const middle = strip.scrollLeft + strip.clientWidth / 2;
-    const index = cards.findIndex((card) => card.offsetLeft <= middle && middle < card.offsetLeft + card.offsetWidth);
+    const box = event.currentTarget.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    const cards = Array.from(event.currentTarget.children);
+    const index = cards.findIndex((card) => {
+      const r = card.getBoundingClientRect();
+      return r.left <= middle && middle < r.right;
+    });
     if (index !== -1) choose(index);
   };
 
