@@ -120,7 +120,7 @@ test.describe('choosing how to pay at checkout', () => {
 });
 
 test.describe('the wallet card of the desktop checkout', () => {
-  test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'desktop', 'the card is drawn on desktop only'));
+  test.skip(({ isMobile }) => isMobile, 'the card is drawn on desktop only');
 
   test('uses and removes the wallet, and a changed tip while it pays asks again', async ({ page, request }) => {
     await openCheckout(page, request, { wallet: 1000 });
