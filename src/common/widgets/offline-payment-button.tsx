@@ -1,9 +1,11 @@
 import { Check } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import type { OfflineMethodModel } from '@/common/models/offline-method-model';
+import { ParcelPayment } from '@/common/ports/parcel-payment';
 import { CustomToolTip } from '@/common/widgets/custom-tool-tip';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
+import { useController } from '@/platform/state/use-controller';
 import styles from './offline-payment-button.module.css';
 
 export interface OfflinePaymentButtonProps {
@@ -78,4 +80,10 @@ export function OfflinePaymentButton({
       )}
     </div>
   );
+}
+
+/** The option on the parcel request: the parcel's chosen method is the one highlighted and changed. */
+export function ParcelOfflinePaymentButton(props: Omit<OfflinePaymentButtonProps, 'selectedOfflineBankIndex' | 'selectOfflineBank' | 'forParcel'>) {
+  const parcel = useController(ParcelPayment);
+  return <OfflinePaymentButton {...props} forParcel selectedOfflineBankIndex={parcel.selectedOfflineBankIndex} selectOfflineBank={(index) => parcel.selectOfflineBank(index)} />;
 }
