@@ -76,6 +76,22 @@ export function orderBody(v: PlaceOrderInput, address: AddressModel | undefined,
   );
 }
 
+/**
+ * Opens the offline payment page for the order. The address bar gets the order without a new
+ * account's password; the page has the whole one in memory.
+ */
+export function openOfflinePayment(
+  body: PlaceOrderBodyModel,
+  zoneId: number | undefined,
+  total: number,
+  maxCodOrderAmount: number | undefined,
+  fromCart: boolean,
+  isCashOnDeliveryActive: boolean,
+): void {
+  const { route, arguments: order } = offlinePaymentRoute(body, zoneId, total, maxCodOrderAmount, fromCart, isCashOnDeliveryActive, false);
+  void navigation.toNamed(route, { arguments: order });
+}
+
 /** Runs the checks, then sends the order, or opens its payment. */
 export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date()): Promise<void> {
   const c = v.controller;
@@ -143,9 +159,7 @@ export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date(
   }
   const body = orderBody(v, address, now);
   if (c.paymentMethodIndex === 3) {
-    // the address bar gets the order without a new account's password; the page has the whole one in memory
-    const { route, arguments: order } = offlinePaymentRoute(body, store?.zoneId, c.viewTotalPrice, v.maxCodOrderAmount, v.fromCart, v.availability.cashOnDelivery, false);
-    void navigation.toNamed(route, { arguments: order });
+    openOfflinePayment(body, store?.zoneId, c.viewTotalPrice, v.maxCodOrderAmount, v.fromCart, v.availability.cashOnDelivery);
     return;
   }
   await c.placeOrder(body, v.fromCart, v.availability.cashOnDelivery, c.pickedPrescriptions, v.bill.total);
