@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, patchDemoCustomer, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
 
 const food = { id: 2, module_name: 'Food', module_type: 'food' };
@@ -57,6 +58,12 @@ async function openCheckout(page: Page, request: APIRequestContext, { wallet = 0
 const chooser = (page: Page) => page.getByRole('dialog', { name: 'Choose a payment method' });
 const label = (page: Page) => page.getByTestId('payment-label');
 
+/** "Select" closes the chooser; the next step waits until it is gone. */
+async function closeChooser(page: Page): Promise<void> {
+  await chooser(page).getByRole('button', { name: 'Select' }).click();
+  await expect(chooser(page)).toHaveCount(0);
+}
+
 test.describe('choosing how to pay at checkout', () => {
   test('cash with a change amount, the wallet in part, a gateway and an offline method, each named on the payment row', async ({ page, request }) => {
     await openCheckout(page, request, { wallet: 15 });
@@ -71,10 +78,10 @@ test.describe('choosing how to pay at checkout', () => {
     await panel.getByRole('button', { name: 'Apply' }).click();
     await expect(panel.getByText('* Please select an option to pay the remaining amount')).toBeVisible();
     await expect(panel.getByText('Wallet remaining balance')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'payment chooser');
     await panel.getByRole('button', { name: 'Card' }).click();
     await expect(panel.getByText('* Please select an option')).toBeHidden();
-    await panel.getByRole('button', { name: 'Select' }).click();
-    await expect(panel).toBeHidden();
+    await closeChooser(page);
     await expect(label(page)).toHaveText('Digital payment (Stripe - Partial)');
 
     await page.getByRole('button', { name: 'Choose a payment method' }).click();
@@ -82,8 +89,19 @@ test.describe('choosing how to pay at checkout', () => {
     await chooser(page).getByRole('button', { name: /Pay by bank transfer/ }).click();
     await chooser(page).getByRole('button', { name: 'Mobile wallet' }).click();
     await expect(chooser(page).getByRole('button', { name: 'Mobile wallet' })).toHaveAttribute('aria-pressed', 'true');
-    await chooser(page).getByRole('button', { name: 'Select' }).click();
+    await closeChooser(page);
     await expect(label(page)).toHaveText('Offline payment(Mobile wallet - )');
+  });
+
+  test('cash with a change amount sends the amount with the order', async ({ page, request }) => {
+    await openCheckout(page, request);
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('textbox', { name: 'Amount' }).fill('50');
+    await closeChooser(page);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'cash_on_delivery', bring_change_amount: '50.0' });
   });
 
   test('a wallet that covers the bill pays it all and greys the other ways until it is removed', async ({ page, request }) => {
@@ -93,7 +111,7 @@ test.describe('choosing how to pay at checkout', () => {
     await panel.getByRole('button', { name: 'Apply' }).click();
     await expect(panel.getByText('Paid from wallet')).toBeVisible();
     for (const name of ['Cash on delivery', 'Card', 'PayPal']) await expect(panel.getByRole('button', { name })).toBeDisabled();
-    await panel.getByRole('button', { name: 'Select' }).click();
+    await closeChooser(page);
     await expect(label(page)).toHaveText('Wallet');
     await page.getByRole('button', { name: 'Choose a payment method' }).click();
     await chooser(page).getByRole('button', { name: 'Remove' }).click();
@@ -150,13 +168,14 @@ test.describe('paying offline', () => {
     await page.getByRole('button', { name: 'Choose a payment method' }).click();
     await chooser(page).getByRole('button', { name: /Pay by bank transfer/ }).click();
     await chooser(page).getByRole('button', { name: 'Mobile wallet' }).click();
-    await chooser(page).getByRole('button', { name: 'Select' }).click();
+    await closeChooser(page);
     await page.getByRole('button', { name: 'Place order' }).click();
 
     await expect(page).toHaveURL(/\/offline-payment-screen\?order_body=/);
     // the page opens on the method chosen before it
-    await expect(page.getByRole('button', { name: /Bank info Mobile wallet/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: /Mobile wallet/ })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('wallet number : +12025550100')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'offline payment');
     await page.getByRole('textbox', { name: /Your wallet number/ }).fill('+12025550177');
     await page.getByRole('textbox', { name: /Note/ }).fill('Sent at noon');
     await page.getByRole('button', { name: 'Complete' }).click();

@@ -74,7 +74,7 @@ export async function completeOfflinePayment(payment: PaymentController, page: O
 function BankCard({ method, selected, onSelect }: { method: OfflineMethodModel; selected: boolean; onSelect: () => void }) {
   return (
     <li className={styles.cardSlot}>
-      <button type="button" className={styles.bankCard} aria-pressed={selected} onClick={onSelect} aria-label={`${tr('bank_info')} ${method.methodName ?? ''}`}>
+      <button type="button" className={styles.bankCard} aria-pressed={selected} onClick={onSelect}>
         <span className={styles.cardHead}>
           <span className={styles.cardTitle}>{tr('bank_info')}</span>
           {selected && (
