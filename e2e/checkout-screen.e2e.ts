@@ -79,7 +79,7 @@ test.describe('the checkout page', () => {
     expect(order.slice(0, 2)).toEqual(['subtotal', 'discount']);
     expect(order.indexOf('delivery')).toBeGreaterThan(order.indexOf('discount'));
     expect(order.indexOf('tips')).toBeLessThan(order.indexOf('delivery'));
-    await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+    await expect(page.getByTestId('payment-label')).toHaveText(/^Cash on delivery/);
     if (testInfo.project.name === 'desktop') await expect(page.getByRole('heading', { name: 'Order summary' })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'checkout');
 
@@ -142,7 +142,7 @@ test.describe('the checkout page', () => {
     await cartWithBiryani(request, token);
     await startAt(page, { token });
     await page.goto('/checkout?page=cart');
-    await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+    await expect(page.getByTestId('payment-label')).toHaveText(/^Cash on delivery/);
     await page.getByRole('button', { name: 'Place order' }).click();
     await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
     const [order] = await placedOrders(request);
@@ -172,7 +172,7 @@ test.describe('the checkout page', () => {
     const shown = moneyOf((await total.getAttribute('aria-label')) ?? '');
     expect(shown).toBeGreaterThan(0);
 
-    await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+    await expect(page.getByTestId('payment-label')).toHaveText(/^Cash on delivery/);
     await page.getByRole('button', { name: 'Place order' }).click();
     await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
     const [order] = await placedOrders(request);

@@ -119,7 +119,7 @@ test.describe('the checkout page on the road', () => {
     await code.fill('PANTRY5');
     await page.getByRole('button', { name: 'Apply' }).first().click();
     await expect(page.getByTestId('pricing-rows').locator('[data-row="coupon"]')).toContainText('$ 5.50');
-    await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+    await expect(page.getByTestId('payment-label')).toHaveText(/^Cash on delivery/);
     await placeOrder(page).click();
     await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
     const [order] = await placedOrders(request);
@@ -139,7 +139,7 @@ test.describe('the checkout page on the road', () => {
     await page.goto('/checkout?page=cart');
     const note = page.getByRole('textbox', { name: 'Note for the store' });
     await note.fill('Ring twice, please');
-    await expect(page.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+    await expect(page.getByTestId('payment-label')).toHaveText(/^Cash on delivery/);
     await placeOrder(page).click();
     await expect(page.getByText('The store is closed now')).toBeVisible();
     await expect(page).toHaveURL(/\/checkout\?page=cart/);

@@ -36,7 +36,8 @@ function metresBetween(lat1, lng1, lat2, lng2) {
   return 2 * 6371000 * Math.asin(Math.sqrt(a));
 }
 
-const offlineMethods = [
+/** The demo's offline methods: the bank transfer asks for a required input, the mobile wallet for an optional one. */
+export const offlineMethods = [
   {
     id: 1,
     method_name: 'Bank transfer',
@@ -53,7 +54,7 @@ const offlineMethods = [
     id: 2,
     method_name: 'Mobile wallet',
     method_fields: [{ input_name: 'wallet_number', input_data: '+12025550100' }],
-    method_informations: [{ customer_input: 'sender_number', customer_placeholder: 'Your wallet number', is_required: 1 }],
+    method_informations: [{ customer_input: 'sender_number', customer_placeholder: 'Your wallet number', is_required: 0 }],
     status: 1,
     created_at: '2024-06-01T08:00:00.000000Z',
     updated_at: '2024-06-01T08:00:00.000000Z',

@@ -60,6 +60,7 @@ export function register(app, state) {
         created_at: createdAt,
         pending: createdAt,
         lines: cart.map((/** @type {Json} */ line) => [Number(line.item_id) || null, Number(line.price) || 0, Number(line.quantity) || 1]),
+        ...(o.offline_payment ? { offline_payment: o.offline_payment } : {}),
       };
     });
   };

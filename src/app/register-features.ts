@@ -25,6 +25,7 @@ import { registerProfile } from '@/features/profile/register-profile';
 import { registerParcel } from '@/features/parcel/register-parcel';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerOrder } from '@/features/order/register-order';
+import { registerPayment } from '@/features/payment/register-payment';
 import { registerSearch } from '@/features/search/register-search';
 import { registerSplash } from '@/features/splash/register-splash';
 import { registerStore } from '@/features/store/register-store';
@@ -79,6 +80,7 @@ const featureRegistrations: readonly (() => void)[] = [
   registerFlashSale,
   registerSearch,
   registerOrder,
+  registerPayment,
   registerMenu,
   registerNotification,
   registerHtml,

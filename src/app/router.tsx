@@ -24,6 +24,7 @@ import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { notificationRoutes } from '@/features/notification/notification-routes';
 import { orderRoutes } from '@/features/order/order-routes';
+import { paymentRoutes } from '@/features/payment/payment-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
 import { referRoutes } from '@/features/refer/refer-routes';
 import { searchRoutes } from '@/features/search/search-routes';
@@ -69,6 +70,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...favouriteRoutes,
   ...dashboardRoutes,
   ...orderRoutes,
+  ...paymentRoutes,
   ...notificationRoutes,
   ...profileRoutes,
   ...taxiRoutes,

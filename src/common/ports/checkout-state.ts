@@ -16,6 +16,8 @@ export interface CheckoutState extends OrderPlacement {
   readonly paymentMethodIndex: number;
   readonly digitalPaymentName: string | undefined;
   readonly isPartialPay: boolean;
+  /** The offline method chosen in the payment chooser. */
+  readonly selectedOfflineBankIndex: number;
   readonly guestAddress: AddressModel | undefined;
   readonly addressIndex: number;
   /** Km to the store; undefined when unknown, -1 while it is being measured. */
@@ -58,6 +60,7 @@ export interface CheckoutState extends OrderPlacement {
   setOrderType(type: string, options?: { notify?: boolean }): void;
   setPaymentMethod(index: number, options?: { isUpdate?: boolean }): void;
   changeDigitalPaymentName(name: string | undefined, options?: { willUpdate?: boolean }): void;
+  selectOfflineBank(index: number): void;
   setAddressIndex(index: number): void;
   setGuestAddress(address: AddressModel | undefined): void;
   getDistanceInKM(origin: LatLng, destination: LatLng): Promise<number | undefined>;

@@ -70,8 +70,8 @@ export function checkoutSurroundings(): CheckoutSurroundings {
     isStoreClosed: (today, active, schedules) => locator.find(StoreDetails).isStoreClosed(today, active, schedules),
     isStoreOpenNow: (active, schedules) => locator.find(StoreDetails).isStoreOpenNow(active, schedules),
     straightLineMetres: (fromLat, fromLng, toLat, toLng) => locator.find(Location).distanceBetween(fromLat, fromLng, toLat, toLng),
-    // the wallet payment dialog comes with the payment pages
-    showWalletPayment: () => undefined,
+    showWalletPayment: (partial, amount) =>
+      void import('@/features/checkout/widgets/partial-pay-dialog-widget').then(({ showPartialPayDialog }) => showPartialPayDialog(partial, amount)),
     // JPEG or PNG only, drawn afresh as a JPEG, which also leaves the picture's location behind
     pickImage: (fromCamera) => pickImage(fromCamera ? 'camera' : 'gallery', { quality: 50, types: prescriptionTypes }).then((file) => file ?? undefined),
     translate: tr,

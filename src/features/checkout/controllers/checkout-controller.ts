@@ -124,6 +124,11 @@ export class CheckoutController extends Controller {
     this.exchangeAmountValue = amount;
   }
 
+  /** The change the delivery man brings, as the chooser's field reads; nothing else shows it. */
+  setExchangeAmount(amount: number): void {
+    this.exchangeAmountValue = amount;
+  }
+
   get selectedTimeSlot(): number {
     return this.selectedTimeSlotValue;
   }

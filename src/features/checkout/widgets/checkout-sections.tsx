@@ -16,6 +16,7 @@ import { DeliveryInstructionView, WebDeliveryInstructionView } from '@/features/
 import { DeliveryManTipsSection } from '@/features/checkout/widgets/delivery-man-tips-section';
 import { DeliverySection, GuestCreateAccount, type GuestFields } from '@/features/checkout/widgets/delivery-section';
 import { NoteAndPrescriptionSection, PrescriptionImagePickerWidget } from '@/features/checkout/widgets/note-and-prescription-section';
+import { PartialPayView } from '@/features/checkout/widgets/partial-pay-view';
 import { PaymentSection } from '@/features/checkout/widgets/payment-section';
 import { TimeSlotSection } from '@/features/checkout/widgets/time-slot-section';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -172,7 +173,13 @@ export function TopSection(props: TopSectionProps) {
       <TimeSlotSection storeId={storeId} controller={controller} cartList={cartList} moduleFlags={moduleFlags} closedToday={props.closedToday} closedTomorrow={props.closedTomorrow} />
       {!isDesktop && !isGuest && <CouponBox controller={controller} bill={bill} storeId={storeId} moduleFlags={moduleFlags} />}
       <DeliveryManTipsSection takeAway={takeAway} totalPrice={bill.total} storeId={storeId} />
-      <PaymentSection storeId={storeId} availability={availability} controller={controller} focusNode={props.paymentFocus} />
+      {isDesktop && !isGuest && (
+        <>
+          <PartialPayView totalPrice={bill.total} isPrescriptionOrder={storeId !== undefined} />
+          <div className={styles.gap10} />
+        </>
+      )}
+      <PaymentSection storeId={storeId} availability={availability} totalPrice={bill.total} controller={controller} focusNode={props.paymentFocus} />
       {isDesktop && <div className={styles.gap20} />}
     </>
   );

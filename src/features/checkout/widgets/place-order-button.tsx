@@ -1,5 +1,6 @@
 import { AddressModel } from '@/common/models/address-model';
 import type { CartModel } from '@/common/models/cart-model';
+import { offlinePaymentRoute } from '@/common/models/offline-payment-order';
 import type { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
 import { AppConfig } from '@/common/ports/app-config';
 import { CustomerProfile } from '@/common/ports/customer-profile';
@@ -15,7 +16,6 @@ import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { DateConverter } from '@/helper/date-converter';
 import { PriceConverter } from '@/helper/price-converter';
-import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
@@ -74,6 +74,22 @@ export function orderBody(v: PlaceOrderInput, address: AddressModel | undefined,
     },
     v.bill,
   );
+}
+
+/**
+ * Opens the offline payment page for the order. The address bar gets the order without a new
+ * account's password; the page has the whole one in memory.
+ */
+export function openOfflinePayment(
+  body: PlaceOrderBodyModel,
+  zoneId: number | undefined,
+  total: number,
+  maxCodOrderAmount: number | undefined,
+  fromCart: boolean,
+  isCashOnDeliveryActive: boolean,
+): void {
+  const { route, arguments: order } = offlinePaymentRoute(body, zoneId, total, maxCodOrderAmount, fromCart, isCashOnDeliveryActive, false);
+  void navigation.toNamed(route, { arguments: order });
 }
 
 /** Runs the checks, then sends the order, or opens its payment. */
@@ -143,12 +159,7 @@ export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date(
   }
   const body = orderBody(v, address, now);
   if (c.paymentMethodIndex === 3) {
-    // the address bar gets the order without a new account's password; the page has the whole one in memory
-    const shown = Object.assign(Object.create(Object.getPrototypeOf(body) as object) as PlaceOrderBodyModel, body, { password: undefined });
-    void navigation.toNamed(
-      RouteHelper.getOfflinePaymentScreen(shown, store?.zoneId, c.viewTotalPrice, v.maxCodOrderAmount, v.fromCart, v.availability.cashOnDelivery, false),
-      { arguments: body },
-    );
+    openOfflinePayment(body, store?.zoneId, c.viewTotalPrice, v.maxCodOrderAmount, v.fromCart, v.availability.cashOnDelivery);
     return;
   }
   await c.placeOrder(body, v.fromCart, v.availability.cashOnDelivery, c.pickedPrescriptions, v.bill.total);

@@ -127,7 +127,7 @@ describe('the checkout questions', () => {
     });
     const list = await service.getOfflineMethodList();
     expect(list?.map((m) => [m.id, m.methodName])).toEqual([[2, 'Bank transfer'], [1, 'Mobile wallet']]);
-    expect(list?.[0].methodFields).toEqual([{ input_name: 'account', input_data: '0042' }]);
+    expect(list?.[0].methodFields?.map((f) => [f.inputName, f.inputData])).toEqual([['account', '0042']]);
   });
 });
 

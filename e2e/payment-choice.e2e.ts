@@ -1,0 +1,191 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { expect, patchDemoCustomer, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
+
+const food = { id: 2, module_name: 'Food', module_type: 'food' };
+
+interface ZonePayments {
+  cash_on_delivery: boolean;
+  digital_payment: boolean;
+  offline_payment: boolean;
+}
+
+const allOn: ZonePayments = { cash_on_delivery: true, digital_payment: true, offline_payment: true };
+
+/** The browser starts signed in with `token` in the food module, at an address whose zone has these payment switches. */
+async function startAt(page: Page, token: string, payments: ZonePayments): Promise<void> {
+  const address = {
+    id: 1,
+    address_type: 'home',
+    address: '12 Market Square, Central, Kavolo City',
+    latitude: '37.7749',
+    longitude: '-122.4194',
+    road: '12',
+    zone_id: 1,
+    zone_ids: [1],
+    zone_data: [{ id: 1, ...payments, modules: [{ ...food, pivot: { zone_id: 1, module_id: food.id } }] }],
+  };
+  await page.addInitScript(
+    ({ session, chosen, where }) => {
+      localStorage.setItem('kavolo.zorvel_intro', 'false');
+      localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session));
+      localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(where)));
+      localStorage.setItem('kavolo.cacheModuleId', JSON.stringify(JSON.stringify(chosen)));
+    },
+    { session: token, chosen: food, where: address },
+  );
+}
+
+/** Two Vegetable Biryanis of Saffron Kitchen in the demo customer's cart; `wallet` in the wallet. */
+async function cartAndWallet(request: APIRequestContext, wallet: number): Promise<string> {
+  const token = await signInDemoCustomer(request);
+  const added = await request.post('/api/v1/customer/cart/add', {
+    headers: { Authorization: `Bearer ${token}`, moduleId: '2' },
+    data: { item_id: 203, price: 10, variation: [], add_on_ids: [], add_on_qtys: [], quantity: 2 },
+  });
+  expect(added.ok(), await added.text()).toBe(true);
+  await patchDemoCustomer(request, { wallet_balance: wallet });
+  return token;
+}
+
+async function openCheckout(page: Page, request: APIRequestContext, { wallet = 0, payments = allOn }: { wallet?: number; payments?: ZonePayments } = {}) {
+  const token = await cartAndWallet(request, wallet);
+  await startAt(page, token, payments);
+  await page.goto('/checkout?page=cart');
+  await expect(page.getByTestId('payment-label')).toBeVisible();
+}
+
+const chooser = (page: Page) => page.getByRole('dialog', { name: 'Choose a payment method' });
+const label = (page: Page) => page.getByTestId('payment-label');
+
+/** "Select" closes the chooser; the next step waits until it is gone. */
+async function closeChooser(page: Page): Promise<void> {
+  await chooser(page).getByRole('button', { name: 'Select' }).click();
+  await expect(chooser(page)).toHaveCount(0);
+}
+
+test.describe('choosing how to pay at checkout', () => {
+  test('cash with a change amount, the wallet in part, a gateway and an offline method, each named on the payment row', async ({ page, request }) => {
+    await openCheckout(page, request, { wallet: 15 });
+    await expect(label(page)).toHaveText(/^Cash on delivery/);
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    const panel = chooser(page);
+    await expect(panel.getByRole('button', { name: 'Cash on delivery', pressed: true })).toBeVisible();
+    await panel.getByRole('textbox', { name: 'Amount' }).fill('50');
+    await expect(panel.getByText('Change amount($)')).toBeVisible();
+
+    // 15 in the wallet pays part of the bill; the rest waits for another way
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    await expect(panel.getByText('* Please select an option to pay the remaining amount')).toBeVisible();
+    await expect(panel.getByText('Wallet remaining balance')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'payment chooser');
+    await panel.getByRole('button', { name: 'Card' }).click();
+    await expect(panel.getByText('* Please select an option')).toBeHidden();
+    await closeChooser(page);
+    await expect(label(page)).toHaveText('Digital payment (Stripe - Partial)');
+
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('button', { name: 'Remove' }).click();
+    await chooser(page).getByRole('button', { name: /Pay by bank transfer/ }).click();
+    await chooser(page).getByRole('button', { name: 'Mobile wallet' }).click();
+    await expect(chooser(page).getByRole('button', { name: 'Mobile wallet' })).toHaveAttribute('aria-pressed', 'true');
+    await closeChooser(page);
+    await expect(label(page)).toHaveText('Offline payment(Mobile wallet - )');
+  });
+
+  test('cash with a change amount sends the amount with the order', async ({ page, request }) => {
+    await openCheckout(page, request);
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('textbox', { name: 'Amount' }).fill('50');
+    await closeChooser(page);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/order-successful|from-splash=false/);
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'cash_on_delivery', bring_change_amount: '50.0' });
+  });
+
+  test('a wallet that covers the bill pays it all and greys the other ways until it is removed', async ({ page, request }) => {
+    await openCheckout(page, request, { wallet: 1000 });
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    const panel = chooser(page);
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    await expect(panel.getByText('Paid from wallet')).toBeVisible();
+    for (const name of ['Cash on delivery', 'Card', 'PayPal']) await expect(panel.getByRole('button', { name })).toBeDisabled();
+    await closeChooser(page);
+    await expect(label(page)).toHaveText('Wallet');
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('button', { name: 'Remove' }).click();
+    await expect(chooser(page).getByRole('button', { name: 'Cash on delivery' })).toBeEnabled();
+  });
+
+  test("the zone's switches decide the ways offered", async ({ page, request }) => {
+    await openCheckout(page, request, { payments: { cash_on_delivery: false, digital_payment: true, offline_payment: false } });
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    const panel = chooser(page);
+    await expect(panel.getByRole('button', { name: 'Card' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Cash on delivery' })).toHaveCount(0);
+    await expect(panel.getByRole('button', { name: /Pay by bank transfer/ })).toHaveCount(0);
+  });
+
+  test('with every way off it says none is found', async ({ page, request }) => {
+    await openCheckout(page, request, { payments: { cash_on_delivery: false, digital_payment: false, offline_payment: false } });
+    await request.post('/__test/config', { data: { customer_wallet_status: 0 } });
+    await page.reload();
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await expect(page.getByText('No payment method found')).toBeVisible();
+    await expect(chooser(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the wallet card of the desktop checkout', () => {
+  test.skip(({ isMobile }) => isMobile, 'the card is drawn on desktop only');
+
+  test('uses and removes the wallet, and a changed tip while it pays asks again', async ({ page, request }) => {
+    await openCheckout(page, request, { wallet: 1000 });
+    const card = page.getByTestId('partial-pay-view');
+    await card.getByRole('button', { name: 'Use' }).click();
+    await expect(card.getByText('Applied')).toBeVisible();
+    await expect(card.getByText(/Remaining wallet balance/)).toBeVisible();
+    await expect(label(page)).toHaveText('Wallet');
+    await card.getByRole('button', { name: 'Remove' }).click();
+    await expect(card.getByText('Do you want to use it now?')).toBeVisible();
+    await expect(label(page)).toHaveText('Add payment method');
+
+    await card.getByRole('button', { name: 'Use' }).click();
+    await page.getByRole('radio', { name: /15/ }).first().check();
+    const question = page.getByRole('dialog', { name: 'Note' });
+    await expect(question.getByText('Pay with your wallet?')).toBeVisible();
+    await expect(label(page)).toHaveText('Add payment method');
+    await question.getByRole('button', { name: 'Yes, pay' }).click();
+    await expect(question).toBeHidden();
+    await expect(label(page)).toHaveText('Wallet');
+  });
+});
+
+test.describe('paying offline', () => {
+  test('pick a method, confirm, fill its inputs and complete: the order is held with its proof', async ({ page, request }) => {
+    await openCheckout(page, request);
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('button', { name: /Pay by bank transfer/ }).click();
+    await chooser(page).getByRole('button', { name: 'Mobile wallet' }).click();
+    await closeChooser(page);
+    await page.getByRole('button', { name: 'Place order' }).click();
+
+    await expect(page).toHaveURL(/\/offline-payment-screen\?order_body=/);
+    // the page opens on the method chosen before it
+    await expect(page.getByRole('button', { name: /Mobile wallet/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText('wallet number : +12025550100')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'offline payment');
+    await page.getByRole('textbox', { name: /Your wallet number/ }).fill('+12025550177');
+    await page.getByRole('textbox', { name: /Note/ }).fill('Sent at noon');
+    await page.getByRole('button', { name: 'Complete' }).click();
+
+    await expect(page).toHaveURL(/\/order-details\?id=\d+&from=null&from_offline=true/);
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'offline_payment', store_id: '4' });
+    expect((order as unknown as { offline_payment: unknown }).offline_payment).toMatchObject({
+      data: { method_id: 2, method_name: 'Mobile wallet', customer_note: 'Sent at noon' },
+      input: [{ user_input: 'sender_number', user_data: '+12025550177' }],
+    });
+  });
+});
