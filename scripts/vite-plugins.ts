@@ -48,7 +48,7 @@ export function precompress(): Plugin {
   };
 }
 
-export const translationFilesModule = 'virtual:translation-files';
+const translationFilesModule = 'virtual:translation-files';
 const resolvedTranslationFilesModule = `\0${translationFilesModule}`;
 
 /**

@@ -1,22 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signIn as signInAs, testServers } from './test-support.mjs';
+import { multipart, signIn as signInAs, testServers } from './test-support.mjs';
 
 const server = testServers();
 
 /** @param {import('fastify').FastifyInstance} app */
 const signIn = (app) => signInAs(app, { emailOrPhone: 'demo.customer@example.com', fieldType: 'email' });
-
-/** The bytes and content type a browser sends for a form. @param {[string, string | Blob, string?][]} parts */
-async function multipart(parts) {
-  const form = new FormData();
-  for (const [key, value, name] of parts) {
-    if (typeof value === 'string') form.append(key, value);
-    else form.append(key, value, name);
-  }
-  const request = new Request('http://x', { method: 'POST', body: form });
-  return { payload: Buffer.from(await request.arrayBuffer()), type: /** @type {string} */ (request.headers.get('content-type')) };
-}
 
 describe('placing orders', () => {
   it('keeps every order with its fields in order and its pictures, and answers its id', async () => {

@@ -46,3 +46,17 @@ export async function signInToken(app, { emailOrPhone = '+12025550143', fieldTyp
 export async function signIn(app, as) {
   return { authorization: `Bearer ${await signInToken(app, as)}` };
 }
+
+/**
+ * The bytes and content type a browser sends for a form of text fields and files.
+ * @param {[string, string | Blob, string?][]} parts
+ */
+export async function multipart(parts) {
+  const form = new FormData();
+  for (const [key, value, name] of parts) {
+    if (typeof value === 'string') form.append(key, value);
+    else form.append(key, value, name);
+  }
+  const request = new Request('http://x', { method: 'POST', body: form });
+  return { payload: Buffer.from(await request.arrayBuffer()), type: /** @type {string} */ (request.headers.get('content-type')) };
+}

@@ -11,7 +11,7 @@ import { expect } from '@playwright/test';
 
 export { expect };
 
-export const TEST_SCOPE_HEADER = 'x-kavolo-test-scope';
+const TEST_SCOPE_HEADER = 'x-kavolo-test-scope';
 
 export const test = base.extend<{ loginSuggestion: boolean }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {

@@ -55,3 +55,10 @@ export function queryInt(request, name, fallback) {
   const value = Number(queryText(request, name));
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
+
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in the server's zone, as the backend writes its local times. @param {Date} d */
+export function dateTimeText(d) {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}

@@ -1,16 +1,9 @@
 // The customer's notification inbox, and (with the test hooks) a way to add a notification.
 
 import { requireCustomer, signedInCustomer } from './auth.mjs';
-import { sendError } from './_helpers.mjs';
+import { dateTimeText, sendError } from './_helpers.mjs';
 
 /** @typedef {Record<string, any>} Json */
-
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in the server's zone. @param {Date} d */
-function dateTimeText(d) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** The moment of a notification: its own stamp, or its day and time before today. @param {Json} n */
 function momentOf(n) {

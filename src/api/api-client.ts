@@ -240,7 +240,7 @@ function textForm(value: unknown): string {
   return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint' ? String(value) : '';
 }
 
-export function connectionFailure(): Response {
+function connectionFailure(): Response {
   return new Response(1, ApiClient.noInternetMessage, undefined, undefined, {});
 }
 

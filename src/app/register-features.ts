@@ -7,6 +7,7 @@ import { registerBanner } from '@/features/banner/register-banner';
 import { registerBrands } from '@/features/brands/register-brands';
 import { registerCart } from '@/features/cart/register-cart';
 import { registerCategory } from '@/features/category/register-category';
+import { registerChat } from '@/features/chat/register-chat';
 import { registerCheckout } from '@/features/checkout/register-checkout';
 import { registerCoupon } from '@/features/coupon/register-coupon';
 import { registerFavourite } from '@/features/favourite/register-favourite';
@@ -50,7 +51,7 @@ import { AppSettings } from '@/util/app-settings';
  * Every feature of the app, each wiring its own locator entries, ports and event listeners; most
  * register only tokens and listeners here and load their classes on first use (see lazy-feature.ts).
  */
-export const featureRegistrations: readonly (() => void)[] = [
+const featureRegistrations: readonly (() => void)[] = [
   registerSplash,
   registerAuth,
   registerLocation,
@@ -76,6 +77,7 @@ export const featureRegistrations: readonly (() => void)[] = [
   registerOrder,
   registerMenu,
   registerNotification,
+  registerChat,
 ];
 
 export function registerFeatures(): void {

@@ -7,7 +7,7 @@ import { AppConfig } from '@/common/ports/app-config';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
 import { RouteQuery } from '@/helper/route-readers';
-import { appRoutes, getRoute, isCodeLoadFailure, prepareFirstPage, RoutePage, routes } from '@/app/router';
+import { appRoutes, getRoute, guardedToCome, isCodeLoadFailure, pagePaths, prepareFirstPage, RoutePage, routes } from '@/app/router';
 import { reloadPage } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 import { setUpApp } from '@/test/app-harness';
@@ -46,6 +46,11 @@ describe('the route table', () => {
     expect([guardOf('/splash'), guardOf('/sign-in'), guardOf('/update'), guardOf('/html-page'), guardOf('/pick-map')]).toEqual([
       false, false, false, false, false,
     ]);
+  });
+
+  it('keeps only pages still to come on the list of guarded not-found pages', () => {
+    expect([...guardedToCome].filter((path) => pagePaths.includes(path))).toEqual([]);
+    expect([...guardedToCome].filter((path) => !RouteHelper.paths.includes(path))).toEqual([]);
   });
 
   it('lets a store opened by its slug through without an address', () => {

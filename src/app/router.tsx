@@ -69,12 +69,9 @@ const featureRoutes: readonly RouteEntry[] = [
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
-const guardedToCome = new Set<string>([
-  '/main', '/store', '/order-details', '/profile', '/update-profile', '/coupon', '/notification',
-  '/order-successful', '/payment', '/checkout', '/track-order', '/basic-campaign', '/categories', '/category-item',
-  '/popular-items', '/item-campaign', '/cart', '/rate-and-review', '/store-review', '/item-images',
-  '/parcel-category', '/parcel-location', '/parcel-request', '/search-store-item', '/order', '/item-details', '/wallet',
-  '/loyalty', '/refer-and-earn', '/messages', '/item-view-all-screen',
+export const guardedToCome: ReadonlySet<string> = new Set<string>([
+  '/order-details', '/payment', '/track-order', '/rate-and-review', '/store-review', '/item-images',
+  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/refer-and-earn', '/messages',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */

@@ -89,17 +89,17 @@ const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /** "yyyy-MM-dd HH:mm:ss", local time. */
-export function parseDateTimeText(text: string): Date {
+function parseDateTimeText(text: string): Date {
   return localDate(matchFields(text, dateTimePattern, 'yyyy-MM-dd HH:mm:ss'));
 }
 
 /** "yyyy-MM-dd", local midnight. */
-export function parseDateText(text: string): Date {
+function parseDateText(text: string): Date {
   return localDate(matchFields(text, datePattern, 'yyyy-MM-dd'));
 }
 
 /** "yyyy-MM-ddTHH:mm:ss.SSS" taken as local time as it stands, whatever zone letter follows. */
-export function parseLocalIsoText(text: string): Date {
+function parseLocalIsoText(text: string): Date {
   return localDate(matchFields(text, localIsoPattern, 'yyyy-MM-ddTHH:mm:ss.SSS'));
 }
 
@@ -132,7 +132,7 @@ function parseClock(text: string, pattern: RegExp, name: string): { hour: number
 }
 
 /** "HH:mm" of the configuration's 24-hour style, else "hh:mm a". */
-export function timePattern(timeformat: string | null | undefined): string {
+function timePattern(timeformat: string | null | undefined): string {
   return timeformat === '24' ? 'HH:mm' : 'hh:mm a';
 }
 
@@ -146,7 +146,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 /** The time followed by " | d-MMM-yyyy " (trailing blank included). */
-export function timeWithDate(date: Date, timeformat: string | null | undefined): string {
+function timeWithDate(date: Date, timeformat: string | null | undefined): string {
   return fmt(date, timePattern(timeformat)) + fmt(date, ' | d-MMM-yyyy ');
 }
 

@@ -5,7 +5,7 @@ import { documentRoot } from '@/platform/page/page';
 import { locator } from '@/platform/state/locator';
 
 /** Preference: the cache has been written to, so a start has something to read. */
-export const cacheHoldsRowsKey = 'cache_response_has_rows';
+const cacheHoldsRowsKey = 'cache_response_has_rows';
 
 let database: Promise<AppDatabase> | undefined;
 

@@ -146,7 +146,7 @@ function digitColumn(digit: number, key: string): ReactElement {
 }
 
 /** An amount whose digits roll to a new value; no thousands grouping, always left to right. */
-export function AnimatedPrice({ value, decimals, symbol, symbolRight, style }: AnimatedPriceProps): ReactElement {
+function AnimatedPrice({ value, decimals, symbol, symbolRight, style }: AnimatedPriceProps): ReactElement {
   const d = Math.max(0, Math.trunc(decimals));
   const text = unitsToText(Math.round(Math.abs(value) * 10 ** d), d, { group: false });
   const negative = value < 0;

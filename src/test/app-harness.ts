@@ -21,7 +21,7 @@ import { installFakeFetch } from '@/test/fake-fetch';
 
 export type Routes = NonNullable<Parameters<typeof installFakeFetch>[0]>;
 
-export const testBaseUrl = 'https://api.test';
+const testBaseUrl = 'https://api.test';
 
 /** The configuration parts the location and address flows read. */
 export const testConfig = {

@@ -38,7 +38,7 @@ export interface AppTheme {
 }
 
 /** Local stand-ins for Roboto, nearest look first; nothing is downloaded. */
-export const fontFallbacks =
+const fontFallbacks =
   "system-ui, -apple-system, 'Segoe UI', 'Helvetica Neue', Arial, 'Noto Sans', 'Noto Sans Arabic', 'Noto Sans Bengali', sans-serif";
 
 /** The full CSS font stack for a theme's family. */

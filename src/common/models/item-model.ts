@@ -67,7 +67,7 @@ export class Categories {
  * A food item that still carries choice variations and no food variation groups cannot be
  * ordered with the food options; "items" lists leave such entries out.
  */
-export function isStaleFoodItem(json: JsonRecord): boolean {
+function isStaleFoodItem(json: JsonRecord): boolean {
   if (typeof json.module_type !== 'string' || !usesNewVariation(json.module_type)) return false;
   const variations = asList(json.variations);
   const foodVariations = asList(json.food_variations);

@@ -212,5 +212,3 @@ export class LandingModel {
   }
 }
 
-/** An entry of the constant reasons-to-choose list; the landing page only tests that the list is not empty. */
-export class ChooseUsModel {}

@@ -26,7 +26,7 @@ export function notificationTypeText(type: NotificationType): string {
 }
 
 /** Reads the written form back; anything else (a bare name, "null", no text) is `general`. */
-export function notificationTypeFromText(value: unknown): NotificationType {
+function notificationTypeFromText(value: unknown): NotificationType {
   if (typeof value !== 'string' || !value.startsWith(textFormPrefix)) return NotificationType.general;
   const name = value.slice(textFormPrefix.length);
   return Object.prototype.hasOwnProperty.call(NotificationType, name)

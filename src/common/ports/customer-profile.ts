@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '@/common/models/user-info-model';
+import type { User, UserInfoModel } from '@/common/models/user-info-model';
 import type { Observable } from '@/platform/state/controller';
 import { token } from '@/platform/state/locator';
 
@@ -8,6 +8,8 @@ export interface CustomerProfile extends Observable {
   readonly userInfoModel: UserInfoModel | undefined;
   /** Refreshes the record; a failed read keeps the one held. */
   getUserInfo(): Promise<void>;
+  /** Fills in the customer's short chat record when the held one has none yet. */
+  updateUserWithNewData(user: User): void;
   /** Drops the record without telling the views (a new guest session starts). */
   forget(): void;
 }

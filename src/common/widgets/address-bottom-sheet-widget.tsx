@@ -20,7 +20,7 @@ import { SheetTop } from '@/common/widgets/sheet-top';
 import styles from './address-bottom-sheet-widget.module.css';
 
 /** The sheet never lists more saved addresses than this. */
-export const maxSuggestedAddresses = 5;
+const maxSuggestedAddresses = 5;
 
 export interface AddressBottomSheetWidgetProps {
   /** The wide home's dialog form (with a close button) rather than the dashboard's sheet. */

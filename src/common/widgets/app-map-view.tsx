@@ -11,7 +11,7 @@ export type AppMapViewProps = Omit<MapViewProps, 'tileUrl' | 'attribution' | 'ma
 const offlineTileGround = '#eeeae2';
 
 /** Tiles from the build setting, else the stand-in backend's own offline tiles. */
-export function mapTileUrl(): string {
+function mapTileUrl(): string {
   return AppSettings.mapTileUrl ?? `${AppSettings.baseUrl}/tiles/{z}/{x}/{y}.svg`;
 }
 

@@ -22,7 +22,7 @@ export interface CodePickerWidgetProps {
 const languageNow = () => currentLocale().languageCode;
 
 /** The countries in list order, named in the app's current language. */
-export function useCountryList(): readonly CountryCode[] {
+function useCountryList(): readonly CountryCode[] {
   const languageCode = useSyncExternalStore(subscribeTranslations, languageNow, languageNow);
   return getCountryList(languageCode);
 }

@@ -30,7 +30,7 @@ function useBusy(): boolean {
   );
 }
 
-export interface ConfirmationDialogProps {
+interface ConfirmationDialogProps {
   /** Headline under the badge, already translated. */
   title?: string;
   /** The question, already translated. */
@@ -45,7 +45,7 @@ export interface ConfirmationDialogProps {
 }
 
 /** The app's yes/no question; open it with `showConfirmationDialog` or `showDialog`. */
-export function ConfirmationDialog({ title, description, onYesPressed, isLogOut = false }: ConfirmationDialogProps) {
+function ConfirmationDialog({ title, description, onYesPressed, isLogOut = false }: ConfirmationDialogProps) {
   const overlay = useOverlay<boolean>();
   const busy = useBusy();
   const close = (result?: boolean) => overlay?.close(result) ?? Promise.resolve();

@@ -73,7 +73,7 @@ export function getCountryList(languageCode = 'en'): readonly CountryCode[] {
 }
 
 /** Whether `text` names the country: by its two-letter code or name (any case) or its exact dial code. */
-export function matchesCountry(country: CountryCode, text: string): boolean {
+function matchesCountry(country: CountryCode, text: string): boolean {
   const upper = text.toUpperCase();
   return country.code === upper || country.dialCode === text || country.name.toUpperCase() === upper;
 }
@@ -86,7 +86,7 @@ export function findCountry(list: readonly CountryCode[], text: string | undefin
 }
 
 /** Upper case without diacritics, so "réunion" finds "RÉUNION". */
-export function foldForSearch(text: string): string {
+function foldForSearch(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase();
 }
 

@@ -1,10 +1,11 @@
 import { ArrowLeft } from 'lucide-react';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './custom-app-bar.module.css';
+import type { VegFilterProps } from '@/common/widgets/veg-filter-widget';
 import { LocationPicker } from '@/common/ports/location-picker';
 import { locator } from '@/platform/state/locator';
 
@@ -12,16 +13,9 @@ import { locator } from '@/platform/state/locator';
 const CartWidget = lazy(() => import('@/common/widgets/cart-widget').then((m) => ({ default: m.CartWidget })));
 
 /** Height of the narrow bar; a page reserves it for its app bar at every width. */
-export const appBarHeight = 50;
+const appBarHeight = 50;
 /** Height of the desktop menu bar that takes the bar's place on wide windows. */
-export const webMenuBarHeight = 100;
-
-/** What the item-type filter gets from the bar. */
-export interface VegFilterProps {
-  type: string;
-  fromAppBar: boolean;
-  onSelected: (type: string) => void;
-}
+const webMenuBarHeight = 100;
 
 // the bar shows the delivery address, whose feature may not have loaded yet
 const WebMenuBar = lazy(async () => {
@@ -38,17 +32,16 @@ export function DesktopMenuBar() {
   );
 }
 
-let vegFilterWidget: ComponentType<VegFilterProps> | undefined;
+// only list pages with an item-type filter load its menu
+const VegFilterWidget = lazy(() => import('@/common/widgets/veg-filter-widget').then((m) => ({ default: m.VegFilterWidget })));
 
-/** The item catalogue registers its item-type filter (`VegFilterWidget`) here. */
-export function setVegFilterWidget(widget: ComponentType<VegFilterProps> | undefined): void {
-  vegFilterWidget = widget;
-}
-
-/** The registered item-type filter, for pages that build their own bar; nothing when none is registered. */
+/** The item-type filter, for pages that build their own bar. */
 export function VegFilterSlot(props: VegFilterProps) {
-  const VegFilter = vegFilterWidget;
-  return VegFilter ? <VegFilter {...props} /> : null;
+  return (
+    <Suspense fallback={null}>
+      <VegFilterWidget {...props} />
+    </Suspense>
+  );
 }
 
 export interface CustomAppBarProps {
@@ -80,7 +73,6 @@ export function CustomAppBar({
   // the wide menu bar takes this place on desktop and ignores every field
   if (isDesktop) return <DesktopMenuBar />;
 
-  const VegFilter = vegFilterWidget;
   const hasCartOrFilter = showCart || onVegFilterTap !== undefined;
   return (
     <header className={styles.bar} style={{ height: appBarHeight }}>
@@ -103,7 +95,7 @@ export function CustomAppBar({
                 </Suspense>
               </button>
             )}
-            {onVegFilterTap && VegFilter && <VegFilter type={vegFilterType} fromAppBar onSelected={onVegFilterTap} />}
+            {onVegFilterTap && <VegFilterSlot type={vegFilterType} fromAppBar onSelected={onVegFilterTap} />}
           </>
         ) : (
           actionWidget

@@ -29,7 +29,7 @@ export interface CustomButtonProps {
 }
 
 /** The grey of a button that has no action. */
-export const disabledButtonColor = 'rgb(147, 162, 174)';
+const disabledButtonColor = 'rgb(147, 162, 174)';
 
 /** The app's standard filled button, with disabled and loading looks. */
 export function CustomButton({

@@ -8,7 +8,7 @@ export interface CustomDividerProps {
 }
 
 /** How many 5-wide dashes a line of this width holds, one per 10 pixels. */
-export function dashCount(width: number): number {
+function dashCount(width: number): number {
   return Math.max(0, Math.floor(width / 10));
 }
 

@@ -20,7 +20,7 @@ import styles from './custom-drop-down-button.module.css';
 import { optionActivation } from '@/common/widgets/option-activation';
 
 /** One choice: its text value and the view that shows it. */
-export interface DropdownMenuEntry {
+interface DropdownMenuEntry {
   value: string;
   child: ReactNode;
 }

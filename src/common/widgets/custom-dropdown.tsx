@@ -26,14 +26,14 @@ export interface DropdownItem<T> {
 }
 
 /** Look of the open list. */
-export interface DropdownStyle {
+interface DropdownStyle {
   borderRadius?: number;
   elevation?: number;
   padding?: CSSProperties['padding'];
 }
 
 /** Look of the button. */
-export interface DropdownButtonStyle {
+interface DropdownButtonStyle {
   /** As tall as its content when absent. */
   height?: number;
 }

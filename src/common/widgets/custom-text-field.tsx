@@ -22,10 +22,10 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import styles from './custom-text-field.module.css';
 
-export type TextInputType = 'text' | 'name' | 'emailAddress' | 'phone' | 'number' | 'multiline' | 'streetAddress' | 'visiblePassword';
-export type TextInputAction = 'next' | 'done' | 'newline';
-export type TextCapitalization = 'none' | 'sentences' | 'words';
-export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+type TextInputType = 'text' | 'name' | 'emailAddress' | 'phone' | 'number' | 'multiline' | 'streetAddress' | 'visiblePassword';
+type TextInputAction = 'next' | 'done' | 'newline';
+type TextCapitalization = 'none' | 'sentences' | 'words';
+type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
 export interface CustomTextFieldProps {
   /** Title above the field (with `showTitle`) and the hint inside it. */
@@ -81,7 +81,7 @@ export interface CustomTextFieldProps {
  * The filters of the field: a phone field keeps the digits only; an amount field refuses any
  * edit that would leave more than digits and one decimal point.
  */
-export function filterInput(previous: string, next: string, { phone, amount }: { phone: boolean; amount: boolean }): string {
+function filterInput(previous: string, next: string, { phone, amount }: { phone: boolean; amount: boolean }): string {
   if (phone) return next.replace(/[^0-9]/g, '');
   if (amount) return /^\d*\.?\d*$/.test(next) ? next : previous;
   return next;

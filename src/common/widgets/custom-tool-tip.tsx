@@ -20,7 +20,7 @@ import { Info } from 'lucide-react';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './custom-tool-tip.module.css';
 
-export type TooltipDirection = 'up' | 'down' | 'left' | 'right';
+type TooltipDirection = 'up' | 'down' | 'left' | 'right';
 
 const placements: Record<TooltipDirection, Placement> = { up: 'top', down: 'bottom', left: 'left', right: 'right' };
 

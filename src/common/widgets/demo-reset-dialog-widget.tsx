@@ -9,7 +9,7 @@ import { locator } from '@/platform/state/locator';
 import styles from './demo-reset-dialog-widget.module.css';
 
 /** Says the backend's demo data was reset; its button reloads the configuration. */
-export function DemoResetDialogWidget() {
+function DemoResetDialogWidget() {
   const overlay = useOverlay();
   const [isLoading, setIsLoading] = useState(false);
   const mounted = useRef(true);

@@ -10,7 +10,7 @@ import { locator } from '@/platform/state/locator';
 import styles from './grocery-product-card.module.css';
 
 /** The store page draws the card with a heart and a full add control; the category page smaller, with a compact one. */
-export type GroceryCardVariant = 'store' | 'category';
+type GroceryCardVariant = 'store' | 'category';
 
 /** The saving tag, pulsing between two greens, its lower edge cut into teeth. */
 function BlinkingDiscountBadge({ text, iconSize = 10 }: { text: string; iconSize?: number }) {

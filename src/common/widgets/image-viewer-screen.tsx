@@ -37,7 +37,7 @@ export function itemImagesSourceFromJson(json: unknown): ItemImagesSource {
  * Where the index of the picture on screen lives, so that the item page and the viewer agree on
  * it. The item controller holds it; `notify` redraws the views that listen.
  */
-export interface ImageIndexHolder {
+interface ImageIndexHolder {
   readonly imageIndex: number;
   setImageIndex(index: number, notify: boolean): void;
   subscribe(listener: () => void): () => void;
@@ -54,11 +54,11 @@ export class ImageIndexStore extends Controller implements ImageIndexHolder {
 }
 
 /** The main picture followed by the further ones, in order. */
-export function pictureList(item: ItemImagesSource): string[] {
+function pictureList(item: ItemImagesSource): string[] {
   return [item.imageFullUrl ?? '', ...(item.imagesFullUrl ?? [])];
 }
 
-export const pageAnimationMs = 500;
+const pageAnimationMs = 500;
 /** A drag this share of the page wide, or a quick flick, turns the page. */
 const turnShare = 0.2;
 const flickSpeed = 0.5;

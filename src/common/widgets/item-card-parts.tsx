@@ -5,7 +5,7 @@ import { tr } from '@/platform/i18n/i18n';
 import styles from './cards.module.css';
 
 /** The veg or non-veg mark, where the module and the configuration carry them. */
-export function VegMark({ veg }: { veg: number | undefined }) {
+function VegMark({ veg }: { veg: number | undefined }) {
   if (!showsVegMark()) return null;
   const isVeg = veg !== 0;
   return <img className={styles.vegMark} src={isVeg ? '/image/veg.svg' : '/image/non_veg.svg'} width={10} height={10} alt={tr(isVeg ? 'veg' : 'non_veg')} />;

@@ -37,7 +37,7 @@ export interface NotAvailableWidgetProps {
 }
 
 /** What a closed store or an item outside its hours says over its picture. */
-export function notAvailableText(isStore: boolean, store: Store | undefined): string {
+function notAvailableText(isStore: boolean, store: Store | undefined): string {
   if (!isStore) return tr('not_available_now_break');
   const opening = store?.currentOpeningTime;
   if (!store || !opening || opening === 'closed') return tr('closed_now');

@@ -13,7 +13,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './items-view.module.css';
 
 /** Every list shows this many placeholders while it loads. */
-export const placeholderCount = 20;
+const placeholderCount = 20;
 
 /** From this many cards on, a grid keeps only the rows near the screen in the page. */
 export const virtualFrom = 60;
@@ -52,7 +52,7 @@ interface Geometry {
 }
 
 /** The grid's columns, gaps and cell shape by layout class, list state and card kind. */
-export function itemsViewGeometry({
+function itemsViewGeometry({
   isDesktop,
   loading,
   isStore,
@@ -171,7 +171,7 @@ export interface WebItemsViewProps {
 }
 
 /** The wide-card grid; one column while the phone test holds, which it does at every width. */
-export function webItemsViewGeometry({ isDesktop, isStore, fewerColumns, isMobile }: { isDesktop: boolean; isStore: boolean; fewerColumns: boolean; isMobile: boolean }): Geometry {
+function webItemsViewGeometry({ isDesktop, isStore, fewerColumns, isMobile }: { isDesktop: boolean; isStore: boolean; fewerColumns: boolean; isMobile: boolean }): Geometry {
   return {
     columns: isMobile ? 1 : fewerColumns || isStore ? 4 : 5,
     rowGap: isDesktop ? 20 : 0.01,

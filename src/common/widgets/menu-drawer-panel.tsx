@@ -104,7 +104,7 @@ function signOutOrSignIn(): void {
 }
 
 /** The entries in display order; every action closes the menu first. */
-export function buildMenuList(closeDrawer: () => Promise<void>): Menu[] {
+function buildMenuList(closeDrawer: () => Promise<void>): Menu[] {
   const entry = (icon: LucideIcon, titleKey: string, action: () => void): Menu => ({
     icon,
     title: tr(titleKey),

@@ -8,7 +8,7 @@ import { locator } from '@/platform/state/locator';
 export type StorePageKind = 'food' | 'grocery' | 'other';
 
 /** What the cards hand to the store page along with its address. */
-export interface StoreRouteArguments {
+interface StoreRouteArguments {
   store: Store;
   fromModule: boolean;
   slug: string;

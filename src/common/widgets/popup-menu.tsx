@@ -17,7 +17,7 @@ import {
 import { elevationShadow } from '@/common/widgets/material-elevation';
 
 /** One entry of a popup menu. */
-export interface PopupMenuEntry<V> {
+interface PopupMenuEntry<V> {
   value: V;
   label: ReactNode;
   /** Set in a menu of choices: whether this entry is the current one. */

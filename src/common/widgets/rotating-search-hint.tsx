@@ -5,7 +5,7 @@ import styles from './rotating-search-hint.module.css';
 import { onReducedMotionChange as subscribeReducedMotion, prefersReducedMotion } from '@/platform/page/page';
 
 /** What the hint reads of an item. */
-export interface SearchHintItem {
+interface SearchHintItem {
   name?: string | null;
 }
 

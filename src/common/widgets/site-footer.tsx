@@ -58,7 +58,7 @@ function followRoute(event: MouseEvent<HTMLAnchorElement>, route: string): void 
   void navigation.toNamed(route);
 }
 
-export interface FooterButtonProps {
+interface FooterButtonProps {
   /** Already translated. */
   title: string;
   /** The route to open; an empty one makes the link inert. */
@@ -66,7 +66,7 @@ export interface FooterButtonProps {
 }
 
 /** One text link of the site footer. */
-export function FooterButton({ title, route }: FooterButtonProps) {
+function FooterButton({ title, route }: FooterButtonProps) {
   return (
     <TextHover
       builder={(hovered) =>

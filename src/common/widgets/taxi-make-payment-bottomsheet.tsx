@@ -14,7 +14,7 @@ function wholeNumber(text: string): number | undefined {
 }
 
 /** Shown when a taxi trip has ended; leads to the trip's page to pay. */
-export function TaxiMakePaymentBottomSheet({ orderId }: { orderId: string }) {
+function TaxiMakePaymentBottomSheet({ orderId }: { orderId: string }) {
   const overlay = useOverlay();
 
   const pay = async () => {

@@ -35,7 +35,7 @@ import { AppConstants } from '@/util/app-constants';
 import styles from './web-menu-bar.module.css';
 
 /** The bar's preferred size: its content width and its two rows together. */
-export const webMenuBarSize = { width: 1170, height: 100 } as const;
+const webMenuBarSize = { width: 1170, height: 100 } as const;
 
 const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
 
@@ -50,14 +50,14 @@ function gated(action: () => void): () => void {
   };
 }
 
-export interface MenuButtonProps {
+interface MenuButtonProps {
   /** Already translated. */
   title: string;
   onTap: () => void;
 }
 
 /** A text entry of the bar: primary while the mouse is over it. */
-export function MenuButton({ title, onTap }: MenuButtonProps) {
+function MenuButton({ title, onTap }: MenuButtonProps) {
   return (
     <TextHover
       builder={(hovered) => (
@@ -69,7 +69,7 @@ export function MenuButton({ title, onTap }: MenuButtonProps) {
   );
 }
 
-export interface MenuIconButtonProps {
+interface MenuIconButtonProps {
   icon: LucideIcon;
   /** Shows the number of cart lines over the icon. */
   isCart?: boolean;
@@ -81,7 +81,7 @@ export interface MenuIconButtonProps {
 }
 
 /** An icon entry of the bar: primary while the mouse is over it. */
-export function MenuIconButton({ icon: Icon, isCart = false, onTap, label, filled = false }: MenuIconButtonProps) {
+function MenuIconButton({ icon: Icon, isCart = false, onTap, label, filled = false }: MenuIconButtonProps) {
   return (
     <TextHover
       builder={(hovered) => {

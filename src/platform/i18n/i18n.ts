@@ -3,7 +3,7 @@
  * locale ("en_US"); a key missing from the current table falls back to the fallback locale's
  * table, and then shows the key itself.
  */
-export type TranslationTable = Record<string, string>;
+type TranslationTable = Record<string, string>;
 export type TranslationTables = Record<string, TranslationTable>;
 
 export interface AppLocale {

@@ -12,7 +12,7 @@ export function translationFileUrl(languageCode: string): string {
 }
 
 /** Every value as text, so a number or a list in a translation file still reads. */
-export function toTable(json: unknown): Record<string, string> {
+function toTable(json: unknown): Record<string, string> {
   const table: Record<string, string> = {};
   if (json && typeof json === 'object' && !Array.isArray(json)) {
     for (const [key, value] of Object.entries(json)) {

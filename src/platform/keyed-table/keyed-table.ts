@@ -1,7 +1,7 @@
 // A table of rows with an assigned numeric id and one unique text column by which rows are found:
 // the shape of the response cache, over IndexedDB in the browser and in memory elsewhere.
 
-export type TableValue = string | number;
+type TableValue = string | number;
 
 /** The values of a row by column name; `id` is assigned on insert. */
 export type TableValues = Readonly<Record<string, TableValue>>;
@@ -16,7 +16,7 @@ export interface KeyedTableSchema {
 }
 
 /** Where the rows live: the browser's store kept across restarts, or memory lost with the page. */
-export type TableStorage = 'indexeddb' | 'memory';
+type TableStorage = 'indexeddb' | 'memory';
 
 export interface KeyedTable {
   readonly storage: TableStorage;

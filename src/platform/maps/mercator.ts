@@ -5,7 +5,7 @@ const tileSize = 256;
 const maxLatitude = 85.0511287798;
 
 /** World pixel coordinates of a point at a zoom level. */
-export function project(point: MapPoint, zoom: number): { x: number; y: number } {
+function project(point: MapPoint, zoom: number): { x: number; y: number } {
   const scale = tileSize * 2 ** zoom;
   const latitude = Math.max(-maxLatitude, Math.min(maxLatitude, point.latitude));
   const sin = Math.sin((latitude * Math.PI) / 180);
@@ -16,7 +16,7 @@ export function project(point: MapPoint, zoom: number): { x: number; y: number }
 }
 
 /** The point at world pixel coordinates (no wrapping: x beyond the world gives longitudes beyond ±180). */
-export function unproject(x: number, y: number, zoom: number): MapPoint {
+function unproject(x: number, y: number, zoom: number): MapPoint {
   const scale = tileSize * 2 ** zoom;
   const n = Math.PI - (2 * Math.PI * y) / scale;
   return {

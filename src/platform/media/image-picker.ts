@@ -18,7 +18,7 @@ export function imageInput(source: ImageSource, types?: readonly string[]): HTML
 }
 
 /** The picture drawn afresh as a JPEG at that quality; the original when the browser cannot decode it. */
-export async function reencodeImage(file: File, quality: number): Promise<File> {
+async function reencodeImage(file: File, quality: number): Promise<File> {
   try {
     const bitmap = await createImageBitmap(file);
     const canvas = document.createElement('canvas');
@@ -46,13 +46,34 @@ export function pickImage(source: ImageSource, { quality = 100, types }: PickIma
   return new Promise<File | null>((resolve) => {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      if (!file) resolve(null);
-      else if (!types) resolve(reencodeImage(file, quality));
-      // the accept list is only a hint to the chooser; the type and the re-encoding decide
-      else if (!types.includes(file.type)) resolve(null);
-      else resolve(reencodeImage(file, quality).then((out) => (out === file ? null : out)));
+      resolve(file ? takeImage(file, quality, types) : null);
     });
     input.addEventListener('cancel', () => resolve(null));
     input.click();
   });
+}
+
+/**
+ * Lets the customer pick several pictures from the files at once, each taken as `pickImage` takes
+ * one; the pictures it refuses are left out, and a cancel gives none. Call it from a tap.
+ */
+export function pickImages({ quality = 100, types }: PickImageOptions = {}): Promise<File[]> {
+  const input = imageInput('gallery', types);
+  input.multiple = true;
+  return new Promise<File[]>((resolve) => {
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])];
+      void Promise.all(files.map((file) => takeImage(file, quality, types))).then((taken) => resolve(taken.filter((file) => file !== null)));
+    });
+    input.addEventListener('cancel', () => resolve([]));
+    input.click();
+  });
+}
+
+/** The picked picture as it is handed on, or null when it is refused. */
+function takeImage(file: File, quality: number, types: readonly string[] | undefined): Promise<File | null> {
+  if (!types) return reencodeImage(file, quality);
+  // the accept list is only a hint to the chooser; the type and the re-encoding decide
+  if (!types.includes(file.type)) return Promise.resolve(null);
+  return reencodeImage(file, quality).then((out) => (out === file ? null : out));
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { overlayHistory } from './overlay-history';
 
-export type OverlayKind = 'dialog' | 'sheet';
-export type OverlayTransition = 'fade' | 'zoom' | 'slide-up' | 'none';
+type OverlayKind = 'dialog' | 'sheet';
+type OverlayTransition = 'fade' | 'zoom' | 'slide-up' | 'none';
 
 export interface OverlayOptions {
   /** A dialog is centred; a sheet rises from the bottom edge. */
@@ -33,11 +33,11 @@ export interface OverlayHandle<T = unknown> {
   close(result?: T, options?: CloseOptions): Promise<void>;
 }
 
-export interface CloseOptions {
+interface CloseOptions {
   keepHistory?: boolean;
 }
 
-export type OverlayPhase = 'open' | 'closing';
+type OverlayPhase = 'open' | 'closing';
 
 export interface OverlayEntry {
   readonly id: number;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
 /** A scaffold bar sits with the page, beneath dialogs; an overlay bar is drawn above everything. */
-export type SnackBarPlacement = 'scaffold' | 'overlay';
+type SnackBarPlacement = 'scaffold' | 'overlay';
 
 /** Which horizontal swipe sends the bar away: only towards the start edge, or either way. */
-export type SnackBarSwipe = 'endToStart' | 'horizontal';
+type SnackBarSwipe = 'endToStart' | 'horizontal';
 
-export interface SnackBarRequest {
+interface SnackBarRequest {
   content: ReactNode;
   /** How long the bar stays, from its appearance until it starts to leave. */
   durationMs: number;
@@ -20,7 +20,7 @@ export interface SnackBarRequest {
   label?: string;
 }
 
-export type SnackBarPhase = 'shown' | 'leaving';
+type SnackBarPhase = 'shown' | 'leaving';
 
 export interface ShownSnackBar extends SnackBarRequest {
   id: number;

@@ -58,7 +58,7 @@ export class FirebasePhoneVerifier implements PhoneVerifier {
 }
 
 /** Firebase's codes read "auth/invalid-phone-number"; callers know them without the prefix. */
-export function failureOf(error: unknown): PhoneVerificationFailure {
+function failureOf(error: unknown): PhoneVerificationFailure {
   const record = typeof error === 'object' && error !== null ? (error as { code?: unknown; message?: unknown }) : {};
   const code = typeof record.code === 'string' ? record.code.replace(/^auth\//, '') : 'unknown';
   const message = typeof record.message === 'string' && record.message !== '' ? record.message : undefined;

@@ -99,7 +99,7 @@ class JsonPreferencesStore implements PreferencesStore {
 }
 
 /** The browser's store: `localStorage`, every key under one prefix so other apps on the origin are left alone. */
-export function createLocalStoragePreferences(storage: Storage = window.localStorage): PreferencesStore {
+function createLocalStoragePreferences(storage: Storage = window.localStorage): PreferencesStore {
   return storagePreferences(storage);
 }
 

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
 /** Windows at least this wide are desktops. */
-export const desktopMinWidth = 1300;
+const desktopMinWidth = 1300;
 /** Windows at least this wide (and narrower than a desktop) are tablets. */
-export const tabMinWidth = 650;
+const tabMinWidth = 650;
 
 export type WidthClass = 'desktop' | 'tab' | 'phone';
 

@@ -9,7 +9,7 @@ export interface GoogleAccount {
   accessToken?: string;
 }
 
-export interface FacebookProfile {
+interface FacebookProfile {
   id?: string;
   email?: string;
   accessToken: string;

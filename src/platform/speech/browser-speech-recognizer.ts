@@ -30,7 +30,7 @@ export interface Recognition {
 export type RecognitionConstructor = new () => Recognition;
 
 /** The browser's recogniser constructor, standard or prefixed, if it has one. */
-export function recognitionConstructor(scope: object = window): RecognitionConstructor | undefined {
+function recognitionConstructor(scope: object = window): RecognitionConstructor | undefined {
   const s = scope as { SpeechRecognition?: RecognitionConstructor; webkitSpeechRecognition?: RecognitionConstructor };
   return s.SpeechRecognition ?? s.webkitSpeechRecognition;
 }

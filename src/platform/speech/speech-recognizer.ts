@@ -46,27 +46,3 @@ export interface SpeechRecognizer {
 }
 
 export const SpeechRecognizer = token<SpeechRecognizer>('SpeechRecognizer');
-
-/** Where there is no recogniser: every call says so. */
-export class UnavailableSpeechRecognizer implements SpeechRecognizer {
-  readonly isSupported = false;
-  readonly isListening = false;
-  initialize(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-  listen(): Promise<void> {
-    return Promise.reject(new Error('speech recognition unavailable'));
-  }
-  stop(): Promise<void> {
-    return Promise.resolve();
-  }
-  cancel(): Promise<void> {
-    return Promise.resolve();
-  }
-  microphonePermission(): Promise<MicrophonePermission> {
-    return Promise.resolve('denied');
-  }
-  deviceLanguageCode(): string {
-    return 'en';
-  }
-}

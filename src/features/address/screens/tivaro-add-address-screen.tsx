@@ -41,7 +41,7 @@ export interface TivaroAddAddressScreenProps {
 const pickMarkerUrl = `${import.meta.env.BASE_URL}image/pick_marker.svg`;
 
 /** Zoom of the map when the editor opens. */
-export const initialZoom = 17;
+const initialZoom = 17;
 
 function dialCodeOfCountry(country: string | undefined): string | undefined {
   return country ? findCountry(getCountryList(), country)?.dialCode : undefined;
@@ -151,7 +151,7 @@ const missingFieldNames = {
 } as const satisfies Record<NonNullable<ReturnType<typeof missingField>>, keyof AddressFormControllers>;
 
 /** The first failed check of the form, as a translation key. Blank text counts as empty. */
-export function missingField(
+function missingField(
   controllers: AddressFormControllers,
   fromGuest: boolean,
 ): 'please_enter_the_delivery_address' | 'please_enter_the_contact_person_name' | 'please_enter_the_phone_number' | 'please_enter_contact_person_email' | undefined {

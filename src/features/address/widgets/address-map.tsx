@@ -5,8 +5,8 @@ import { tr } from '@/platform/i18n/i18n';
 import styles from './address-map.module.css';
 
 /** The zoom range of the address editor's map. */
-export const addressMapMinZoom = 0;
-export const addressMapMaxZoom = 16;
+const addressMapMinZoom = 0;
+const addressMapMaxZoom = 16;
 
 export interface AddressMapProps {
   initialPosition: LatLng;

@@ -10,7 +10,7 @@ import { Controller } from '@/platform/state/controller';
  * Pages are counted in tens although each asks for twelve items: past the real pages a few empty
  * ones are asked for, and no item is ever left out.
  */
-export const brandPageCountDivisor = 10;
+const brandPageCountDivisor = 10;
 
 /** The brands of the selected module, and the items of the brand being shown, page by page. */
 export class BrandsController extends Controller {

@@ -4,7 +4,7 @@ import { tr } from '@/platform/i18n/i18n';
 import styles from './brand-state-views.module.css';
 
 /** The spinner, the empty text or the failure: placed a share of the window down from the content's top. */
-export function BrandStatusBox({ desktop, children }: { desktop: boolean; children: React.ReactNode }) {
+function BrandStatusBox({ desktop, children }: { desktop: boolean; children: React.ReactNode }) {
   return (
     <div className={styles.box} data-desktop={desktop || undefined}>
       {children}

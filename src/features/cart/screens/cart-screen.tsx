@@ -25,12 +25,12 @@ import { BillDetailsSection } from '@/features/cart/widgets/cart-bill-section';
 import { CouponSectionWidget } from '@/features/cart/widgets/cart-coupon-section';
 import { DeliveryInstructionsSection } from '@/features/cart/widgets/cart-instructions-section';
 import { CartItemsSection } from '@/features/cart/widgets/cart-items-section';
-import { rememberedCartTip } from '@/features/cart/widgets/cart-page-rules';
+import { rememberedCartTip } from '@/features/cart/domain/services/cart-page-rules';
 import { SuggestionsSection } from '@/features/cart/widgets/cart-suggestions-section';
 import { DmTipsSection } from '@/features/cart/widgets/cart-tips-section';
 import { CheckoutBar } from '@/features/cart/widgets/combined-bottom-bar';
 import { CheckoutStateCartCheckout } from '@/features/cart/widgets/combined-checkout-adapter';
-import { addressChoices, amountToPay, checkBeforeSubmission, chosenAddress, zonePaymentActive } from '@/features/cart/widgets/combined-checkout-rules';
+import { addressChoices, amountToPay, checkBeforeSubmission, chosenAddress, zonePaymentActive } from '@/features/cart/domain/services/combined-checkout-rules';
 import {
   LoginButtonBar,
   measureTo,
@@ -48,7 +48,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './cart-screen.module.css';
 
 /** How long after a change of the order its tax is asked for again. */
-export const taxCheckDelayMs = 50;
+const taxCheckDelayMs = 50;
 
 const openItem = (item: Item) => void locator.find(ItemActions).navigateToItemPage(item);
 

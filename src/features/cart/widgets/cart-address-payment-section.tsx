@@ -6,8 +6,8 @@ import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { showCustomBottomSheet } from '@/common/widgets/custom-bottom-sheet-widget';
 import { showAnimatedDialog } from '@/common/widgets/custom-dialog';
 import type { CartCheckout } from '@/features/cart/widgets/cart-checkout';
-import { addressTitle } from '@/features/cart/widgets/cart-page-rules';
-import { addressChoices, chosenAddress } from '@/features/cart/widgets/combined-checkout-rules';
+import { addressTitle } from '@/features/cart/domain/services/cart-page-rules';
+import { addressChoices, chosenAddress } from '@/features/cart/domain/services/combined-checkout-rules';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { PriceConverter } from '@/helper/price-converter';
@@ -34,7 +34,7 @@ export interface AddressPaymentSectionProps {
 const addAddressRoute = () => RouteHelper.getAddAddressRoute(false, null, { isNavbar: false });
 
 /** The address the order goes to: the chosen entry of the address choice (the delivery address first); a guest's own. */
-export function shownAddress(checkout: CartCheckout, list: readonly AddressModel[] | undefined): AddressModel | undefined {
+function shownAddress(checkout: CartCheckout, list: readonly AddressModel[] | undefined): AddressModel | undefined {
   if (AuthHelper.isLoggedIn()) {
     const choices = addressChoices(AddressHelper.getUserAddressFromSharedPref(), list, checkout.store);
     return chosenAddress({ isGuest: false, guestAddress: undefined, choices, index: checkout.selectedAddressIndex });

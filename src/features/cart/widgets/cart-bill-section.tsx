@@ -1,6 +1,6 @@
 import { Bike, HandCoins, Package, Receipt, ShoppingBag, Ticket, Wrench, type LucideIcon } from 'lucide-react';
 import type { CartBill } from '@/common/ports/cart-order';
-import { deliveryRowView } from '@/features/cart/widgets/cart-page-rules';
+import { deliveryRowView } from '@/features/cart/domain/services/cart-page-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './cart-sections.module.css';

@@ -1,7 +1,7 @@
 import type { AddressModel } from '@/common/models/address-model';
 import type { Store } from '@/common/models/store';
 import { TextEditingController } from '@/common/widgets/text-editing-controller';
-import type { TipChoice } from '@/features/cart/widgets/cart-page-rules';
+import type { TipChoice } from '@/features/cart/domain/services/cart-page-rules';
 import { Controller, type Observable } from '@/platform/state/controller';
 import { AppConstants } from '@/util/app-constants';
 

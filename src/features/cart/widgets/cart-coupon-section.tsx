@@ -4,7 +4,7 @@ import { Coupons } from '@/common/ports/coupons';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import type { CartCheckout } from '@/features/cart/widgets/cart-checkout';
-import { featuredCoupon } from '@/features/cart/widgets/cart-page-rules';
+import { featuredCoupon } from '@/features/cart/domain/services/cart-page-rules';
 import { RouteHelper } from '@/helper/route-helper';
 import { copyToClipboard } from '@/platform/clipboard/clipboard';
 import { tr } from '@/platform/i18n/i18n';

@@ -7,7 +7,7 @@ import { Cart } from '@/common/ports/cart';
 import { Favourites } from '@/common/ports/favourites';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { getVariationText, tilePrice } from '@/features/cart/widgets/cart-page-rules';
+import { getVariationText, tilePrice } from '@/features/cart/domain/services/cart-page-rules';
 import { AuthHelper } from '@/helper/auth-helper';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
@@ -114,7 +114,7 @@ function CartItemTile({ line, index, onEdit }: { line: CartModel; index: number;
 }
 
 /** Moves the line to the wish list: the line leaves the cart only once the wish list has it. */
-export function WishListChip({ line, item }: { line: CartModel; item: Item }) {
+function WishListChip({ line, item }: { line: CartModel; item: Item }) {
   const favourites = useController(Favourites);
   const moving = useRef(false);
   const wished = item.id !== undefined && favourites.wishItemIdList.includes(item.id);

@@ -3,7 +3,7 @@ import type { CartModel } from '@/common/models/cart-model';
 import type { Item } from '@/common/models/item';
 import { CartStore } from '@/common/ports/cart-store';
 import { CustomImage } from '@/common/widgets/custom-image';
-import { filterSuggestions, suggestionDiscountPercent } from '@/features/cart/widgets/cart-page-rules';
+import { filterSuggestions, suggestionDiscountPercent } from '@/features/cart/domain/services/cart-page-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showAnimatedDialog } from '@/common/widgets/custom-dialog';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { CartCheckout } from '@/features/cart/widgets/cart-checkout';
-import { cartTipOptions, customTipIndex, parseCustomTip } from '@/features/cart/widgets/cart-page-rules';
+import { cartTipOptions, customTipIndex, parseCustomTip } from '@/features/cart/domain/services/cart-page-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './cart-sections.module.css';
@@ -49,7 +49,7 @@ export function DmTipsSection({ checkout }: { checkout: CartCheckout }) {
 }
 
 /** Opens the custom-tip dialog; an amount that is not a positive number is refused and sends no tip. */
-export function openCustomTip(checkout: CartCheckout): Promise<unknown> {
+function openCustomTip(checkout: CartCheckout): Promise<unknown> {
   return showAnimatedDialog((handle) => <CustomTipDialog checkout={checkout} titleId={handle.titleId} onClose={() => void handle.close()} />, {
     label: tr('enter_custom_tip'),
   });

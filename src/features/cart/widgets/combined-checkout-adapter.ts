@@ -3,7 +3,7 @@ import type { Store } from '@/common/models/store';
 import type { CheckoutState } from '@/common/ports/checkout-state';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import type { CartCheckout } from '@/features/cart/widgets/cart-checkout';
-import type { TipChoice } from '@/features/cart/widgets/cart-page-rules';
+import type { TipChoice } from '@/features/cart/domain/services/cart-page-rules';
 import { Controller } from '@/platform/state/controller';
 
 /** The cart page's sections over the checkout's own state, so the order sends what they show. */

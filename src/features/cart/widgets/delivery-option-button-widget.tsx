@@ -17,7 +17,7 @@ export const orderTypeDelayMs = 200;
 const lastChoiceAt = new WeakMap<object, number>();
 
 /** The order type the store and the configuration suggest. */
-export function suggestedOrderType(checkout: CheckoutState): string {
+function suggestedOrderType(checkout: CheckoutState): string {
   const homeDelivery = locator.find(AppConfig).configModel?.homeDeliveryStatus === 1;
   return homeDelivery && checkout.store?.delivery === true ? 'delivery' : 'take_away';
 }

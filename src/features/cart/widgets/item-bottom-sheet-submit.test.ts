@@ -7,7 +7,7 @@ import { AppConfig } from '@/common/ports/app-config';
 import { Cart } from '@/common/ports/cart';
 import { showConfirmationDialog } from '@/common/widgets/confirmation-dialog';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { sheetPrices, type SheetSelection } from '@/features/cart/widgets/item-bottom-sheet-prices';
+import { sheetPrices, type SheetSelection } from '@/features/cart/domain/services/item-bottom-sheet-prices';
 import { submitItemSheet, type SubmitInput } from '@/features/cart/widgets/item-bottom-sheet-submit';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';

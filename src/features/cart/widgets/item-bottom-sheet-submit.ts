@@ -10,14 +10,14 @@ import {
   variationMessage,
   type SheetPrices,
   type SheetSelection,
-} from '@/features/cart/widgets/item-bottom-sheet-prices';
+} from '@/features/cart/domain/services/item-bottom-sheet-prices';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
 
 /** What the campaign checkout is opened with, in memory. */
-export interface CampaignCheckoutArguments {
+interface CampaignCheckoutArguments {
   cartList: CartModel[];
   fromCart: boolean;
 }

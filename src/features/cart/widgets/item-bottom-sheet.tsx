@@ -14,7 +14,7 @@ import { toggleFavourite } from '@/common/widgets/favourite-button';
 import { RatingBar } from '@/common/widgets/rating-bar';
 import { AddonView } from '@/features/cart/widgets/addon-view';
 import { ItemBottomSheetShimmer } from '@/features/cart/widgets/item-bottom-sheet-shimmer';
-import { sheetPrices } from '@/features/cart/widgets/item-bottom-sheet-prices';
+import { sheetPrices } from '@/features/cart/domain/services/item-bottom-sheet-prices';
 import { submitItemSheet } from '@/features/cart/widgets/item-bottom-sheet-submit';
 import { NewVariationView } from '@/features/cart/widgets/new-variation-view';
 import { QuantityButton } from '@/features/cart/widgets/quantity-button';

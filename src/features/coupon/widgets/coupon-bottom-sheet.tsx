@@ -13,7 +13,7 @@ import styles from './coupon-bottom-sheet.module.css';
 const storeBoundTypes = ['store_wise', 'default', 'free_delivery'];
 
 /** A coupon counts at a store unless it is bound to another one. */
-export function isEligibleAt(coupon: CouponModel, storeId: number | undefined): boolean {
+function isEligibleAt(coupon: CouponModel, storeId: number | undefined): boolean {
   return coupon.storeId === undefined || !storeBoundTypes.includes(coupon.couponType ?? '') || coupon.storeId === storeId;
 }
 

@@ -12,13 +12,13 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './coupon-card-widget.module.css';
 
 /** "10.0% off", or the amount with the currency symbol. */
-export function discountText(coupon: CouponModel, currencySymbol: string): string {
+function discountText(coupon: CouponModel, currencySymbol: string): string {
   const unit = coupon.discountType === 'percent' ? '%' : currencySymbol;
   return `${realToText(coupon.discount ?? 0)}${unit} ${tr('off')}`;
 }
 
 /** Where the coupon counts: a store-wise coupon's own text, its store's name, or every store. */
-export function scopeText(coupon: CouponModel): string {
+function scopeText(coupon: CouponModel): string {
   if (!coupon.store) return coupon.couponType === 'store_wise' ? `${tr('on')} ${coupon.data ?? ''}` : tr('on_all_store');
   return coupon.couponType === 'default' ? (coupon.store.name ?? '') : '';
 }

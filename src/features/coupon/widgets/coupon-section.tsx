@@ -23,7 +23,7 @@ function useText(controller: TextEditingController): string {
 }
 
 /** Opens the coupons of the checkout's store: a dialog on desktop, a sheet elsewhere. */
-export function openCouponSheet(checkoutStoreId: number | undefined, couponCodeController: TextEditingController): Promise<unknown> {
+function openCouponSheet(checkoutStoreId: number | undefined, couponCodeController: TextEditingController): Promise<unknown> {
   const sheet = (handle: { titleId: string; close: () => Promise<void> }) => (
     <CouponBottomSheet storeId={checkoutStoreId} couponCodeController={couponCodeController} titleId={handle.titleId} onClose={() => void handle.close()} />
   );

@@ -19,7 +19,7 @@ import {
 } from '@/features/dashboard/widgets/floating-nav-bars';
 import { AuthHelper } from '@/helper/auth-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
-import { offersAddressSheet, startPrompts } from '@/features/dashboard/screens/start-prompt-rules';
+import { offersAddressSheet, startPrompts } from '@/features/dashboard/domain/services/start-prompt-rules';
 import { registrationSuccessful, showAddressSheet, showLoyaltyCongratulation, showRegistrationSuccess } from '@/features/dashboard/screens/start-prompts';
 import { tr } from '@/platform/i18n/i18n';
 import { holdBackGuard, type BackDecision } from '@/platform/navigation/back-guard';

@@ -46,7 +46,7 @@ const statusPictures: Record<string, string> = {
 };
 
 /** The name of the status picture, by the order status alone. */
-export function orderStatusPicture(order: OrderModel): string {
+function orderStatusPicture(order: OrderModel): string {
   return statusPictures[order.orderStatus ?? ''] ?? 'pending';
 }
 

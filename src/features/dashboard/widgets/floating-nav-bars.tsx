@@ -18,7 +18,7 @@ interface NavItem {
   onTap?: () => void;
 }
 
-export function openCategoryScreen(): void {
+function openCategoryScreen(): void {
   if (!AddressHelper.getUserAddressFromSharedPref()) {
     showCustomSnackBar(tr('please_select_address_first'));
     return;

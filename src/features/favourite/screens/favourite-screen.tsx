@@ -21,7 +21,7 @@ import styles from './favourite-screen.module.css';
 const tabId = (isStore: boolean) => `favourite-tab-${isStore ? 'stores' : 'items'}`;
 
 /** One tab of the wish list: its cards, its empty state, and a pull to load it again. */
-export function FavItemViewWidget({ isStore, hidden }: { isStore: boolean; hidden: boolean }) {
+function FavItemViewWidget({ isStore, hidden }: { isStore: boolean; hidden: boolean }) {
   const controller = useController(FavouriteController);
   const { isDesktop } = useResponsive();
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -7,7 +7,7 @@ import { ModuleHelper } from '@/helper/module-helper';
 import { RequestGeneration, type RequestTicket } from '@/helper/request-generation';
 import { Controller } from '@/platform/state/controller';
 
-export const countdownPeriodMs = 1000;
+const countdownPeriodMs = 1000;
 
 /**
  * The current sale of the selected module, the countdown to its end, the page of the home

@@ -34,7 +34,7 @@ export function FlashPriceRow({ item, className }: { item: Item; className?: str
 }
 
 /** "sold 3/10". */
-export function soldText(product: ActiveProducts): string {
+function soldText(product: ActiveProducts): string {
   return `${tr('sold')} ${product.sold ?? 0}/${product.stock ?? 0}`;
 }
 

@@ -49,7 +49,7 @@ export interface HomeFrame {
   storeList: boolean;
 }
 
-export function homeFrameOf(appConfig: Pick<AppConfig, 'module' | 'configModel'>, isDesktop: boolean): HomeFrame {
+function homeFrameOf(appConfig: Pick<AppConfig, 'module' | 'configModel'>, isDesktop: boolean): HomeFrame {
   const moduleType = appConfig.module?.moduleType;
   const chooser = !isDesktop && !appConfig.module && !appConfig.configModel?.module;
   const grocery = moduleType === 'grocery';

@@ -102,7 +102,7 @@ export interface ModuleHomeSectionsProps {
 }
 
 /** The sections drawn with the page: about a phone screen's worth. */
-export const firstSectionCount = 4;
+const firstSectionCount = 4;
 /** The sections each later pass adds. */
 const laterSectionCount = 3;
 

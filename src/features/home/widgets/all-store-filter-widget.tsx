@@ -8,7 +8,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './all-store-filter-widget.module.css';
 
 /** The tune button: a menu of delivery kinds, open once the list has its first page. */
-export function FilterView({ storeController }: { storeController: StoreLists }) {
+function FilterView({ storeController }: { storeController: StoreLists }) {
   return (
     <DeliveryKindMenu
       storeLists={storeController}

@@ -18,7 +18,7 @@ import { launchableUrl, UrlLauncher } from '@/platform/url-launcher/url-launcher
  * A store banner's module becomes the selected one, first from the module list, then as the saved
  * address's zone offers it. False when that zone or module is missing: the store is not opened then.
  */
-export function switchToStoreModule(store: Store): boolean {
+function switchToStoreModule(store: Store): boolean {
   selectModuleOf(store.moduleId);
   const zone = AddressHelper.getUserAddressFromSharedPref()?.zoneData?.find((z) => z.id === store.zoneId);
   const module = zone?.modules?.find((m) => m.id === store.moduleId);

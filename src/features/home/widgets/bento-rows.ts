@@ -1,5 +1,5 @@
 /** One cell of the module grid: the module's index in the list, or none for an empty third. */
-export interface BentoCell {
+interface BentoCell {
   index?: number;
   flex: number;
 }

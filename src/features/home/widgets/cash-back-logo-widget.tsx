@@ -2,7 +2,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/custom-asset-image-widg
 import { tr } from '@/platform/i18n/i18n';
 import styles from './cash-back-logo-widget.module.css';
 
-export const cashBackLogo = '/image/cash_back.svg';
+const cashBackLogo = '/image/cash_back.svg';
 
 /** The cashback button's picture, with its word in white over the dark tag. */
 export function CashBackLogoWidget({ width = 65, height = 80 }: { width?: number; height?: number }) {

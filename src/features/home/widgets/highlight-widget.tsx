@@ -16,7 +16,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './highlight-widget.module.css';
 
 /** The advertised store opens with its id alone, on the page of the selected module's kind. */
-export function openAdvertisedStore(storeId: number | undefined): void {
+function openAdvertisedStore(storeId: number | undefined): void {
   const food = locator.find(AppConfig).module?.moduleType === 'food';
   openStore(new Store({ id: storeId }), 'store', { kind: food ? 'food' : 'grocery' });
 }

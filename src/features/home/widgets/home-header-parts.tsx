@@ -78,7 +78,7 @@ export function HeaderVideo({ url }: { url: string }) {
   );
 }
 
-export type HeaderLook = 'food' | 'grocery';
+type HeaderLook = 'food' | 'grocery';
 
 export interface HeaderRowProps {
   look: HeaderLook;

@@ -19,7 +19,7 @@ import { AppSettings } from '@/util/app-settings';
 import styles from './module-highlight-widget.module.css';
 
 /** The first video advertisement of the store, if any. */
-export function videoAdvertisementOf(store: Store, advertisements: readonly AdvertisementModel[] | undefined): AdvertisementModel | undefined {
+function videoAdvertisementOf(store: Store, advertisements: readonly AdvertisementModel[] | undefined): AdvertisementModel | undefined {
   return advertisements?.find((a) => a.storeId === store.id && a.addType === videoPromotion);
 }
 

@@ -5,10 +5,10 @@ import { tr } from '@/platform/i18n/i18n';
 import { showBottomSheet, showDialog, type OverlayHandle } from '@/platform/overlay/overlay-stack';
 import styles from './refer-bottom-sheet-widget.module.css';
 
-export const referIllustration = '/image/refer_bg.svg';
+const referIllustration = '/image/refer_bg.svg';
 
 /** The first-order welcome: a grab handle on phones, a close button in the wide window's dialog. */
-export function ReferBottomSheetWidget({ handle, isDesktop, validity }: { handle: OverlayHandle; isDesktop: boolean; validity?: string }) {
+function ReferBottomSheetWidget({ handle, isDesktop, validity }: { handle: OverlayHandle; isDesktop: boolean; validity?: string }) {
   // the customer's validity comes from the server; a missing one leaves no gap in the sentence
   const message = [
     tr('get_ready_for_a_special_welcome_gift_enjoy_a_special_discount_on_your_first_order_within'),

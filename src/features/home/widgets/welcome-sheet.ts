@@ -8,7 +8,7 @@ export function welcomeSheetDue({ isLoggedIn, userInfo, status }: { isLoggedIn: 
 }
 
 /** Resolves once no dialog or sheet is on screen, so a prompt never opens over another one. */
-export function whenNoOverlayOpen(): Promise<void> {
+function whenNoOverlayOpen(): Promise<void> {
   if (overlayStack.open.length === 0) return Promise.resolve();
   return new Promise((resolve) => {
     const stop = overlayStack.subscribe(() => {

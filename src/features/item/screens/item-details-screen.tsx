@@ -31,7 +31,7 @@ import styles from '@/features/item/widgets/item-details.module.css';
 import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 /** The logo of the store among the store lists already loaded, searched list by list. */
-export function logoFromLoadedLists(lists: readonly (readonly Store[] | null)[], storeId: number): string | undefined {
+function logoFromLoadedLists(lists: readonly (readonly Store[] | null)[], storeId: number): string | undefined {
   for (const list of lists) {
     const found = list?.find((store) => store.id === storeId);
     if (found) return found.logoFullUrl || undefined;
@@ -316,4 +316,3 @@ export function ItemDetailsScreen(args: ItemDetailsArguments) {
   );
 }
 
-export default ItemDetailsScreen;

@@ -12,7 +12,7 @@ export interface DetailsAppBarWidgetState {
   shake(): void;
 }
 
-export const detailsAppBarHeight = 50;
+const detailsAppBarHeight = 50;
 
 /** The top bar of the narrow details page: back, title and the cart with its number of lines. */
 export function DetailsAppBarWidget({ ref }: { ref?: Ref<DetailsAppBarWidgetState> }) {

@@ -27,7 +27,7 @@ import { Heart } from 'lucide-react';
 import styles from './item-details.module.css';
 
 /** The heading block of the wide page: name, marks, heart, stock, store, rating and price range. */
-export function ItemTitleViewWidget({ item, inStock }: { item: Item; inStock: boolean }) {
+function ItemTitleViewWidget({ item, inStock }: { item: Item; inStock: boolean }) {
   const itemController = useController(ItemController);
   const favourites = useController(Favourites);
   const module = moduleConfig();

@@ -11,7 +11,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
 
 /** What the checkout page is opened with for a campaign item ordered at once. */
-export interface CampaignCheckoutArguments {
+interface CampaignCheckoutArguments {
   cartList: CartModel[];
   fromCart: false;
   storeId?: number;

@@ -19,7 +19,7 @@ export interface ItemViewAllFilterBottomSheetProps {
 const ratings = [5, 4, 3, 2, 1] as const;
 
 /** The slider's step: the range cut into as many steps as its whole units; none below one unit. */
-export function priceStep(highestPrice: number): number | 'any' {
+function priceStep(highestPrice: number): number | 'any' {
   const divisions = Math.trunc(highestPrice);
   return divisions >= 1 ? highestPrice / divisions : 'any';
 }

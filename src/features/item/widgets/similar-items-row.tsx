@@ -17,12 +17,12 @@ import styles from './item-details.module.css';
 import { deliveryTimeWithUnit } from '@/helper/date-converter';
 
 /** Up to six other items of the store's first item page, in its order. */
-export function similarItemsOf(products: readonly Item[] | undefined, shownId: number | undefined): Item[] {
+function similarItemsOf(products: readonly Item[] | undefined, shownId: number | undefined): Item[] {
   return (products ?? []).filter((item) => item.id !== shownId).slice(0, 6);
 }
 
 /** Adds a plain item in one tap; items with options open their page instead. */
-export async function addSimilarItem(item: Item): Promise<void> {
+async function addSimilarItem(item: Item): Promise<void> {
   const actions = locator.find(ItemActions);
   if ((item.foodVariations?.length ?? 0) > 0 || (item.variations?.length ?? 0) > 0) {
     await actions.navigateToItemPage(item);

@@ -31,7 +31,7 @@ function suggestionText(item: PredictionModel | null | undefined): string {
  * "set_location": the picked place, when a zone serves it, becomes the delivery address; a
  * visitor without any session gets a guest session first.
  */
-export async function setLandingLocation(picked: AddressModel | undefined, text: string, route: string | undefined): Promise<void> {
+async function setLandingLocation(picked: AddressModel | undefined, text: string, route: string | undefined): Promise<void> {
   if (!picked || !text.trim()) {
     showCustomSnackBar(tr('pick_an_address'));
     return;
@@ -57,7 +57,7 @@ export async function setLandingLocation(picked: AddressModel | undefined, text:
 }
 
 /** "pick_from_map": a small map dialog on wide windows, the pick-map page on narrow ones. */
-export function pickLandingLocationFromMap(fromSignUp: boolean, route: string | undefined): void {
+function pickLandingLocationFromMap(fromSignUp: boolean, route: string | undefined): void {
   const target = route ?? (fromSignUp ? RouteHelper.signUp : RouteHelper.accessLocation);
   const canRoute = route !== undefined;
   if (ResponsiveHelper.isDesktop()) void locator.find(LocationPicker).showLandingPickMap({ width: 300, height: 300 }, { canRoute, route: target });

@@ -13,7 +13,7 @@ export const modulePagerIntervalMs = 5000;
 const swipeThreshold = 50;
 
 /** The module index the pager shows: 0 when the index is not below the module count. */
-export function shownModuleIndex(index: number, count: number): number {
+function shownModuleIndex(index: number, count: number): number {
   return index >= 0 && index < count ? index : 0;
 }
 

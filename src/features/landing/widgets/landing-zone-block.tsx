@@ -13,7 +13,7 @@ export function showsZoneBlock(landing: LandingModel): boolean {
 }
 
 /** The tooltip's second line: the zone's modules, or that it has none. */
-export function zoneModulesText(zone: AvailableZoneList): string {
+function zoneModulesText(zone: AvailableZoneList): string {
   const modules = zone.modules ?? [];
   return modules.length > 0 ? `${modules.join(', ')} ${tr('modules_are_available')}` : tr('no_modules_are_available');
 }

@@ -13,7 +13,7 @@ import styles from './language-bottom-sheet-widget.module.css';
  * the language to keep. Open it with {@link showLanguageBottomSheet}, which restores or confirms
  * the choice when the sheet closes.
  */
-export function LanguageBottomSheetWidget() {
+function LanguageBottomSheetWidget() {
   const localizationController = useController(LocalizationController);
   const overlay = useOverlay();
 

@@ -379,6 +379,7 @@ describe('saving the chosen address', () => {
         profile.userInfoModel = new UserInfoModel({ selectedModulesForInterest: userInterests });
       }),
       forget: () => undefined,
+      updateUserWithNewData: () => undefined,
       subscribe: () => () => undefined,
       version: 0,
     };

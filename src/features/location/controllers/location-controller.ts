@@ -26,7 +26,7 @@ import { Controller } from '@/platform/state/controller';
 import { locator } from '@/platform/state/locator';
 
 /** The place search waits for this pause in typing before it asks. */
-export const searchDebounceMs = 400;
+const searchDebounceMs = 400;
 
 function positionAt(latitude: number, longitude: number): Position {
   return { latitude, longitude, timestamp: Date.now() };

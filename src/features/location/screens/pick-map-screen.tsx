@@ -29,7 +29,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './pick-map-screen.module.css';
 
 /** The add/edit address screen's map; it is moved without animation when it can be. */
-export type AddressMapController = MapController & Partial<Pick<MapViewController, 'moveCamera'>>;
+type AddressMapController = MapController & Partial<Pick<MapViewController, 'moveCamera'>>;
 
 export interface PickMapScreenProps {
   /** Opened from the add/edit address screen: starts at its point, and the pick moves its map instead of saving. */

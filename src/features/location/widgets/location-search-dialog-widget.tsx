@@ -10,13 +10,13 @@ import { showDialog } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
 import styles from './location-search-dialog-widget.module.css';
 
-export interface LocationSearchDialogWidgetProps {
+interface LocationSearchDialogWidgetProps {
   /** The map whose camera moves to the chosen place. */
   mapController?: MapController;
 }
 
 /** A type-ahead search for places; choosing one moves the pick point there and closes the dialog. */
-export function LocationSearchDialogWidget({ mapController }: LocationSearchDialogWidgetProps) {
+function LocationSearchDialogWidget({ mapController }: LocationSearchDialogWidgetProps) {
   const overlay = useOverlay();
   const [suggestions, setSuggestions] = useState<PredictionModel[]>([]);
   // only the newest search may fill the list, however the answers cross

@@ -162,4 +162,3 @@ export function ProfileScreen() {
   );
 }
 
-export default ProfileScreen;

@@ -39,4 +39,3 @@ export function SettingPage() {
   );
 }
 
-export default SettingPage;

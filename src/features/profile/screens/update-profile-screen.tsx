@@ -30,8 +30,8 @@ import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './update-profile-screen.module.css';
 
-export const verifiedBadge = '/image/verified.svg';
-export const unverifiedBadge = '/image/unverified.svg';
+const verifiedBadge = '/image/verified.svg';
+const unverifiedBadge = '/image/unverified.svg';
 
 /** Which control sent a change. */
 export type ChangeSender = 'update' | 'phone' | 'email';
@@ -56,7 +56,7 @@ function startingDialCode(): string | undefined {
  * Sends the change after the checks, in their order; the first failure is shown and nothing is
  * sent. A badge's loader is closed before a failure shows.
  */
-export async function updateProfile(
+async function updateProfile(
   sender: ChangeSender,
   form: { name: string; email: string; phone: string; countryDialCode?: string },
   controller: ProfileController,
@@ -304,4 +304,3 @@ export function UpdateProfileScreen() {
   );
 }
 
-export default UpdateProfileScreen;

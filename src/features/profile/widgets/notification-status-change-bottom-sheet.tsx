@@ -11,7 +11,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './profile-widgets.module.css';
 
 /** Asks before push messages are turned off or on; closes once the switch is done. */
-export function NotificationStatusChangeBottomSheet() {
+function NotificationStatusChangeBottomSheet() {
   const notifications = useController(NotificationSwitch);
   const overlay = useOverlay();
   const { isDesktop } = useResponsive();

@@ -18,7 +18,7 @@ export interface VoiceTextTarget {
 }
 
 /** The wait after the recogniser stops before the words heard are searched. */
-export const voiceAutoSubmitMs = 2000;
+const voiceAutoSubmitMs = 2000;
 
 /** The shared search state: the start view, the two result tabs, their filters and voice input. */
 export class SearchController extends Controller {

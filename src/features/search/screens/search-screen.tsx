@@ -23,7 +23,7 @@ import styles from './search-screen.module.css';
 import { restaurantWording } from '@/features/search/widgets/module-wording';
 
 /** The field's hint, also said when an empty search is sent. */
-export function searchHintKey(): string {
+function searchHintKey(): string {
   return restaurantWording() ? 'search_food_or_restaurant' : 'search_item_or_store';
 }
 

@@ -13,7 +13,7 @@ import styles from './filter-widget.module.css';
 import { moduleConfigInView } from '@/features/search/widgets/module-wording';
 
 /** The slider's top: whole currency units, and at least one so the slider has a step. */
-export function sliderMaximum(maxValue: number): number {
+function sliderMaximum(maxValue: number): number {
   return Math.max(1, Math.trunc(maxValue));
 }
 

@@ -10,7 +10,7 @@ import styles from './search-result-widget.module.css';
 import { restaurantWording } from '@/features/search/widgets/module-wording';
 
 /** "restaurants" or "stores", as the selected module words it. */
-export function storeTabTitle(): string {
+function storeTabTitle(): string {
   return tr(restaurantWording() ? 'restaurants' : 'stores');
 }
 

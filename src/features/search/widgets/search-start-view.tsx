@@ -9,7 +9,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './search-start-view.module.css';
 
 /** How many recent searches the start view lists. */
-export const shownHistoryCount = 10;
+const shownHistoryCount = 10;
 
 export interface SearchStartViewProps {
   isDesktop: boolean;

@@ -26,7 +26,7 @@ import { locator } from '@/platform/state/locator';
 import { AppSettings } from '@/util/app-settings';
 
 /** The views of the item grid listen under this id as well. */
-export const storeItemsId = 'store-items';
+const storeItemsId = 'store-items';
 
 /** What the open-store half reads and asks outside the store feature; tests hand in their own. */
 export interface StorePageSurroundings {

@@ -6,7 +6,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { Controller } from '@/platform/state/controller';
 
 /** What the in-store search page drives: the result pages, the kept text and the kept item type. */
-export interface StoreItemSearch {
+interface StoreItemSearch {
   readonly storeSearchItemModel: ItemModel | null;
   readonly searchText: string;
   readonly searchType: string;

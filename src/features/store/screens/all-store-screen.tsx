@@ -64,7 +64,7 @@ function moduleInView() {
   return ModuleHelper.getModule() ?? ModuleHelper.getCacheModule();
 }
 
-export function allStoreTitle(page: AllStorePage, isNearbyStore: boolean, restaurantWording: boolean): string {
+function allStoreTitle(page: AllStorePage, isNearbyStore: boolean, restaurantWording: boolean): string {
   if (page === 'featured') return tr('featured_stores');
   if (page === 'popular') {
     if (isNearbyStore) return tr('best_store_nearby');

@@ -33,7 +33,7 @@ function readable(text: string | undefined, convert: (text: string) => string): 
 }
 
 /** "01 Jun 2024 - 31 Dec 2030" and "09:00 AM - 09:00 PM". */
-export function campaignRanges(campaign: BasicCampaignModel): { dates: string; hours: string } {
+function campaignRanges(campaign: BasicCampaignModel): { dates: string; hours: string } {
   const hhmm = (text: string) => DateConverter.convertTimeToTime(text.slice(0, 5));
   const day = (text: string) => DateConverter.stringToLocalDateOnly(text);
   return {

@@ -7,7 +7,7 @@ import { FoodFloatingCartButtonWidget } from '@/common/widgets/floating-cart-but
 import { roundHalfUp } from '@/common/widgets/grocery-card-rules';
 import { StoreController } from '@/features/store/controllers/store-controller';
 import { AnimatedCategoryItem, FoodItemCard, FoodItemGridCard, VegMark } from '@/features/store/widgets/food-store-widgets';
-import { storeKilometres } from '@/features/store/widgets/store-card-rules';
+import { storeKilometres } from '@/features/store/domain/services/store-card-rules';
 import { StoreDiscountNote } from '@/features/store/widgets/store-discount-note';
 import { FavouriteIconButton, ShareIconButton } from '@/features/store/widgets/store-identity';
 import { StoreItemPages, StorePageFrame, useStorePage } from '@/features/store/widgets/store-page-frame';

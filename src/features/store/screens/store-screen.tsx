@@ -32,7 +32,7 @@ const headerMax = 300;
 const headerMin = 100;
 
 /** The highest price among the loaded items, 1000 before any arrived. */
-export function filterMaxValue(storeController: StoreController): number {
+function filterMaxValue(storeController: StoreController): number {
   const prices = (storeController.storeItemModel?.products ?? []).map((item) => item.price ?? 0);
   return prices.length === 0 ? 1000 : Math.max(...prices);
 }

@@ -10,7 +10,7 @@ import { CustomImage } from '@/common/widgets/custom-image';
 import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
 import { GroceryProductCard } from '@/common/widgets/grocery-product-card';
 import { StoreController } from '@/features/store/controllers/store-controller';
-import { categoryRows, deliveryTimeText, recommendedEntries } from '@/features/store/widgets/store-card-rules';
+import { categoryRows, deliveryTimeText, recommendedEntries } from '@/features/store/domain/services/store-card-rules';
 import { openMap, openReviews } from '@/features/store/widgets/store-description-view-widget';
 import { StoreDiscountNote } from '@/features/store/widgets/store-discount-note';
 import { FavouriteIconButton, ShareIconButton } from '@/features/store/widgets/store-identity';

@@ -4,13 +4,13 @@ import { useOverlay } from '@/platform/overlay/overlay-context';
 import { showBottomSheet } from '@/platform/overlay/overlay-stack';
 import styles from './camera-button-sheet-widget.module.css';
 
-export interface CameraButtonSheetWidgetProps {
+interface CameraButtonSheetWidgetProps {
   /** Picks one prescription picture from the camera (true) or the files (false). */
   onChoose: (camera: boolean) => unknown;
 }
 
 /** Camera or gallery, for a prescription picture; the sheet closes before the picker opens. */
-export function CameraButtonSheetWidget({ onChoose }: CameraButtonSheetWidgetProps) {
+function CameraButtonSheetWidget({ onChoose }: CameraButtonSheetWidgetProps) {
   const overlay = useOverlay();
   const choose = (camera: boolean) => {
     void overlay?.close();

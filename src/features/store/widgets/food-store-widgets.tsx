@@ -6,7 +6,7 @@ import { ItemActions } from '@/common/ports/item-actions';
 import { CartCountView } from '@/common/widgets/cart-count-view';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { cardPrices } from '@/common/widgets/grocery-card-rules';
-import { foodBadgeText, storeKilometres } from '@/features/store/widgets/store-card-rules';
+import { foodBadgeText, storeKilometres } from '@/features/store/domain/services/store-card-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';

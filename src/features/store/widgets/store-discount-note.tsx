@@ -1,6 +1,6 @@
 import { Percent } from 'lucide-react';
 import type { Store } from '@/common/models/store';
-import { storeDiscountLines } from '@/features/store/widgets/store-card-rules';
+import { storeDiscountLines } from '@/features/store/domain/services/store-card-rules';
 import styles from './store-discount-note.module.css';
 
 /** The store-wide discount above the menu; the food page writes a percentage whole, the grocery page with one decimal. */

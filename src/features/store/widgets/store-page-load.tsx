@@ -16,7 +16,7 @@ export interface StorePageProps {
  * The first-display sequence of every store page: a clean filter, the store, then its banners,
  * recommended items and first page. Answers whether the store came.
  */
-export async function initDataCall({ storeId, fromModule, slug }: StorePageProps): Promise<boolean> {
+async function initDataCall({ storeId, fromModule, slug }: StorePageProps): Promise<boolean> {
   const storeController = locator.find(StoreController);
   storeController.resetFilter({ isUpdate: false });
   if (storeController.isSearching) storeController.changeSearchStatus({ isUpdate: false });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StoreController } from '@/features/store/controllers/store-controller';
-import { searchHintNames } from '@/features/store/widgets/store-card-rules';
+import { searchHintNames } from '@/features/store/domain/services/store-card-rules';
 import { locator } from '@/platform/state/locator';
 import styles from './food-store-widgets.module.css';
 
@@ -10,8 +10,8 @@ export interface HintState {
   isTyping: boolean;
 }
 
-export const typingStep = 60;
-export const typedPause = 1200;
+const typingStep = 60;
+const typedPause = 1200;
 
 /**
  * One tick of the typing loop: a character more or less, the pause once a name is whole, the next

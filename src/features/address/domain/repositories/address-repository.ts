@@ -6,7 +6,7 @@ import type { AddressRepositoryInterface } from '@/features/address/domain/repos
 import { asInt, asListOf, asModelList, asRecord, asString, isRecord } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 
-export const AddressUris = {
+const AddressUris = {
   list: '/api/v1/customer/address/list',
   add: '/api/v1/customer/address/add',
   update: '/api/v1/customer/address/update/',
@@ -14,7 +14,7 @@ export const AddressUris = {
 } as const;
 
 /** The backend's answer to an address that no zone covers. */
-export const outOfCoverage = 'Out of coverage!';
+const outOfCoverage = 'Out of coverage!';
 
 function messageOf(response: Response): string | undefined {
   return asString(asRecord(response.body).message);

@@ -7,19 +7,19 @@ import { isRecord, tryParseJson } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
 import { AppConstants } from '@/util/app-constants';
 
-export const BannerUris = {
+const BannerUris = {
   banners: '/api/v1/banners',
   featured: '/api/v1/banners?featured=1',
   otherBanners: '/api/v1/other-banners',
 } as const;
 
-export const bannerCacheKey = (moduleId: number) => `${BannerUris.banners}-${moduleId}`;
+const bannerCacheKey = (moduleId: number) => `${BannerUris.banners}-${moduleId}`;
 
 /**
  * The header set of requests that span every module: the client's headers without the session
  * token and the module, and the empty "null" header the backend's clients send.
  */
-export function featuredHeader(headers: Readonly<Record<string, string>>): Record<string, string> {
+function featuredHeader(headers: Readonly<Record<string, string>>): Record<string, string> {
   const kept = Object.entries(headers).filter(([name]) => name !== 'Authorization' && name !== AppConstants.moduleIdHeader);
   return { ...Object.fromEntries(kept), null: '' };
 }

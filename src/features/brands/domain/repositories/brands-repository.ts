@@ -9,21 +9,21 @@ import { ModuleHelper } from '@/helper/module-helper';
 import { parseDecimalInt } from '@/helper/text-form';
 import { AppConstants } from '@/util/app-constants';
 
-export const BrandsUris = {
+const BrandsUris = {
   brands: '/api/v1/brand',
   brandItems: '/api/v1/brand/items/',
 } as const;
 
 /** Items per brand page. */
-export const brandItemPageSize = 12;
+const brandItemPageSize = 12;
 
-export const brandCacheKey = (moduleId: number) => `${BrandsUris.brands}-${moduleId}`;
+const brandCacheKey = (moduleId: number) => `${BrandsUris.brands}-${moduleId}`;
 
 /**
  * The module the brand list is asked for: the selected one, else the one the client's headers
  * still name (a brand page opened from its address, before any module is chosen in this run).
  */
-export function brandModuleId(apiClient: ApiClient): number | undefined {
+function brandModuleId(apiClient: ApiClient): number | undefined {
   return ModuleHelper.getModule()?.id ?? parseDecimalInt(apiClient.headers[AppConstants.moduleIdHeader]);
 }
 

@@ -8,7 +8,7 @@ import { ModuleHelper } from '@/helper/module-helper';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
 
-export const CartUris = {
+const CartUris = {
   list: '/api/v1/customer/cart/list',
   add: '/api/v1/customer/cart/add',
   update: '/api/v1/customer/cart/update',

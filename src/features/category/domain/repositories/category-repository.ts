@@ -14,7 +14,7 @@ import type {
 } from '@/features/category/domain/repositories/category-repository-interface';
 import { asList, asModelList, isRecord, tryParseJson } from '@/helper/json-helper';
 
-export const CategoryUris = {
+const CategoryUris = {
   categories: '/api/v1/categories',
   subCategories: '/api/v1/categories/childes/',
   categoryItems: '/api/v1/categories/items/',
@@ -24,7 +24,7 @@ export const CategoryUris = {
 } as const;
 
 /** The category list's cache key: the path and the module id with nothing between them. */
-export const categoryCacheKey = (moduleId: number) => `${CategoryUris.categories}${moduleId}`;
+const categoryCacheKey = (moduleId: number) => `${CategoryUris.categories}${moduleId}`;
 
 
 export class CategoryRepository implements CategoryRepositoryInterface {
@@ -91,4 +91,4 @@ export class CategoryRepository implements CategoryRepositoryInterface {
   }
 }
 
-export { isCategoryId };
+;

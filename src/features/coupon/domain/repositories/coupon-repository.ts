@@ -3,7 +3,7 @@ import { CouponModel } from '@/common/models/coupon-model';
 import type { CouponRepositoryInterface } from '@/features/coupon/domain/repositories/coupon-repository-interface';
 import { asList, asModelList, isRecord } from '@/helper/json-helper';
 
-export const CouponUris = {
+const CouponUris = {
   list: '/api/v1/coupon/list',
   apply: '/api/v1/coupon/apply',
 } as const;

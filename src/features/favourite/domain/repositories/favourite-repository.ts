@@ -2,7 +2,7 @@ import type { ApiClient } from '@/api/api-client';
 import type { Response } from '@/api/response';
 import type { FavouriteRepositoryInterface } from '@/features/favourite/domain/repositories/favourite-repository-interface';
 
-export const FavouriteUris = {
+const FavouriteUris = {
   list: '/api/v1/customer/wish-list',
   add: '/api/v1/customer/wish-list/add',
   remove: '/api/v1/customer/wish-list/remove',

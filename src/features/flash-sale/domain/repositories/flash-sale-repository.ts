@@ -7,7 +7,7 @@ import type { FlashSaleRepositoryInterface } from '@/features/flash-sale/domain/
 import { isRecord, tryParseJson } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
 
-export const FlashSaleUris = {
+const FlashSaleUris = {
   flashSale: '/api/v1/flash-sales',
   flashSaleProducts: '/api/v1/flash-sales/items',
 } as const;
@@ -15,7 +15,7 @@ export const FlashSaleUris = {
 /** Products per page of a sale. */
 export const flashSalePageSize = 10;
 
-export const flashSaleCacheKey = (moduleId: number) => `${FlashSaleUris.flashSale}-${moduleId}`;
+const flashSaleCacheKey = (moduleId: number) => `${FlashSaleUris.flashSale}-${moduleId}`;
 
 export class FlashSaleRepository implements FlashSaleRepositoryInterface {
   constructor(

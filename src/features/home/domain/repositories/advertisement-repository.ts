@@ -6,10 +6,10 @@ import type { AdvertisementRepositoryInterface } from '@/features/home/domain/re
 import { asList, asModelList, tryParseJson } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
 
-export const advertisementUri = '/api/v1/advertisement/list';
+const advertisementUri = '/api/v1/advertisement/list';
 
 /** The cache key of a module's advertisements; 0 stands for no module. */
-export const advertisementCacheKey = (moduleId: number | undefined) => `${advertisementUri}-${moduleId ?? 0}`;
+const advertisementCacheKey = (moduleId: number | undefined) => `${advertisementUri}-${moduleId ?? 0}`;
 
 export class AdvertisementRepository implements AdvertisementRepositoryInterface {
   constructor(

@@ -5,7 +5,7 @@ import { asList, asModelList, isRecord, realToText } from '@/helper/json-helper'
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
 
-export const HomeUris = {
+const HomeUris = {
   cashBackOfferList: '/api/v1/cashback/list',
   cashBackAmount: '/api/v1/cashback/getCashback',
 } as const;

@@ -15,13 +15,13 @@ import { locator } from '@/platform/state/locator';
 import styles from './flash-sale-card.module.css';
 
 /** The share of the carousel's width one page takes: a tenth of each neighbour shows either side. */
-export const pageShare = 0.8;
+const pageShare = 0.8;
 const tiltPerPage = 0.038;
 // a mouse press that moves further than this is a drag, not a tap
 const dragSlop = 5;
 
 /** The page the carousel opens on: the second when there are two or more products. */
-export function firstPage(count: number): number {
+function firstPage(count: number): number {
   return count > 1 ? 1 : 0;
 }
 

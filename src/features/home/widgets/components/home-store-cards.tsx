@@ -15,7 +15,7 @@ import {
   restaurantDistance,
   ticketDistance,
   ticketOffer,
-} from '@/features/home/widgets/components/store-section-rules';
+} from '@/features/home/domain/services/store-section-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
@@ -27,7 +27,7 @@ import { deliveryTimeWithUnit } from '@/helper/date-converter';
  * The tap of the home store cards: the store's module becomes the selected one, then its page
  * opens. `kind` names the page; 'byModule' takes the food page in a food module, else the grocery one.
  */
-export function openHomeStore(store: Store, { kind, fromModule }: { kind: StorePageKind | 'byModule'; fromModule: boolean }): void {
+function openHomeStore(store: Store, { kind, fromModule }: { kind: StorePageKind | 'byModule'; fromModule: boolean }): void {
   selectModuleOf(store.moduleId);
   const moduleType = locator.find(AppConfig).module?.moduleType;
   openStore(store, 'store', { fromModule, kind: kind === 'byModule' ? (moduleType === 'food' ? 'food' : 'grocery') : kind });

@@ -8,7 +8,7 @@ import { CartCountView } from '@/common/widgets/cart-count-view';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { toggleFavourite } from '@/common/widgets/favourite-button';
 import { useMouseHover } from '@/common/widgets/hover/on-hover';
-import { deliveryTimeOf, filledStars, isRated, savingBadgeText, wholePriceText } from '@/features/home/widgets/components/home-section-rules';
+import { deliveryTimeOf, filledStars, isRated, savingBadgeText, wholePriceText } from '@/features/home/domain/services/home-section-rules';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
@@ -26,7 +26,7 @@ function openItem(item: Item): void {
 }
 
 /** A green tag that blends between two greens and back, with a toothed lower edge. */
-export function BlinkingBadge({ text, sweepMs }: { text: string; sweepMs: number }) {
+function BlinkingBadge({ text, sweepMs }: { text: string; sweepMs: number }) {
   return (
     <span className={styles.badge} style={{ '--blink': `${sweepMs}ms` } as CSSProperties} data-testid="saving-badge">
       <Tag size={10} aria-hidden="true" />
@@ -90,7 +90,7 @@ export function GroceryItemCard({ item, index, round, badgeSweepMs }: GroceryIte
 }
 
 /** The small heart of the round cards; a guest is told to sign in. */
-export function InlineFavouriteButton({ item }: { item: Item }) {
+function InlineFavouriteButton({ item }: { item: Item }) {
   const favourites = useController(Favourites);
   const wished = item.id !== undefined && favourites.wishItemIdList.includes(item.id);
   return (

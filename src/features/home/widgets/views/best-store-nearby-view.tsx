@@ -3,7 +3,7 @@ import { StoreLists } from '@/common/ports/store-lists';
 import { StoreCard } from '@/common/widgets/store-cards';
 import { TitleWidget } from '@/common/widgets/title-widget';
 import { FoodStoreCard, NearbyStoreCard, SeeAllLine } from '@/features/home/widgets/components/home-store-cards';
-import { splitFoodRows } from '@/features/home/widgets/components/store-section-rules';
+import { splitFoodRows } from '@/features/home/domain/services/store-section-rules';
 import { BestStoreNearbyShimmer } from '@/features/home/widgets/components/store-section-shimmers';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';

@@ -3,7 +3,7 @@ import type { AppCategories, AppCategory } from '@/common/ports/app-categories';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { openCategory } from '@/features/home/widgets/components/category-navigation';
 import { jumpTo, maxOffsetOf, offsetOf, useSidewaysDrag } from '@/features/home/widgets/components/drag-rows';
-import { dragOffsets, driftOffsets, splitCategoryRows, valueAt } from '@/features/home/widgets/components/home-section-rules';
+import { dragOffsets, driftOffsets, splitCategoryRows, valueAt } from '@/features/home/domain/services/home-section-rules';
 import { Bone, Placeholder, placeholderStyles } from '@/features/home/widgets/components/placeholder';
 import { useDrift } from '@/features/home/widgets/components/use-drift';
 import { tr } from '@/platform/i18n/i18n';
@@ -15,7 +15,7 @@ type RowKind = 'food' | 'grocery';
 const periodMs: Record<RowKind, number> = { food: 60_000, grocery: 70_000 };
 
 /** The scalloped top edge of the grocery rows: 50-wide scallops hanging 0.35 of its height. */
-export function wavePath(width: number, h = 25): string {
+function wavePath(width: number, h = 25): string {
   const k = Math.ceil(width / 50);
   let d = 'M0 0';
   for (let i = 0; i <= k; i++) d += ` Q${50 * i + 25} ${0.7 * h} ${50 * i + 50} 0`;
@@ -164,7 +164,7 @@ export function GroceryCategoryView({ categoryController }: { categoryController
   );
 }
 
-export function FoodCategoryShimmer() {
+function FoodCategoryShimmer() {
   return (
     <Placeholder sweep={5} name="food-category" style={{ background: '#FFF8F5', padding: '15px 10px', display: 'flex', flexDirection: 'column', gap: 8 }}>
       {[0, 1, 2].map((r) => (
@@ -181,7 +181,7 @@ export function FoodCategoryShimmer() {
   );
 }
 
-export function GroceryCategoryShimmer() {
+function GroceryCategoryShimmer() {
   return (
     <Placeholder sweep={4} name="grocery-category" style={{ padding: '0 15px' }}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10 }}>

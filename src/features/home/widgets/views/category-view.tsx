@@ -4,7 +4,7 @@ import { AppConfig } from '@/common/ports/app-config';
 import { LanguageSettings } from '@/common/ports/language-settings';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { openAllCategories, openCategory } from '@/features/home/widgets/components/category-navigation';
-import { overflowCount, maxCategoryCells } from '@/features/home/widgets/components/home-section-rules';
+import { overflowCount, maxCategoryCells } from '@/features/home/domain/services/home-section-rules';
 import { Bone, Placeholder, placeholderStyles } from '@/features/home/widgets/components/placeholder';
 import { FoodCategoryView, GroceryCategoryView } from '@/features/home/widgets/views/category-rows-view';
 import { tr } from '@/platform/i18n/i18n';
@@ -54,7 +54,7 @@ function DefaultCategoryStrip({ list }: { list: readonly AppCategory[] }) {
 }
 
 /** The arched strip of the pharmacy module. */
-export function PharmacyCategoryView({ categoryController }: { categoryController: AppCategories }) {
+function PharmacyCategoryView({ categoryController }: { categoryController: AppCategories }) {
   const list = categoryController.categoryList;
   if (list === null) return <PharmacyCategoryShimmer />;
   return (
@@ -76,7 +76,7 @@ export function PharmacyCategoryView({ categoryController }: { categoryControlle
   );
 }
 
-export function CategoryShimmer() {
+function CategoryShimmer() {
   return (
     <Placeholder sweep={5} name="category" className={placeholderStyles.row} style={{ height: 158, padding: '5px 5px 0' }}>
       <div className={placeholderStyles.row}>
@@ -91,7 +91,7 @@ export function CategoryShimmer() {
   );
 }
 
-export function PharmacyCategoryShimmer() {
+function PharmacyCategoryShimmer() {
   return (
     <Placeholder sweep={5} name="pharmacy-category" style={{ height: 160, padding: 10 }}>
       <div className={placeholderStyles.row}>

@@ -4,7 +4,7 @@ import { AppConfig } from '@/common/ports/app-config';
 import { ItemLists } from '@/common/ports/item-lists';
 import { ItemCard } from '@/common/widgets/item-card';
 import { TitleWidget } from '@/common/widgets/title-widget';
-import { columnsOfThree } from '@/features/home/widgets/components/home-section-rules';
+import { columnsOfThree } from '@/features/home/domain/services/home-section-rules';
 import { FoodSpecialOfferCard, GroceryItemCard } from '@/features/home/widgets/components/item-section-cards';
 import { ItemShimmerView } from '@/features/home/widgets/components/item-section-shimmers';
 import { RouteHelper } from '@/helper/route-helper';

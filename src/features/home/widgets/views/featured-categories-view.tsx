@@ -1,5 +1,5 @@
 import { ItemLists } from '@/common/ports/item-lists';
-import { itemsOfMainCategory } from '@/features/home/widgets/components/home-section-rules';
+import { itemsOfMainCategory } from '@/features/home/domain/services/home-section-rules';
 import { ReviewItemCard } from '@/features/home/widgets/components/item-section-cards';
 import { FeaturedCategoriesShimmerView } from '@/features/home/widgets/components/item-section-shimmers';
 import { tr } from '@/platform/i18n/i18n';

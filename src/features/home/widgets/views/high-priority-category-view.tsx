@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppCategories, type AppCategory } from '@/common/ports/app-categories';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { openCategory } from '@/features/home/widgets/components/category-navigation';
-import { subCategoryPictures, topSixCategories } from '@/features/home/widgets/components/home-section-rules';
+import { subCategoryPictures, topSixCategories } from '@/features/home/domain/services/home-section-rules';
 import { Bone, Placeholder } from '@/features/home/widgets/components/placeholder';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
@@ -12,7 +12,7 @@ import styles from './category-sections.module.css';
  * Asks for the sub-categories of the top six, one category after the other; a failed one is left out.
  * Resolves with the map once all have been tried.
  */
-export async function loadSubcategories(categories: readonly AppCategory[], source: Pick<AppCategories, 'fetchSubCategories'>): Promise<Map<number, AppCategory[]>> {
+async function loadSubcategories(categories: readonly AppCategory[], source: Pick<AppCategories, 'fetchSubCategories'>): Promise<Map<number, AppCategory[]>> {
   const map = new Map<number, AppCategory[]>();
   for (const category of topSixCategories(categories)) {
     if (category.id === undefined) continue;
@@ -94,7 +94,7 @@ export function HighPriorityCategoryView() {
   );
 }
 
-export function HighPriorityCategoryShimmer() {
+function HighPriorityCategoryShimmer() {
   return (
     <Placeholder sweep={2} name="high-priority-category" style={{ padding: '20px 16px' }}>
       <Bone width={160} height={24} radius={4} />

@@ -6,7 +6,7 @@ import { ItemLists } from '@/common/ports/item-lists';
 import { ItemCard } from '@/common/widgets/item-card';
 import { TitleWidget } from '@/common/widgets/title-widget';
 import { jumpTo, maxOffsetOf, offsetOf, useSidewaysDrag } from '@/features/home/widgets/components/drag-rows';
-import { columnsOfThree, groceryPopularRows, valueAt } from '@/features/home/widgets/components/home-section-rules';
+import { columnsOfThree, groceryPopularRows, valueAt } from '@/features/home/domain/services/home-section-rules';
 import { GroceryItemCard, PopularFoodReviewCard } from '@/features/home/widgets/components/item-section-cards';
 import { ItemShimmerView } from '@/features/home/widgets/components/item-section-shimmers';
 import { useDrift } from '@/features/home/widgets/components/use-drift';

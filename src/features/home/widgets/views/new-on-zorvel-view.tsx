@@ -10,7 +10,7 @@ import { AppConstants } from '@/util/app-constants';
 import styles from './item-sections.module.css';
 
 /** Five store-card shapes in a row that does not scroll. */
-export function WebNewOnShimmerView() {
+function WebNewOnShimmerView() {
   return (
     <Placeholder sweep={2} name="new-on" style={{ padding: '15px 0 15px 15px' }}>
       <div className={placeholderStyles.row} style={{ height: 215, gap: 15 }}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Item } from '@/common/models/item';
 import { ItemLists } from '@/common/ports/item-lists';
-import { itemsOfFirstCategory } from '@/features/home/widgets/components/home-section-rules';
+import { itemsOfFirstCategory } from '@/features/home/domain/services/home-section-rules';
 import { MedicineItemCard } from '@/features/home/widgets/components/medicine-item-card';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';

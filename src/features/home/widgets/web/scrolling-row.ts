@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState, type UIEvent } from 'react';
 import { isRightToLeft, prefersReducedMotion } from '@/platform/page/page';
 
 /** One tap of an arrow moves the list this far. */
-export const arrowStep = 390;
+const arrowStep = 390;
 
 export interface ArrowFlags {
   readonly showBackButton: boolean;

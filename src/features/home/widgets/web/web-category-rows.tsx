@@ -6,7 +6,7 @@ import { ItemLists } from '@/common/ports/item-lists';
 import { CustomImage } from '@/common/widgets/custom-image';
 import { useMouseHover } from '@/common/widgets/hover/on-hover';
 import { openCategory } from '@/features/home/widgets/components/category-navigation';
-import { itemsOfMainCategory } from '@/features/home/widgets/components/home-section-rules';
+import { itemsOfMainCategory } from '@/features/home/domain/services/home-section-rules';
 import { ReviewItemCard } from '@/features/home/widgets/components/item-section-cards';
 import { FeaturedCategoriesShimmerView, MedicineCardShimmer } from '@/features/home/widgets/components/item-section-shimmers';
 import { MedicineItemCard } from '@/features/home/widgets/components/medicine-item-card';

@@ -23,7 +23,7 @@ import { ArrowIconButton } from './arrow-icon-button';
 import styles from './web-promotions.module.css';
 
 /** Puts the coupon's code on the clipboard; a coupon without one does nothing. */
-export async function copyCouponCode(coupon: CouponModel): Promise<void> {
+async function copyCouponCode(coupon: CouponModel): Promise<void> {
   if (!coupon.code) return;
   if (await copyToClipboard(coupon.code)) showCustomSnackBar(tr('coupon_code_copied'), { isError: false });
 }
@@ -121,7 +121,7 @@ export function countdownParts(durationMs: number): CountdownParts {
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 
 /** The four countdown boxes of the flash sale. */
-export function FlashSaleTimerWebHomeView({ duration }: { duration: number | undefined }) {
+function FlashSaleTimerWebHomeView({ duration }: { duration: number | undefined }) {
   if (duration === undefined) return null;
   const parts = countdownParts(duration);
   const boxes: [string, number][] = [

@@ -26,7 +26,7 @@ import { RowShimmer } from './row-shimmer';
 import styles from './web-rows.module.css';
 
 /** The store's module first (when the module list is there), then its page. */
-export function openStoreFromRow(store: Store, { fromModule = false }: { fromModule?: boolean } = {}): void {
+function openStoreFromRow(store: Store, { fromModule = false }: { fromModule?: boolean } = {}): void {
   if (locator.find(AppConfig).moduleList) selectModuleOf(store.moduleId);
   openStore(store, 'store', { fromModule });
 }
@@ -38,7 +38,7 @@ export function rowDistanceText(km: number | undefined, { cap, decimals }: { cap
 }
 
 /** The top-offer badge: the discount, or free delivery when there is none. */
-export function offerText(store: Store): string {
+function offerText(store: Store): string {
   return discountText(store.discount?.discount ?? 0, store.discount?.discountType, currencySettings()) ?? tr('free_delivery');
 }
 
@@ -218,14 +218,14 @@ export function WebNewOnZorvelViewWidget() {
   );
 }
 
-export interface TopOfferCardProps {
+interface TopOfferCardProps {
   store: Store;
   isFood: boolean;
   isPharmacy: boolean;
 }
 
 /** One card of the top-offer row outside the shop module. */
-export function TopOfferCard({ store, isFood, isPharmacy }: TopOfferCardProps) {
+function TopOfferCard({ store, isFood, isPharmacy }: TopOfferCardProps) {
   const { isHovered, handlers } = useMouseHover();
   const distance = rowDistanceText(distanceFromAddress(store), { cap: 100, decimals: 2 });
   const ratingCount = store.ratingCount ?? 0;

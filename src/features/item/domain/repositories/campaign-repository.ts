@@ -7,14 +7,14 @@ import type { CampaignListQuery, CampaignRepositoryInterface } from '@/features/
 import { ModuleHelper } from '@/helper/module-helper';
 import { asList, isRecord, tryParseJson, recordList } from '@/helper/json-helper';
 
-export const CampaignUris = {
+const CampaignUris = {
   item: '/api/v1/campaigns/item',
   basic: '/api/v1/campaigns/basic',
   basicDetails: '/api/v1/campaigns/basic-campaign-details?basic_campaign_id=',
 } as const;
 
 /** Both keys begin with the basic-campaign path: rows already stored are found under them. */
-export const CampaignCacheKeys = {
+const CampaignCacheKeys = {
   item: (moduleId: number) => `${CampaignUris.basic}-${moduleId}`,
   basic: (moduleId: number) => `${CampaignUris.basic}-banner-${moduleId}`,
 } as const;

@@ -9,7 +9,7 @@ import type { ItemListQuery, ItemListResult, ItemRepositoryInterface } from '@/f
 import { ModuleHelper } from '@/helper/module-helper';
 import { asModelList, isRecord, realToText, tryParseJson } from '@/helper/json-helper';
 
-export const ItemUris = {
+const ItemUris = {
   popular: '/api/v1/items/popular',
   reviewed: '/api/v1/items/most-reviewed',
   discounted: '/api/v1/items/discounted',
@@ -28,7 +28,7 @@ export const noMaxPrice = 9999999999.0;
  * The cache key of each module-scoped list: its path with a fixed query and the module id, so
  * pages, search texts and filters all share one entry per list and module.
  */
-export const ItemCacheKeys = {
+const ItemCacheKeys = {
   popular: (moduleId: number) => `${ItemUris.popular}?type=all-${moduleId}`,
   reviewed: (moduleId: number) => `${ItemUris.reviewed}?type=all${moduleId}`,
   discounted: (moduleId: number) => `${ItemUris.discounted}?type=all&offset=1&limit=50${moduleId}`,
@@ -38,7 +38,7 @@ export const ItemCacheKeys = {
 } as const;
 
 /** The query of the filtered lists, in the backend's order; values percent-encoded. */
-export function filterQuery(query: ItemListQuery): string {
+function filterQuery(query: ItemListQuery): string {
   const params = new URLSearchParams();
   params.set('type', 'all');
   params.set('offset', String(query.offset ?? 1));

@@ -18,7 +18,7 @@ export function viewAllTitleKey(isPopular: boolean, isSpecial: boolean, moduleTy
 }
 
 /** How close to the end of the grid (in pixels) the next page is asked for. */
-export const pagingDistance = 300;
+const pagingDistance = 300;
 
 /** Pages of this size are counted against the total, although the server's hold more. */
 const countedPageSize = 10;

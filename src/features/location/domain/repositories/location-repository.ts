@@ -7,7 +7,7 @@ import type { LocationRepositoryInterface } from '@/features/location/domain/rep
 import { isRecord, realToText } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 
-export const LocationUris = {
+const LocationUris = {
   zone: '/api/v1/config/get-zone-id',
   geocode: '/api/v1/config/geocode-api',
   searchLocation: '/api/v1/config/place-api-autocomplete',

@@ -16,12 +16,12 @@ import type { Location, LocationPermission, Position } from '@/platform/location
 import type { PushMessaging } from '@/platform/push/push-messaging';
 import { locator } from '@/platform/state/locator';
 
-export const unknownLocation = 'Unknown Location Found';
+const unknownLocation = 'Unknown Location Found';
 const demoResetTopic = 'demo_reset';
 const dashboardRoute = '/?from-splash=false';
 
 /** The push topic of one zone. */
-export function zoneTopic(zoneId: number): string {
+function zoneTopic(zoneId: number): string {
   return `zone_${textForm(zoneId)}_customer`;
 }
 

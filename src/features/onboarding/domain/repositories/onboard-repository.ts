@@ -4,7 +4,7 @@ import type { OnboardRepositoryInterface } from '@/features/onboarding/domain/re
 import { tr } from '@/platform/i18n/i18n';
 
 /** The pictures the introduction shows, in page order; drawn by `OnboardIllustration`. */
-export const onboardImages = ['onboard_1', 'onboard_2', 'onboard_3'] as const;
+const onboardImages = ['onboard_1', 'onboard_2', 'onboard_3'] as const;
 
 /** The introduction pages are local data: nothing is fetched for them. */
 export class OnboardRepository implements OnboardRepositoryInterface {

@@ -8,7 +8,7 @@ import { UpdateProfileResponseModel } from '@/features/profile/domain/models/upd
 import type { ProfileRepositoryInterface, UpdateProfileReply } from '@/features/profile/domain/repositories/profile-repository-interface';
 import { asString, isRecord } from '@/helper/json-helper';
 
-export const ProfileUris = {
+const ProfileUris = {
   customerInformation: '/api/v1/customer/info',
   updateProfile: '/api/v1/customer/update-profile',
   customerRemove: '/api/v1/customer/remove-account',

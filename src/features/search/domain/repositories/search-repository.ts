@@ -7,7 +7,7 @@ import type { SearchListQuery, SearchRepositoryInterface } from '@/features/sear
 import { isRecord, recordList } from '@/helper/json-helper';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 
-export const SearchUris = {
+const SearchUris = {
   items: '/api/v1/items/search',
   stores: '/api/v1/stores/search',
   suggestedItems: '/api/v1/customer/suggested-items',
@@ -15,13 +15,13 @@ export const SearchUris = {
   suggestions: '/api/v1/items/item-or-store-search',
 } as const;
 
-export const searchHistoryKey = 'zorvel_search_history';
+const searchHistoryKey = 'zorvel_search_history';
 
 /** The results a search page holds. */
-export const searchPageSize = 50;
+const searchPageSize = 50;
 
 /** The search path of a query's page (from 1) of at most 50, the query a percent-encoded value. */
-export function searchUri(query: string, isStore: boolean, offset = 1): string {
+function searchUri(query: string, isStore: boolean, offset = 1): string {
   return `${isStore ? SearchUris.stores : SearchUris.items}?name=${encodeURIComponent(query)}&offset=${offset}&limit=${searchPageSize}`;
 }
 

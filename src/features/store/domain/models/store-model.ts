@@ -3,7 +3,7 @@ import { asInt, asRecord, type JsonRecord, type ModelInit } from '@/helper/json-
 import { parseDecimalInt, textForm } from '@/helper/text-form';
 
 /** A page offset sent as a number or its digits; absent or blank is none. */
-export function pageOffset(value: unknown): number | undefined {
+function pageOffset(value: unknown): number | undefined {
   const text = value === undefined || value === null ? '' : textForm(value).trim();
   return text === '' ? undefined : parseDecimalInt(text);
 }

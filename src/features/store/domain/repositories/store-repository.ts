@@ -25,7 +25,7 @@ import type { PreferencesStore } from '@/platform/preferences/preferences-store'
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
 
-export const StoreUris = {
+const StoreUris = {
   allStores: '/api/v1/stores/get-stores',
   popular: '/api/v1/stores/popular',
   latest: '/api/v1/stores/latest',
@@ -46,14 +46,14 @@ export const StorePageSizes = { allStores: 12, featured: 50, items: 13, search: 
 const q = encodeURIComponent;
 
 /** The top-offer query after the sort word: halal only, a veg type, or every type. */
-export function topOfferFilterPart(filter: string): string {
+function topOfferFilterPart(filter: string): string {
   if (filter === '1') return 'halal=1';
   if (filter === 'veg' || filter === 'non_veg') return `type=${filter}`;
   return 'type=';
 }
 
 /** A slug or id that may stand as one path segment: letters, digits, "-" and "_" only (so never "." or ".."). */
-export function isSafePathSegment(value: string): boolean {
+function isSafePathSegment(value: string): boolean {
   return /^[A-Za-z0-9_-]+$/.test(value);
 }
 

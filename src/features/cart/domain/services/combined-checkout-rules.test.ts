@@ -9,7 +9,7 @@ import {
   checkBeforeSubmission,
   chosenAddress,
   zonePaymentActive,
-} from '@/features/cart/widgets/combined-checkout-rules';
+} from '@/features/cart/domain/services/combined-checkout-rules';
 
 const store = new Store({ id: 2, zoneId: 1, latitude: '1', longitude: '1', perKmShippingCharge: 5, minimumShippingCharge: 20, extraPackagingAmount: 4 });
 const config = new ConfigModel({ cashOnDelivery: true, digitalPayment: true });

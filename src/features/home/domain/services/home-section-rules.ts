@@ -78,7 +78,7 @@ export function itemsOfMainCategory(items: readonly Item[], chipIndex: number, c
   return items.filter((item) => item.categoryId === chipId);
 }
 
-export const defaultDeliveryTime = '12 MINS';
+const defaultDeliveryTime = '12 MINS';
 
 /** The first store list that holds the item's store decides its delivery time. */
 export function deliveryTimeOf(storeId: number | undefined, lists: readonly (readonly Store[] | null | undefined)[]): string {

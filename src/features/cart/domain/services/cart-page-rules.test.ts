@@ -14,7 +14,7 @@ import {
   suggestionDiscountPercent,
   tilePrice,
   type DeliveryRowView,
-} from '@/features/cart/widgets/cart-page-rules';
+} from '@/features/cart/domain/services/cart-page-rules';
 
 function line(item: Partial<Item>, quantity = 1, variation?: Variation[]): CartModel {
   return new CartModel(1, item.price, undefined, variation, undefined, 0, quantity, [], [], false, 10, new Item(item), undefined);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offersAddressSheet, startPrompts, type StartFacts } from './start-prompt-rules';
+import { offersAddressSheet, startPrompts, type StartFacts } from '@/features/dashboard/domain/services/start-prompt-rules';
 
 const base: StartFacts = { isLogin: true, isDesktop: false, showLoginSuggestion: false, loyaltyPointStatus: 1, earnedPoints: '12' };
 

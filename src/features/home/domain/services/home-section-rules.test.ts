@@ -16,7 +16,7 @@ import {
   subCategoryPictures,
   topSixCategories,
   valueAt,
-} from '@/features/home/widgets/components/home-section-rules';
+} from '@/features/home/domain/services/home-section-rules';
 import { advanceDrift } from '@/features/home/widgets/components/use-drift';
 
 const letters = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(65 + i));

@@ -69,7 +69,7 @@ export interface TipChoice {
   text: string;
 }
 
-export const noTip: TipChoice = { index: -1, amount: 0, text: '' };
+const noTip: TipChoice = { index: -1, amount: 0, text: '' };
 
 /**
  * The tip a remembered index stands for, read from the cart's own buttons, which recorded it.

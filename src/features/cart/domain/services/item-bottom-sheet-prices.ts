@@ -114,7 +114,7 @@ export function variationMessage(foodVariations: readonly FoodVariation[] | unde
 }
 
 /** Per food group with a choice, its name and the labels chosen, in value order. */
-export function selectedOrderVariations(isFoodVariation: boolean, foodVariations: readonly FoodVariation[] | undefined, selected: Matrix): OrderVariation[] {
+function selectedOrderVariations(isFoodVariation: boolean, foodVariations: readonly FoodVariation[] | undefined, selected: Matrix): OrderVariation[] {
   if (!isFoodVariation) return [];
   const out: OrderVariation[] = [];
   (foodVariations ?? []).forEach((group, i) => {

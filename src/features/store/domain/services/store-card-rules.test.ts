@@ -10,7 +10,7 @@ import {
   searchHintNames,
   storeDiscountLines,
   storeKilometres,
-} from '@/features/store/widgets/store-card-rules';
+} from '@/features/store/domain/services/store-card-rules';
 import { hintTick, type HintState } from '@/features/store/widgets/store-search-hint';
 import { setUpApp } from '@/test/app-harness';
 

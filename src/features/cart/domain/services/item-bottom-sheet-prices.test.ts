@@ -8,7 +8,7 @@ import {
   variationMessage,
   variationType,
   type SheetSelection,
-} from '@/features/cart/widgets/item-bottom-sheet-prices';
+} from '@/features/cart/domain/services/item-bottom-sheet-prices';
 
 const selection = (over: Partial<SheetSelection> = {}): SheetSelection => ({
   quantity: 1,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Store } from '@/common/models/store';
-import { flatDeal, formatRatingCount, nearDistanceText, splitFoodRows, ticketDistance, ticketOffer } from '@/features/home/widgets/components/store-section-rules';
+import { flatDeal, formatRatingCount, nearDistanceText, splitFoodRows, ticketDistance, ticketOffer } from '@/features/home/domain/services/store-section-rules';
 
 const store = (json: Record<string, unknown>) => Store.fromJson({ id: 1, ...json });
 
