@@ -254,7 +254,7 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     name: 'not found, with the menu bar and footer on desktop',
     open: async ({ page, desktop }) => {
       await returning(page);
-      await page.goto('/help-and-support');
+      await page.goto('/no-such-page');
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       if (desktop) await expect(page.getByRole('contentinfo')).toBeVisible();
     },
@@ -321,7 +321,7 @@ const screens: { name: string; only?: 'phone' | 'desktop'; open: (visit: Visit) 
     only: 'desktop',
     open: async ({ page }) => {
       await returning(page);
-      await page.goto('/help-and-support');
+      await page.goto('/no-such-page');
       await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Menu' }).click();
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
     },
@@ -353,7 +353,7 @@ test.describe('menu bar in the dark theme', () => {
       localStorage.setItem('kavolo.zorvel_intro', 'false');
       localStorage.setItem('kavolo.zorvel_theme', 'true');
     });
-    await page.goto('/help-and-support');
+    await page.goto('/no-such-page');
     const arrows = page.getByTestId('web-menu-bar').locator('button svg.lucide-chevron-down');
     await expect(arrows).toHaveCount(2);
     // axe does not weigh icons; the arrows are the only sign these are menus

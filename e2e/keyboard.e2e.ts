@@ -43,7 +43,7 @@ test.describe('the keyboard on the main road', () => {
 
   test('the newsletter field shows where the focus is', async ({ page, isMobile }) => {
     test.skip(isMobile, 'the site footer of wide windows');
-    await page.goto('/help-and-support');
+    await page.goto('/no-such-page');
     const field = page.getByRole('textbox', { name: 'Your e-mail address' });
     await field.focus();
     const ring = await field.evaluate((el) => {

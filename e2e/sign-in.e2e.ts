@@ -163,8 +163,8 @@ test.describe('sign-in from the wide home', () => {
     await dialog.getByLabel('Email or phone').fill(demoEmail);
     await dialog.locator('input[autocomplete="current-password"]').fill(demoPassword);
     await dialog.getByRole('button', { name: 'Login', exact: true }).click();
-    // the sign-in goes on to the delivery location, then on to the home: the food module is not among
-    // the customer's interests, whose page is not part of the app yet
+    // the sign-in goes on to the delivery location, then on to the home: the demo customer was asked
+    // about the food module's categories before, so no preference page comes between
     await expect(page).toHaveURL(/\/access-location\?page=sign-in/);
     await chooseCurrentLocation(page, { phone: false, module: 'Food' });
     await expect(page).toHaveURL(/\/(\?from-splash=false)?$/);

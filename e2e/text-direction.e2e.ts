@@ -67,15 +67,15 @@ test.describe('Arabic pages with Latin text', () => {
 test.describe('not-found view', () => {
   test('is translated and leads home', async ({ page }) => {
     await inArabic(page);
-    await page.goto('/help-and-support');
+    await page.goto('/no-such-page');
     await expect(page.getByRole('heading', { level: 1, name: 'لم نعثر على هذه الصفحة' })).toBeVisible();
     await page.getByRole('link', { name: 'العودة إلى الرئيسية' }).click();
-    await expect(page).not.toHaveURL(/help-and-support/);
+    await expect(page).not.toHaveURL(/no-such-page/);
   });
 
   test('does not bounce when the customer asks for less motion', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto('/help-and-support');
+    await page.goto('/no-such-page');
     const title = page.getByRole('heading', { level: 1 });
     // the heading can be drawn again once the configuration arrives: let the check retry
     await expect(title).toHaveCSS('animation-name', 'none');
@@ -87,7 +87,7 @@ test.describe('menu bar', () => {
 
   test('"Home" is the home page, not a house, in Arabic', async ({ page }) => {
     await inArabic(page);
-    await page.goto('/help-and-support');
+    await page.goto('/no-such-page');
     const bar = page.getByTestId('web-menu-bar');
     await expect(bar.getByRole('button', { name: 'الرئيسية', exact: true })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'المنزل', exact: true })).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test } from './support/test-hooks';
 
-// A page without a screen of its own yet: it shows the not-found view in the site frame.
-const framedPage = '/help-and-support';
+// An address that leads nowhere: it shows the not-found view in the site frame.
+const framedPage = '/no-such-page';
 
 test.describe('desktop site frame', () => {
   // the desktop project's window is 1400 pixels wide

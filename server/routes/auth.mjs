@@ -29,6 +29,7 @@ const MIN_PASSWORD_LENGTH = 8;
  * @property {number} is_email_verified
  * @property {string | null} ref_code
  * @property {string | null} cm_firebase_token
+ * @property {number[]} [selected_modules_for_interest] the modules whose interests were recorded
  */
 
 /**

@@ -2,6 +2,7 @@
 // their sub-categories, items and stores of a category, in-category search, interests, brands
 // and their items, and the home banners.
 
+import { requireCustomer } from './auth.mjs';
 import { isOpenAt } from './stores.mjs';
 import { sendError, zoneIdsOf, moduleIdOf, queryInt, queryText } from './_helpers.mjs';
 
@@ -118,9 +119,16 @@ export function register(app, state) {
 
   app.post('/api/v1/customer/update-interest', async (request, reply) => {
     const body = /** @type {Json} */ (request.body ?? {});
-    if (!request.headers.authorization) return sendError(reply, 401, 'auth-001', 'Unauthorized.');
+    const customer = requireCustomer(state, request, reply);
+    if (!customer) return reply;
     if (!Array.isArray(body.interest) || !body.interest.every((/** @type {unknown} */ id) => Number.isInteger(id))) {
       return sendError(reply, 422, 'interest', 'The interest field is required.');
+    }
+    // the module the choice was made in counts as asked from now on
+    const moduleId = Number(request.headers.moduleid);
+    if (Number.isInteger(moduleId) && moduleId > 0) {
+      const asked = Array.isArray(customer.selected_modules_for_interest) ? customer.selected_modules_for_interest : [];
+      customer.selected_modules_for_interest = [...new Set([...asked, moduleId])];
     }
     return { message: 'Interest updated successfully.' };
   });

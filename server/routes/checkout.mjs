@@ -1,9 +1,10 @@
 // The checkout's requests: tax, surge price, vehicle extra charge, road distance, the most
 // tipped tip, offline payment methods, and placing orders (multipart, pictures under
-// "order_attachment[]"). Every placed order is kept; with test hooks, GET /__test/orders reads them.
+// "order_attachment[]"; parcel orders name their category, receiver and payer). Every placed order is kept; with test hooks, GET /__test/orders reads them.
 
 import { signedInCustomer } from './auth.mjs';
 import { acceptMultipart } from './_multipart.mjs';
+import { parcelOrderProblem } from './parcel.mjs';
 import { queryText, sendError } from './_helpers.mjs';
 
 /** @typedef {Record<string, any>} Json */
@@ -105,6 +106,10 @@ export function register(app, state) {
         } catch {
           return sendError(reply, 403, 'cart', 'The cart must be a list of lines.');
         }
+      }
+      if (fields.order_type === 'parcel') {
+        const problem = parcelOrderProblem(state.data(request), fields);
+        if (problem) return sendError(reply, 403, problem.code, problem.message);
       }
     } else if (!Number.isInteger(Number(fields.store_id))) {
       return sendError(reply, 403, 'store_id', 'The store id field is required.');

@@ -13,6 +13,7 @@ import { registerCoupon } from '@/features/coupon/register-coupon';
 import { registerFavourite } from '@/features/favourite/register-favourite';
 import { registerFlashSale } from '@/features/flash-sale/register-flash-sale';
 import { registerHome } from '@/features/home/register-home';
+import { registerHtml } from '@/features/html/register-html';
 import { registerItem } from '@/features/item/register-item';
 import { registerLanding } from '@/features/landing/register-landing';
 import { registerLanguage } from '@/features/language/register-language';
@@ -20,6 +21,7 @@ import { registerLocation } from '@/features/location/register-location';
 import { registerMenu } from '@/features/menu/register-menu';
 import { registerNotification } from '@/features/notification/register-notification';
 import { registerProfile } from '@/features/profile/register-profile';
+import { registerParcel } from '@/features/parcel/register-parcel';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerOrder } from '@/features/order/register-order';
 import { registerSearch } from '@/features/search/register-search';
@@ -65,6 +67,7 @@ const featureRegistrations: readonly (() => void)[] = [
   registerCoupon,
   registerStore,
   registerTaxi,
+  registerParcel,
   registerOnboarding,
   registerLanding,
   registerProfile,
@@ -77,6 +80,7 @@ const featureRegistrations: readonly (() => void)[] = [
   registerOrder,
   registerMenu,
   registerNotification,
+  registerHtml,
   registerChat,
 ];
 

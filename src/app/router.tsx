@@ -14,6 +14,8 @@ import { checkoutRoutes } from '@/features/checkout/checkout-routes';
 import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
+import { htmlRoutes } from '@/features/html/html-routes';
+import { interestRoutes } from '@/features/interest/interest-routes';
 import { itemRoutes } from '@/features/item/item-routes';
 import { couponRoutes } from '@/features/coupon/coupon-routes';
 import { languageRoutes } from '@/features/language/language-routes';
@@ -22,9 +24,12 @@ import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { notificationRoutes } from '@/features/notification/notification-routes';
 import { orderRoutes } from '@/features/order/order-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
+import { referRoutes } from '@/features/refer/refer-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
+import { supportRoutes } from '@/features/support/support-routes';
+import { taxiRoutes } from '@/features/taxi/taxi-routes';
 import { updateRoutes } from '@/features/update/update-routes';
 import { AddressHelper } from '@/helper/address-helper';
 import type { PageBuilder, RouteEntry } from '@/helper/route-entry';
@@ -65,13 +70,18 @@ const featureRoutes: readonly RouteEntry[] = [
   ...orderRoutes,
   ...notificationRoutes,
   ...profileRoutes,
+  ...taxiRoutes,
+  ...htmlRoutes,
+  ...supportRoutes,
+  ...referRoutes,
+  ...interestRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
   '/order-details', '/payment', '/track-order', '/rate-and-review', '/store-review', '/item-images',
-  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/refer-and-earn', '/messages',
+  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/messages',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */
@@ -87,6 +97,9 @@ export const routes: readonly RouteEntry[] = RouteHelper.paths.map(
       build: notFound,
     },
 );
+
+/** Pages opened by direct navigation, outside the named route table. */
+const directPages: readonly RouteEntry[] = featureRoutes.filter((entry) => !RouteHelper.paths.includes(entry.path));
 
 export type GuardVerdict = 'update' | 'maintenance' | 'page' | 'location';
 
@@ -299,7 +312,7 @@ export const appRoutes: RouteObject[] = [
   {
     element: <PageFrame />,
     children: [
-      ...routes.map((entry) => ({ path: entry.path, element: <RoutePage entry={entry} /> })),
+      ...[...routes, ...directPages].map((entry) => ({ path: entry.path, element: <RoutePage entry={entry} /> })),
       { path: '*', element: <RoutePage entry={unknownPage} /> },
     ],
   },

@@ -8,8 +8,10 @@ export class ParcelCategoryModel {
   description?: string;
   createdAt?: string;
   updatedAt?: string;
-  parcelPerKmShippingCharge?: number;
-  parcelMinimumShippingCharge?: number;
+  /** 0 when the backend names none: the configuration's general rate applies. */
+  parcelPerKmShippingCharge = 0;
+  /** 0 when the backend names none: the configuration's general minimum applies. */
+  parcelMinimumShippingCharge = 0;
 
   constructor(init: ModelInit<ParcelCategoryModel> = {}) {
     Object.assign(this, init);
@@ -24,8 +26,8 @@ export class ParcelCategoryModel {
       description: asString(j.description),
       createdAt: asString(j.created_at),
       updatedAt: asString(j.updated_at),
-      parcelPerKmShippingCharge: asNumber(j.parcel_per_km_shipping_charge),
-      parcelMinimumShippingCharge: asNumber(j.parcel_minimum_shipping_charge),
+      parcelPerKmShippingCharge: asNumber(j.parcel_per_km_shipping_charge) ?? 0,
+      parcelMinimumShippingCharge: asNumber(j.parcel_minimum_shipping_charge) ?? 0,
     });
   }
 
@@ -37,8 +39,8 @@ export class ParcelCategoryModel {
       description: this.description ?? null,
       created_at: this.createdAt ?? null,
       updated_at: this.updatedAt ?? null,
-      parcel_per_km_shipping_charge: this.parcelPerKmShippingCharge ?? null,
-      parcel_minimum_shipping_charge: this.parcelMinimumShippingCharge ?? null,
+      parcel_per_km_shipping_charge: this.parcelPerKmShippingCharge,
+      parcel_minimum_shipping_charge: this.parcelMinimumShippingCharge,
     };
   }
 }

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { AppCategories } from '@/common/ports/app-categories';
+import { CategoryInterests } from '@/common/ports/category-interests';
 import { CategoryLists } from '@/common/ports/category-lists';
 import { CategoryController } from '@/features/category/controllers/category-controller';
 import { CategoryRepository } from '@/features/category/domain/repositories/category-repository';
@@ -14,6 +15,7 @@ export function wire(): void {
   locator.lazyPut(CategoryController, () => new CategoryController(locator.find(CategoryServiceInterface)));
   locator.lazyPut(AppCategories, () => locator.find(CategoryController));
   locator.lazyPut(CategoryLists, () => locator.find(CategoryController));
+  locator.lazyPut(CategoryInterests, () => locator.find(CategoryController));
 }
 
 /** The next module's categories are read afresh. */

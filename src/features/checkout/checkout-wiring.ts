@@ -4,6 +4,7 @@ import { HomeLoader } from '@/common/ports/home-loader';
 import { CartOrder } from '@/common/ports/cart-order';
 import { CheckoutState } from '@/common/ports/checkout-state';
 import { OrderPlacement } from '@/common/ports/order-placement';
+import { OrderRequests } from '@/common/ports/order-requests';
 import { RunningOrders } from '@/common/ports/running-orders';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { OrderSurroundings } from '@/features/checkout/controllers/order-surroundings';
@@ -125,6 +126,7 @@ export function wire(): void {
   locator.lazyPut(CheckoutServiceInterface, () => new CheckoutService(locator.find(CheckoutRepositoryInterface)));
   locator.lazyPut(CheckoutController, () => keepGuestAddress(new CheckoutController(locator.find(CheckoutServiceInterface), checkoutSurroundings())));
   locator.lazyPut(OrderPlacement, () => locator.find(CheckoutController));
+  locator.lazyPut(OrderRequests, () => locator.find(CheckoutRepositoryInterface));
   locator.lazyPut(CheckoutState, () => locator.find(CheckoutController));
   locator.lazyPut(CartOrder, () => new CartPageOrder(locator.find(CheckoutController), checkoutSurroundings()));
 }

@@ -15,6 +15,7 @@ import { HomeLoader } from '@/common/ports/home-loader';
 import { RegistrationFlags } from '@/common/ports/registration-flags';
 import { ItemLists } from '@/common/ports/item-lists';
 import { LocationPicker } from '@/common/ports/location-picker';
+import { ParcelCategories } from '@/common/ports/parcel-categories';
 import { RentalCart } from '@/common/ports/rental-cart';
 import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { StoreLists } from '@/common/ports/store-lists';
@@ -82,6 +83,8 @@ function homeDataSources(): HomeDataSources {
     coupons: locator.find(Coupons),
     addresses: locator.find(SavedAddresses),
     rentalCart: locator.find(RentalCart),
+    // the parcel code loads only for a parcel module
+    parcels: { getParcelCategoryList: async () => (await locator.findAsync(ParcelCategories)).getParcelCategoryList() },
   };
 }
 

@@ -11,4 +11,6 @@ export function registerTaxi(): void {
   appEvents.on('module-switched', ({ module }) => {
     if (module.moduleType === 'rental') void taxi.use((m) => m.loadCarCart());
   });
+  // the trip page is this feature's: while it is open the code is in
+  appEvents.on('push-trip-changed', ({ orderId }) => taxi.ifLoaded((m) => void m.refreshTrip(orderId)));
 }

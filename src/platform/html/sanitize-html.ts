@@ -1,7 +1,13 @@
 import createDOMPurify from 'dompurify';
 
-/** Links in server HTML may lead to web pages only. */
+/** Links in server HTML lead to web pages only, unless a caller lets mail and phone links through. */
 const webUri = /^https?:/i;
+const webMailPhoneUri = /^(?:https?|mailto|tel):/i;
+
+export interface SanitizeOptions {
+  /** Keeps "mailto:" and "tel:" links as well (text pages that give contact details). */
+  allowMailAndPhone?: boolean;
+}
 
 let purifier: ReturnType<typeof createDOMPurify> | undefined;
 
@@ -21,12 +27,12 @@ function instance(): ReturnType<typeof createDOMPurify> {
 
 /**
  * Server HTML made safe to show: no scripts, handlers, styles or forms, and links only to
- * http(s) pages, each opening in a new tab with "noopener".
+ * http(s) pages (and mail and phone when asked), each opening in a new tab with "noopener".
  */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: string | null | undefined, { allowMailAndPhone = false }: SanitizeOptions = {}): string {
   if (!html) return '';
   return instance().sanitize(html, {
-    ALLOWED_URI_REGEXP: webUri,
+    ALLOWED_URI_REGEXP: allowMailAndPhone ? webMailPhoneUri : webUri,
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style'],
     ADD_ATTR: ['target'],

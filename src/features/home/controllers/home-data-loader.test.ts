@@ -85,6 +85,7 @@ function fakeSources(world: World) {
     coupons: port('coupons') as HomeDataSources['coupons'],
     addresses: port('addresses') as HomeDataSources['addresses'],
     rentalCart: port('rentalCart') as HomeDataSources['rentalCart'],
+    parcels: port('parcels') as HomeDataSources['parcels'],
   };
   const starts = () => log.filter((l) => !l.startsWith('done:'));
   const next = async (call: string) => {
@@ -178,11 +179,11 @@ describe('loading the home', () => {
       ],
     ],
     [
-      'a parcel module: none of the module lists',
+      'a parcel module: none of the module lists, its categories after the modules',
       { module: module(5, 'parcel'), flags: { isParcel: true } },
       true,
       false,
-      ['location.syncZoneData', 'flashSale.setEmptyFlashSale(false)', 'appConfig.getModules'],
+      ['location.syncZoneData', 'flashSale.setEmptyFlashSale(false)', 'appConfig.getModules', 'parcels.getParcelCategoryList'],
     ],
     [
       'the pharmacy: medicines, featured stores, then the first condition\'s items once the conditions came',

@@ -10,6 +10,7 @@ import type { HomeLoader } from '@/common/ports/home-loader';
 import type { ItemLists } from '@/common/ports/item-lists';
 import type { LocationPicker } from '@/common/ports/location-picker';
 import type { NotificationInbox } from '@/common/ports/notification-inbox';
+import type { ParcelCategories } from '@/common/ports/parcel-categories';
 import type { RentalCart } from '@/common/ports/rental-cart';
 import type { SavedAddresses } from '@/common/ports/saved-addresses';
 import type { StoreLists } from '@/common/ports/store-lists';
@@ -32,6 +33,7 @@ export interface HomeDataSources {
   coupons: Pick<Coupons, 'getCouponList'>;
   addresses: Pick<SavedAddresses, 'getAddressList'>;
   rentalCart: RentalCart;
+  parcels: Pick<ParcelCategories, 'getParcelCategoryList'>;
 }
 
 /**
@@ -86,6 +88,7 @@ export class HomeDataLoader implements HomeLoader {
       void s.stores.getFeaturedStoreList();
       if (s.isLoggedIn()) void s.addresses.getAddressList();
     }
+    if (now && s.appConfig.getModuleConfig(now.moduleType).isParcel) void s.parcels.getParcelCategoryList();
     if (now?.moduleType === 'pharmacy') {
       void s.items.getBasicMedicine(reload, false);
       void s.stores.getFeaturedStoreList();

@@ -16,6 +16,7 @@ import { closeAllOverlays, closeLoaderDialog, showLoaderDialog } from '@/common/
 import type { PickMapDialogSize } from '@/features/location/widgets/pick-map-dialog-size';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
+import { ModuleHelper } from '@/helper/module-helper';
 import { realToText } from '@/helper/json-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
@@ -27,7 +28,6 @@ import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 import { AppConstants } from '@/util/app-constants';
 
-const interestModuleTypes = new Set(['food', 'grocery', 'ecommerce']);
 
 /** What the flow reads and changes on the location controller it runs for. */
 export interface ChooseAddressHost {
@@ -294,10 +294,7 @@ export class ChooseAddressFlow {
         await customer.getUserInfo();
         await closeLoaderDialog();
       }
-      const interests = customer.userInfoModel?.selectedModulesForInterest;
-      // until the preference page exists, the customer goes on to where they were
-      const asksPreference = navigation.hasPage(RouteHelper.choosePreference);
-      if (asksPreference && interests && module.id !== undefined && !interests.includes(module.id) && interestModuleTypes.has(module.moduleType ?? '')) {
+      if (ModuleHelper.asksPreference(module, customer.userInfoModel?.selectedModulesForInterest)) {
         await closeAllOverlays();
         void navigation.toNamed(RouteHelper.choosePreference);
         return;

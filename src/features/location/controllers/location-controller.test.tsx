@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AddressModel } from '@/common/models/address-model';
@@ -364,14 +364,11 @@ describe('saving the chosen address', () => {
   });
 
   it.each([
-    ['whose interests lack the food module ends on the preference page', 'food', [1], true, true],
-    ['whose interests lack the food module goes to the dashboard while the preference page is not there', 'food', [1], false, false],
-    ['whose interests hold the food module goes to the dashboard', 'food', [1, 2], true, false],
-    ['in the pharmacy module goes to the dashboard', 'pharmacy', [1], true, false],
-  ])('a signed-in customer on a wide window %s', async (_case, moduleType, userInterests, preferencePage, toPreferences) => {
+    ['whose interests lack the food module ends on the preference page', 'food', [1], true],
+    ['whose interests hold the food module goes to the dashboard', 'food', [1, 2], false],
+    ['in the pharmacy module goes to the dashboard', 'pharmacy', [1], false],
+  ])('a signed-in customer on a wide window %s', async (_case, moduleType, userInterests, toPreferences) => {
     const { controller } = await setUp({ preferences: { zorvel_token: 't' }, width: 1400 });
-    navigation.setPagePaths(preferencePage ? undefined : ['/main', '/']);
-    onTestFinished(() => navigation.setPagePaths(undefined));
     await locator.find(AppConfig).setModule(new ModuleModel({ id: 2, moduleType }), { notify: false });
     const profile = {
       userInfoModel: undefined as UserInfoModel | undefined,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalClient } from '@/api/local-client';
 import { appEvents } from '@/common/events/app-events';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
+import { CustomerProfile } from '@/common/ports/customer-profile';
 import { getDatabase } from '@/helper/db-helper';
 import { SplashController } from '@/features/splash/controllers/splash-controller';
 import { locator } from '@/platform/state/locator';
@@ -182,6 +183,37 @@ describe('module flags and selection', () => {
     await splash.switchModule(0);
     expect(app.requests.length).toBe(before);
     expect(app.prefs.getString('moduleId')).toBe(writes);
+  });
+});
+
+describe('the preference page on a module switch', () => {
+  const modules = [grocery, { id: 2, module_name: 'Food', module_type: 'food' }, { id: 3, module_name: 'Pharmacy', module_type: 'pharmacy' }];
+
+  it.each([
+    ['a customer not yet asked about food', 't', [1], 1, true],
+    ['a customer asked before', 't', [1, 2], 1, false],
+    ['a module of another type', 't', [1], 2, false],
+    ['a record without the list', 't', undefined, 1, false],
+    ['a guest', undefined, [1], 1, false],
+  ])('%s: opens it before the home reloads? %s', async (_name, token, interests, index, opens) => {
+    app = await setUpApp({
+      preferences: token ? { zorvel_token: token } : {},
+      routes: {
+        'GET /api/v1/module': () => jsonResponse(modules),
+        'GET /api/v1/customer/info': () => jsonResponse({ id: 1, wallet_balance: 0, loyalty_point: 0, ...(interests ? { selected_modules_for_interest: interests } : {}) }),
+      },
+    });
+    if (token) await locator.find(CustomerProfile).getUserInfo();
+    const splash = locator.find(SplashController);
+    await splash.getModules({ dataSource: DataSourceEnum.client });
+    const order: string[] = [];
+    app.navigation.toNamed.mockImplementation((route: string) => {
+      order.push(route);
+      return Promise.resolve(undefined);
+    });
+    appEvents.on('module-switched', () => order.push('switched'));
+    await splash.switchModule(index);
+    expect(order).toEqual(opens ? ['/choose-preference', 'switched'] : ['switched']);
   });
 });
 

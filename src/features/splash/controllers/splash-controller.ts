@@ -8,8 +8,11 @@ import type { LandingModel } from '@/common/models/landing-model';
 import { Module, type ModuleModel } from '@/common/models/module-model';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/splash-service-interface';
 import { appEvents } from '@/common/events/app-events';
+import { CustomerProfile } from '@/common/ports/customer-profile';
 import { route as chooseFirstRoute } from '@/features/splash/controllers/splash-route-helper';
 import { AuthHelper } from '@/helper/auth-helper';
+import { ModuleHelper } from '@/helper/module-helper';
+import { RouteHelper } from '@/helper/route-helper';
 import { raceCacheAndNetwork } from '@/helper/cache-race';
 import { asRecord, type JsonRecord } from '@/helper/json-helper';
 import { Assets } from '@/platform/assets/assets';
@@ -188,8 +191,19 @@ export class SplashController extends Controller {
     const next = this.moduleList?.[index];
     if (!next || (this.module && this.module.id === next.id)) return;
     await this.setModule(next);
+    if (next.moduleType !== 'rental') await this.askPreferences(next);
     // the home runs its reload (lists cleared first), the carts and the cashback offers follow
     appEvents.emit('module-switched', { module: next });
+  }
+
+  /**
+   * A signed-in customer not yet asked about this module's categories gets the preference page
+   * first; the switch goes on once it is left. A record not loaded yet asks nothing.
+   */
+  private async askPreferences(module: ModuleModel): Promise<void> {
+    if (!AuthHelper.isLoggedIn() || !locator.isRegistered(CustomerProfile)) return;
+    const customer = await locator.findAsync(CustomerProfile);
+    if (ModuleHelper.asksPreference(module, customer.userInfoModel?.selectedModulesForInterest)) await navigation.toNamed(RouteHelper.choosePreference);
   }
 
   removeModule(): void {

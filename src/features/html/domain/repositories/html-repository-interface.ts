@@ -1,0 +1,9 @@
+import type { Response } from '@/api/response';
+import type { HtmlType } from '@/features/html/domain/models/html-type';
+import { token } from '@/platform/state/locator';
+
+export interface HtmlRepositoryInterface {
+  getHtmlText(type: HtmlType): Promise<Response>;
+}
+
+export const HtmlRepositoryInterface = token<HtmlRepositoryInterface>('HtmlRepositoryInterface');

@@ -1,0 +1,13 @@
+import type { RouteEntry } from '@/helper/route-entry';
+import { RouteHelper } from '@/helper/route-helper';
+
+export const referRoutes: RouteEntry[] = [
+  {
+    path: RouteHelper.referAndEarn,
+    guard: true,
+    build: async () => {
+      const { ReferAndEarnScreen } = await import('@/features/refer/screens/refer-and-earn-screen');
+      return <ReferAndEarnScreen />;
+    },
+  },
+];
