@@ -348,8 +348,6 @@ for (const scheme of ['light', 'dark'] as const) {
         test.skip(screen.only !== undefined && screen.only !== testInfo.project.name, `${screen.only} windows only`);
         await screen.open({ page, request, desktop: testInfo.project.name === 'desktop' });
         await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
-        // let entrance animations settle: axe reads colours mid-fade otherwise
-        await page.waitForTimeout(400);
         await expectNoSeriousA11yViolations(page, screen.name);
       });
     }
@@ -372,4 +370,63 @@ test.describe('menu bar in the dark theme', () => {
       expect(stroke).toBe('rgb(255, 255, 255)');
     }
   });
+});
+
+/** Headings that would be read out as nothing: no text and no label. */
+function emptyHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+      .filter((h) => (h.textContent ?? '').trim() === '' && !h.getAttribute('aria-label') && !h.getAttribute('aria-labelledby'))
+      .map((h) => h.outerHTML.slice(0, 120)),
+  );
+}
+
+/** The roads of a customer who reads Arabic, opened by what they show, not by English names. */
+const arabicRoads: { name: string; open: (visit: Visit) => Promise<void> }[] = [
+  {
+    name: 'sign-in',
+    open: async ({ page }) => {
+      await returning(page);
+      await page.goto('/sign-in');
+      await expect(page.getByRole('main').getByRole('textbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'category items and stores',
+    open: async ({ page }) => {
+      await inShopModule(page);
+      await page.goto(`/category-item?id=10&name=${encodeURIComponent(Buffer.from('Clothing').toString('base64'))}`);
+      await expect(page.getByRole('tabpanel').getByRole('listitem').first()).toBeVisible();
+      await expectNoSeriousA11yViolations(page, 'category items in Arabic');
+      await page.getByRole('tab').nth(1).click();
+      await expect(page.getByRole('tabpanel').getByTestId('store-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout',
+    open: async (visit) => {
+      await customerWithPantryLine(visit);
+      await visit.page.goto('/checkout?page=cart');
+      await expect(visit.page.getByTestId('pricing-rows')).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility in Arabic, right to left', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('kavolo.zorvel_language_code', '"ar"');
+      localStorage.setItem('kavolo.zorvel_country_code', '"SA"');
+    });
+  });
+
+  for (const road of arabicRoads) {
+    test(`${road.name} has no serious axe findings and no empty heading`, async ({ page, request }, testInfo) => {
+      await road.open({ page, request, desktop: testInfo.project.name === 'desktop' });
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+      await expectNoSeriousA11yViolations(page, `${road.name} in Arabic`);
+      expect(await emptyHeadings(page)).toEqual([]);
+    });
+  }
 });

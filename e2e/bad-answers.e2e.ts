@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { framesDrawn } from './support/settle';
 import { cannedAnswer, delayPath, expect, patchConfig, removeCannedAnswer, signInDemoCustomer, test } from './support/test-hooks';
 
 // The device stands on Market Square, inside zone 1.
@@ -37,10 +38,13 @@ test.describe('configuration answers that are not a configuration', () => {
 
       await removeCannedAnswer(request, configPath);
       const before = configRequests();
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === configPath);
       await retry.click();
+      await answered;
       await expect(page).toHaveURL(/\/language\?page=splash$/);
-      // settle: nothing else may follow the one request of the tap
-      await page.waitForTimeout(500);
+      // the language page is drawn from the answer: a second request of the tap would have gone out before
+      await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+      await framesDrawn(page);
       expect(configRequests() - before).toBe(1);
     });
   }
@@ -55,9 +59,12 @@ test.describe('configuration answers that are not a configuration', () => {
     await page.waitForFunction(() => localStorage.getItem('kavolo.cache_response_has_rows') === 'true');
 
     await cannedAnswer(request, configPath, { body: gatewayPage });
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === configPath);
     await page.reload();
     await expect(page.getByText('+1 555 0100 777')).toBeVisible();
-    await page.waitForTimeout(500);
+    // the gateway page has come and been read before the next start
+    await refused;
+    await framesDrawn(page);
 
     await cannedAnswer(request, configPath, { cut: true });
     await page.reload();

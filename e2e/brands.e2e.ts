@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { delayPath, expect, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
+import { cachedEndPoints, scrollToEndHandled } from './support/settle';
 
 // the shop module, as the module list and the saved address's zone offer it
 const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
@@ -66,8 +67,7 @@ test.describe('all brands', () => {
     await page.goto('/brands');
     await expect(page.getByRole('link', { name: 'Voltline' })).toBeVisible();
     // the write-back of the network answer lands in the cache in the background, after the page's downloads
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('kavolo.cache_response_has_rows'))).toBe('true');
-    await page.waitForTimeout(1_000);
+    await expect.poll(() => cachedEndPoints(page)).toContainEqual(expect.stringMatching(/^\/api\/v1\/brand(-\d+)?$/));
     await delayPath(request, '/api/v1/brand', 20_000);
     await page.reload();
     await expect(page.getByRole('link', { name: 'Voltline' })).toBeVisible({ timeout: 8_000 });
@@ -99,8 +99,7 @@ test.describe('items of a brand', () => {
     await scrollToEnd(page);
     await expect.poll(() => offsets).toEqual([1, 2, 3]);
     await expect(page.getByRole('main').getByRole('status')).toHaveCount(0);
-    await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await scrollToEndHandled(page.getByRole('main'));
     expect(offsets).toEqual([1, 2, 3]);
     await expect(cards).toHaveCount(24);
   });

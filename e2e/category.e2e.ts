@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
+import { scrollToEndHandled } from './support/settle';
 
 const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
 const grocery = { id: 1, module_name: 'Grocery', module_type: 'grocery' };
@@ -59,8 +60,7 @@ test.describe('categories of a module', () => {
       await panel.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
       await expect(items).toHaveCount(count);
     }
-    await panel.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-    await page.waitForTimeout(300);
+    await scrollToEndHandled(panel);
     expect(offsets).toEqual([1, 2, 3]);
 
     await chips.filter({ hasText: 'Shirts' }).click();
@@ -103,6 +103,13 @@ test.describe('categories of a module', () => {
     fail = false;
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(10);
+  });
+
+  test('a link whose name cannot be read still heads the page with a name', async ({ page }) => {
+    await visit(page, shop);
+    await page.goto('/category-item?id=10&name=X');
+    await expect(page.getByRole('tabpanel').getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Categories');
   });
 
   for (const id of ['1abc', '../customer/info', '']) {

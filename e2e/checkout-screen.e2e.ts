@@ -130,6 +130,48 @@ test.describe('the checkout page', () => {
     await expect(guestBlock.getByRole('textbox', { name: /Contact phone/ })).toHaveValue('2025550177');
   });
 
+  test.describe('with the device away from the delivery address', () => {
+    test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
+
+    test('a guest\'s delivery form starts at the address the home showed, under the same name', async ({ page, request }) => {
+      await patchConfig(request, { guest_checkout_status: 1 });
+      const guest = (await (await request.post('/api/v1/auth/guest/request', { data: { fcm_token: '' } })).json()) as { guest_id: number };
+      const added = await request.post(`/api/v1/customer/cart/add?guest_id=${guest.guest_id}`, { headers: { moduleId: '2' }, data: { ...biryani, quantity: 1 } });
+      expect(added.ok(), await added.text()).toBe(true);
+      await startAt(page, { guestId: String(guest.guest_id) });
+      const chosen = { ...address, address: 'Near Lantern Row, Lantern Row, Central, Kavolo City', latitude: '37.7712', longitude: '-122.4261' };
+      await page.addInitScript((where) => localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(where))), chosen);
+      await page.goto('/checkout?page=cart');
+      await page.getByTestId('guest-delivery').getByRole('button', { name: 'Edit' }).click();
+      await expect(page).toHaveURL(/\/edit-address\?/);
+      const where = page.getByRole('region', { name: 'Delivering your order to' });
+      await expect(where).toContainText(chosen.address);
+      await expect(where).not.toContainText('12 Market Square');
+    });
+  });
+
+  test('a delivery address without a point says so instead of loading for ever, and another address leads on', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await cartWithBiryani(request, token);
+    await startAt(page, { token });
+    const pointless: Record<string, unknown> = { ...address, id: 9, address: 'Somewhere without a pin' };
+    delete pointless.latitude;
+    delete pointless.longitude;
+    await page.addInitScript((where) => localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(where))), pointless);
+    await page.goto('/checkout?page=cart');
+    const message = page.getByRole('alert').filter({ hasText: 'This address has no place on the map' });
+    await expect(message).toBeVisible();
+    await expect(page.getByTestId('checkout-shimmer')).toHaveCount(0);
+    // trying again changes nothing while the address still has no point
+    await message.getByRole('button', { name: 'Try again' }).click();
+    await expect(message).toBeVisible();
+    const chooser = page.getByRole('region', { name: 'Deliver to' });
+    await chooser.getByRole('combobox').or(chooser.getByRole('button', { name: /Somewhere without a pin/ })).click();
+    await page.getByRole('option', { name: /12 Market Square/ }).first().click();
+    await expect(page.getByTestId('pricing-rows')).toBeVisible();
+    await expect(message).toHaveCount(0);
+  });
+
   test('a buy-now page opened from its bare address shows not-found, never a page that keeps loading', async ({ page, request }) => {
     const token = await signInDemoCustomer(request);
     await startAt(page, { token });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, patchConfig, signInDemoCustomer, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
+import { deviceAt, positionsAnswered, timersRun } from './support/settle';
 
 test.use({ permissions: ['geolocation'] });
 
@@ -22,16 +23,6 @@ async function returning(page: Page, { token, prefs = {} }: { token?: string; pr
     },
     { address: savedAddress, session: token, extra: prefs },
   );
-}
-
-/** The device stands at `latitude` on the saved address's meridian; headless Chromium answers no position itself. */
-async function deviceAt(page: Page, latitude: number): Promise<void> {
-  await page.addInitScript((lat) => {
-    navigator.geolocation.getCurrentPosition = (ok) => {
-      const coords = { latitude: lat, longitude: -122.4194, accuracy: 10, altitude: null, altitudeAccuracy: null, heading: null, speed: null };
-      setTimeout(() => ok({ coords, timestamp: Date.now() } as GeolocationPosition), 20);
-    };
-  }, latitude);
 }
 
 test.describe('the address sheet on a phone', () => {
@@ -58,9 +49,11 @@ test.describe('the address sheet on a phone', () => {
     test(`${who} offers no sheet`, async ({ page, request }) => {
       await deviceAt(page, latitude);
       await returning(page, { token: await signInDemoCustomer(request) });
+      await page.clock.install();
       await page.goto(path);
       await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-      await page.waitForTimeout(2500);
+      await expect.poll(() => positionsAnswered(page)).toBeGreaterThan(0);
+      await timersRun(page, 2500);
       await expect(page.getByTestId('address-bottom-sheet')).toHaveCount(0);
     });
   }
@@ -78,8 +71,10 @@ test('a guest whose registration was sent is welcomed once', async ({ page }, te
   await expect(welcome).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('kavolo.zorvel_dm_registration_success'))).toBe('false');
   expect(await page.evaluate(() => localStorage.getItem('kavolo.zorvel_store_registration'))).toBe('false');
+  await page.clock.install();
   await page.reload();
-  await page.waitForTimeout(2000);
+  await expect(page.getByRole('navigation', { name: 'Menu' }).or(page.getByTestId('web-new-home')).first()).toBeVisible();
+  await timersRun(page, 2500);
   await expect(welcome).toHaveCount(0);
 });
 
@@ -87,10 +82,12 @@ test('the points of the last order are announced on phones only', async ({ page,
   await patchConfig(request, { loyalty_point_status: 1 });
   await deviceAt(page, 37.7749);
   await returning(page, { token: await signInDemoCustomer(request), prefs: { zorvel_earn_point: '12' } });
+  await page.clock.install();
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Congratulations!' });
   if (testInfo.project.name !== 'phone') {
-    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('web-new-home')).toBeVisible();
+    await timersRun(page, 2500);
     await expect(dialog).toHaveCount(0);
     return;
   }
@@ -100,6 +97,7 @@ test('the points of the last order are announced on phones only', async ({ page,
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await page.reload();
-  await page.waitForTimeout(2500);
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+  await timersRun(page, 2500);
   await expect(dialog).toHaveCount(0);
 });

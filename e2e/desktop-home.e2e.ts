@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, signInDemoCustomer, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
+import { deviceAt, framesDrawn, positionsAnswered, timersRun } from './support/settle';
 
 const savedAddress = homeAddress;
 
@@ -96,8 +97,10 @@ test.describe('desktop home', () => {
     const asked: string[] = [];
     page.on('request', (r) => r.url().includes('/stores/get-stores/all') && asked.push(new URL(r.url()).searchParams.get('offset') ?? ''));
     await answerWith(request, '/api/v1/stores/get-stores/all', { total_size: 14, limit: 12, offset: 2, stores: stores(2, 312) });
-    await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(500);
+    // scrolled down to the grid's end: an endless list would have asked by the time that is drawn
+    await page.getByRole('button', { name: 'View more' }).scrollIntoViewIfNeeded();
+    await expect(page.getByRole('button', { name: 'View more' })).toBeInViewport();
+    await framesDrawn(page);
     expect(asked).toEqual([]);
     await page.getByRole('button', { name: 'View more' }).click();
     await expect(grid.getByRole('button', { name: 'Test Store 313' })).toBeVisible();
@@ -107,16 +110,6 @@ test.describe('desktop home', () => {
 
   test.describe('the suggested-address prompt', () => {
     test.use({ permissions: ['geolocation'] });
-
-    /** The device stands at `latitude` (the saved address's longitude); headless Chromium answers no position itself. */
-    async function deviceAt(page: Page, latitude: number): Promise<void> {
-      await page.addInitScript((lat) => {
-        navigator.geolocation.getCurrentPosition = (ok) => {
-          const coords = { latitude: lat, longitude: -122.4194, accuracy: 10, altitude: null, altitudeAccuracy: null, heading: null, speed: null };
-          setTimeout(() => ok({ coords, timestamp: Date.now() } as GeolocationPosition), 20);
-        };
-      }, latitude);
-    }
 
     test('a signed-in customer about 3 km from the saved address gets it once', async ({ page, request }) => {
       await deviceAt(page, 37.8);
@@ -128,9 +121,12 @@ test.describe('desktop home', () => {
       await expectNoSeriousA11yViolations(page, 'suggested address');
       await dialog.getByRole('button', { name: 'Close' }).click();
       await expect(dialog).toHaveCount(0);
+      await page.clock.install();
       await page.reload();
       await expect(page.getByTestId('web-new-home')).toBeVisible();
-      await page.waitForTimeout(2000);
+      // the check ran again and its prompt's wait is over
+      await expect.poll(() => positionsAnswered(page)).toBeGreaterThan(0);
+      await timersRun(page, 3000);
       await expect(dialog).toHaveCount(0);
     });
 
@@ -141,9 +137,12 @@ test.describe('desktop home', () => {
       test(`${who} never gets it`, async ({ page, request }) => {
         await deviceAt(page, latitude);
         await returning(page, signedIn ? await signInDemoCustomer(request) : undefined);
+        await page.clock.install();
         await page.goto('/');
         await expect(page.getByTestId('web-new-home')).toBeVisible();
-        await page.waitForTimeout(2000);
+        // a guest is never checked; a signed-in customer's check has answered
+        if (signedIn) await expect.poll(() => positionsAnswered(page)).toBeGreaterThan(0);
+        await timersRun(page, 3000);
         await expect(page.getByTestId('suggested-address-dialog')).toHaveCount(0);
       });
     }

@@ -21,10 +21,12 @@ test.describe('first start', () => {
     const geocodes = countRequests(page, '/api/v1/config/geocode-api');
     // the home page refreshes the saved address's zones by itself once it opens
     const zones = countRequests(page, '/api/v1/config/get-zone-id', '/access-location');
+    const homeZones = countRequests(page, '/api/v1/config/get-zone-id', '/');
     await page.goto('/access-location');
     await page.getByRole('button', { name: 'Use current location' }).dblclick();
     await expect(page).toHaveURL(/\/(\?from-splash=(true|false))?$/);
-    await page.waitForTimeout(500);
+    // the home's own refresh comes after everything the taps started
+    await expect.poll(homeZones).toBeGreaterThan(0);
     expect([geocodes(), zones()]).toEqual([1, 1]);
   });
 
@@ -37,7 +39,8 @@ test.describe('first start', () => {
       Object.defineProperty(window, '__positionAsks', { value: asks });
       navigator.geolocation.getCurrentPosition = (_ok, fail) => {
         asks.count++;
-        setTimeout(() => fail?.({ code: 3, message: 'Timeout expired', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }), 50);
+        // fails later, as a device does, but on no timer
+        void Promise.resolve().then(() => fail?.({ code: 3, message: 'Timeout expired', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }));
       };
     });
     await page.goto('/');
@@ -45,7 +48,6 @@ test.describe('first start', () => {
     await expect(page.getByText('We could not find where you are. Pick your point on the map.')).toBeVisible();
     // the map's point waits for the customer: it is looked up, not saved
     await expect(page.locator('[data-form] button').last()).toBeEnabled();
-    await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { __positionAsks: { count: number } }).__positionAsks.count)).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('kavolo.zorvel_user_address'))).toBeNull();
     await expect(page).toHaveURL(/\/pick-map/);

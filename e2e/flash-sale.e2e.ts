@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
+import { scrollToEndHandled } from './support/settle';
 
 // the shop module, as the module list and the saved address's zone offer it
 const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
@@ -74,8 +75,7 @@ test.describe('the flash-sale page', () => {
     await expect.poll(() => offsets).toEqual([1, 2, 3]);
     if (desktop) await expect(page.getByRole('button', { name: 'View more' })).toHaveCount(0);
     else {
-      await next();
-      await page.waitForTimeout(300);
+      await scrollToEndHandled(page.getByRole('main'));
       expect(offsets).toEqual([1, 2, 3]);
     }
   });

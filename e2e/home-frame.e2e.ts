@@ -66,23 +66,30 @@ test.describe('the module homes on a phone', () => {
   });
 
   test('the search hint types a name a letter at a time, holds it, then erases it', async ({ page }) => {
+    // the hint's own beat: a letter every 60 ms, a whole name held 1.2 s
+    const tick = 60;
+    const pause = 1200;
+    await page.clock.install();
     await openModule(page, 'Grocery');
     const hint = page.getByTestId('grocery-header').getByTestId('rotating-search-hint-name');
     await expect(hint).toBeVisible();
-    // what the hint shows, sampled on every frame for four seconds
-    const samples = await hint.evaluate(
-      (el) =>
-        new Promise<{ t: number; text: string }[]>((resolve) => {
-          const out: { t: number; text: string }[] = [];
-          const start = performance.now();
-          const step = (now: number) => {
-            out.push({ t: now - start, text: (el.textContent ?? '').replace(/"/g, '') });
-            if (now - start < 4000) requestAnimationFrame(step);
-            else resolve(out);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    // from here the page's time moves only a tick at a time, however busy the machine is
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // what the hint shows once React has drawn the tick (its renders run on posted messages, which the clock leaves alone)
+    const shown = () =>
+      hint.evaluate(
+        (el) =>
+          new Promise<string>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve((el.textContent ?? '').replace(/"/g, ''));
+            channel.port2.postMessage(null);
+          }),
+      );
+    const samples: { t: number; text: string }[] = [];
+    for (let t = 0; t <= 5000; t += tick) {
+      samples.push({ t, text: await shown() });
+      await page.clock.runFor(tick);
+    }
     // runs of one shown text, in order
     const runs: { text: string; from: number; to: number }[] = [];
     for (const { t, text } of samples) {
@@ -93,8 +100,8 @@ test.describe('the module homes on a phone', () => {
     // the longest run is a whole name held before it is erased
     const held = runs.reduce((a, b) => (b.to - b.from > a.to - a.from ? b : a));
     const heldFor = held.to - held.from;
-    expect(heldFor).toBeGreaterThan(1150);
-    expect(heldFor).toBeLessThan(1700);
+    expect(heldFor).toBeGreaterThanOrEqual(pause);
+    expect(heldFor).toBeLessThanOrEqual(pause + 2 * tick);
     const index = runs.indexOf(held);
     const before = runs.slice(Math.max(0, index - 3), index).map((r) => r.text);
     const after = runs.slice(index + 1, index + 4).map((r) => r.text);
@@ -102,9 +109,9 @@ test.describe('the module homes on a phone', () => {
     // typed up to it one letter at a time, erased from it one letter at a time
     expect(before).toEqual([...before].map((_, i) => name.slice(0, name.length - before.length + i)));
     expect(after).toEqual(after.map((_, i) => name.slice(0, name.length - 1 - i)));
-    // each letter stays about 60 ms while typing
+    // each letter stays one tick while typing
     const typing = runs.slice(Math.max(1, index - 3), index);
-    for (const run of typing) expect(run.to - run.from).toBeLessThan(150);
+    for (const run of typing) expect(run.to - run.from).toBe(0);
   });
 });
 

@@ -154,3 +154,33 @@ test.describe('the module choice', () => {
     expect(modules.start).toBeGreaterThanOrEqual(banners.end!);
   });
 });
+
+test.describe('a module switch on a lost connection', () => {
+  test('says the page could not be loaded, never a page of placeholders, and loads it on "Try again"', async ({ page }, testInfo) => {
+    const desktop = testInfo.project.name === 'desktop';
+    await returningGuest(page);
+    await page.goto('/?from-splash=false');
+    const modules = desktop ? page.getByTestId('module-widget') : page.getByRole('list', { name: 'Modules' });
+    await modules.getByRole('button', { name: 'Grocery' }).click();
+    await expect(page.getByRole('button', { name: /Corner Pantry/ }).first()).toBeVisible();
+
+    // the lists of the next module find no connection; the app's own start-up answers stay
+    let connected = false;
+    await page.route('**/api/v1/**', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      return connected || path === '/api/v1/config' || path === '/api/v1/module' ? route.fallback() : route.abort('internetdisconnected');
+    });
+    if (!desktop) {
+      await page.getByTestId('grocery-header').getByRole('button', { name: 'Modules' }).click();
+      await expect(modules).toBeVisible();
+    }
+    await modules.getByRole('button', { name: 'Food' }).click();
+    const failure = page.getByTestId('module-home-failure');
+    await expect(failure.getByRole('alert')).toHaveText(/This page could not be loaded/);
+
+    connected = true;
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Saffron Kitchen/ }).first()).toBeVisible();
+  });
+});

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { framesDrawn } from './support/settle';
 import { expect, signInDemoCustomer, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
 
@@ -75,8 +76,10 @@ test.describe('a guarded page opened from its address while the configuration fa
     await expect(offlineView(page)).toBeVisible();
     await expect(page).toHaveURL(/\/\?from-splash=false$/);
     // the sign-out opens the home page, which asks once more, and no more than that
-    await page.waitForTimeout(1000);
-    expect(asked).toBeLessThanOrEqual(2);
+    await expect.poll(() => asked).toBe(2);
+    await expect(offlineView(page)).toBeVisible();
+    await framesDrawn(page);
+    expect(asked).toBe(2);
     config.failing = false;
     await retryButton(page).click();
     await expect(offlineView(page)).toHaveCount(0);

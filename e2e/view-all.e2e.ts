@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { cannedAnswer, expect, test } from './support/test-hooks';
 import { homeAddress } from './support/fixtures';
+import { scrollToEndHandled } from './support/settle';
 
 const shop = { id: 4, module_name: 'Shop', module_type: 'ecommerce' };
 const savedAddress = {
@@ -69,10 +70,8 @@ test.describe('view-all list on a phone', () => {
       await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
     }
     // the last page held nothing new; scrolling on at the end asks for nothing
-    await scrollToEnd(page);
-    await page.waitForTimeout(300);
-    await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await scrollToEndHandled(page.getByTestId('view-all-scroll'));
+    await scrollToEndHandled(page.getByTestId('view-all-scroll'));
     expect(pages).toEqual([1, 2, 3]);
     await expect(page.getByRole('heading', { name: 'Most popular products (30)' })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'view-all list');

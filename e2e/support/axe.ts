@@ -9,14 +9,17 @@ import { expect } from './test-hooks';
 export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
   // colours measured mid-fade (the menu's staggered entries) are no colours the customer reads
   // (spinners run for ever: only animations with an end are waited for)
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  // (an entrance may start a frame after the element mounts, or start the next one as it ends)
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    for (;;) {
+      const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      await frame();
+    }
+  });
   // the tiles are pictures from the tile server; their own markup is Leaflet's, not ours
   const { violations } = await new AxeBuilder({ page }).exclude('.leaflet-tile-pane').analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

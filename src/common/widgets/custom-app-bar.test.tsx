@@ -50,6 +50,14 @@ describe('CustomAppBar', () => {
     expect(!!screen.queryByRole('button', { name: 'Share' })).toBe(action);
   });
 
+  it.each([
+    ['a title', 'Store', 1],
+    ['an empty title', '', 0],
+  ])('with %s draws %i headings', (_name, title, headings) => {
+    render(<CustomAppBar title={title} />);
+    expect(screen.queryAllByRole('heading')).toHaveLength(headings);
+  });
+
   it('goes back one page, or does what the screen asks instead', async () => {
     const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);
     const onBackPressed = vi.fn();

@@ -83,7 +83,8 @@ export function CustomAppBar({
           </button>
         )}
       </div>
-      <h1 className={styles.title}>{title}</h1>
+      {/* an empty title keeps its place in the row but is no heading: a screen reader would read nothing */}
+      {title ? <h1 className={styles.title}>{title}</h1> : <span className={styles.title} />}
       <div className={styles.actions}>
         {hasCartOrFilter ? (
           <>

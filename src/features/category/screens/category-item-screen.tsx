@@ -168,7 +168,9 @@ function TabPage({ isStore, categoryId, hidden, scrollRef }: TabPageProps) {
 }
 
 /** One category: its sub-categories as chips, and its items and stores, page by page. */
-export function CategoryItemScreen({ categoryId, categoryName }: CategoryItemScreenProps) {
+export function CategoryItemScreen({ categoryId, categoryName: givenName }: CategoryItemScreenProps) {
+  // a link without a readable name still gets a heading that says something
+  const categoryName = givenName || tr('categories');
   const controller = useController(CategoryController);
   const { isDesktop } = useResponsive();
   const [tab, setTab] = useState(0);

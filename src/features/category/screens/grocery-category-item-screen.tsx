@@ -65,7 +65,9 @@ function SidePanel({ categoryId }: { categoryId: string }) {
 }
 
 /** The grocery category page: sub-categories down the side, their items in a two-column grid. */
-export function GroceryCategoryItemScreen({ categoryId, categoryName }: GroceryCategoryItemScreenProps) {
+export function GroceryCategoryItemScreen({ categoryId, categoryName: givenName }: GroceryCategoryItemScreenProps) {
+  // a link without a readable name still gets a heading that says something
+  const categoryName = givenName || tr('categories');
   const controller = useController(CategoryController);
   const grid = useRef<HTMLDivElement>(null);
 

@@ -40,7 +40,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
-import { measureFrom } from '@/features/checkout/widgets/delivery-section';
+import { AddressWithoutPoint, chosenDeliveryAddress, lacksPoint, measureFrom } from '@/features/checkout/widgets/delivery-section';
 import { useKeptGuestDetails } from '@/features/checkout/widgets/use-kept-guest-details';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
@@ -241,9 +241,33 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
   if (controller.storeLoadFailed && storeToLoad !== undefined) {
     return <LoadFailureView message={tr('store_details_load_failed')} onRetry={() => void controller.initCheckoutData(storeToLoad)} />;
   }
+  const isGuest = AuthHelper.isGuestLoggedIn();
+  const guestFields = {
+    name: page.guestContactPersonNameController,
+    number: page.guestContactPersonNumberController,
+    email: page.guestEmailController,
+    numberFocus: page.guestNumberNode,
+    emailFocus: page.guestEmailNode,
+  };
+  // an address without a point never gets a distance: the page would wait for ever
+  const chosenAddress = chosenDeliveryAddress(controller, addressList);
+  if (store && lacksPoint(chosenAddress) && (controller.distance === undefined || controller.orderType !== 'take_away')) {
+    const measureAgain = () => {
+      const address = chosenDeliveryAddress(controller, addressList);
+      if (address && !lacksPoint(address)) measureFrom(controller, address);
+    };
+    return (
+      <AddressWithoutPoint
+        controller={controller}
+        addressList={addressList}
+        guest={guestFields}
+        // the saved list may have the address's point by now
+        onRetry={() => void (isGuest ? Promise.resolve() : addresses.getAddressList()).then(measureAgain)}
+      />
+    );
+  }
   if (controller.distance === undefined || !store) return <CheckoutScreenShimmerView />;
 
-  const isGuest = AuthHelper.isGuestLoggedIn();
   const sectionValues = { controller, bill, storeId, moduleFlags };
   const totalLabel = tr(controller.isPartialPay ? 'due_payment' : 'total_amount');
   const pricing = (
@@ -327,13 +351,7 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
       closedTomorrow={closedTomorrow}
       cartList={lines}
       availability={availability}
-      guest={{
-        name: page.guestContactPersonNameController,
-        number: page.guestContactPersonNumberController,
-        email: page.guestEmailController,
-        numberFocus: page.guestNumberNode,
-        emailFocus: page.guestEmailNode,
-      }}
+      guest={guestFields}
       password={page.guestPasswordController}
       confirmPassword={page.guestConfirmPasswordController}
       passwordFocus={page.guestPasswordNode}

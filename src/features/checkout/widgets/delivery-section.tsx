@@ -5,9 +5,11 @@ import { LatLng } from '@/common/models/lat-lng';
 import { AddressWidget } from '@/common/widgets/address-widget';
 import { CustomDropdown, type DropdownItem } from '@/common/widgets/custom-dropdown';
 import { CustomTextField } from '@/common/widgets/custom-text-field';
+import { LoadFailureView } from '@/common/widgets/load-failure-view';
 import type { FocusNode } from '@/common/widgets/focus-node';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
+import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { parseDecimalReal } from '@/helper/text-form';
@@ -37,6 +39,27 @@ export function measureFrom(controller: CheckoutController, address: AddressMode
   const from = pointOf(address.latitude, address.longitude);
   const to = pointOf(controller.store?.latitude, controller.store?.longitude);
   if (from && to) void controller.getDistanceInKM(from, to);
+}
+
+/** True for an address without a readable point on the map: no way to the store can be measured from it. */
+export function lacksPoint(address: AddressModel | undefined): boolean {
+  return address !== undefined && pointOf(address.latitude, address.longitude) === undefined;
+}
+
+/** Where the order goes now: a guest's own address (the delivery address before they give one), else the chosen entry. */
+export function chosenDeliveryAddress(controller: CheckoutController, addressList: readonly AddressModel[]): AddressModel | undefined {
+  if (AuthHelper.isGuestLoggedIn()) return controller.guestAddress ?? addressList[0];
+  return addressList[controller.addressIndex];
+}
+
+/** In place of the checkout while the order's address has no point: says so, and offers another address or a retry. */
+export function AddressWithoutPoint({ controller, addressList, guest, onRetry }: DeliverySectionProps & { onRetry: () => void }) {
+  return (
+    <div data-testid="address-without-point">
+      <LoadFailureView message={tr('address_without_location')} onRetry={onRetry} />
+      <DeliverySection controller={controller} addressList={addressList} guest={guest} />
+    </div>
+  );
 }
 
 function fillAddressFields(controller: CheckoutController, address: AddressModel): void {
@@ -180,8 +203,11 @@ export function GuestDeliveryAddress({ controller, guest }: { controller: Checko
   const address = controller.guestAddress;
   const edit = async () => {
     const before = address?.address ?? null;
-    // the details travel in memory; the address bar carries none of them
-    const result = await navigation.toNamed(RouteHelper.getEditAddressRoute(null, { fromGuest: true }), { arguments: address });
+    // the details travel in memory; the address bar carries none of them. A first visit starts
+    // at the delivery address chosen for the visit, pin and name alike, not wherever the device is
+    const saved = AddressHelper.getUserAddressFromSharedPref();
+    const start = address ?? (saved && !lacksPoint(saved) ? saved : undefined);
+    const result = await navigation.toNamed(RouteHelper.getEditAddressRoute(null, { fromGuest: true }), { arguments: start });
     if (result instanceof AddressModel) {
       controller.setGuestAddress(result);
       if ((result.address ?? null) !== before) measureFrom(controller, result);

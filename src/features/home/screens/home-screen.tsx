@@ -35,6 +35,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './home-screen.module.css';
+import { ModuleHomeFailure } from '@/features/home/widgets/module-home-failure';
 
 /** Past this scroll offset the grocery and food homes show their sticky search bar. */
 export const stickySearchOffset = 80 + 10 + 56;
@@ -329,7 +330,10 @@ export function HomeScreen() {
             </SearchBox>
           </div>
         )}
-        <div className={styles.body}>{body}</div>
+        <div className={styles.body}>
+          {body && !chooser && <ModuleHomeFailure />}
+          {body}
+        </div>
         {storeList && (
           <>
             <div ref={filterSentinelRef} className={styles.pinSentinel} aria-hidden="true" />

@@ -40,6 +40,7 @@ import { WebRecommendedStoreView } from '@/features/home/widgets/web/web-recomme
 import { ModuleWidget } from '@/features/home/widgets/web/module-widget';
 import { useSuggestedAddressPrompt } from '@/features/home/widgets/web/suggested-address-prompt';
 import styles from './web-new-home-screen.module.css';
+import { ModuleHomeFailure } from '@/features/home/widgets/module-home-failure';
 
 interface ModuleFlags {
   isFood: boolean;
@@ -138,6 +139,7 @@ export function WebNewHomeScreen({ scrollController }: WebNewHomeScreenProps) {
   return (
     <div className={styles.page} data-testid="web-new-home" data-column={column}>
       <div className={styles.column}>
+        <ModuleHomeFailure />
         {rows.map((name) => {
           const View = rowViews[name];
           return View ? (
