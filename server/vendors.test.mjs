@@ -87,3 +87,34 @@ describe('a store application', () => {
     expect((await apply(app)).body.errors[0].code).toBe('email');
   });
 });
+
+describe('a business plan', () => {
+  /** @param {import('fastify').FastifyInstance} app @param {Json} payload */
+  const plan = async (app, payload) => {
+    const response = await app.inject({ method: 'POST', url: '/api/v1/vendor/business_plan', payload });
+    return { status: response.statusCode, body: response.json() };
+  };
+
+  it.each([
+    ['the commission plan', { business_plan: 'commission', store_id: '1' }, 200, 'message'],
+    ['a free trial of a package that has one', { business_plan: 'subscription', store_id: '1', package_id: '11', payment: 'free_trial', payment_gateway: 'free_trial' }, 200, 'message'],
+    ['a free trial of a package without', { business_plan: 'subscription', store_id: '1', package_id: '12', payment: 'free_trial', payment_gateway: 'free_trial' }, 403, 'errors'],
+    ['a digital payment without its gateway', { business_plan: 'subscription', store_id: '1', package_id: '12' }, 403, 'errors'],
+    ['an unknown store', { business_plan: 'commission', store_id: '9' }, 403, 'errors'],
+  ])('answers %s', async (_name, payload, status, key) => {
+    const app = server();
+    await apply(app);
+    const answer = await plan(app, payload);
+    expect(answer.status).toBe(status);
+    expect(Object.keys(answer.body)).toEqual([key]);
+  });
+
+  it('gives a digital payment a link to its own page, which ends on the completion paths', async () => {
+    const app = server();
+    await apply(app);
+    const { body } = await plan(app, { business_plan: 'subscription', store_id: '1', package_id: '12', payment: 'stripe', payment_gateway: 'stripe', callback: '/subscription-success' });
+    const link = new URL(body.redirect_link);
+    const page = await app.inject({ url: link.pathname + link.search });
+    expect(page.body.match(/href="\/subscription-[a-z]+/g)).toEqual(['href="/subscription-success', 'href="/subscription-fail', 'href="/subscription-cancel']);
+  });
+});

@@ -117,6 +117,45 @@ export function register(app, state) {
     return { store_id: id, package_id: packageId };
   });
 
+  app.post('/api/v1/vendor/business_plan', async (request, reply) => {
+    /** @type {Json} */
+    const body = request.body && typeof request.body === 'object' ? /** @type {Json} */ (request.body) : {};
+    const store = stores(request).find((known) => known.id === Number(body.store_id));
+    if (!store) return sendError(reply, 403, 'store_id', 'The selected store is invalid.');
+    store.plan_requests.push(Object.keys(body));
+    if (body.business_plan === 'commission') {
+      store.business_plan = 'commission';
+      return { message: 'The commission plan is set.' };
+    }
+    if (body.business_plan !== 'subscription') return sendError(reply, 403, 'business_plan', 'The business plan is not one we take.');
+    const chosen = packagesOf(store.module_id).find((p) => p.id === Number(body.package_id));
+    if (!chosen) return sendError(reply, 403, 'package_id', 'The selected package is invalid.');
+    if (body.payment === 'free_trial') {
+      if (!chosen.free_trial) return sendError(reply, 403, 'payment', 'This package has no free trial.');
+      Object.assign(store, { business_plan: 'subscription', package_id: chosen.id, subscription: 'free_trial' });
+      return { message: 'The free trial has started.' };
+    }
+    if (typeof body.payment_gateway !== 'string' || body.payment_gateway === '') {
+      return sendError(reply, 403, 'payment_gateway', 'The payment gateway field is required.');
+    }
+    const query = new URLSearchParams({ store_id: String(store.id), package_id: String(chosen.id), gateway: body.payment_gateway });
+    return { redirect_link: `${request.protocol}://${request.host}/subscription/pay?${query.toString()}` };
+  });
+
+  // the stand-in's own payment page for a subscription; each way out ends on a completion path
+  app.get('/subscription/pay', async (request, reply) => {
+    const storeId = Number(queryText(request, 'store_id'));
+    const store = stores(request).find((known) => known.id === storeId);
+    if (!store) return sendError(reply, 404, 'store_id', 'No such store.');
+    const id = encodeURIComponent(String(storeId));
+    reply.type('text/html; charset=utf-8');
+    return `<!doctype html><html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Subscription payment</title></head>
+<body><h1>Subscription payment</h1>
+<p><a href="/subscription-success?store_id=${id}">Pay</a></p>
+<p><a href="/subscription-fail?store_id=${id}">Fail the payment</a></p>
+<p><a href="/subscription-cancel?store_id=${id}">Cancel</a></p></body></html>`;
+  });
+
   if (state.settings.testHooks) {
     app.get('/__test/stores', async (request) => ({ stores: stores(request) }));
   }

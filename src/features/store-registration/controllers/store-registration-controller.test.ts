@@ -26,6 +26,7 @@ function surroundings(change: Partial<StoreRegistrationSurroundings> = {}) {
     pickFile: vi.fn(async () => null),
     saveRegistrationSuccess: vi.fn(async () => true),
     submitBusinessPlan: vi.fn(async () => true),
+    resetBusinessPlan: vi.fn(),
     ...change,
   } satisfies StoreRegistrationSurroundings;
 }

@@ -34,6 +34,8 @@ export interface StoreRegistrationSurroundings {
   saveRegistrationSuccess(): Promise<unknown>;
   /** The plan of a store just made; resolves once its request has ended, true when it was taken. */
   submitBusinessPlan(packageId: number | undefined, storeId: number): Promise<boolean>;
+  /** The plan step back to its start, for a new application. */
+  resetBusinessPlan(): void;
 }
 
 /** Steps of the form; narrow screens also show them as the progress bar's value. */
@@ -261,6 +263,7 @@ export class StoreRegistrationController extends Controller implements PasswordC
     this.storeMaxTime = '--';
     this.storeTimeUnit = 'minute';
     this.createdStore = null;
+    this.surroundings.resetBusinessPlan();
   }
 
   resetStoreRegistration(): void {
