@@ -99,6 +99,41 @@ describe('TIN documents', () => {
   });
 });
 
+describe('pickup zones', () => {
+  it.each([
+    ['a new zone', 'North', 3, ['Central', 'North'], []],
+    ['a repeated name', 'Central', 3, ['Central'], ['zone_already_added_please_select_another']],
+    ['a repeated id', 'North', 1, ['Central'], ['zone_already_added_please_select_another']],
+    ['no name', null, 3, ['Central'], []],
+    ['no id', 'North', null, ['Central'], []],
+  ])('adding %s', async (_name, name, id, names, messages) => {
+    const { controller } = await controllerWith({});
+    controller.setSelectedPickupZone('Central', 1);
+    controller.setSelectedPickupZone(name, id);
+    expect([controller.pickupZoneList, controller.pickupZoneIdList.length]).toEqual([names, names.length]);
+    expect(vi.mocked(showCustomSnackBar).mock.calls.map(([m]) => m)).toEqual(messages);
+  });
+
+  it('removes a zone by name and id', async () => {
+    const { controller } = await controllerWith({});
+    controller.setSelectedPickupZone('Central', 1);
+    controller.setSelectedPickupZone('North', 3);
+    controller.removePickupZone('Central', 1);
+    expect([controller.pickupZoneList, controller.pickupZoneIdList, controller.selectedPickupZone]).toEqual([['North'], [3], null]);
+  });
+});
+
+describe('changing the zone', () => {
+  it('empties the modules before the new ones come, and a failed request leaves none', async () => {
+    const { controller } = await controllerWith({ 'GET /api/v1/module': () => jsonResponse({ errors: [{ code: 'm', message: 'down' }] }, { status: 500 }) });
+    Object.assign(controller, { zoneList: [{ id: 1 }, { id: 2 }], moduleList: [{ id: 4 }], selectedModuleIndex: 0 });
+    const changing = controller.setZoneIndex(1);
+    expect([controller.moduleList, controller.selectedModuleIndex]).toEqual([null, -1]);
+    await changing;
+    expect([controller.selectedZoneIndex, controller.moduleList]).toEqual([1, null]);
+  });
+});
+
 describe('the map point', () => {
   it('keeps only the latest point, whichever answer comes last', async () => {
     let releaseFirst = () => {};
@@ -166,6 +201,13 @@ describe('sending the application', () => {
     await controller.registerStore(buildStoreBody(form));
     expect([controller.isLoading, vi.mocked(around.saveRegistrationSuccess).mock.calls.length, harness!.navigation.toNamed.mock.calls.length]).toEqual([false, 0, 0]);
     expect(sentTo(harness!.requests, '/api/v1/auth/vendor/register')).toHaveLength(2);
+  });
+
+  it('takes a 200 without the store id for a failure, and says so', async () => {
+    const { controller, around } = await controllerWith({ 'POST /api/v1/auth/vendor/register': jsonResponse({ message: 'ok' }) });
+    await controller.registerStore(buildStoreBody(form));
+    expect([vi.mocked(around.submitBusinessPlan).mock.calls.length, controller.isLoading]).toEqual([0, false]);
+    expect(showCustomSnackBar).toHaveBeenCalledWith('something_went_wrong');
   });
 
   it('refuses a password with a blank at either end instead of sending it changed', async () => {

@@ -293,7 +293,12 @@ export class StoreRegistrationController extends Controller implements PasswordC
         const response = await this.storeRegistrationService.registerStore(body, this.pickedLogo, this.pickedCover, documents);
         const reply = asRecord(response.body);
         const storeId = asInt(reply.store_id);
-        if (response.statusCode !== 200 || storeId === undefined) return;
+        if (response.statusCode !== 200) return;
+        // a 200 without the store's id is no answer we can go on from; the error policy said nothing
+        if (storeId === undefined) {
+          showCustomSnackBar(tr('something_went_wrong'));
+          return;
+        }
         this.createdStore = { storeId, packageId: asInt(reply.package_id) };
         await this.surroundings.saveRegistrationSuccess();
       }
