@@ -4,11 +4,10 @@
 // GET /__test/stores reads the applications back with the parts they came with.
 
 import { queryText, sendError } from './_helpers.mjs';
-import { acceptMultipart } from './_multipart.mjs';
+import { acceptMultipart, multipartOf } from './_multipart.mjs';
 import { insidePolygon } from './location.mjs';
 
 /** @typedef {Record<string, any>} Json */
-/** @typedef {import('./_multipart.mjs').MultipartForm} MultipartForm */
 
 const REQUIRED_FIELDS = ['translations', 'latitude', 'longitude', 'f_name', 'l_name', 'phone', 'email', 'password', 'zone_id', 'module_id', 'business_plan'];
 const MAX_DOCUMENT_BYTES = 2_000_000;
@@ -19,12 +18,6 @@ const packagesOf = (/** @type {number} */ moduleId) => [
   { id: moduleId * 10 + 1, package_name: 'Starter', price: 0, validity: 30, max_order: '100', max_product: '50', pos: 0, mobile_app: 1, chat: 1, review: 1, self_delivery: 0, status: 1, default: 1, created_at: '2026-01-01T00:00:00.000000Z', updated_at: '2026-01-01T00:00:00.000000Z', colour: '#2e7d32', free_trial: 1 },
   { id: moduleId * 10 + 2, package_name: 'Growth', price: 49.5, validity: 90, max_order: 'unlimited', max_product: 'unlimited', pos: 1, mobile_app: 1, chat: 1, review: 1, self_delivery: 1, status: 1, default: 0, created_at: '2026-01-01T00:00:00.000000Z', updated_at: '2026-01-01T00:00:00.000000Z', colour: '#1565c0', free_trial: 0 },
 ];
-
-/** @param {unknown} body @returns {MultipartForm | undefined} */
-function multipartOf(body) {
-  const form = /** @type {any} */ (body);
-  return form && Array.isArray(form.fields) && Array.isArray(form.files) ? form : undefined;
-}
 
 /** @param {string | undefined} text */
 const decimal = (text) => (text !== undefined && /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim()) ? Number(text) : undefined);
