@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
-const steps = ['lint', 'depcheck', 'typecheck', 'test:unit', 'build', 'test:e2e'];
+const steps = ['lint', 'depcheck', 'deadcode', 'typecheck', 'test:unit', 'build', 'test:e2e'];
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 /** @param {number} ms */

@@ -39,7 +39,7 @@ export interface StoreRegistrationSurroundings {
 }
 
 /** Steps of the form; narrow screens also show them as the progress bar's value. */
-export const StoreRegistrationSteps = { storeInformation: 0.1, ownerInformation: 0.6, businessPlan: 0.9 } as const;
+const StoreRegistrationSteps = { storeInformation: 0.1, ownerInformation: 0.6, businessPlan: 0.9 } as const;
 
 /** Everything a store application shows but the typed texts. */
 export class StoreRegistrationController extends Controller implements PasswordChecks {

@@ -4,10 +4,10 @@ import type { BusinessRepoInterface } from '@/features/store-registration/domain
 import type { BusinessPlanOutcome, BusinessServiceInterface } from '@/features/store-registration/domain/services/business-service-interface';
 import { asRecord, asString } from '@/helper/json-helper';
 
-export const freeTrial = 'free_trial';
+const freeTrial = 'free_trial';
 
 /** Where the payment page returns to: a path below desktop widths, the page's own address on desktop. */
-export function subscriptionCallback(paymentIndex: number, { isDesktop, origin }: { isDesktop: boolean; origin: string }): string {
+function subscriptionCallback(paymentIndex: number, { isDesktop, origin }: { isDesktop: boolean; origin: string }): string {
   if (paymentIndex === 0) return '';
   return isDesktop ? `${origin}${RouteHelper.subscriptionSuccess}` : RouteHelper.subscriptionSuccess;
 }

@@ -65,7 +65,7 @@ export function storePasswordError(typed: string): 'provide_valid_password' | un
 }
 
 export const tinExtensions = ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'] as const;
-export const tinMaxBytes = 2_000_000;
+const tinMaxBytes = 2_000_000;
 
 /** Why a TIN document is refused, or none; the chooser's filter is only a hint. */
 export function tinFileError(file: { readonly name: string; readonly size: number }): 'unsupported_file_type' | 'please_upload_lower_size_file' | undefined {
