@@ -50,7 +50,7 @@ async function initCall(payment: PaymentController, source: OfflineOrderSource, 
  * "complete": places the order once, then sends its proof. Resolves to the order id once the
  * proof went through, "" when the customer stays on the page.
  */
-export async function completeOfflinePayment(payment: PaymentController, page: OfflinePageState, source: OfflineOrderSource): Promise<string> {
+async function completeOfflinePayment(payment: PaymentController, page: OfflinePageState, source: OfflineOrderSource): Promise<string> {
   payment.changeLoadingStatus(true);
   const method = payment.selectedMethod;
   const infos = method?.methodInformations ?? [];

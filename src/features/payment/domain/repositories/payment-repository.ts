@@ -3,7 +3,7 @@ import { OfflineMethodModel } from '@/common/models/offline-method-model';
 import type { PaymentRepositoryInterface } from '@/features/payment/domain/repositories/payment-repository-interface';
 import { asList, asModelList, isRecord, tryParseJson } from '@/helper/json-helper';
 
-export const PaymentUris = {
+const PaymentUris = {
   offlineMethodList: '/api/v1/offline_payment_method_list',
   offlinePayment: '/api/v1/customer/order/offline-payment',
   offlinePaymentUpdate: '/api/v1/customer/order/offline-payment-update',
