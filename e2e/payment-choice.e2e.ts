@@ -189,3 +189,26 @@ test.describe('paying offline', () => {
     });
   });
 });
+
+test.describe('paying an order digitally', () => {
+  test('the payment page opens in its own window, and a paid order comes back to its result', async ({ page, request }) => {
+    await openCheckout(page, request);
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('button', { name: 'Card' }).click();
+    await closeChooser(page);
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const payment = await opened;
+    await expect(page).toHaveURL(/\/payment\?/);
+    await expect(page.getByText('Finish the payment in the window that opened.')).toBeVisible();
+    await expect(payment.getByRole('heading', { name: /^Pay order \d+$/ })).toBeVisible();
+    expect(new URL(payment.url()).origin).toBe(new URL(page.url()).origin);
+
+    await payment.getByRole('button', { name: 'Pay now' }).click();
+    await expect.poll(() => payment.isClosed()).toBe(true);
+    await expect(page).toHaveURL(/\/order-successful\?/);
+    await expect(page.getByRole('heading', { name: 'You placed the order successfully' })).toBeVisible();
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'digital_payment' });
+  });
+});
