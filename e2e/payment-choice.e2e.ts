@@ -211,4 +211,19 @@ test.describe('paying an order digitally', () => {
     const [order] = await placedOrders(request);
     expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'digital_payment' });
   });
+
+  test('a failed payment comes back to the result, which says the order failed', async ({ page, request }) => {
+    await openCheckout(page, request);
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('button', { name: 'Card' }).click();
+    await closeChooser(page);
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const payment = await opened;
+    await payment.getByRole('button', { name: 'Make the payment fail' }).click();
+    await expect.poll(() => payment.isClosed()).toBe(true);
+    await expect(page).toHaveURL(/\/order-successful\?/);
+    await expect(page.getByRole('heading', { name: 'Your order could not be placed' })).toBeVisible();
+    await expect(page.getByText('The payment of your order did not go through.')).toBeVisible();
+  });
 });
