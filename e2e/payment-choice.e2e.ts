@@ -181,6 +181,12 @@ test.describe('paying offline', () => {
     await page.getByRole('button', { name: 'Complete' }).click();
 
     await expect(page).toHaveURL(/\/order-details\?id=\d+&from=null&from_offline=true/);
+    // the details page thanks for the order and repeats the proof as the backend holds it
+    const thanks = page.getByRole('dialog').filter({ hasText: 'Order placed successfully' });
+    await expect(thanks).toBeVisible();
+    await expect(thanks.getByText('sender number: +12025550177')).toBeVisible();
+    await thanks.getByRole('button', { name: 'OK' }).click();
+    await expect(thanks).toHaveCount(0);
     const [order] = await placedOrders(request);
     expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'offline_payment', store_id: '4' });
     expect((order as unknown as { offline_payment: unknown }).offline_payment).toMatchObject({

@@ -24,7 +24,7 @@ export interface OfflinePaymentButtonProps {
 }
 
 /** One line of the note about paying offline. */
-export function OfflinePaymentTooltipNoteWidget({ text }: { text: string }) {
+function OfflinePaymentTooltipNoteWidget({ text }: { text: string }) {
   return <li className={styles.noteLine}>{text}</li>;
 }
 

@@ -4,5 +4,5 @@ import { locator } from '@/platform/state/locator';
 
 export function registerLanding(): void {
   // the page's code loads when a wide window first shows it
-  locator.put(WebLandingPageView, { page: lazy(() => import('@/features/landing/screens/web-landing-page')) });
+  locator.put(WebLandingPageView, { page: lazy(() => import('@/features/landing/screens/web-landing-page').then((m) => ({ default: m.WebLandingPage }))) });
 }

@@ -1,4 +1,3 @@
-import { OrderModel } from '@/common/models/order-model';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
 import { isRecord } from '@/helper/json-helper';
@@ -18,7 +17,12 @@ export const orderRoutes: RouteEntry[] = [
     path: RouteHelper.orderDetails,
     guard: true,
     build: async (query, argument) => {
-      const [{ OrderDetailsScreen }, RouteReader] = await Promise.all([import('@/features/order/screens/order-details-screen'), routeReaders()]);
+      // the order record comes with the page, not with the route table
+      const [{ OrderDetailsScreen }, { OrderModel }, RouteReader] = await Promise.all([
+        import('@/features/order/screens/order-details-screen'),
+        import('@/common/models/order-model'),
+        routeReaders(),
+      ]);
       // the order list hands over the order it shows; an address alone carries only its id
       if (isRecord(argument) && argument.orderModel instanceof OrderModel && typeof argument.orderId === 'number') {
         return <OrderDetailsScreen orderId={argument.orderId} orderModel={argument.orderModel} />;

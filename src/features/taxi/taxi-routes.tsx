@@ -1,7 +1,7 @@
 import type { RouteEntry } from '@/helper/route-entry';
 
 /** Opened by direct navigation, outside the named route table; the push handling looks for this path. */
-export const taxiOrderDetailsPath = '/TaxiOrderDetailsScreen';
+const taxiOrderDetailsPath = '/TaxiOrderDetailsScreen';
 
 export const taxiRoutes: RouteEntry[] = [
   {

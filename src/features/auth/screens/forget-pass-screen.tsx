@@ -24,7 +24,7 @@ import { useController } from '@/platform/state/use-controller';
 import authStyles from '@/features/auth/widgets/auth.module.css';
 import styles from './verification-screen.module.css';
 
-export const forgotImage = '/image/forgot.svg';
+const forgotImage = '/image/forgot.svg';
 
 export interface ForgetPassScreenProps {
   handle?: OverlayHandle<unknown>;

@@ -22,7 +22,7 @@ import { useController } from '@/platform/state/use-controller';
 import authStyles from '@/features/auth/widgets/auth.module.css';
 import styles from './verification-screen.module.css';
 
-export const changePassImage = '/image/change-pass.svg';
+const changePassImage = '/image/change-pass.svg';
 
 export interface NewPassScreenProps {
   /** The checked code, handed over in memory; none when the page was opened from its address alone. */

@@ -29,7 +29,7 @@ export type NewUserSetupScreenProps = NewUserSetupArguments & {
 };
 
 /** What the update sends: the known values win over the typed ones. */
-export function personalInfoOf(
+function personalInfoOf(
   screen: NewUserSetupArguments,
   typed: { name: string; email: string; referCode: string },
   checkedPhone: string,

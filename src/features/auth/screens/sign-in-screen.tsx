@@ -11,7 +11,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive, useWindowWidth } from '@/platform/responsive/use-responsive';
 import styles from './sign-in-screen.module.css';
 
-export const logoImage = '/image/logo.svg';
+const logoImage = '/image/logo.svg';
 
 export interface SignInScreenProps {
   exitFromApp: boolean;

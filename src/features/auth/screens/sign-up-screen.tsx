@@ -33,7 +33,7 @@ import { useController } from '@/platform/state/use-controller';
 import authStyles from '@/features/auth/widgets/auth.module.css';
 import styles from './sign-up-screen.module.css';
 
-export interface SignUpWidgetProps {
+interface SignUpWidgetProps {
   /** Set when shown as the desktop dialog. */
   handle?: OverlayHandle<unknown>;
 }
@@ -48,7 +48,7 @@ interface Typed {
 }
 
 /** The body to send, or undefined after showing why not. */
-export async function prepareSignUpBody(typed: Typed, dialCode: string, validateForm: () => boolean): Promise<SignUpBodyModel | undefined> {
+async function prepareSignUpBody(typed: Typed, dialCode: string, validateForm: () => boolean): Promise<SignUpBodyModel | undefined> {
   const t = {
     name: typed.name.trim(),
     email: typed.email.trim(),
@@ -68,7 +68,7 @@ export async function prepareSignUpBody(typed: Typed, dialCode: string, validate
 }
 
 /** After the sign-up answer: verification of what is not verified yet, else into the app. */
-export async function handleSignUpResponse(
+async function handleSignUpResponse(
   controller: AuthController,
   response: ResponseModel<AuthResponseModel>,
   typed: { password: string; email: string; number: string },
@@ -109,7 +109,7 @@ function Row({ children, twoPerRow }: { children: ReactNode; twoPerRow: boolean 
 }
 
 /** The sign-up form; its own close button, logo and heading inside the desktop dialog. */
-export function SignUpWidget({ handle }: SignUpWidgetProps) {
+function SignUpWidget({ handle }: SignUpWidgetProps) {
   const controller = useController(AuthController);
   const config = useController(AppConfig).configModel;
   const { isDesktop } = useResponsive();

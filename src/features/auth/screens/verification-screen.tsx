@@ -25,9 +25,9 @@ import { useController } from '@/platform/state/use-controller';
 import authStyles from '@/features/auth/widgets/auth.module.css';
 import styles from './verification-screen.module.css';
 
-export const codeLength = 6;
-export const emailVerificationImage = '/image/email-verification.svg';
-export const otpVerificationImage = '/image/otp-verification.svg';
+const codeLength = 6;
+const emailVerificationImage = '/image/email-verification.svg';
+const otpVerificationImage = '/image/otp-verification.svg';
 
 export interface VerificationScreenProps {
   number?: string | null;
@@ -49,7 +49,7 @@ export interface VerificationScreenProps {
 
 export type VerificationMode = 'firebase' | 'sign-up' | 'forgot-password';
 
-export function verificationMode({ firebaseSession, fromSignUp }: { firebaseSession?: string | null; fromSignUp: boolean }): VerificationMode {
+function verificationMode({ firebaseSession, fromSignUp }: { firebaseSession?: string | null; fromSignUp: boolean }): VerificationMode {
   if (firebaseSession) return 'firebase';
   return fromSignUp ? 'sign-up' : 'forgot-password';
 }

@@ -10,14 +10,14 @@ import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './auth.module.css';
 
-export interface AuthDialogWidgetProps {
+interface AuthDialogWidgetProps {
   exitFromApp: boolean;
   backFromThis: boolean;
   handle: OverlayHandle<unknown>;
 }
 
 /** The sign-in of desktop windows: the sign-in view in a dialog as wide as its form needs. */
-export function AuthDialogWidget({ exitFromApp, backFromThis, handle }: AuthDialogWidgetProps) {
+function AuthDialogWidget({ exitFromApp, backFromThis, handle }: AuthDialogWidgetProps) {
   const appConfig = useController(AppConfig);
   const dialogWidth = CentralizeLoginHelper.getPreferredLoginMethod(appConfig.configModel?.centralizeLogin)?.width ?? 500;
   return (

@@ -18,9 +18,9 @@ import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './auth.module.css';
 
-export const guestIcon = '/image/guest-icon.svg';
+const guestIcon = '/image/guest-icon.svg';
 /** Shown for an account that has no name. */
-export const placeholderName = 'Kavolo customer';
+const placeholderName = 'Kavolo customer';
 
 export interface ExistingUserArguments {
   existingUser: IsExistUser;
@@ -34,7 +34,7 @@ export interface ExistingUserArguments {
 }
 
 /** Routes the answer of the resent sign-in; the sheet is already closed. */
-export async function existingUserResponseHandle(args: ExistingUserArguments, response: AuthResult): Promise<void> {
+async function existingUserResponseHandle(args: ExistingUserArguments, response: AuthResult): Promise<void> {
   if (!response.isSuccess) {
     setTimeout(() => showCustomSnackBar(response.message), 600);
     return;
@@ -53,7 +53,7 @@ export async function existingUserResponseHandle(args: ExistingUserArguments, re
 }
 
 /** Resends the sign-in with the customer's answer. */
-export function sendExistingUserAnswer(controller: AuthController, args: ExistingUserArguments, verified: 'yes' | 'no'): Promise<AuthResult> {
+function sendExistingUserAnswer(controller: AuthController, args: ExistingUserArguments, verified: 'yes' | 'no'): Promise<AuthResult> {
   if (args.loginType === 'social' && args.socialLogInBody) {
     args.socialLogInBody.verified = verified;
     return controller.loginWithSocialMedia(args.socialLogInBody);

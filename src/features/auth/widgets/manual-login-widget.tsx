@@ -16,7 +16,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { useController } from '@/platform/state/use-controller';
 import styles from './auth.module.css';
 
-export const emailWithPhoneImage = '/image/email-with-phone.svg';
+const emailWithPhoneImage = '/image/email-with-phone.svg';
 
 export interface ManualLoginWidgetProps {
   emailOrPhoneController: TextEditingController;

@@ -14,7 +14,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './auth.module.css';
 
 /** The way from a one-time-code form to the password sign-in. */
-export const manualSignInRoute = RouteHelper.getSignInRoute(RouteHelper.main);
+const manualSignInRoute = RouteHelper.getSignInRoute(RouteHelper.main);
 
 /** Follows the phone text: true once it holds more than blanks. */
 export function useHasPhoneText(phoneController: TextEditingController): boolean {

@@ -15,7 +15,7 @@ function goOnToLocation(): void {
 }
 
 /** Where a completed sign-in leads: back to where it was opened from, or on to the address choice. */
-export async function finishSignIn(backFromThis: boolean, { fromResetPassword = false } = {}): Promise<void> {
+async function finishSignIn(backFromThis: boolean, { fromResetPassword = false } = {}): Promise<void> {
   // the sign-in dialog goes first: the next page may be the one under it
   if (ResponsiveHelper.isDesktop()) await closeCurrentDialog();
   if (!backFromThis) {
@@ -70,7 +70,7 @@ export async function handlePasswordAnswer(controller: AuthController, response:
   await processSuccessSetup(controller, signIn, details);
 }
 
-export async function processSuccessSetup(controller: AuthController, signIn: PasswordSignIn, details: AuthResponseModel | undefined): Promise<void> {
+async function processSuccessSetup(controller: AuthController, signIn: PasswordSignIn, details: AuthResponseModel | undefined): Promise<void> {
   if (controller.rememberMe) controller.saveUserNumberAndPassword(signIn.identifier, signIn.password, controller.selectedDialCode);
   else void controller.clearUserNumberAndPassword();
   const token = details?.token ?? '';

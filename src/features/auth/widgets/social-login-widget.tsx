@@ -28,7 +28,7 @@ export interface SocialLoginWidgetProps {
  * After a social sign-in the backend accepted: the existing-account question, the new-user
  * setup, or signed in. `afterSignedIn` replaces the signed-in routing (the suggestion sheet navigates nowhere).
  */
-export async function processSocialSuccessSetup(
+async function processSocialSuccessSetup(
   outcome: SocialLoginOutcome,
   backFromThis: boolean,
   { navigate = true }: { navigate?: boolean } = {},

@@ -16,7 +16,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { Controller } from '@/platform/state/controller';
 
 /** The most pictures one message carries; the refusal text names the same number. */
-export const maxChatImages = 3;
+const maxChatImages = 3;
 /** How long after a send the thread's first page is asked for again. */
 export const reloadAfterSendMs = 2000;
 

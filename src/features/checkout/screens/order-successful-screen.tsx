@@ -26,7 +26,7 @@ export interface OrderSuccessfulScreenProps {
   guestId: string;
 }
 
-export const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
+const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
 
 /** The id as sent; a payment page may have added its own query to it. */
 export function cleanOrderId(id: string | undefined): string {

@@ -25,7 +25,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import styles from './checkout-sections.module.css';
 
-export interface SectionValues {
+interface SectionValues {
   controller: CheckoutController;
   bill: Bill;
   /** Set for a prescription-only order. */

@@ -11,7 +11,7 @@ function Block({ children, bordered = true, fast = false }: { children: React.Re
 }
 
 /** The grey outline of the checkout form, shown while its store and distance load. */
-export function CheckoutShimmerView() {
+function CheckoutShimmerView() {
   return (
     <div className={styles.column}>
       <Block>

@@ -38,7 +38,7 @@ export function DeliveryInstructionView() {
 }
 
 /** The instructions to choose one from; it starts with none and counts only on "apply". */
-export function DeliveryInstractionBottomSheetWidget({ titleId, onClose }: { titleId?: string; onClose: () => void }) {
+function DeliveryInstractionBottomSheetWidget({ titleId, onClose }: { titleId?: string; onClose: () => void }) {
   const controller = useController(CheckoutController);
   const { isDesktop } = useResponsive();
   const [pending, setPending] = useState(-1);

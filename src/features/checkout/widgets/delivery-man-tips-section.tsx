@@ -34,7 +34,7 @@ export function readCustomTip(text: string): CustomTip {
 const customIndex = AppConstants.tips.length - 1;
 
 /** A chip tapped: the tip changes, the field shows it, and a wallet payment is looked at again. */
-export function tapTip(controller: CheckoutController, index: number, blockTotal: number): void {
+function tapTip(controller: CheckoutController, index: number, blockTotal: number): void {
   const total = blockTotal - controller.tips;
   controller.updateTips(index);
   if (controller.selectedTips !== customIndex) void controller.addTips(parseDecimalReal(AppConstants.tips[index]) ?? 0);
@@ -147,7 +147,7 @@ export function DeliveryManTipsSection({ takeAway, totalPrice, storeId }: Delive
 }
 
 /** One tip choice. */
-export function TipsWidget({ title, isSelected, isSuggested, isDesktop, onTap }: { title: string; isSelected: boolean; isSuggested: boolean; isDesktop: boolean; onTap: () => void }) {
+function TipsWidget({ title, isSelected, isSuggested, isDesktop, onTap }: { title: string; isSelected: boolean; isSuggested: boolean; isDesktop: boolean; onTap: () => void }) {
   return (
     <div className={styles.chipCell}>
       <button

@@ -74,7 +74,7 @@ function setDialCode(controller: CheckoutController, code: string): void {
 }
 
 /** Chooses entry `index` of the address list: distance, index, then its street, house and floor. */
-export function chooseAddress(controller: CheckoutController, addressList: readonly AddressModel[], index: number): void {
+function chooseAddress(controller: CheckoutController, addressList: readonly AddressModel[], index: number): void {
   const address = addressList[index];
   if (!address) return;
   measureFrom(controller, address);
@@ -198,7 +198,7 @@ function AddressInfo({ label, value }: { label: string; value: string | undefine
 }
 
 /** A guest's contact details for take-away, or the delivery address they gave. */
-export function GuestDeliveryAddress({ controller, guest }: { controller: CheckoutController; guest: GuestFields }) {
+function GuestDeliveryAddress({ controller, guest }: { controller: CheckoutController; guest: GuestFields }) {
   const takeAway = controller.orderType === 'take_away';
   const address = controller.guestAddress;
   const edit = async () => {

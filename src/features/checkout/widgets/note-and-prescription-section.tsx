@@ -10,7 +10,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import styles from './note-and-prescription-section.module.css';
 
-export const maxPrescriptions = 5;
+const maxPrescriptions = 5;
 
 /** The order note. */
 export function NoteAndPrescriptionSection({ controller }: { controller: CheckoutController }) {

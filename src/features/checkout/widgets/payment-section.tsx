@@ -14,7 +14,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './payment-views.module.css';
 
 /** Opens the chooser: a dialog on desktop, a sheet elsewhere; with nothing to offer it says so. */
-export function openPaymentChooser(availability: PaymentAvailability, totalPrice: number): void {
+function openPaymentChooser(availability: PaymentAvailability, totalPrice: number): void {
   const { cashOnDelivery, digitalPayment, offlinePayment, wallet } = availability;
   if (!cashOnDelivery && !digitalPayment && !wallet && !offlinePayment) {
     showCustomSnackBar(tr('no_payment_method_found'));

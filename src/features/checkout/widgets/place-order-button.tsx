@@ -60,7 +60,7 @@ function orderAddress(v: PlaceOrderInput, isGuest: boolean): AddressModel | unde
 }
 
 /** The order as it is sent: the checkout's choices, where it goes, and the amounts of the bill shown. */
-export function orderBody(v: PlaceOrderInput, address: AddressModel | undefined, now: Date): PlaceOrderBodyModel {
+function orderBody(v: PlaceOrderInput, address: AddressModel | undefined, now: Date): PlaceOrderBodyModel {
   const c = v.controller;
   const slot = c.selectedSlot;
   const scheduled = c.store?.scheduleOrder === true && (c.selectedDateSlot !== 0 || c.selectedTimeSlot !== 0) && slot;
@@ -93,7 +93,7 @@ export function openOfflinePayment(
 }
 
 /** Runs the checks, then sends the order, or opens its payment. */
-export async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date()): Promise<void> {
+async function placeOrderTapped(v: PlaceOrderInput, now: Date = new Date()): Promise<void> {
   const c = v.controller;
   if (c.isLoading) return;
   const isGuest = AuthHelper.isGuestLoggedIn() && !AuthHelper.isLoggedIn();

@@ -14,7 +14,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { useController } from '@/platform/state/use-controller';
 import styles from './time-slot-section.module.css';
 
-export interface ClosedDays {
+interface ClosedDays {
   closedToday: boolean;
   closedTomorrow: boolean;
 }
@@ -29,7 +29,7 @@ function dayClosed(day: number, { closedToday, closedTomorrow }: ClosedDays): bo
 }
 
 /** The time section is for a signed-in customer's scheduled cart order only. */
-export function showsTimeSlot(storeId: number | undefined, scheduleOrder: boolean | undefined, lines: readonly CartModel[] | undefined): boolean {
+function showsTimeSlot(storeId: number | undefined, scheduleOrder: boolean | undefined, lines: readonly CartModel[] | undefined): boolean {
   if (AuthHelper.isGuestLoggedIn() || storeId !== undefined || scheduleOrder !== true) return false;
   const first = lines?.[0];
   return first !== undefined && !first.item.availableDateStarts;
@@ -42,7 +42,7 @@ export interface TimeSlotSectionProps extends ClosedDays {
   moduleFlags: Module | undefined;
 }
 
-export function openTimeSlotSheet(days: ClosedDays, moduleFlags: Module | undefined): Promise<unknown> {
+function openTimeSlotSheet(days: ClosedDays, moduleFlags: Module | undefined): Promise<unknown> {
   const sheet = (handle: { titleId: string; close: () => Promise<void> }) => (
     <TimeSlotBottomSheet {...days} moduleFlags={moduleFlags} titleId={handle.titleId} onClose={() => void handle.close()} />
   );
@@ -156,7 +156,7 @@ export function TimeSlotBottomSheet({ closedToday, closedTomorrow, moduleFlags, 
 }
 
 /** One slot cell of the chooser. */
-export function SlotWidget({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
+function SlotWidget({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
   return (
     <button type="button" role="radio" aria-checked={isSelected} className={`${styles.slot} ${isSelected ? styles.slotOn : ''}`} onClick={onTap}>
       <span className={styles.slotText}>{title}</span>

@@ -146,6 +146,3 @@ export function WebLandingPage({ fromSignUp, route }: WebLandingPageProps) {
     </div>
   );
 }
-
-export default WebLandingPage;
-

@@ -34,7 +34,7 @@ let walletTokens = 0;
  * Which order lists could not load their first page. It tells only the views that ask for it,
  * so the controller's own notifications stay as they are.
  */
-export class PageFailures {
+class PageFailures {
   private readonly failed = new Set<PageKey>();
   private readonly listeners = new Set<() => void>();
 

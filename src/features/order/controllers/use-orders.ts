@@ -4,6 +4,7 @@ import { OrderController, type PageKey } from '@/features/order/controllers/orde
 import { locator } from '@/platform/state/locator';
 import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { useController } from '@/platform/state/use-controller';
+import { TaxiHelper } from '@/helper/taxi-helper';
 
 /** The order state, re-rendering on every change. */
 export function useOrderController(): OrderController {
@@ -17,7 +18,7 @@ export function orderController(): OrderController {
 
 /** Whether the backend offers a rental module, whichever module is selected. */
 export function hasRentalModule(): boolean {
-  return locator.find(AppConfig).moduleList?.some((m) => m.moduleType === 'rental') ?? false;
+  return TaxiHelper.haveTaxiModule();
 }
 
 /** Whether the first page of a list failed to load; it stays so until page 1 is asked again. */

@@ -85,7 +85,7 @@ function ModernOrderCard({ order, isRunning }: { order: OrderModel; isRunning: b
 }
 
 /** Six placeholder cards; they sweep while the running orders are still on their way. */
-export function OrderShimmerWidget({ animate }: { animate: boolean }) {
+function OrderShimmerWidget({ animate }: { animate: boolean }) {
   return (
     <div className={styles.list} role="status" aria-label={tr('loading')}>
       {Array.from({ length: 6 }, (_, i) => (

@@ -1,7 +1,7 @@
 import type { CheckoutState } from '@/common/ports/checkout-state';
 
 /** What the parcel checkout shares with the checkout: the distance and its charge, the guest's address and account choice. */
-export type ParcelCheckout = Pick<CheckoutState, 'getDistanceInKM' | 'extraCharge' | 'setGuestAddress' | 'isCreateAccount'>;
+type ParcelCheckout = Pick<CheckoutState, 'getDistanceInKM' | 'extraCharge' | 'setGuestAddress' | 'isCreateAccount'>;
 
 /** The parcel controller's view of the app, answered at the moment of asking. */
 export interface ParcelSurroundings {

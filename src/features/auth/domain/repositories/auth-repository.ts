@@ -19,7 +19,7 @@ import type { PushMessaging } from '@/platform/push/push-messaging';
 import { AppConstants } from '@/util/app-constants';
 
 /** The text the backend is sent for a device without a push token, and to forget a device. */
-export const noDeviceToken = '@';
+const noDeviceToken = '@';
 
 /** The guest id of a successful guest answer, as text. */
 export function guestIdOf(response: Response): string | undefined {

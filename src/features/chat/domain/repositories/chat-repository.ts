@@ -5,7 +5,7 @@ import { ConversationsModel } from '@/features/chat/domain/models/conversation-m
 import type { ChatRepositoryInterface, ConversationListOptions } from '@/features/chat/domain/repositories/chat-repository-interface';
 import { isRecord } from '@/helper/json-helper';
 
-export const ChatUris = {
+const ChatUris = {
   list: '/api/v1/customer/message/list',
   searchList: '/api/v1/customer/message/search-list',
   details: '/api/v1/customer/message/details',

@@ -11,7 +11,7 @@ import { parseDecimalReal } from '@/helper/text-form';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
 
-export const CheckoutUris = {
+const CheckoutUris = {
   placeOrder: '/api/v1/customer/order/place',
   placePrescriptionOrder: '/api/v1/customer/order/prescription/place',
   orderTax: '/api/v1/customer/order/get-Tax',

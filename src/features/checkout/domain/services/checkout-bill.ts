@@ -396,7 +396,7 @@ export interface CartBillInput {
  * The cart page's own delivery fee: per km, within the store's minimum and maximum (a maximum of
  * 0 is none), plus the vehicle's extra charge.
  */
-export function cartPageDeliveryFee(store: Store, distance: number, extraCharge = 0): number {
+function cartPageDeliveryFee(store: Store, distance: number, extraCharge = 0): number {
   if (!(distance > 0)) return 0;
   let charge = distance * store.perKmShippingCharge;
   const minimum = store.minimumShippingCharge ?? 0;

@@ -81,7 +81,7 @@ const profileName = (customer: UserInfoModel | undefined): string => (customer ?
  * The contact number of the order's address. A saved address may carry the word "null" for a
  * number never given; that, like a missing one, falls back to the customer's phone, then to "".
  */
-export function contactNumberOf(address: AddressModel | undefined, customer: UserInfoModel | undefined): string {
+function contactNumberOf(address: AddressModel | undefined, customer: UserInfoModel | undefined): string {
   const own = address?.contactPersonNumber;
   return (own === undefined || own === 'null' ? undefined : own) ?? customer?.phone ?? '';
 }

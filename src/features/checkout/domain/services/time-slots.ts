@@ -5,7 +5,7 @@ const minuteMs = 60_000;
 const dayMs = 86_400_000;
 export const defaultSlotMinutes = 30;
 /** The lead time of a store that gives none, where the module applies one. */
-export const defaultLeadMinutes = 30;
+const defaultLeadMinutes = 30;
 
 /** Hour and minute of "HH:mm"; undefined for anything else. */
 function clock(text: string | undefined): { hour: number; minute: number } | undefined {
@@ -16,7 +16,7 @@ function clock(text: string | undefined): { hour: number; minute: number } | und
 }
 
 /** A length of 0 or below would never end the cutting, so it counts as the default. */
-export function slotLength(minutes: number | undefined): number {
+function slotLength(minutes: number | undefined): number {
   return minutes === undefined || !Number.isFinite(minutes) || minutes <= 0 ? defaultSlotMinutes : minutes;
 }
 

@@ -11,7 +11,7 @@ export interface HtmlPage {
   readonly titleKey: string;
 }
 
-export const htmlPages: readonly HtmlPage[] = [
+const htmlPages: readonly HtmlPage[] = [
   { type: 'termsAndCondition', routeValue: 'terms-and-condition', path: '/api/v1/terms-and-conditions', titleKey: 'terms_conditions' },
   { type: 'aboutUs', routeValue: 'about-us', path: '/api/v1/about-us', titleKey: 'about_us' },
   { type: 'privacyPolicy', routeValue: 'privacy-policy', path: '/api/v1/privacy-policy', titleKey: 'privacy_policy' },

@@ -10,7 +10,7 @@ import type { CancelOrderRequest, OrderList, OrderListOptions, OrderRepositoryIn
 import { AuthHelper } from '@/helper/auth-helper';
 import { isRecord, recordList } from '@/helper/json-helper';
 
-export const OrderUris = {
+const OrderUris = {
   runningOrders: '/api/v1/customer/order/running-orders',
   historyOrders: '/api/v1/customer/order/list',
   cancellationReasons: '/api/v1/customer/order/cancellation-reasons',

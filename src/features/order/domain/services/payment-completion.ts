@@ -1,6 +1,6 @@
 /** Which payment a payment window belongs to. */
-export type PaymentKind = 'order' | 'subscription' | 'add-fund';
-export type PaymentOutcome = 'success' | 'fail' | 'cancel';
+type PaymentKind = 'order' | 'subscription' | 'add-fund';
+type PaymentOutcome = 'success' | 'fail' | 'cancel';
 
 export interface PaymentCompletion {
   kind: PaymentKind;
@@ -8,7 +8,7 @@ export interface PaymentCompletion {
 }
 
 /** The kind of payment, from its two links: add-fund wins when both are set. */
-export function paymentKind(addFundUrl: string, subscriptionUrl: string): PaymentKind {
+function paymentKind(addFundUrl: string, subscriptionUrl: string): PaymentKind {
   if (!addFundUrl && !subscriptionUrl) return 'order';
   if (subscriptionUrl && !addFundUrl) return 'subscription';
   return 'add-fund';

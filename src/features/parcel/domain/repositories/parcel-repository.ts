@@ -10,7 +10,7 @@ import type { ParcelRepositoryInterface } from '@/features/parcel/domain/reposit
 import { asList, asModelList, isRecord, tryParseJson, type JsonRecord } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
 
-export const ParcelUris = {
+const ParcelUris = {
   categories: '/api/v1/parcel-category',
   instructions: '/api/v1/customer/order/parcel-instructions',
   cancellationReasons: '/api/v1/get-parcel-cancellation-reasons',
@@ -19,7 +19,7 @@ export const ParcelUris = {
 } as const;
 
 /** The cache key of a module's content section: the path, a hyphen and the module id. */
-export const parcelCacheKey = (path: string, moduleId: number) => `${path}-${moduleId}`;
+const parcelCacheKey = (path: string, moduleId: number) => `${path}-${moduleId}`;
 
 export class ParcelRepository implements ParcelRepositoryInterface {
   constructor(
