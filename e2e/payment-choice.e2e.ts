@@ -206,6 +206,8 @@ test.describe('paying an order digitally', () => {
     await page.getByRole('button', { name: 'Place order' }).click();
     const payment = await opened;
     await expect(page).toHaveURL(/\/payment\?/);
+    // the address holds the payer's ids: no other site is told it
+    await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'same-origin');
     await expect(page.getByText('Finish the payment in the window that opened.')).toBeVisible();
     await expect(payment.getByRole('heading', { name: /^Pay order \d+$/ })).toBeVisible();
     expect(new URL(payment.url()).origin).toBe(new URL(page.url()).origin);
