@@ -10,6 +10,12 @@ const MAX_BODY_BYTES = 25 * 1024 * 1024;
  * @property {{ field: string, filename: string, contentType: string, size: number }[]} files
  */
 
+/** The request body as a `MultipartForm`, or undefined when it came in another form. @param {unknown} body @returns {MultipartForm | undefined} */
+export function multipartOf(body) {
+  const form = /** @type {any} */ (body);
+  return form && Array.isArray(form.fields) && Array.isArray(form.files) ? form : undefined;
+}
+
 /**
  * Lets the app read multipart bodies as `MultipartForm`; safe to call from several route modules.
  * @param {import('fastify').FastifyInstance} app

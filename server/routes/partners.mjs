@@ -4,11 +4,10 @@
 // reads them back with the parts they came with.
 
 import { sendError } from './_helpers.mjs';
-import { acceptMultipart } from './_multipart.mjs';
+import { acceptMultipart, multipartOf } from './_multipart.mjs';
 import { PICTURE_SIGNATURES } from './customer.mjs';
 
 /** @typedef {Record<string, any>} Json */
-/** @typedef {import('./_multipart.mjs').MultipartForm} MultipartForm */
 
 const TEXT_FIELDS = ['f_name', 'l_name', 'phone', 'email', 'password', 'identity_type', 'identity_number', 'earning', 'zone_id', 'vehicle_id'];
 const IDENTITY_TYPES = new Set(['passport', 'driving_license', 'nid']);
@@ -17,12 +16,6 @@ const MIN_PASSWORD_LENGTH = 8;
 
 /** @param {Buffer | undefined} content */
 const isPicture = (content) => content !== undefined && PICTURE_SIGNATURES.some((signature) => signature.test(content));
-
-/** @param {unknown} body @returns {MultipartForm | undefined} */
-function multipartOf(body) {
-  const form = /** @type {any} */ (body);
-  return form && Array.isArray(form.fields) && Array.isArray(form.files) ? form : undefined;
-}
 
 /**
  * @param {import('fastify').FastifyInstance} app

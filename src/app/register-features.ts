@@ -29,6 +29,7 @@ import { registerPayment } from '@/features/payment/register-payment';
 import { registerSearch } from '@/features/search/register-search';
 import { registerSplash } from '@/features/splash/register-splash';
 import { registerStore } from '@/features/store/register-store';
+import { registerStoreRegistration } from '@/features/store-registration/register-store-registration';
 import { registerTaxi } from '@/features/taxi/register-taxi';
 import { registerVerification } from '@/features/verification/register-verification';
 import { BrowserConnectivity, Connectivity } from '@/platform/connectivity/connectivity';
@@ -86,6 +87,7 @@ const featureRegistrations: readonly (() => void)[] = [
   registerHtml,
   registerChat,
   registerDeliverymanRegistration,
+  registerStoreRegistration,
 ];
 
 export function registerFeatures(): void {

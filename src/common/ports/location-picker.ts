@@ -40,6 +40,8 @@ export interface LocationPicker extends Observable {
    * `updateInAddress` the saved address takes the zones found, quietly.
    */
   getZone(lat: string, lng: string, markerLoad: boolean, options?: { updateInAddress?: boolean }): Promise<ZoneLookup>;
+  /** The address text of a point; on failure the error is shown and a stand-in text comes back. */
+  getAddressFromGeocode(point: LatLng): Promise<string>;
   /** Checks the address's zone and saves it, then opens `route` (with `canRoute`) or the home. */
   saveAddressAndNavigate(address: AddressModel, route: string | undefined, canRoute: boolean, isDesktop: boolean): void;
   /** The landing page's pick map: a dialog of the given size, saving the picked point as the delivery address. */

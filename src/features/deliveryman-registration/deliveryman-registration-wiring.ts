@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api-client';
 import { AppConfig } from '@/common/ports/app-config';
 import { LocationPicker } from '@/common/ports/location-picker';
+import { RegistrationLists } from '@/common/ports/registration-lists';
 import { DeliverymanRegistrationController } from '@/features/deliveryman-registration/controllers/deliveryman-registration-controller';
 import { DeliverymanRegistrationRepository } from '@/features/deliveryman-registration/domain/repositories/deliveryman-registration-repository';
 import { DeliverymanRegistrationRepositoryInterface } from '@/features/deliveryman-registration/domain/repositories/deliveryman-registration-repository-interface';
@@ -19,6 +20,14 @@ export function wire(): void {
     DeliverymanRegistrationServiceInterface,
     () => new DeliverymanRegistrationService(locator.find(DeliverymanRegistrationRepositoryInterface)),
   );
+  // the store application offers the same zones and modules
+  locator.lazyPut(RegistrationLists, () => {
+    const repository = locator.find(DeliverymanRegistrationRepositoryInterface);
+    return {
+      getZoneList: () => repository.getList({}),
+      getModules: (zoneId: number) => repository.getList({ isZone: false, zoneId }),
+    };
+  });
   locator.lazyPut(
     DeliverymanRegistrationController,
     () =>

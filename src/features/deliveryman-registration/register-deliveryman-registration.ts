@@ -1,6 +1,7 @@
+import { RegistrationLists } from '@/common/ports/registration-lists';
 import { lazyFeature } from '@/platform/state/lazy-feature';
 
 export function registerDeliverymanRegistration(): void {
-  // no other feature asks it anything yet: its code loads with its page
-  lazyFeature(() => import('@/features/deliveryman-registration/deliveryman-registration-wiring'));
+  // its code loads with its page, or when the store application asks for the zone and module lists
+  lazyFeature(() => import('@/features/deliveryman-registration/deliveryman-registration-wiring'), { provides: [RegistrationLists] });
 }
