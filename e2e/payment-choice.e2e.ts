@@ -195,3 +195,43 @@ test.describe('paying offline', () => {
     });
   });
 });
+
+test.describe('paying an order digitally', () => {
+  test('the payment page opens in its own window, and a paid order comes back to its result', async ({ page, request }) => {
+    await openCheckout(page, request);
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('button', { name: 'Card' }).click();
+    await closeChooser(page);
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const payment = await opened;
+    await expect(page).toHaveURL(/\/payment\?/);
+    // the address holds the payer's ids: no other site is told it
+    await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'same-origin');
+    await expect(page.getByText('Finish the payment in the window that opened.')).toBeVisible();
+    await expect(payment.getByRole('heading', { name: /^Pay order \d+$/ })).toBeVisible();
+    expect(new URL(payment.url()).origin).toBe(new URL(page.url()).origin);
+
+    await payment.getByRole('button', { name: 'Pay now' }).click();
+    await expect.poll(() => payment.isClosed()).toBe(true);
+    await expect(page).toHaveURL(/\/order-successful\?/);
+    await expect(page.getByRole('heading', { name: 'You placed the order successfully' })).toBeVisible();
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order.fields)).toMatchObject({ payment_method: 'digital_payment' });
+  });
+
+  test('a failed payment comes back to the result, which says the order failed', async ({ page, request }) => {
+    await openCheckout(page, request);
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('button', { name: 'Card' }).click();
+    await closeChooser(page);
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const payment = await opened;
+    await payment.getByRole('button', { name: 'Make the payment fail' }).click();
+    await expect.poll(() => payment.isClosed()).toBe(true);
+    await expect(page).toHaveURL(/\/order-successful\?/);
+    await expect(page.getByRole('heading', { name: 'Your order could not be placed' })).toBeVisible();
+    await expect(page.getByText('The payment of your order did not go through.')).toBeVisible();
+  });
+});

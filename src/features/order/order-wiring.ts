@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import { ApiClient } from '@/api/api-client';
 import { OrderPage } from '@/common/ports/dashboard-pages';
+import { OrderTracking } from '@/common/ports/order-tracking';
+import { PaymentCompletion } from '@/common/ports/payment-completion';
 import { RegistrationFlags } from '@/common/ports/registration-flags';
 import { RunningOrders } from '@/common/ports/running-orders';
 import { OrderController } from '@/features/order/controllers/order-controller';
@@ -32,6 +34,8 @@ export function wire(): void {
       }),
   );
   locator.lazyPut(RunningOrders, () => locator.find(OrderController));
+  locator.lazyPut(PaymentCompletion, () => locator.find(OrderController));
+  locator.lazyPut(OrderTracking, () => locator.find(OrderController));
   locator.put(OrderPage, { page: OrderScreen });
 }
 

@@ -5,6 +5,14 @@ import type { RouteQuery } from '@/helper/route-query';
 
 export const paymentRoutes: RouteEntry[] = [
   {
+    path: RouteHelper.payment,
+    guard: true,
+    build: async (query: RouteQuery) => {
+      const [{ PaymentScreen }, { RouteReader }] = await Promise.all([import('@/features/payment/screens/payment-screen'), import('@/helper/route-readers')]);
+      return <PaymentScreen {...RouteReader.payment(query)} />;
+    },
+  },
+  {
     path: RouteHelper.offlinePaymentScreen,
     guard: true,
     build: async (query: RouteQuery, argument: unknown) => {

@@ -1,7 +1,13 @@
+import { TriangleAlert } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { OrderTracking } from '@/common/ports/order-tracking';
+import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { CustomButton } from '@/common/widgets/custom-button';
+import { LoadFailureView } from '@/common/widgets/load-failure-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
+import { isPaymentSettled } from '@/features/checkout/screens/order-result-rules';
 import { toOrders } from '@/features/checkout/widgets/order-result-navigation';
 import { OrderSuccessMark } from '@/features/checkout/widgets/order-success-mark';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -10,6 +16,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
+import { useController } from '@/platform/state/use-controller';
 import styles from './order-successful-screen.module.css';
 
 export interface OrderSuccessfulScreenProps {
@@ -31,9 +38,38 @@ export function cleanOrderId(id: string | undefined): string {
 const toDashboard = () => void navigation.offAllNamed(dashboardRoute);
 
 /** What the customer sees once an order has been sent. */
-export function OrderSuccessfulScreen({ orderId, createAccount }: OrderSuccessfulScreenProps) {
+export function OrderSuccessfulScreen({ orderId, contactNumber, createAccount }: OrderSuccessfulScreenProps) {
   const { isDesktop } = useResponsive();
   const id = cleanOrderId(orderId);
+  const tracking = useController(OrderTracking);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // an order made together with an account is not loaded: the new account is not signed in yet
+  useEffect(() => {
+    if (createAccount || !id) return;
+    void locator
+      .find(OrderTracking)
+      .trackOrder(id, undefined, false, { contactNumber })
+      .then((r) => setLoadFailed(!r.isSuccess));
+  }, [id, contactNumber, createAccount, attempt]);
+  const order = createAccount || !id ? undefined : tracking.trackModel;
+  const loaded = order?.id !== undefined && String(order.id) === id;
+  const retry = () => {
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  const settled = loaded ? isPaymentSettled(order) : true;
+  const parcel = loaded && order.orderType === 'parcel';
+  const takeAway = loaded && order.orderType === 'take_away';
+  const title = !settled ? 'your_order_is_failed_to_place' : parcel ? 'you_placed_the_parcel_request_successfully' : 'you_placed_the_order_successfully';
+  const message = !settled
+    ? 'your_order_is_failed_to_place_because'
+    : parcel
+      ? 'your_parcel_request_is_placed_successfully'
+      : takeAway
+        ? 'thank_you_for_your_order'
+        : 'your_order_is_placed_successfully';
+  const waiting = !createAccount && !!id && !loaded;
   const signIn = () => {
     if (isDesktop) void locator.find(SignInEntry).openSignInDialog({ exitFromApp: false, backFromThis: true });
     else void navigation.toNamed(`${RouteHelper.signIn}?page=${encodeURIComponent(RouteHelper.splash)}`);
@@ -41,12 +77,19 @@ export function OrderSuccessfulScreen({ orderId, createAccount }: OrderSuccessfu
   return (
     <div className={styles.page}>
       {/* the wide menu bar on desktop; a phone page has no top bar */}
-      {isDesktop && <CustomAppBar title={tr('you_placed_the_order_successfully')} />}
+      {isDesktop && <CustomAppBar title={tr(title)} />}
       <main className={styles.body}>
+        {waiting && loadFailed && <LoadFailureView onRetry={retry} />}
+        {waiting && !loadFailed && (
+          <div className={styles.result} role="status" aria-label={tr('loading')}>
+            <CircularProgressIndicator />
+          </div>
+        )}
+        {!waiting && (
         <section className={styles.result} aria-labelledby="order-result-title">
-          <OrderSuccessMark />
+          {settled ? <OrderSuccessMark /> : <TriangleAlert size={80} className={styles.failedMark} aria-hidden="true" />}
           <h1 id="order-result-title" className={styles.title} dir="auto">
-            {tr('you_placed_the_order_successfully')}
+            {tr(title)}
           </h1>
           {createAccount && (
             <p className={styles.account}>
@@ -63,13 +106,14 @@ export function OrderSuccessfulScreen({ orderId, createAccount }: OrderSuccessfu
             </p>
           )}
           <p className={styles.message} role="status">
-            {tr('your_order_is_placed_successfully')}
+            {tr(message)}
           </p>
           <div className={styles.action}>
             <CustomButton buttonText={tr('back_to_home')} onPressed={toDashboard} />
             {id && AuthHelper.isLoggedIn() && <CustomButton buttonText={tr('my_orders')} transparent onPressed={toOrders} />}
           </div>
         </section>
+        )}
       </main>
       <MenuDrawer />
     </div>

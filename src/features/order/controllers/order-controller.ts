@@ -2,6 +2,8 @@ import type { Response } from '@/api/response';
 import type { OrderModel, PaginatedOrderModel } from '@/common/models/order-model';
 import { ResponseModel } from '@/common/models/response-model';
 import type { RunningOrders } from '@/common/ports/running-orders';
+import type { OrderTracking } from '@/common/ports/order-tracking';
+import type { PaymentCompletion, PaymentRedirectArguments } from '@/common/ports/payment-completion';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { CancellationData } from '@/features/order/domain/models/order-cancellation-body';
 import type { OrderDetailsModel } from '@/features/order/domain/models/order-details-model';
@@ -24,19 +26,6 @@ export interface OrderSurroundings {
   saveRegistrationFlags(): Promise<void>;
   /** The stored guest id while nobody is signed in; none for a signed-in customer. */
   guestIdWhenNotSignedIn(): string | undefined;
-}
-
-export interface PaymentRedirectArguments {
-  url: string;
-  orderId?: string;
-  contactNumber?: string;
-  createAccount?: boolean;
-  guestId?: string;
-  addFundUrl?: string;
-  subscriptionUrl?: string;
-  storeId?: number;
-  /** Closes the payment window; pass the same function for every address of one window. */
-  onClose: () => void;
 }
 
 let walletTokens = 0;
@@ -67,7 +56,7 @@ class PageFailures {
 }
 
 /** The one holder of order state: the order pages, the opened order and every order command. */
-export class OrderController extends Controller implements RunningOrders {
+export class OrderController extends Controller implements RunningOrders, PaymentCompletion, OrderTracking {
   runningOrderModel: PaginatedOrderModel | undefined;
   historyOrderModel: PaginatedOrderModel | undefined;
   orderDetails: OrderDetailsModel[] | undefined;
