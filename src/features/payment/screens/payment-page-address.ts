@@ -21,7 +21,7 @@ export interface PaymentPageInput {
 }
 
 /** Who pays: the account made with the order, else the signed-in customer, else the guest. */
-export function paymentCustomerId({ createAccount, createUserId, userId, guestId }: Pick<PaymentPageInput, 'createAccount' | 'createUserId' | 'userId' | 'guestId'>): string {
+function paymentCustomerId({ createAccount, createUserId, userId, guestId }: Pick<PaymentPageInput, 'createAccount' | 'createUserId' | 'userId' | 'guestId'>): string {
   if (createAccount) return String(createUserId ?? '');
   if (userId) return String(userId);
   return guestId ?? '';

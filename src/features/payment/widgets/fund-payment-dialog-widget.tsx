@@ -5,14 +5,14 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import styles from '@/features/payment/screens/payment-screen.module.css';
 
-export interface FundPaymentDialogWidgetProps {
+interface FundPaymentDialogWidgetProps {
   isSubscription: boolean;
   titleId?: string;
   onClose: () => Promise<void>;
 }
 
 /** Asks before a top-up or a subscription payment is given up; cancelling leaves the payment page. */
-export function FundPaymentDialogWidget({ isSubscription, titleId, onClose }: FundPaymentDialogWidgetProps) {
+function FundPaymentDialogWidget({ isSubscription, titleId, onClose }: FundPaymentDialogWidgetProps) {
   // the dialog's own history entry goes first, then the page's
   const cancel = () => void onClose().then(() => navigation.back());
   return (
