@@ -6,7 +6,7 @@ import { findCountry, getCountryList } from '@/common/widgets/country-codes';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { CustomTextField } from '@/common/widgets/custom-text-field';
+import { CustomTextField, type CustomTextFieldProps } from '@/common/widgets/custom-text-field';
 import { useFocusNode } from '@/common/widgets/focus-node';
 import { FooterView } from '@/common/widgets/footer-view';
 import { FormKey, FormScope } from '@/common/widgets/form-scope';
@@ -32,7 +32,6 @@ import { holdBackGuard } from '@/platform/navigation/back-guard';
 import { navigation } from '@/platform/navigation/navigation';
 import { snackBarQueue } from '@/platform/overlay/snackbar-queue';
 import { useResponsive } from '@/platform/responsive/use-responsive';
-import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './delivery-man-registration-screen.module.css';
 
@@ -91,7 +90,7 @@ export function DeliveryManRegistrationScreen() {
   const { isDesktop } = useResponsive();
   // the shared controller keeps an earlier visit's state: the page starts from its first step
   useState(() => {
-    const dm = locator.find(DeliverymanRegistrationController);
+    const dm = controller;
     if (dm.showPassView) dm.showHidePass();
     void dm.pickDmImage(false, true);
     dm.dmStatusChange(DMRegistrationSteps.stepOne, { isUpdate: false });
@@ -125,10 +124,9 @@ export function DeliveryManRegistrationScreen() {
   const stepTwo = controller.dmStatus === DMRegistrationSteps.stepTwo;
 
   useEffect(() => {
-    const dm = locator.find(DeliverymanRegistrationController);
-    void dm.getZoneList();
-    void dm.getVehicleList();
-  }, []);
+    void controller.getZoneList();
+    void controller.getVehicleList();
+  }, [controller]);
 
   const toStepOne = () => {
     controller.dmStatusChange(DMRegistrationSteps.stepOne);
@@ -139,13 +137,12 @@ export function DeliveryManRegistrationScreen() {
   useEffect(
     () =>
       holdBackGuard(() => {
-        const dm = locator.find(DeliverymanRegistrationController);
-        if (dm.dmStatus !== DMRegistrationSteps.stepTwo) return 'leave';
-        dm.dmStatusChange(DMRegistrationSteps.stepOne);
+        if (controller.dmStatus !== DMRegistrationSteps.stepTwo) return 'leave';
+        controller.dmStatusChange(DMRegistrationSteps.stepOne);
         setActiveStepIndex(0);
         return 'stay';
       }),
-    [],
+    [controller],
   );
 
   const onBack = () => {
@@ -186,7 +183,7 @@ export function DeliveryManRegistrationScreen() {
   };
 
   const onPasswordChanged = (text: string) => {
-    const dm = locator.find(DeliverymanRegistrationController);
+    const dm = controller;
     if (text !== '') {
       if (!dm.showPassView) dm.showHidePass();
       dm.validPassCheck(text);
@@ -210,6 +207,35 @@ export function DeliveryManRegistrationScreen() {
   );
 
   const required = (text: string) => ValidateCheck.validateEmptyText(text, 'this_field_is_required');
+  // what a field is, the same in both layouts; each layout adds its own captions
+  const inputs = {
+    fName: { controller: texts.fName, focusNode: focus.fName, nextFocus: focus.lName, inputType: 'name', inputAction: 'next', capitalization: 'words', autoComplete: 'given-name', dir: 'auto' },
+    lName: { controller: texts.lName, focusNode: focus.lName, nextFocus: focus.phone, inputType: 'name', inputAction: 'next', capitalization: 'words', autoComplete: 'family-name', dir: 'auto' },
+    phone: {
+      controller: texts.phone,
+      focusNode: focus.phone,
+      nextFocus: focus.email,
+      inputType: 'phone',
+      inputAction: 'next',
+      isPhone: true,
+      countryDialCode,
+      onCountryChanged: (country: { dialCode: string }) => setPickedDialCode(country.dialCode),
+      autoComplete: 'tel-national',
+      dir: 'ltr',
+    },
+    email: { controller: texts.email, focusNode: focus.email, nextFocus: focus.password, inputType: 'emailAddress', inputAction: 'next', autoComplete: 'email', dir: 'auto' },
+    password: {
+      controller: texts.password,
+      focusNode: focus.password,
+      nextFocus: focus.confirmPassword,
+      inputType: 'visiblePassword',
+      isPassword: true,
+      autoComplete: 'new-password',
+      onChanged: onPasswordChanged,
+    },
+    confirmPassword: { controller: texts.confirmPassword, focusNode: focus.confirmPassword, inputType: 'visiblePassword', inputAction: 'done', isPassword: true, autoComplete: 'new-password' },
+    identityNumber: { controller: texts.identityNumber, focusNode: focus.identityNumber, inputType: 'text', inputAction: 'done', onSubmit: submitData, dir: 'auto' },
+  } satisfies Record<string, Partial<CustomTextFieldProps>>;
   const passView = controller.showPassView && <PassViewWidget checks={controller.passwordChecks} />;
   const photo = controller.pickedImage;
 
@@ -241,57 +267,28 @@ export function DeliveryManRegistrationScreen() {
                       titleText={tr('ex_jhon')}
                       labelText={tr('first_name')}
                       required
-                      controller={texts.fName}
-                      focusNode={focus.fName}
-                      nextFocus={focus.lName}
-                      inputType="name"
-                      inputAction="next"
-                      capitalization="words"
-                      autoComplete="given-name"
-                      dir="auto"
+                      {...inputs.fName}
                       validator={required}
                     />
                     <CustomTextField
                       titleText={tr('ex_doe')}
                       labelText={tr('last_name')}
                       required
-                      controller={texts.lName}
-                      focusNode={focus.lName}
-                      nextFocus={focus.phone}
-                      inputType="name"
-                      inputAction="next"
-                      capitalization="words"
-                      autoComplete="family-name"
-                      dir="auto"
+                      {...inputs.lName}
                       validator={required}
                     />
                     <CustomTextField
                       titleText={tr('enter_phone_number')}
                       labelText={tr('phone')}
                       required
-                      controller={texts.phone}
-                      focusNode={focus.phone}
-                      nextFocus={focus.email}
-                      inputType="phone"
-                      inputAction="next"
-                      isPhone
-                      countryDialCode={countryDialCode}
-                      onCountryChanged={(country) => setPickedDialCode(country.dialCode)}
-                      autoComplete="tel-national"
-                      dir="ltr"
+                      {...inputs.phone}
                       validator={required}
                     />
                     <CustomTextField
                       titleText={tr('enter_email')}
                       labelText={tr('email')}
                       required
-                      controller={texts.email}
-                      focusNode={focus.email}
-                      nextFocus={focus.password}
-                      inputType="emailAddress"
-                      inputAction="next"
-                      autoComplete="email"
-                      dir="auto"
+                      {...inputs.email}
                       validator={required}
                     />
                   </div>
@@ -321,14 +318,8 @@ export function DeliveryManRegistrationScreen() {
                         titleText={tr('8_character')}
                         labelText={tr('password')}
                         required
-                        controller={texts.password}
-                        focusNode={focus.password}
-                        nextFocus={focus.confirmPassword}
-                        inputType="visiblePassword"
+                        {...inputs.password}
                         inputAction="done"
-                        isPassword
-                        autoComplete="new-password"
-                        onChanged={onPasswordChanged}
                         validator={required}
                       />
                       {passView}
@@ -337,12 +328,7 @@ export function DeliveryManRegistrationScreen() {
                       titleText={tr('8_character')}
                       labelText={tr('confirm_password')}
                       required
-                      controller={texts.confirmPassword}
-                      focusNode={focus.confirmPassword}
-                      inputType="visiblePassword"
-                      inputAction="done"
-                      isPassword
-                      autoComplete="new-password"
+                      {...inputs.confirmPassword}
                       onSubmit={submitData}
                       validator={required}
                     />
@@ -366,12 +352,7 @@ export function DeliveryManRegistrationScreen() {
                       titleText={identityHints[controller.identityTypeIndex] ?? ''}
                       labelText={tr('identity_number')}
                       required
-                      controller={texts.identityNumber}
-                      focusNode={focus.identityNumber}
-                      inputType="text"
-                      inputAction="done"
-                      onSubmit={submitData}
-                      dir="auto"
+                      {...inputs.identityNumber}
                       validator={required}
                     />
                   </FormScope>
@@ -417,66 +398,31 @@ export function DeliveryManRegistrationScreen() {
             <div className={styles.row}>
               <CustomTextField
                 {...caption('first_name')}
-                controller={texts.fName}
-                focusNode={focus.fName}
-                nextFocus={focus.lName}
-                inputType="name"
-                inputAction="next"
-                capitalization="words"
+                {...inputs.fName}
                 prefixIcon={UserRound}
-                autoComplete="given-name"
-                dir="auto"
               />
               <CustomTextField
                 {...caption('last_name')}
-                controller={texts.lName}
-                focusNode={focus.lName}
-                nextFocus={focus.phone}
-                inputType="name"
-                inputAction="next"
-                capitalization="words"
+                {...inputs.lName}
                 prefixIcon={UserRound}
-                autoComplete="family-name"
-                dir="auto"
               />
               <CustomTextField
                 {...caption('phone')}
-                controller={texts.phone}
-                focusNode={focus.phone}
-                nextFocus={focus.email}
-                inputType="phone"
-                inputAction="next"
-                isPhone
-                countryDialCode={countryDialCode}
-                onCountryChanged={(country) => setPickedDialCode(country.dialCode)}
-                autoComplete="tel-national"
-                dir="ltr"
+                {...inputs.phone}
               />
             </div>
             <div className={styles.row}>
               <CustomTextField
                 {...caption('email')}
-                controller={texts.email}
-                focusNode={focus.email}
-                nextFocus={focus.password}
-                inputType="emailAddress"
-                inputAction="next"
+                {...inputs.email}
                 prefixIcon={Mail}
-                autoComplete="email"
-                dir="auto"
               />
               <div>
                 <CustomTextField
                   {...caption('password')}
-                  controller={texts.password}
-                  focusNode={focus.password}
-                  nextFocus={focus.confirmPassword}
-                  inputType="visiblePassword"
+                  {...inputs.password}
                   inputAction="next"
-                  isPassword
                   prefixIcon={Lock}
-                  autoComplete="new-password"
-                  onChanged={onPasswordChanged}
                 />
                 {passView}
               </div>
@@ -484,13 +430,8 @@ export function DeliveryManRegistrationScreen() {
                 titleText={tr('confirm_password')}
                 hintText={tr('8_character')}
                 showTitle
-                controller={texts.confirmPassword}
-                focusNode={focus.confirmPassword}
-                inputType="visiblePassword"
-                inputAction="done"
-                isPassword
+                {...inputs.confirmPassword}
                 prefixIcon={Lock}
-                autoComplete="new-password"
               />
             </div>
           </section>
@@ -521,12 +462,7 @@ export function DeliveryManRegistrationScreen() {
               </div>
               <CustomTextField
                 {...caption(identityCaption)}
-                controller={texts.identityNumber}
-                focusNode={focus.identityNumber}
-                inputType="text"
-                inputAction="done"
-                onSubmit={submitData}
-                dir="auto"
+                {...inputs.identityNumber}
               />
               <div />
             </div>
