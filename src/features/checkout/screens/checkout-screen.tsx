@@ -141,6 +141,7 @@ async function initCall(screen: CheckoutScreenProps, page: CheckoutPageState, on
 export function CheckoutScreen(props: CheckoutScreenProps) {
   useController(Session);
   const config = useController(AppConfig).configModel;
+  const cartLoadFailed = useController(Cart).loadFailed;
   const [page] = useState(() => new CheckoutPageState());
   const [round, setRound] = useState(0);
   const [, setLinesKnown] = useState(0);
@@ -172,7 +173,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       <main className={styles.body}>
         {!allowed ? (
           <NotLoggedInScreen onLogin={() => setRound((n) => n + 1)} />
-        ) : props.storeId === undefined && page.cartList?.length === 0 && props.fromCart && locator.find(Cart).loadFailed ? (
+        ) : props.storeId === undefined && page.cartList?.length === 0 && props.fromCart && cartLoadFailed ? (
           <LoadFailureView
             message={tr('cart_load_failed')}
             onRetry={() => setRound((n) => n + 1)}
