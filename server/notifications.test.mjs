@@ -34,7 +34,8 @@ describe('notification inbox', () => {
     expect(added.statusCode).toBe(200);
     const after = (await app.inject({ url: '/api/v1/customer/notifications', headers })).json();
     expect(after).toHaveLength(before.length + 1);
-    expect(after.at(-1)).toMatchObject({ id: added.json().id, data: { title: 'Hello', description: 'A new one', type: 'order_status' }, image_full_url: null });
+    // seeded entries are set at a time of today, which may still lie ahead of the clock: look the new one up by id
+    expect(after.find((n) => n.id === added.json().id)).toMatchObject({ id: added.json().id, data: { title: 'Hello', description: 'A new one', type: 'order_status' }, image_full_url: null });
   });
 
   it.each([
