@@ -35,7 +35,7 @@ describe('notification inbox', () => {
     const after = (await app.inject({ url: '/api/v1/customer/notifications', headers })).json();
     expect(after).toHaveLength(before.length + 1);
     // seeded entries are set at a time of today, which may still lie ahead of the clock: look the new one up by id
-    expect(after.find((n) => n.id === added.json().id)).toMatchObject({ id: added.json().id, data: { title: 'Hello', description: 'A new one', type: 'order_status' }, image_full_url: null });
+    expect(after.find((/** @type {{ id: number }} */ n) => n.id === added.json().id)).toMatchObject({ id: added.json().id, data: { title: 'Hello', description: 'A new one', type: 'order_status' }, image_full_url: null });
   });
 
   it.each([
