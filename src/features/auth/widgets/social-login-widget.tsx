@@ -1,8 +1,7 @@
 import { AppConfig } from '@/common/ports/app-config';
 import { AuthController, type SocialLoginOutcome } from '@/features/auth/controllers/auth-controller';
 import { showExistingUserSheet } from '@/features/auth/widgets/existing-user-bottom-sheet';
-import { socialProviders } from '@/features/auth/widgets/login-form-logic';
-import { SocialSignIn } from '@/platform/social-sign-in/social-sign-in';
+import { useSocialProviders } from '@/features/auth/controllers/use-social-providers';
 import { SocialLoginButton } from '@/features/auth/widgets/social-login-button';
 import { closeCurrentDialog, openNewUserSetup } from '@/features/auth/widgets/account-navigation';
 import { finishWithZoneSync } from '@/features/auth/widgets/sign-in-routing';
@@ -52,12 +51,6 @@ export async function runSocialFlow(provider: 'google' | 'facebook', backFromThi
   const controller = locator.find(AuthController);
   const outcome = provider === 'google' ? await controller.googleLogin() : await controller.facebookLogin();
   if (outcome) await processSocialSuccessSetup(outcome, backFromThis, options);
-}
-
-/** The providers on offer, for a view: the backend's list and switches, limited to those this build has a client id for. */
-export function useSocialProviders(config: Parameters<typeof socialProviders>[0]): ReturnType<typeof socialProviders> {
-  const platform = locator.find(SocialSignIn);
-  return socialProviders(config, { google: platform.googleAvailable, facebook: platform.facebookAvailable });
 }
 
 /** The provider buttons, large or compact, with an optional one-time-code button. */

@@ -41,7 +41,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { AddressWithoutPoint, chosenDeliveryAddress, lacksPoint, measureFrom } from '@/features/checkout/widgets/delivery-section';
-import { useKeptGuestDetails } from '@/features/checkout/widgets/use-kept-guest-details';
+import { useKeptGuestDetails } from '@/features/checkout/controllers/use-kept-guest-details';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
 import styles from './checkout-screen.module.css';
