@@ -4,7 +4,6 @@ import { MyApp } from '@/app/my-app';
 import { prepareFirstPage } from '@/app/router';
 import { init } from '@/app/register-features';
 import { openCacheEarly } from '@/helper/db-helper';
-import { convertNotification } from '@/helper/notification-conversion';
 import { RouteHelper } from '@/helper/route-helper';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
 import { setTranslations } from '@/platform/i18n/i18n';
@@ -46,7 +45,8 @@ export async function main(): Promise<void> {
   let notificationBody: NotificationBodyModel | undefined;
   try {
     const initialData = await locator.find(PushMessaging).getInitialMessage();
-    if (initialData) notificationBody = convertNotification(initialData);
+    // a start from a push is rare: its reader loads only then
+    if (initialData) notificationBody = (await import('@/helper/notification-conversion')).convertNotification(initialData);
   } catch (error) {
     console.warn('push set-up failed', error);
   }
