@@ -19,8 +19,9 @@ function Badge({ conversation }: { conversation: Conversation }) {
   const count = unreadBadge(conversation, useCustomerProfile().userInfoModel);
   if (count === undefined) return null;
   return (
-    <span className={styles.badge} aria-label={`${count} ${tr('unread')}`}>
+    <span className={styles.badge} data-testid="unread-badge">
       {count}
+      <span className="visually-hidden"> {tr('unread')}</span>
     </span>
   );
 }
@@ -34,7 +35,7 @@ export function ConversationRow({ conversation, variant, selected = false, onTap
   const last = conversation.lastMessage;
   return (
     <div className={styles.row} data-variant={variant} data-selected={selected || undefined} data-testid="conversation-row">
-      <CustomInkWell radius={5} onTap={onTap} highlightColor="color-mix(in srgb, var(--color-surface, #fff) 10%, transparent)" label={name} className={styles.ink}>
+      <CustomInkWell radius={5} onTap={onTap} highlightColor="color-mix(in srgb, var(--color-surface, #fff) 10%, transparent)" className={styles.ink}>
         <div className={styles.inside}>
           <span className={styles.avatar}>
             <CustomImage image={party.user?.imageFullUrl ?? ''} width={50} height={50} />

@@ -21,6 +21,8 @@ export function ImagePreviewWidget({ urls, index }: ImagePreviewWidgetProps) {
   const [page, setPage] = useState(index);
   const pager = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  // the page an arrow is moving to: the scroll on the way there changes nothing
+  const target = useRef<number | undefined>(undefined);
 
   const pageWidth = () => pager.current?.clientWidth ?? 1;
   const startAt = (box: HTMLDivElement | null) => {
@@ -31,6 +33,7 @@ export function ImagePreviewWidget({ urls, index }: ImagePreviewWidgetProps) {
     }
   };
   const goTo = (next: number) => {
+    target.current = next;
     setPage(next);
     pager.current?.scrollTo({ left: next * pageWidth(), behavior: 'smooth' });
   };
@@ -59,6 +62,10 @@ export function ImagePreviewWidget({ urls, index }: ImagePreviewWidgetProps) {
           onScroll={(e) => {
             const box = e.currentTarget;
             const at = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
+            if (target.current !== undefined) {
+              if (Math.abs(box.scrollLeft - target.current * box.clientWidth) < 2) target.current = undefined;
+              return;
+            }
             if (at !== page && at >= 0 && at < urls.length) setPage(at);
           }}
         >

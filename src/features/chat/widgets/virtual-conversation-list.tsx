@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Conversation } from '@/features/chat/domain/models/conversation-model';
 import { ConversationRow } from '@/features/chat/widgets/conversation-row';
 import { tr } from '@/platform/i18n/i18n';
@@ -20,12 +20,14 @@ const estimatedRowHeight = 80;
 /** The conversations, only those near the view in the page: a customer may have hundreds. */
 export function VirtualConversationList({ conversations, scrollRef, variant, isSelected, onTap }: VirtualConversationListProps) {
   const listRef = useRef<HTMLUListElement>(null);
-  // the rows may start below other content of the same scroll box
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
+  // the rows may start below other content of the same scroll box; the box is an ancestor, whose
+  // ref is set only once this list's own layout effects have run, so it is measured after them
+  const [measured, setMeasured] = useState<{ scrollMargin: number } | undefined>(undefined);
+  const scrollMargin = measured?.scrollMargin ?? 0;
+  useEffect(() => {
     const scroll = scrollRef.current;
     const rows = listRef.current;
-    if (scroll && rows) setScrollMargin(rows.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
+    if (scroll && rows) setMeasured({ scrollMargin: rows.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop });
   }, [scrollRef]);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
