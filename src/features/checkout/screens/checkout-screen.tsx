@@ -21,7 +21,7 @@ import {
   paymentAvailability,
   rememberedTipText,
   singleGateway,
-} from '@/features/checkout/screens/checkout-screen-rules';
+} from '@/features/checkout/domain/services/checkout-screen-rules';
 import { BottomSection, TopSection } from '@/features/checkout/widgets/checkout-sections';
 import { findZonePivot } from '@/features/checkout/domain/services/checkout-bill';
 import { PlaceOrderButton } from '@/features/checkout/widgets/place-order-button';
