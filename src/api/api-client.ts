@@ -93,11 +93,21 @@ export class ApiClient {
     return { 'Content-Type': jsonContentType, [AppConstants.zoneId]: zoneIds ? JSON.stringify(zoneIds) : '' };
   }
 
-  /** The policy pages go without session, zone or module: only the language of the text. */
-  languageHeaders(): HeaderMap {
+  /** A request outside every zone: the session, the module and the language given, nothing else. */
+  sessionHeaders({ moduleId, languageCode }: { moduleId: number | undefined; languageCode: string }): HeaderMap {
     return {
       'Content-Type': jsonContentType,
-      Accept: 'application/json',
+      [AppConstants.localizationKey]: languageCode,
+      [AppConstants.moduleIdHeader]: moduleId === undefined ? 'null' : String(moduleId),
+      Authorization: `Bearer ${this.state.token ?? 'null'}`,
+    };
+  }
+
+  /** Requests that go without session, zone or module (the policy pages also say they take JSON). */
+  languageHeaders({ acceptJson = false }: { acceptJson?: boolean } = {}): HeaderMap {
+    return {
+      'Content-Type': jsonContentType,
+      ...(acceptJson ? { Accept: 'application/json' } : {}),
       [AppConstants.localizationKey]: this.state.languageCode ?? AppConstants.languages[0].languageCode,
     };
   }
