@@ -75,7 +75,7 @@ export function register(app, state) {
         phone: customer.phone ?? null,
         email: customer.email ?? null,
         image_full_url: customer.image_full_url ?? null,
-        created_at: customer.created_at ?? null,
+        created_at: null,
         updated_at: null,
       },
     };
