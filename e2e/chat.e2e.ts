@@ -78,6 +78,7 @@ test.describe('the live chat on a phone', () => {
     // the customer's own messages sit on the right
     await expect(bubbles(page).filter({ hasText: 'Yes, that is fine.' })).toHaveAttribute('data-side', 'own');
     await expect(bubbles(page).filter({ hasText: 'It leaves the store' })).toHaveAttribute('data-side', 'received');
+    await expectNoSeriousA11yViolations(page, 'message thread');
 
     const field = page.getByRole('textbox', { name: 'Type here' });
     await field.fill('Could you add a bag of <b>ice</b>?');
@@ -195,6 +196,7 @@ test.describe('the live chat on a desktop', () => {
     await expect(support).toHaveAttribute('aria-pressed', 'false');
     await expect(thread.getByRole('heading', { name: 'Green Basket Grocers' })).toBeVisible();
     await expect(bubbles(page)).toHaveCount(6);
+    await expectNoSeriousA11yViolations(page, 'desktop chat with a thread');
 
     const field = thread.getByRole('textbox', { name: 'Start a new message' });
     await field.fill('Please leave it at the door.');
