@@ -29,7 +29,8 @@ export function ThreadMessageList({ chat, scrollRef, onPaginate }: ThreadMessage
   // the server sends newest first; the page reads oldest first, top to bottom
   const inReadingOrder = [...messages].reverse();
   return (
-    <div ref={scrollRef} className={styles.scroll} data-testid="message-list">
+    // focusable, so the keyboard scrolls through the messages too
+    <div ref={scrollRef} className={styles.scroll} data-testid="message-list" role="region" aria-label={tr('messages')} tabIndex={0}>
       <PaginatedListView
         scrollController={scrollRef}
         onPaginate={onPaginate}
@@ -37,7 +38,7 @@ export function ThreadMessageList({ chat, scrollRef, onPaginate }: ThreadMessage
         offset={chat.offset}
         reverse
         itemView={
-          <ul className={styles.list} aria-label={tr('messages')}>
+          <ul className={styles.list}>
             {inReadingOrder.map((message, i) => (
               <MessageBubbleWidget key={message.id ?? `at-${messages.length - i}`} message={message} user={other} />
             ))}
