@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import type { NotificationBodyModel } from '@/common/models/notification-body-model';
 import type { OrderChatModel } from '@/common/models/order-chat-model';
 import type { User } from '@/common/models/user-info-model';
@@ -50,7 +50,6 @@ export function ChatScreen(props: ChatScreenProps) {
   const messageController = useTextEditingController();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [firstLoad, setFirstLoad] = useState<'loading' | 'done'>('loading');
 
   const firstShow = () => {
     if (!AuthHelper.isLoggedIn()) return;
@@ -60,7 +59,7 @@ export function ChatScreen(props: ChatScreenProps) {
       const text = `${requestToSend.reason ?? ''}\n${requestToSend.customMessage ?? ''}`;
       void controller.sendMessage(conversationId, index, text, notificationBody, { orderId: requestToSend.orderId });
     }
-    void controller.getMessages(1, notificationBody, user, conversationId, { firstLoad: true }).finally(() => setFirstLoad('done'));
+    void controller.getMessages(1, notificationBody, user, conversationId, { firstLoad: true });
     ensureUserInfo();
     if (orderChatModel) void supportReasons().getSupportReasons();
   };
@@ -101,13 +100,8 @@ export function ChatScreen(props: ChatScreenProps) {
   };
 
   const list = !thread ? (
-    firstLoad === 'done' ? (
-      <LoadFailureView
-        onRetry={() => {
-          setFirstLoad('loading');
-          firstShow();
-        }}
-      />
+    chat.threadLoadFailed ? (
+      <LoadFailureView onRetry={firstShow} />
     ) : (
       <div className={styles.centre} role="status" aria-label={tr('loading')}>
         <CircularProgressIndicator />

@@ -145,7 +145,12 @@ function ThreadPanel() {
 
   let area;
   if (!body) area = <p className={styles.centre}>{tr('no_conversation_selected')}</p>;
-  else if (!thread) area = <ChattingShimmer />;
+  else if (!thread)
+    area = chat.threadLoadFailed ? (
+      <LoadFailureView onRetry={() => void chat.getMessages(1, body, undefined, body.conversationId, { firstLoad: true })} />
+    ) : (
+      <ChattingShimmer />
+    );
   else
     area = (
       <ThreadMessageList
