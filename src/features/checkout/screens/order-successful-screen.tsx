@@ -28,7 +28,6 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './order-successful-screen.module.css';
 import { RouteReader } from '@/helper/route-readers';
 import type { RouteQuery } from '@/helper/route-query';
-import { Session } from '@/common/ports/session';
 
 export interface OrderSuccessfulScreenProps {
   orderId: string | undefined;
