@@ -132,7 +132,8 @@ describe('request headers', () => {
     });
     expect(api.zoneHeaders([1, 3])).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', zoneId: '[1,3]' });
     api.setLanguage('es');
-    expect(api.languageHeaders()).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json', 'X-localization': 'es' });
+    expect(api.languageHeaders()).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', 'X-localization': 'es' });
+    expect(api.languageHeaders({ acceptJson: true })).toMatchObject({ Accept: 'application/json', 'X-localization': 'es' });
   });
 });
 

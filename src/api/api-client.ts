@@ -3,7 +3,8 @@ import { decodeBody, firstKeyOf, firstKeyOfFirstListElement, reasonPhrase } from
 import type { MultipartBody, MultipartDocument } from '@/api/multipart-body';
 import { Response } from '@/api/response';
 import { ErrorResponse } from '@/common/models/error-response';
-import { AddressModel } from '@/common/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
+import { readSavedAddress } from '@/local/saved-address';
 import { asInt, asRecord, isRecord, tryParseJson } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
@@ -41,7 +42,7 @@ export class ApiClient {
     readonly appBaseUrl: string,
     private readonly sharedPreferences: PreferencesStore,
   ) {
-    const address = AddressModel.tryParse(sharedPreferences.getString(AppConstants.userAddress));
+    const address = readSavedAddress(sharedPreferences);
     this.state = { token: sharedPreferences.getString(AppConstants.token), languageCode: sharedPreferences.getString(AppConstants.languageCode) };
     this.setDeliveryPoint(address);
   }
@@ -93,11 +94,21 @@ export class ApiClient {
     return { 'Content-Type': jsonContentType, [AppConstants.zoneId]: zoneIds ? JSON.stringify(zoneIds) : '' };
   }
 
-  /** The policy pages go without session, zone or module: only the language of the text. */
-  languageHeaders(): HeaderMap {
+  /** A request outside every zone: the session, the module and the language given, nothing else. */
+  sessionHeaders({ moduleId, languageCode }: { moduleId: number | undefined; languageCode: string }): HeaderMap {
     return {
       'Content-Type': jsonContentType,
-      Accept: 'application/json',
+      [AppConstants.localizationKey]: languageCode,
+      [AppConstants.moduleIdHeader]: moduleId === undefined ? 'null' : String(moduleId),
+      Authorization: `Bearer ${this.state.token ?? 'null'}`,
+    };
+  }
+
+  /** Requests that go without session, zone or module (the policy pages also say they take JSON). */
+  languageHeaders({ acceptJson = false }: { acceptJson?: boolean } = {}): HeaderMap {
+    return {
+      'Content-Type': jsonContentType,
+      ...(acceptJson ? { Accept: 'application/json' } : {}),
       [AppConstants.localizationKey]: this.state.languageCode ?? AppConstants.languages[0].languageCode,
     };
   }

@@ -7,6 +7,6 @@ export class HtmlRepository implements HtmlRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
   getHtmlText(type: HtmlType): Promise<Response> {
-    return this.apiClient.getData(htmlPageOf(type).path, { headers: this.apiClient.languageHeaders() });
+    return this.apiClient.getData(htmlPageOf(type).path, { headers: this.apiClient.languageHeaders({ acceptJson: true }) });
   }
 }
