@@ -144,6 +144,18 @@ describe('order commands', () => {
     expect((await post('90003')).statusCode).toBe(403);
   });
 
+  it('refuses the switch to cash at or above the zone limit, and where the zone takes no cash', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const post = () => app.inject({ method: 'POST', url: '/api/v1/customer/order/payment-method', headers, payload: { _method: 'put', order_id: '90002' } });
+    await app.inject({ method: 'POST', url: '/__test/zones/1', payload: { maximum_cod_order_amount: 18.7 } });
+    expect((await post()).statusCode).toBe(403);
+    await app.inject({ method: 'POST', url: '/__test/zones/1', payload: { maximum_cod_order_amount: 18.71, cash_on_delivery: false } });
+    expect((await post()).statusCode).toBe(403);
+    await app.inject({ method: 'POST', url: '/__test/zones/1', payload: { cash_on_delivery: true } });
+    expect((await post()).statusCode).toBe(200);
+  });
+
   it('takes a refund request for a delivered order as multipart, and refuses one without a reason', async () => {
     const app = server();
     const headers = await signIn(app);

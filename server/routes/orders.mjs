@@ -219,6 +219,14 @@ export function register(app, state) {
     if (!found) return reply;
     const { order } = found;
     if (order.payment_status === 'paid' || finished.has(order.order_status)) return sendError(reply, 403, 'order', 'The payment method of this order cannot be changed.');
+    // the app checks the zone's cash limit too, but only the server's check counts
+    const store = (found.data.catalogue?.stores ?? []).find((/** @type {Json} */ s) => s.id === order.store_id);
+    const zone = (found.data.zones ?? []).find((/** @type {Json} */ z) => z.id === store?.zone_id);
+    const maximum = Number(zone?.module_charges?.maximum_cod_order_amount) || 0;
+    if (zone && zone.cash_on_delivery === false) return sendError(reply, 403, 'order', 'This zone does not take cash on delivery.');
+    if (order.order_type !== 'parcel' && maximum > 0 && Number(order.order_amount) >= maximum) {
+      return sendError(reply, 403, 'order', `Cash on delivery takes orders below ${maximum} only.`);
+    }
     change(found.data, order.id, { payment_method: 'cash_on_delivery' });
     return { message: 'Payment method updated to cash on delivery' };
   });
