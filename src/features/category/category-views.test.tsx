@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Item } from '@/common/models/item';
 import { Store } from '@/common/models/store';
-import { categoryItemArguments } from '@/features/category/category-routes';
+import { categoryItemArguments } from '@/features/category/screens/category-pages';
 import { CategoryController } from '@/features/category/controllers/category-controller';
 import { CategoryItemScreen } from '@/features/category/screens/category-item-screen';
 import { deliveryTimeOf } from '@/features/category/widgets/category-delivery-time';

@@ -7,7 +7,7 @@ import { FormKey, FormScope } from '@/common/widgets/form-scope';
 import { useFocusNode } from '@/common/widgets/focus-node';
 import { useTextEditingController } from '@/common/widgets/text-editing-controller';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { phoneError } from '@/features/auth/widgets/login-form-logic';
+import { phoneError } from '@/features/auth/domain/services/login-form-logic';
 import { ManualLoginButton, useHasPhoneText } from '@/features/auth/widgets/otp-login-widget';
 import { processOtpSuccessSetup } from '@/features/auth/widgets/sign-in-routing';
 import { useDialCode } from '@/features/auth/widgets/use-dial-code';

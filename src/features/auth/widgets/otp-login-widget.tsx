@@ -5,7 +5,7 @@ import { CustomTextField } from '@/common/widgets/custom-text-field';
 import type { FocusNode } from '@/common/widgets/focus-node';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { hasPhoneText, phoneError } from '@/features/auth/widgets/login-form-logic';
+import { hasPhoneText, phoneError } from '@/features/auth/domain/services/login-form-logic';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';

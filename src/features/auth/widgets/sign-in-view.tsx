@@ -6,7 +6,7 @@ import { useFocusNode } from '@/common/widgets/focus-node';
 import { useTextEditingController } from '@/common/widgets/text-editing-controller';
 import { CentralizeLoginType } from '@/common/enums/centralize-login-type';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { initialIdentifierMode, passwordLoginRequest } from '@/features/auth/widgets/login-form-logic';
+import { initialIdentifierMode, passwordLoginRequest } from '@/features/auth/domain/services/login-form-logic';
 import { ManualLoginWidget } from '@/features/auth/widgets/manual-login-widget';
 import { OtpLoginWidget } from '@/features/auth/widgets/otp-login-widget';
 import { closeCurrentDialog } from '@/features/auth/widgets/account-navigation';
