@@ -64,6 +64,17 @@ describe('polling the tracked order', () => {
     expect(orders.timerTrackOrder).toHaveBeenCalledTimes(1);
   });
 
+  it('stops at the first tick after the order reached a final status', async () => {
+    const { session, orders, order } = setUp();
+    await session.start();
+    vi.advanceTimersByTime(trackingIntervalMs);
+    expect(orders.timerTrackOrder).toHaveBeenCalledTimes(2);
+    order.orderStatus = 'delivered';
+    vi.advanceTimersByTime(trackingIntervalMs * 3);
+    expect(orders.timerTrackOrder).toHaveBeenCalledTimes(2);
+    expect(session.isPolling).toBe(false);
+  });
+
   it('stops at a tick that finds another page on top, and stays stopped until the page shows again', async () => {
     const { session, orders, current } = setUp();
     await session.start();

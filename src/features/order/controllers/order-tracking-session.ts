@@ -105,8 +105,13 @@ export class OrderTrackingSession {
       return;
     }
     const { orders } = this.options;
-    void orders.timerTrackOrder(this.orderId, this.contactNumber);
     const order = orders.trackModel;
+    // a delivered, failed or cancelled order will not change again: nothing more to ask
+    if (order && !isTrackingRunning(order.orderStatus)) {
+      this.stopTimer();
+      return;
+    }
+    void orders.timerTrackOrder(this.orderId, this.contactNumber);
     if (order) this.options.onTick(order);
   }
 
