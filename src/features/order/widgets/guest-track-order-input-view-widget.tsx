@@ -26,7 +26,7 @@ function startingDialCode(): string | undefined {
 }
 
 /** The first failed check of the form, in the order the customer should fix them; none when all pass. */
-export function guestTrackError(id: string, phone: string, validNumber: string, isOrder: boolean): string | undefined {
+function guestTrackError(id: string, phone: string, validNumber: string, isOrder: boolean): string | undefined {
   if (!id) return isOrder ? 'please_enter_order_id' : 'please_enter_trip_id';
   if (!phone) return 'enter_phone_number';
   if (!validNumber) return 'invalid_phone_number';

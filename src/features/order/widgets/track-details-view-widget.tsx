@@ -19,7 +19,7 @@ export interface TrackDetailsViewWidgetProps {
   chatAllowed: boolean;
 }
 
-export const routeImage = '/image/route.svg';
+const routeImage = '/image/route.svg';
 
 /** Dials the number, or says it cannot. */
 export function callNumber(phone: string): void {

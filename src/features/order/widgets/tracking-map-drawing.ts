@@ -54,7 +54,7 @@ function storeImage(points: TrackingPoints): string {
 }
 
 /** The box of the two ends as the map fits it: the end further south is the south-west corner, each corner keeping its own longitude. */
-export function trackingBounds(address: MapPoint, store: MapPoint): { bounds: MapBounds; centre: MapPoint } {
+function trackingBounds(address: MapPoint, store: MapPoint): { bounds: MapBounds; centre: MapPoint } {
   const south = address.latitude < store.latitude;
   const bounds = south ? { southWest: address, northEast: store } : { southWest: store, northEast: address };
   const centre = { latitude: (address.latitude + store.latitude) / 2, longitude: (address.longitude + store.longitude) / 2 };

@@ -3,7 +3,7 @@ import { trackingSteps } from '@/features/order/domain/services/tracking-rules';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './tracking-stepper-widget.module.css';
 
-export interface CustomStepperWidgetProps {
+interface CustomStepperWidgetProps {
   title: string;
   isActive: boolean;
   haveLeftBar: boolean;
@@ -12,7 +12,7 @@ export interface CustomStepperWidgetProps {
 }
 
 /** One step of the bar: the connectors either side of its icon join the neighbours' into one line. */
-export function CustomStepperWidget({ title, isActive, haveLeftBar, haveRightBar, rightActive }: CustomStepperWidgetProps) {
+function CustomStepperWidget({ title, isActive, haveLeftBar, haveRightBar, rightActive }: CustomStepperWidgetProps) {
   return (
     <li className={styles.step} data-active={isActive || undefined}>
       <div className={styles.line}>

@@ -66,7 +66,7 @@ const reached = [
 ];
 const current = [['pending'], ['accepted', 'confirmed'], ['processing'], ['handover'], ['delivered']];
 
-export const guestStepImages = {
+const guestStepImages = {
   placed: '/image/track_order_place.svg',
   accepted: '/image/track_order_accept.svg',
   preparing: '/image/track_order_preparing.svg',
