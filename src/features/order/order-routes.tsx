@@ -23,6 +23,6 @@ export const orderRoutes: RouteEntry[] = [
   {
     path: RouteHelper.guestTrackOrderScreen,
     guard: false,
-    build: async (query) => (await import('@/features/order/screens/guest-track-order-page')).guestTrackOrderPage(query),
+    build: async (query) => (await import('@/features/order/screens/tracking-pages')).guestTrackOrderPage(query),
   },
 ];
