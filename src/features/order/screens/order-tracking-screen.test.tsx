@@ -31,11 +31,11 @@ afterEach(async () => {
   await app.tearDown();
 });
 
-async function start(json: Record<string, unknown> = order, { width = 390, status = 200 } = {}) {
+async function start(json: Record<string, unknown> = order, { width = 390, status = 200, location = new FakeLocation() } = {}) {
   setWindowWidth(width);
   app = await setUpApp({
     preferences: { zorvel_token: 't', zorvel_user_address: JSON.stringify({ ...home, zone_id: 1 }) },
-    location: new FakeLocation(),
+    location,
     // polling: the tests here are about what the page shows
     config: { ...testConfig, websocket_status: 0 },
     routes: {
@@ -99,6 +99,27 @@ describe('the tracking page', () => {
     await start({ ...order, order_status: 'confirmed', delivery_man: undefined, store: { ...store, store_business_model: 'subscription', store_sub: { chat: 0 } } });
     expect(screen.getByText('delivery_man_not_assigned')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'chat' })).toBeNull();
+  });
+
+  it('my location, once allowed, shows the device position at zoom 15 in place of the delivery address', async () => {
+    const location = new FakeLocation();
+    await start(order, { location });
+    await waitFor(() => expect(engine.current?.markers).toHaveLength(3));
+    location.moveTo(37.79, -122.4);
+    await userEvent.click(screen.getByRole('button', { name: 'my_location' }));
+    await waitFor(() => expect(engine.current?.markers.map((m) => m.id)).toEqual(['current_location', 'store', 'delivery_boy']));
+    expect(engine.current?.markers[0].position).toMatchObject({ latitude: 37.79, longitude: -122.4 });
+    expect(engine.current?.camera.zoom).toBe(15);
+  });
+
+  it('my location refused: the map stays as it was and the customer is told', async () => {
+    const location = new FakeLocation();
+    await start(order, { location });
+    await waitFor(() => expect(engine.current?.markers).toHaveLength(3));
+    location.permission = 'denied';
+    await userEvent.click(screen.getByRole('button', { name: 'my_location' }));
+    expect(await screen.findByText('you_have_to_allow')).toBeTruthy();
+    expect(engine.current?.markers.map((m) => m.id)).toEqual(['destination', 'store', 'delivery_boy']);
   });
 
   it('an order that cannot be loaded says so and offers another try', async () => {
