@@ -90,12 +90,14 @@ export function OrderTrackingScreen({ orderId, contactNumber }: OrderTrackingScr
     if (alive.current && run === drawing.current && next) setMarkers(next);
   }, []);
 
+  // a live position patches the markers drawn last
+  const shownMarkers = useRef<MapMarker[]>([]);
+  useEffect(() => {
+    shownMarkers.current = markers;
+  }, [markers]);
   const updateDeliverymanMarker = useCallback((position: RecordLocationBodyModel) => {
-    setMarkers((held) => {
-      void withDeliveryManAt(held, position).then((next) => {
-        if (alive.current && next) setMarkers(next);
-      });
-      return held;
+    void withDeliveryManAt(shownMarkers.current, position).then((next) => {
+      if (alive.current && next) setMarkers(next);
     });
   }, []);
 
