@@ -181,3 +181,31 @@ describe('order commands', () => {
     expect((await app.inject({ url: '/api/v1/customer/automated-message' })).json().data[0]).toHaveProperty('message');
   });
 });
+
+describe('tracking a delivery man', () => {
+  it('puts the rider at a point, under a new id when asked, and the tracking answer follows', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const move = (/** @type {Record<string, unknown>} */ payload) => app.inject({ method: 'POST', url: '/__test/delivery-man-position', payload });
+    const moved = await move({ order_id: 90001, latitude: '37.7755', longitude: '-122.4180', location: 'Mill Street', delivery_man_id: 77 });
+    expect(moved.json()).toEqual({ order_id: 90001, delivered: 0 });
+    const order = (await app.inject({ url: '/api/v1/customer/order/track?order_id=90001', headers })).json();
+    expect(order.delivery_man).toMatchObject({ id: 77, lat: '37.7755', lng: '-122.4180', location: 'Mill Street', f_name: 'Sam' });
+  });
+
+  it.each([
+    ['an order without a rider', { order_id: 90002, latitude: '1', longitude: '2' }],
+    ['a coordinate that is not a number', { order_id: 90001, latitude: '1; drop', longitude: '2' }],
+    ['a bad rider id', { order_id: 90001, latitude: '1', longitude: '2', delivery_man_id: -1 }],
+  ])('refuses %s', async (_, payload) => {
+    const response = await server().inject({ method: 'POST', url: '/__test/delivery-man-position', payload });
+    expect(response.statusCode).toBe(400);
+  });
+
+  it('lets a guest track an order by its contact number, and no other number', async () => {
+    const app = server();
+    const track = (/** @type {string} */ number) => app.inject({ url: `/api/v1/customer/order/track?order_id=90001&guest_id=42&contact_number=${encodeURIComponent(number)}` });
+    expect((await track('+12025550143')).json()).toMatchObject({ id: 90001, order_status: 'processing' });
+    expect((await track('+12025550000')).statusCode).toBe(404);
+  });
+});
