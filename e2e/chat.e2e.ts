@@ -158,6 +158,18 @@ test.describe('the live chat on a phone', () => {
   });
 });
 
+test.describe('a thread opened from a push', () => {
+  test('the way back, by the app bar or the browser, leads to the dashboard', async ({ page, request, isMobile }) => {
+    await signedIn(page, request);
+    const body = Buffer.from(JSON.stringify({ order_notification: 'message', restaurant_id: 1, conversation_id: 2, type: 'vendor' })).toString('base64');
+    await page.goto(`/messages?notification=${encodeURIComponent(body)}&user=null&conversation_id=2&index=null&from=true&order-chat=null`);
+    await expect(bubbles(page)).toHaveCount(6);
+    if (isMobile) await page.getByRole('button', { name: 'Back' }).click();
+    else await page.goBack();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+  });
+});
+
 test.describe('the live chat on a desktop', () => {
   test.beforeEach(({ isMobile }) => {
     test.skip(isMobile, 'the two panes are the wide layout');

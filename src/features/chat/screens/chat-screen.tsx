@@ -19,6 +19,7 @@ import { ThreadMessageList } from '@/features/chat/widgets/thread-message-list';
 import { AuthHelper } from '@/helper/auth-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { tr } from '@/platform/i18n/i18n';
+import { holdBackGuard } from '@/platform/navigation/back-guard';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './chat-screen.module.css';
@@ -72,8 +73,17 @@ export function ChatScreen(props: ChatScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // opened from a push, the browser's back leads to the dashboard too
+  useEffect(() => {
+    if (!fromNotification) return;
+    return holdBackGuard(() => {
+      void navigation.offAllNamed(dashboardRoute);
+      return 'stay';
+    });
+  }, [fromNotification]);
+
   const onBack = () => {
-    if (fromNotification) void navigation.offAllNamed(dashboardRoute);
+    if (fromNotification || !navigation.canGoBack) void navigation.offAllNamed(dashboardRoute);
     else navigation.back();
   };
 
