@@ -46,6 +46,14 @@ async function open(props: ChatScreenProps, { messages = [{ id: 1, sender_id: 10
 
 const sends = () => harness.requests.filter((r) => r.method === 'POST' && r.url === '/api/v1/customer/message/send');
 
+beforeEach(() => {
+  // jsdom lays nothing out: the message box is given a size, so the list has a window to fill
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ x: 0, y: 0, top: 0, left: 0, width: 390, height: 600, right: 390, bottom: 600 } as DOMRect);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  Element.prototype.scrollTo = () => undefined;
+});
+
 afterEach(async () => {
   cleanup();
   await harness.tearDown();
@@ -122,5 +130,14 @@ describe('the bubbles', () => {
     const received = screen.getByText('<img src=x onerror=alert(1)>').closest('li');
     expect(received).toHaveAttribute('data-side', 'received');
     expect(received?.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('a long thread keeps only the newest messages near the view in the page', async () => {
+    const messages = Array.from({ length: 40 }, (_, i) => ({ id: 40 - i, sender_id: 5, message: `Message ${40 - i}` }));
+    await open({ notificationBody: support() }, { messages });
+    const drawn = screen.getAllByText(/^Message \d+$/).map((el) => el.textContent);
+    expect(drawn.length).toBeLessThan(20);
+    // read oldest first, ending with the newest
+    expect(drawn.at(-1)).toBe('Message 40');
   });
 });

@@ -15,18 +15,23 @@ export interface MessageBubbleWidgetProps {
   message: Message;
   /** The other party of the thread; only its picture is drawn. */
   user?: User;
+  /** Its place in a virtual list, what measures it there, and its distance from the list's bottom. */
+  index?: number;
+  measure?: (element: Element | null) => void;
+  bottom?: number;
 }
 
 /** One message of a thread: the customer's own on the right with the seen mark, the other party's on the left. */
-export function MessageBubbleWidget({ message, user }: MessageBubbleWidgetProps) {
+export function MessageBubbleWidget({ message, user, index, measure, bottom }: MessageBubbleWidgetProps) {
   const profile = useCustomerProfile();
   const info = profile.userInfoModel;
   const time = safeTime(message.createdAt, (t) => DateConverter.convertTodayYesterdayFormat(t));
   const hasImages = webImageUrls(message.fileFullUrl).length > 0;
+  const place = { ref: measure, 'data-index': index, style: bottom === undefined ? undefined : { position: 'absolute' as const, left: 0, right: 0, bottom } };
 
   if (!isOwnMessage(message, info)) {
     return (
-      <li className={styles.received} data-side="received">
+      <li className={styles.received} data-side="received" {...place}>
         <div className={styles.row}>
           <span className={styles.avatar}>
             <CustomImage image={user?.imageFullUrl ?? ''} width={40} height={40} fit="cover" />
@@ -47,7 +52,7 @@ export function MessageBubbleWidget({ message, user }: MessageBubbleWidgetProps)
 
   const text = message.message ?? '';
   return (
-    <li className={styles.own} data-side="own">
+    <li className={styles.own} data-side="own" {...place}>
       <div className={styles.ownRow}>
         <div className={styles.ownColumn}>
           {message.order && <AdminOrderMessage order={message.order} />}
