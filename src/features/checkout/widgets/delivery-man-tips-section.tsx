@@ -5,6 +5,7 @@ import { CustomerProfile } from '@/common/ports/customer-profile';
 import { CustomTextField } from '@/common/widgets/custom-text-field';
 import { CustomToolTip } from '@/common/widgets/custom-tool-tip';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
+import { readCustomTip, TipsWidget } from '@/common/widgets/tips-widget';
 import { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import { AuthHelper } from '@/helper/auth-helper';
 import { realToText } from '@/helper/json-helper';
@@ -16,20 +17,6 @@ import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
 import styles from './delivery-man-tips-section.module.css';
-
-export type CustomTip = { kind: 'empty' } | { kind: 'invalid'; kept: string } | { kind: 'negative' } | { kind: 'amount'; amount: number };
-
-/** What a typed tip means; a text that is no number keeps its longest leading part that is one (or nothing). */
-export function readCustomTip(text: string): CustomTip {
-  if (text.trim() === '') return { kind: 'empty' };
-  const amount = parseDecimalReal(text);
-  if (amount === undefined) {
-    let kept = text.slice(0, -1);
-    while (kept !== '' && parseDecimalReal(kept) === undefined) kept = kept.slice(0, -1);
-    return { kind: 'invalid', kept };
-  }
-  return amount < 0 ? { kind: 'negative' } : { kind: 'amount', amount };
-}
 
 const customIndex = AppConstants.tips.length - 1;
 
@@ -143,24 +130,5 @@ export function DeliveryManTipsSection({ takeAway, totalPrice, storeId }: Delive
       </section>
       {storeId === undefined && <div className={styles.gap} />}
     </>
-  );
-}
-
-/** One tip choice. */
-function TipsWidget({ title, isSelected, isSuggested, isDesktop, onTap }: { title: string; isSelected: boolean; isSuggested: boolean; isDesktop: boolean; onTap: () => void }) {
-  return (
-    <div className={styles.chipCell}>
-      <button
-        type="button"
-        role="radio"
-        aria-checked={isSelected}
-        className={`${styles.chip} ${isDesktop ? styles.chipWide : ''} ${isSelected ? styles.chipOn : ''}`}
-        onClick={onTap}
-      >
-        <span dir="ltr">{title}</span>
-        {isDesktop && <span className={isSuggested ? styles.strip : styles.stripBlank}>{isSuggested ? tr('most_tipped') : ''}</span>}
-      </button>
-      {!isDesktop && isSuggested && <span className={styles.suggested}>{tr('most_tipped')}</span>}
-    </div>
   );
 }
