@@ -24,6 +24,7 @@ import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { notificationRoutes } from '@/features/notification/notification-routes';
 import { orderRoutes } from '@/features/order/order-routes';
+import { parcelRoutes } from '@/features/parcel/parcel-routes';
 import { paymentRoutes } from '@/features/payment/payment-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
 import { referRoutes } from '@/features/refer/refer-routes';
@@ -71,6 +72,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...dashboardRoutes,
   ...orderRoutes,
   ...paymentRoutes,
+  ...parcelRoutes,
   ...notificationRoutes,
   ...profileRoutes,
   ...taxiRoutes,
@@ -85,7 +87,7 @@ const featureRoutes: readonly RouteEntry[] = [
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
   '/track-order', '/rate-and-review', '/store-review', '/item-images',
-  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/messages',
+  '/parcel-category', '/parcel-location', '/wallet', '/loyalty', '/messages',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */
