@@ -86,4 +86,129 @@ test.describe('the parcel request page', () => {
     expect(body.guest_id).toMatch(/^\d+$/);
     expect(errors).toEqual([]);
   });
+
+  test('each failed check says what blocks the order, in turn', async ({ page, request }) => {
+    await parcelGuest(page, request);
+    await page.goto(parcelRequestPath());
+    await expect(distanceCard(page)).toContainText(' km');
+    // a negative tip is refused while it is typed, and the tip stays
+    const tips = page.getByRole('region', { name: 'Delivery tip' });
+    await tips.getByRole('radio', { name: 'Custom' }).click();
+    await tips.getByRole('textbox', { name: 'Enter amount' }).fill('-5');
+    await expect(message(page, 'A tip cannot be negative')).toBeVisible();
+    await expect(page.getByTestId('parcel-bill-tip')).toContainText('$ 0.00');
+    await tips.getByRole('button', { name: 'Not now' }).click();
+    await expect(tips.getByRole('radio', { name: 'Not now' })).toHaveAttribute('aria-checked', 'true');
+
+    await payments(page).getByRole('button', { name: /Cash on delivery/ }).click();
+    await page.getByRole('checkbox', { name: /Create an account with these details/ }).check();
+    await confirmButton(page).click();
+    await expect(message(page, 'Please enter a password')).toBeVisible();
+    await page.getByLabel('Password', { exact: true }).fill('secret-12');
+    await confirmButton(page).click();
+    await expect(message(page, 'Enter the password again')).toBeVisible();
+    await page.getByLabel('Confirm password').fill('secret-13');
+    await confirmButton(page).click();
+    await expect(message(page, "The passwords don't match")).toBeVisible();
+    expect(await placedOrders(request)).toEqual([]);
+  });
+
+  test('a receiver pays in cash only, and a zone without cash on delivery leaves the sender to pay', async ({ page, request }) => {
+    await parcelGuest(page, request);
+    await page.goto(parcelRequestPath());
+    await expect(distanceCard(page)).toContainText(' km');
+    await expect(payments(page).getByRole('button', { name: /Card/ })).toBeVisible();
+    await page.getByRole('radio', { name: 'Receiver' }).check();
+    await expect(payments(page).getByRole('button', { name: /Cash on delivery/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(payments(page).getByRole('button', { name: /Card/ })).toHaveCount(0);
+    await expect(payments(page).getByRole('button', { name: /offline way/ })).toHaveCount(0);
+    // back to the sender: cash stays chosen, the other ways come back
+    await page.getByRole('radio', { name: 'Sender' }).check();
+    await expect(payments(page).getByRole('button', { name: /Cash on delivery/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(payments(page).getByRole('button', { name: /Card/ })).toBeVisible();
+
+    // the customer's zone allows no cash: no cash option and no receiver to pay
+    await page.goto(parcelRequestPath(documents, { ...sender, zone_data: [{ id: 1, cash_on_delivery: false, digital_payment: true, offline_payment: true }] }));
+    await expect(distanceCard(page)).toContainText(' km');
+    await expect(payments(page).getByRole('button', { name: /Card/ })).toBeVisible();
+    await expect(payments(page).getByRole('button', { name: /Cash on delivery/ })).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'Receiver' })).toHaveCount(0);
+  });
+
+  test('offline payment opens the offline page for the parcel with the total shown', async ({ page, request }) => {
+    await parcelGuest(page, request);
+    await page.goto(parcelRequestPath());
+    await expect(distanceCard(page)).toContainText(' km');
+    await expect(total(page)).not.toHaveAttribute('aria-label', '$ 0.00');
+    await expect(page.getByTestId('parcel-bill-tax')).toBeVisible();
+    const shown = (await total(page).getAttribute('aria-label')) ?? '';
+    await payments(page).getByRole('button', { name: /offline way/ }).click();
+    await confirmButton(page).click();
+    await expect(page).toHaveURL(/\/offline-payment-screen\?/);
+    const url = new URL(page.url());
+    expect(url.searchParams.get('for_parcel')).toBe('true');
+    expect(Number(url.searchParams.get('total'))).toBeCloseTo(moneyOf(shown), 2);
+    // nothing is placed until the proof is given there
+    expect(await placedOrders(request)).toEqual([]);
+  });
+
+  test('a digital payment places the order and goes on to the payment page', async ({ page, request }) => {
+    await parcelGuest(page, request);
+    await page.goto(parcelRequestPath());
+    await expect(distanceCard(page)).toContainText(' km');
+    await payments(page).getByRole('button', { name: /Card/ }).click();
+    await confirmButton(page).click();
+    await expect(page).toHaveURL(/\/payment\?/);
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order?.fields ?? [])).toMatchObject({ order_type: 'parcel', payment_method: 'digital_payment' });
+  });
+
+  test('a refused order shows the server message and keeps every choice', async ({ page, request }) => {
+    await parcelGuest(page, request);
+    await cannedAnswer(request, '/api/v1/customer/order/place', {
+      method: 'POST',
+      status: 403,
+      body: JSON.stringify({ errors: [{ code: 'zone', message: 'Parcels are not taken in this zone right now.' }] }),
+      contentType: 'application/json',
+    });
+    await page.goto(parcelRequestPath());
+    await expect(distanceCard(page)).toContainText(' km');
+    await payments(page).getByRole('button', { name: /Cash on delivery/ }).click();
+    await confirmButton(page).click();
+    await expect(message(page, 'Parcels are not taken in this zone right now.')).toBeVisible();
+    await expect(page).toHaveURL(/\/parcel-request\?/);
+    await expect(payments(page).getByRole('button', { name: /Cash on delivery/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(confirmButton(page)).toBeEnabled();
+  });
+
+  test('a category the server no longer lists is not priced from the address', async ({ page, request }) => {
+    await parcelGuest(page, request);
+    await page.goto(parcelRequestPath({ ...documents, id: 99, parcel_per_km_shipping_charge: 0.01 }));
+    await expect(page.getByRole('alert')).toContainText('This parcel category is no longer offered');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+  });
+
+  test('the remembered tip is chosen from the start', async ({ page, request }) => {
+    await parcelGuest(page, request);
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_dm_tip_index', JSON.stringify('1')));
+    await page.goto(parcelRequestPath());
+    await expect(page.getByRole('region', { name: 'Delivery tip' }).getByRole('radio', { name: /\$ 15/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('parcel-bill-tip')).toContainText('$ 15.00');
+  });
+
+  test('with tips switched off a remembered tip is neither shown nor charged', async ({ page, request }) => {
+    await parcelGuest(page, request);
+    await patchConfig(request, { dm_tips_status: 0 });
+    await page.addInitScript(() => localStorage.setItem('kavolo.zorvel_dm_tip_index', JSON.stringify('1')));
+    await page.goto(parcelRequestPath());
+    await expect(distanceCard(page)).toContainText(' km');
+    await expect(page.getByRole('region', { name: 'Delivery tip' })).toHaveCount(0);
+    await expect(page.getByTestId('parcel-bill-tip')).toHaveCount(0);
+    await payments(page).getByRole('button', { name: /Cash on delivery/ }).click();
+    await confirmButton(page).click();
+    await expect(page).toHaveURL(/\/order-successful\?/);
+    const [order] = await placedOrders(request);
+    expect(Object.fromEntries(order?.fields ?? []).dm_tips).toBe('0.0');
+  });
 });
+
