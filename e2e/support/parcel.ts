@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { homeAddress } from './fixtures';
 
 /** Zone 1's payments as a zone check hands them to an address. */
-export const zoneOne = { id: 1, cash_on_delivery: true, digital_payment: true, offline_payment: true };
+const zoneOne = { id: 1, cash_on_delivery: true, digital_payment: true, offline_payment: true };
 
 /** The sender, as the location page stores it: near the saved address, in zone 1. */
 export const sender = {

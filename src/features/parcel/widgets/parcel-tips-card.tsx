@@ -17,7 +17,7 @@ const tips = AppConstants.tips;
 const customIndex = tips.length - 1;
 
 /** A typed tip: none for an empty field, refused when negative, kept as it was when it is no number. */
-export function applyParcelTip(parcel: ParcelController, text: string): void {
+function applyParcelTip(parcel: ParcelController, text: string): void {
   const read = readCustomTip(text);
   if (read.kind === 'empty') parcel.addTips(0);
   else if (read.kind === 'negative') showCustomSnackBar(tr('tips_can_not_be_negative'));

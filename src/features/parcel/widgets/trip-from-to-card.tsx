@@ -4,7 +4,7 @@ import { tr } from '@/platform/i18n/i18n';
 import styles from './parcel-cards.module.css';
 
 /** An icon on a small tinted square. */
-export function CustomIconLayout({ icon: Icon, width = 20, height = 20, padding = 5 }: { icon: LucideIcon; width?: number; height?: number; padding?: number }) {
+function CustomIconLayout({ icon: Icon, width = 20, height = 20, padding = 5 }: { icon: LucideIcon; width?: number; height?: number; padding?: number }) {
   return (
     <span className={styles.iconTile} style={{ padding }} aria-hidden="true">
       <Icon width={width} height={height} />
@@ -13,7 +13,7 @@ export function CustomIconLayout({ icon: Icon, width = 20, height = 20, padding 
 }
 
 /** A column of short dashes joining two icons. */
-export function CustomVerticalDottedLine({ dashes = 4, width = 1, height = 2, color = 'var(--color-hint)' }: { dashes?: number; width?: number; height?: number; color?: string }) {
+function CustomVerticalDottedLine({ dashes = 4, width = 1, height = 2, color = 'var(--color-hint)' }: { dashes?: number; width?: number; height?: number; color?: string }) {
   return (
     <span className={styles.dots} aria-hidden="true">
       {Array.from({ length: dashes }, (_, i) => (

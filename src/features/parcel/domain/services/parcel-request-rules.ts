@@ -127,7 +127,7 @@ export function parcelPaymentOptions({
 /** The methods by payment index; an index it does not know (none chosen) reads as offline payment. */
 const paymentMethods: readonly string[] = ['cash_on_delivery', 'wallet', 'digital_payment', 'offline_payment'];
 
-export function parcelPaymentMethod(index: number): string {
+function parcelPaymentMethod(index: number): string {
   return paymentMethods[index] ?? 'offline_payment';
 }
 
