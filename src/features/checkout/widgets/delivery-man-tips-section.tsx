@@ -1,15 +1,12 @@
-import { X } from 'lucide-react';
 import { useRef } from 'react';
 import { AppConfig } from '@/common/ports/app-config';
 import { CustomerProfile } from '@/common/ports/customer-profile';
-import { CustomTextField } from '@/common/widgets/custom-text-field';
 import { CustomToolTip } from '@/common/widgets/custom-tool-tip';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { readCustomTip, TipsWidget } from '@/common/widgets/tips-widget';
+import { CustomTipRow, readCustomTip, SaveTipRow, TipChips } from '@/common/widgets/tips-widget';
 import { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import { AuthHelper } from '@/helper/auth-helper';
 import { realToText } from '@/helper/json-helper';
-import { PriceConverter } from '@/helper/price-converter';
 import { parseDecimalReal } from '@/helper/text-form';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
@@ -90,42 +87,12 @@ export function DeliveryManTipsSection({ takeAway, totalPrice, storeId }: Delive
           <CustomToolTip message={tr('it_s_a_great_way_to_show_your_appreciation_for_their_hard_work')} preferredDirection="right" iconColor="var(--color-hint)" />
         </div>
         {!(custom && controller.canShowTipsField) && (
-          <div className={styles.chips} role="radiogroup" aria-labelledby="tips-title">
-            {AppConstants.tips.map((entry, index) => {
-              const label = index === 0 ? tr('not_now') : index === customIndex ? tr(entry) : PriceConverter.convertPrice(parseDecimalReal(entry) ?? 0, { forDM: true });
-              const mostTipped = index !== 0 && controller.mostDmTipAmount !== undefined && entry === String(controller.mostDmTipAmount);
-              return (
-                <TipsWidget
-                  key={entry}
-                  title={label}
-                  isSelected={controller.selectedTips === index}
-                  isSuggested={mostTipped}
-                  isDesktop={isDesktop}
-                  onTap={() => tapTip(controller, index, totalPrice)}
-                />
-              );
-            })}
-          </div>
+          <TipChips labelledBy="tips-title" selectedTips={controller.selectedTips} mostDmTipAmount={controller.mostDmTipAmount} isDesktop={isDesktop} onTap={(index) => tapTip(controller, index, totalPrice)} />
         )}
         {custom ? (
-          <div className={styles.customRow}>
-            <CustomTextField
-              titleText={tr('enter_amount')}
-              hintText={tr('enter_amount')}
-              controller={controller.tipController}
-              inputType="number"
-              inputAction="done"
-              onChanged={(text) => void typeTip(controller, text, totalPrice, walletRecheck)}
-            />
-            <button type="button" className={styles.clear} aria-label={tr('not_now')} onClick={clearCustom}>
-              <X size={16} aria-hidden />
-            </button>
-          </div>
+          <CustomTipRow controller={controller.tipController} onChanged={(text) => void typeTip(controller, text, totalPrice, walletRecheck)} onClear={clearCustom} />
         ) : (
-          <label className={styles.saveRow}>
-            <input type="checkbox" checked={controller.isDmTipSave} onChange={() => controller.toggleDmTipSave()} />
-            <span>{tr('save_for_later')}</span>
-          </label>
+          <SaveTipRow checked={controller.isDmTipSave} onToggle={() => controller.toggleDmTipSave()} />
         )}
       </section>
       {storeId === undefined && <div className={styles.gap} />}

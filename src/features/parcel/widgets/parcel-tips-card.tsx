@@ -1,11 +1,8 @@
-import { X } from 'lucide-react';
-import { CustomTextField } from '@/common/widgets/custom-text-field';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
-import { readCustomTip, TipsWidget } from '@/common/widgets/tips-widget';
+import { CustomTipRow, readCustomTip, SaveTipRow, TipChips } from '@/common/widgets/tips-widget';
 import { ParcelController } from '@/features/parcel/controllers/parcel-controller';
 import { realToText } from '@/helper/json-helper';
-import { PriceConverter } from '@/helper/price-converter';
 import { parseDecimalReal } from '@/helper/text-form';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
@@ -48,48 +45,19 @@ export function ParcelTipsCard({ tipController }: { tipController: TextEditingCo
       <h2 id="parcel-tips-title" className={styles.title}>
         {tr('delivery_man_tips')}
       </h2>
-      {!(custom && parcel.canShowTipsField) && (
-        <div className={styles.chips} role="radiogroup" aria-labelledby="parcel-tips-title">
-          {tips.map((entry, index) => (
-            <TipsWidget
-              key={entry}
-              title={index === 0 ? tr('not_now') : index === customIndex ? tr(entry) : PriceConverter.convertPrice(parseDecimalReal(entry) ?? 0, { forDM: true })}
-              isSelected={parcel.selectedTips === index}
-              isSuggested={index !== 0 && parcel.mostDmTipAmount !== null && entry === String(parcel.mostDmTipAmount)}
-              isDesktop={isDesktop}
-              onTap={() => tap(index)}
-            />
-          ))}
-        </div>
-      )}
+      {!(custom && parcel.canShowTipsField) && <TipChips labelledBy="parcel-tips-title" selectedTips={parcel.selectedTips} mostDmTipAmount={parcel.mostDmTipAmount} isDesktop={isDesktop} onTap={tap} />}
       {custom ? (
-        <div className={styles.customRow}>
-          <CustomTextField
-            titleText={tr('enter_amount')}
-            hintText={tr('enter_amount')}
-            controller={tipController}
-            inputType="number"
-            inputAction="done"
-            onChanged={(text) => applyParcelTip(parcel, text)}
-            onSubmit={(text) => applyParcelTip(parcel, text)}
-          />
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label={tr('not_now')}
-            onClick={() => {
-              parcel.updateTips(0);
-              parcel.showTipsField();
-            }}
-          >
-            <X size={16} aria-hidden="true" />
-          </button>
-        </div>
+        <CustomTipRow
+          controller={tipController}
+          onChanged={(text) => applyParcelTip(parcel, text)}
+          onSubmit={(text) => applyParcelTip(parcel, text)}
+          onClear={() => {
+            parcel.updateTips(0);
+            parcel.showTipsField();
+          }}
+        />
       ) : (
-        <label className={styles.saveRow}>
-          <input type="checkbox" checked={parcel.isDmTipSave} onChange={() => parcel.toggleDmTipSave()} />
-          <span>{tr('save_for_later')}</span>
-        </label>
+        <SaveTipRow checked={parcel.isDmTipSave} onToggle={() => parcel.toggleDmTipSave()} />
       )}
     </section>
   );
