@@ -210,5 +210,12 @@ test.describe('the parcel request page', () => {
     const [order] = await placedOrders(request);
     expect(Object.fromEntries(order?.fields ?? []).dm_tips).toBe('0.0');
   });
-});
 
+  test('a guest without guest checkout is asked to sign in first, then sees the request', async ({ page, request }) => {
+    await parcelGuest(page, request);
+    await patchConfig(request, { guest_checkout_status: 0 });
+    await page.goto(parcelRequestPath());
+    await expect(page.getByRole('button', { name: 'Sign in to continue' })).toBeVisible();
+    await expect(confirmButton(page)).toHaveCount(0);
+  });
+});
