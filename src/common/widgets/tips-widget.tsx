@@ -21,7 +21,7 @@ export function readCustomTip(text: string): CustomTip {
   return amount < 0 ? { kind: 'negative' } : { kind: 'amount', amount };
 }
 
-export interface TipsWidgetProps {
+interface TipsWidgetProps {
   /** Already translated. */
   title: string;
   isSelected: boolean;
@@ -32,7 +32,7 @@ export interface TipsWidgetProps {
 }
 
 /** One tip choice of a radio group of tips. */
-export function TipsWidget({ title, isSelected, isSuggested, isDesktop, onTap }: TipsWidgetProps) {
+function TipsWidget({ title, isSelected, isSuggested, isDesktop, onTap }: TipsWidgetProps) {
   return (
     <div className={styles.chipCell}>
       <button
