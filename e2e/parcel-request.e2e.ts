@@ -34,6 +34,10 @@ test.describe('the parcel request page', () => {
     await expect(page.getByText('Ana Sender')).toBeVisible();
     await expect(page.getByText('Ben Receiver')).toBeVisible();
     await expect(page.getByText('Street: 4, House: 12B, Floor: 2')).toBeVisible();
+    // the receiver's house is the text "null": nothing is shown for it
+    await expect(page.getByText(/House: null/)).toHaveCount(0);
+    // a guest sees the contact's e-mail
+    await expect(page.getByText('ana@example.com')).toBeVisible();
     await expect(distanceCard(page)).toContainText('Calculating');
     // still measuring: the order cannot go
     await confirmButton(page).click();
