@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cannedAnswer, delayPath, expect, moneyOf, patchConfig, placedOrders, test } from './support/test-hooks';
+import { cannedAnswer, expect, moneyOf, patchConfig, placedOrders, test } from './support/test-hooks';
 import { documents, parcelGuest, parcelRequestPath, receiver, sender } from './support/parcel';
 
 /** Errors the page throws from now on. */
@@ -25,7 +25,13 @@ test.describe('the parcel request page', () => {
   test('measures the trip, shows its charge and a bill that adds up, and places a cash order', async ({ page, request }) => {
     await parcelGuest(page, request);
     const errors = pageErrors(page);
-    await delayPath(request, '/api/v1/config/distance-api', 1500);
+    // the distance is held until the page has shown it is still measuring
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/config/distance-api?**', async (route) => {
+      await held;
+      await route.continue();
+    });
     const measured = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/config/distance-api');
     const taxAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/customer/order/get-Tax');
     await page.goto(parcelRequestPath());
@@ -42,6 +48,7 @@ test.describe('the parcel request page', () => {
     // still measuring: the order cannot go
     await confirmButton(page).click();
     await expect(message(page, 'The delivery fee is still being worked out; try again in a moment')).toBeVisible();
+    release();
 
     const km = ((await (await measured).json()) as { distanceMeters: number }).distanceMeters / 1000;
     await expect(distanceCard(page)).toContainText(`${km.toFixed(2)} km`);
