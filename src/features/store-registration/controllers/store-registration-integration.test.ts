@@ -40,6 +40,7 @@ beforeEach(async () => {
     pageOrigin: () => origin,
     guestId: () => '',
     saveStoreRegistrationFlags: async () => void flags.push('store'),
+    showGatewayChooser: () => Promise.resolve(),
   });
   const picks = [png('tin.png')];
   store = new StoreRegistrationController(new StoreRegistrationService({ getZoneList: async () => null, getModules: async () => null }, new StoreRegistrationRepository(client)), {
