@@ -52,7 +52,8 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: SubscriptionPa
   useEffect(
     () =>
       holdBackGuard(() => {
-        void askToLeave();
+        // once the guard is back in place, so the dialog's own history entry lies above it
+        setTimeout(() => void askToLeave(), 0);
         return 'stay';
       }),
     [],
