@@ -231,7 +231,7 @@ export function SelectLocationViewWidget({
 
   const rental = isRentalModule(controller.moduleList, controller.selectedModuleIndex);
   return (
-    <div className={fromView ? `${styles.column} ${styles.card}` : `${styles.column} ${styles.enlarged}`}>
+    <div className={`${styles.column} ${fromView ? styles.card : styles.enlarged}`} data-in-dialog={inDialog || undefined}>
       {fromView && (
         <>
           {zoneSelector}
