@@ -58,7 +58,7 @@ test.describe('starting a subscription', () => {
     expect(new Set(tops.map(Math.round)).size).toBe(isMobile ? 3 : 1);
     if (isMobile) await expect(page.getByRole('progressbar', { name: 'Vendor registration' })).toBeVisible();
     else await expect(page.getByRole('list', { name: 'Vendor registration' }).getByTestId('registration-step')).toHaveCount(3);
-    await expectNoSeriousA11yViolations(page);
+    await expectNoSeriousA11yViolations(page, 'subscription payment');
 
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL(/\/subscription-success\?flag=success&from_subscription=true&store_id=\d+$/);

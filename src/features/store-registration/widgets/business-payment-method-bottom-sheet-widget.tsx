@@ -12,7 +12,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './subscription-payment.module.css';
 
 /** The gateways to pay a subscription with; choosing one submits nothing, the payment page confirms. */
-export function BusinessPaymentMethodBottomSheetWidget() {
+function BusinessPaymentMethodBottomSheetWidget() {
   const controller = useController(BusinessController);
   const config = useController(AppConfig).configModel;
   const overlay = useOverlay();

@@ -10,7 +10,7 @@ import { useController } from '@/platform/state/use-controller';
 import styles from './custom-time-picker-widget.module.css';
 
 /** The store's delivery (or, for a rental store, pickup) time: each wheel writes to the form at once; "save" checks and closes. */
-export function CustomTimePickerWidget() {
+function CustomTimePickerWidget() {
   const controller = useController(StoreRegistrationController);
   const overlay = useOverlay();
   const isRental = isRentalModule(controller.moduleList, controller.selectedModuleIndex);

@@ -6,7 +6,7 @@ import { tr } from '@/platform/i18n/i18n';
 import styles from './package-card-widget.module.css';
 
 /** The corner decoration: one faint circle on a 183 by 122 canvas. */
-export function RPSCustomPainter({ color }: { color: string }) {
+function RPSCustomPainter({ color }: { color: string }) {
   const width = 183;
   const height = 122;
   return (
@@ -17,7 +17,7 @@ export function RPSCustomPainter({ color }: { color: string }) {
 }
 
 /** One included feature of a package. */
-export function PackageWidget({ title, isSelected }: { title: string; isSelected: boolean }) {
+function PackageWidget({ title, isSelected }: { title: string; isSelected: boolean }) {
   return (
     <li className={styles.feature} data-selected={isSelected || undefined}>
       <CircleCheck className={styles.featureIcon} size={16} aria-hidden="true" />

@@ -4,7 +4,6 @@ import { CustomDropdownButton } from '@/common/widgets/custom-drop-down-button';
 import { OutlinedDropdown } from '@/common/widgets/outlined-dropdown';
 import shimmers from '@/common/widgets/shimmers.module.css';
 import { StoreRegistrationController } from '@/features/store-registration/controllers/store-registration-controller';
-import { isRentalModule } from '@/features/store-registration/domain/services/delivery-time-rules';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
 import styles from './registration-selectors.module.css';
@@ -104,8 +103,3 @@ export function PickupZoneWidget() {
   );
 }
 
-/** Whether the store's chosen module is a rental one; the map shows the pickup zones only then. */
-export function useRentalModule(): boolean {
-  const controller = useController(StoreRegistrationController);
-  return isRentalModule(controller.moduleList, controller.selectedModuleIndex);
-}

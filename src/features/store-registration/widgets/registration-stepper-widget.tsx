@@ -4,7 +4,7 @@ import { tr } from '@/platform/i18n/i18n';
 import styles from './registration-stepper-widget.module.css';
 
 /** One step: its lines either side, its circle and its title. */
-export function RegistrationStepper({ isActive, haveLeftLine, haveRightLine, title, isComplete, isCurrent, inProgress, stepNumber }: RegistrationStepState) {
+function RegistrationStepper({ isActive, haveLeftLine, haveRightLine, title, isComplete, isCurrent, inProgress, stepNumber }: RegistrationStepState) {
   const marked = isCurrent || inProgress || isComplete;
   const lit = isCurrent || isActive;
   return (

@@ -11,7 +11,7 @@ export interface RegistrationStepState {
 }
 
 /** "business" 1, "payment" 2, "complete" 3; any other text is the form's own stage, 0. */
-export function registrationStage(status: string): number {
+function registrationStage(status: string): number {
   return ({ business: 1, payment: 2, complete: 3 } as Record<string, number>)[status] ?? 0;
 }
 
