@@ -79,6 +79,39 @@ export class ApiClient {
     return this.build({ ...this.state, ...part });
   }
 
+  /**
+   * For requests that span every module: the headers without the session and the module, and the
+   * empty "null" header the backend's clients send.
+   */
+  featuredHeaders(): HeaderMap {
+    const { Authorization: _session, [AppConstants.moduleIdHeader]: _module, ...kept } = this.mainHeaders;
+    return { ...kept, null: '' };
+  }
+
+  /** The module list of a zone asked before its address is saved: the zones only. */
+  zoneHeaders(zoneIds: readonly number[] | null | undefined): HeaderMap {
+    return { 'Content-Type': jsonContentType, [AppConstants.zoneId]: zoneIds ? JSON.stringify(zoneIds) : '' };
+  }
+
+  /** A request outside every zone: the session, the module and the language given, nothing else. */
+  sessionHeaders({ moduleId, languageCode }: { moduleId: number | undefined; languageCode: string }): HeaderMap {
+    return {
+      'Content-Type': jsonContentType,
+      [AppConstants.localizationKey]: languageCode,
+      [AppConstants.moduleIdHeader]: moduleId === undefined ? 'null' : String(moduleId),
+      Authorization: `Bearer ${this.state.token ?? 'null'}`,
+    };
+  }
+
+  /** Requests that go without session, zone or module (the policy pages also say they take JSON). */
+  languageHeaders({ acceptJson = false }: { acceptJson?: boolean } = {}): HeaderMap {
+    return {
+      'Content-Type': jsonContentType,
+      ...(acceptJson ? { Accept: 'application/json' } : {}),
+      [AppConstants.localizationKey]: this.state.languageCode ?? AppConstants.languages[0].languageCode,
+    };
+  }
+
   private change(part: Partial<HeaderState>): void {
     this.state = { ...this.state, ...part };
     this.mainHeaders = this.build(this.state);
