@@ -88,7 +88,8 @@ describe('the embedded map of a narrow form', () => {
 
   it('warns while the resting point lies outside the chosen zone', async () => {
     const { engine, controller } = await open(390);
-    await waitFor(() => expect(controller.inZone).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(engine.current!.cameraLog.some((c) => c.kind === 'fit')).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(controller.inZone).toBe(true));
     act(() => engine.current!.dragTo({ latitude: 37.8, longitude: -122.41 }));
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('please_place_the_marker_inside_the_zone'));
     expect(checks().at(-1)).toBe('1');
@@ -130,6 +131,9 @@ describe('the embedded map of a narrow form', () => {
     const large = engine.created[1];
     expect(within(page).getByRole('heading', { name: 'set_your_store_location' })).toBeInTheDocument();
     expect(within(page).getByRole('button', { name: 'zoom_in' })).toBeInTheDocument();
+    // the enlarged map fits to the zone first, like any map of the view
+    await waitFor(() => expect(large.cameraLog.some((c) => c.kind === 'fit')).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(within(page).getAllByRole('button', { name: 'set_location' })).toHaveLength(2));
     act(() => large.dragTo({ latitude: 37.8, longitude: -122.41 }));
     expect(small.camera.target).toEqual({ latitude: 37.8, longitude: -122.41 });
     await waitFor(() => expect(within(page).getByRole('button', { name: 'not_in_zone' })).toBeDisabled());
