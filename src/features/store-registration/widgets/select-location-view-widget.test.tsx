@@ -123,8 +123,9 @@ describe('the embedded map of a narrow form', () => {
 
   it('enlarges as a page whose map the small one follows; its map button waits for a point inside the zone', async () => {
     const { engine, controller, user } = await open(390);
-    await waitFor(() => expect(controller.inZone).toBe(true), { timeout: 2000 });
     const small = engine.current!;
+    await waitFor(() => expect(small.cameraLog.some((c) => c.kind === 'fit')).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(controller.inZone).toBe(true));
     await user.click(screen.getByRole('button', { name: 'set_your_store_location' }));
     const page = await screen.findByRole('dialog');
     await waitFor(() => expect(engine.created).toHaveLength(2));
