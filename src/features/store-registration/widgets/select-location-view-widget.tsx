@@ -96,6 +96,7 @@ export function SelectLocationViewWidget({
   const [polygons, setPolygons] = useState<readonly MapPolygon[]>([]);
   const cameraPosition = useRef<Camera | undefined>(undefined);
   const ownMapRef = useRef<MapViewController | undefined>(undefined);
+  const mapBoxRef = useRef<HTMLDivElement>(null);
   const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [initialCamera] = useState<MapCamera>(() => ({ target: defaultPoint(config?.defaultLocation), zoom: mapZoom, bearing: 0, tilt: 0 }));
   const primary = themeController.darkTheme ? dark.primaryColor : light.primaryColor;
@@ -108,7 +109,9 @@ export function SelectLocationViewWidget({
     clearTimeout(fitTimer.current);
     fitTimer.current = setTimeout(() => {
       const bounds = boundsFromLatLngList(points);
-      if (ownMapRef.current && bounds) ownMapRef.current.fitBounds(bounds, { padding: outlinePadding(isDesktop), animate: true });
+      const box = mapBoxRef.current?.getBoundingClientRect();
+      const padding = outlinePadding(isDesktop, box && { width: box.width, height: box.height });
+      if (ownMapRef.current && bounds) ownMapRef.current.fitBounds(bounds, { padding, animate: true });
     }, fitDelayMs);
   };
 
@@ -156,7 +159,7 @@ export function SelectLocationViewWidget({
   );
 
   const mapBox = hasMap ? (
-    <div className={styles.mapBox} data-form={fromView ? 'embedded' : inDialog ? 'dialog' : 'page'}>
+    <div ref={mapBoxRef} className={styles.mapBox} data-form={fromView ? 'embedded' : inDialog ? 'dialog' : 'page'}>
       <AppMapView
         label={tr('set_your_store_location')}
         initialCamera={initialCamera}

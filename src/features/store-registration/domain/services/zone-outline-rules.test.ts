@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatedCoordinates, ZoneDataModel } from '@/common/models/zone-data-model';
-import { boundsFromLatLngList, zoneOutline } from '@/features/store-registration/domain/services/zone-outline-rules';
+import { boundsFromLatLngList, outlinePadding, zoneOutline } from '@/features/store-registration/domain/services/zone-outline-rules';
 
 const zone = (corners: [number | undefined, number | undefined][]) =>
   new ZoneDataModel({ id: 1, formatedCoordinates: corners.map(([lat, lng]) => new FormatedCoordinates({ lat, lng })) });
@@ -21,5 +21,19 @@ describe('a zone outline and its bounds', () => {
     expect(boundsFromLatLngList(zoneOutline(new ZoneDataModel({ id: 2 })))).toBeUndefined();
     expect(zoneOutline(undefined)).toEqual([]);
     expect(zoneOutline(zone([[1, undefined], [2, 3]])).map((p) => [p.latitude, p.longitude])).toEqual([[2, 3]]);
+  });
+});
+
+describe('the space kept around a fitted zone', () => {
+  it.each([
+    [false, undefined, 100.5],
+    [true, undefined, 30],
+    [false, { width: 800, height: 730 }, 100.5],
+    [false, { width: 358, height: 150 }, 37.5],
+    [true, { width: 600, height: 190 }, 30],
+    [true, { width: 100, height: 100 }, 25],
+    [false, { width: 0, height: 0 }, 100.5],
+  ])('desktop %s, map %j: %d px', (isDesktop, size, expected) => {
+    expect(outlinePadding(isDesktop, size)).toBe(expected);
   });
 });

@@ -14,7 +14,12 @@ export function boundsFromLatLngList(points: readonly LatLng[]): MapBounds | und
   return boundsOfPoints(points);
 }
 
-/** Space kept clear around a zone when the camera fits to it. */
-export function outlinePadding(isDesktop: boolean): number {
-  return isDesktop ? 30 : 100.5;
+/**
+ * Space kept clear around a zone when the camera fits to it. A small map cannot keep 100 px clear
+ * on each side of a 150 px box, so no side gets more than a quarter of the map's shorter side.
+ */
+export function outlinePadding(isDesktop: boolean, mapSize?: { width: number; height: number }): number {
+  const wanted = isDesktop ? 30 : 100.5;
+  if (!mapSize || mapSize.width <= 0 || mapSize.height <= 0) return wanted;
+  return Math.min(wanted, Math.min(mapSize.width, mapSize.height) / 4);
 }
