@@ -3,7 +3,8 @@ import { decodeBody, firstKeyOf, firstKeyOfFirstListElement, reasonPhrase } from
 import type { MultipartBody, MultipartDocument } from '@/api/multipart-body';
 import { Response } from '@/api/response';
 import { ErrorResponse } from '@/common/models/error-response';
-import { AddressModel } from '@/common/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
+import { readSavedAddress } from '@/local/saved-address';
 import { asInt, asRecord, isRecord, tryParseJson } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
@@ -41,7 +42,7 @@ export class ApiClient {
     readonly appBaseUrl: string,
     private readonly sharedPreferences: PreferencesStore,
   ) {
-    const address = AddressModel.tryParse(sharedPreferences.getString(AppConstants.userAddress));
+    const address = readSavedAddress(sharedPreferences);
     this.state = { token: sharedPreferences.getString(AppConstants.token), languageCode: sharedPreferences.getString(AppConstants.languageCode) };
     this.setDeliveryPoint(address);
   }
