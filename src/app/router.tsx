@@ -13,6 +13,7 @@ import { categoryRoutes } from '@/features/category/category-routes';
 import { checkoutRoutes } from '@/features/checkout/checkout-routes';
 import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
 import { deliverymanRegistrationRoutes } from '@/features/deliveryman-registration/deliveryman-registration-routes';
+import { storeRegistrationRoutes } from '@/features/store-registration/store-registration-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { htmlRoutes } from '@/features/html/html-routes';
@@ -81,6 +82,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...referRoutes,
   ...interestRoutes,
   ...deliverymanRegistrationRoutes,
+  ...storeRegistrationRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
