@@ -9,7 +9,7 @@ import { tr } from '@/platform/i18n/i18n';
 import styles from './chat-input-bar.module.css';
 
 /** The longest message the field takes. */
-export const maxMessageLength = 1000;
+const maxMessageLength = 1000;
 
 export interface ChatInputBarProps {
   messageController: TextEditingController;

@@ -8,14 +8,14 @@ import { showDialog } from '@/platform/overlay/overlay-stack';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './image-preview-widget.module.css';
 
-export interface ImagePreviewWidgetProps {
+interface ImagePreviewWidgetProps {
   urls: readonly string[];
   /** The picture shown first. */
   index: number;
 }
 
 /** A message's pictures one at a time, with arrows and swiping: a 500 by 600 dialog on desktop, the whole window otherwise. */
-export function ImagePreviewWidget({ urls, index }: ImagePreviewWidgetProps) {
+function ImagePreviewWidget({ urls, index }: ImagePreviewWidgetProps) {
   const overlay = useOverlay();
   const { isDesktop } = useResponsive();
   const [page, setPage] = useState(index);

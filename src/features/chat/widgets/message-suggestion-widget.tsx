@@ -6,7 +6,7 @@ import { showDialog } from '@/platform/overlay/overlay-stack';
 import styles from './message-suggestion-widget.module.css';
 
 /** The order's ready-made support reasons, in a card at the bottom end of the page; closes with the chosen one. */
-export function MessageSuggestionWidget() {
+function MessageSuggestionWidget() {
   const reasons = useSupportReasons().supportReasons ?? [];
   const overlay = useOverlay();
   return (

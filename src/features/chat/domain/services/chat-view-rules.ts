@@ -33,7 +33,7 @@ export function partyBody(conversation: Conversation, party: OtherParty): Notifi
 }
 
 /** The store tab asks for "vendor1" while its rows are "vendor": the two name the same tab. */
-export function sameListType(a: string | undefined, b: string | undefined): boolean {
+function sameListType(a: string | undefined, b: string | undefined): boolean {
   const plain = (t: string | undefined) => (t === 'vendor1' ? 'vendor' : t);
   return plain(a) === plain(b);
 }
