@@ -180,8 +180,10 @@ export function register(app, state) {
   });
 
   app.post('/api/v1/customer/loyalty-point/point-transfer', async (request, reply) => {
-    const customer = requireCustomer(state, request, reply);
-    if (!customer) return reply;
+    const signedIn = requireCustomer(state, request, reply);
+    if (!signedIn) return reply;
+    // the record's balances are kept beside its typed fields
+    const customer = /** @type {Json} */ (signedIn);
     const config = state.data(request).config ?? {};
     if (config.loyalty_point_status !== 1) return sendError(reply, 403, 'point', 'Loyalty points are not available right now.');
     const point = /** @type {Json} */ (request.body ?? {}).point;
