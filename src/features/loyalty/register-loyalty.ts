@@ -1,7 +1,6 @@
-import { appEvents } from '@/common/events/app-events';
 import { lazyFeature } from '@/platform/state/lazy-feature';
 
+// every opening of the page starts again from its first page, so a session's end leaves nothing to clear
 export function registerLoyalty(): void {
-  const loyalty = lazyFeature(() => import('@/features/loyalty/loyalty-wiring'));
-  appEvents.on('session-ended', () => loyalty.ifLoaded((m) => m.clear()));
+  lazyFeature(() => import('@/features/loyalty/loyalty-wiring'));
 }
