@@ -35,7 +35,7 @@ export interface WalletScreenProps {
  * Announces a top-up's result once per token, 2 s after the page opens. Only a token the app
  * handed over counts: an address alone (a reload, a shared link) announces nothing.
  */
-function announceTopUp(fundStatus: string | undefined, token: string | undefined): void {
+export function announceTopUp(fundStatus: string | undefined, token: string | undefined): void {
   if (fundStatus !== 'success' && fundStatus !== 'fail' && fundStatus !== 'cancel') return;
   const wallet = walletController();
   if (!token || token === wallet.getWalletAccessToken()) return;
