@@ -14,7 +14,7 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { holdBackGuard } from '@/platform/navigation/back-guard';
 import { navigation } from '@/platform/navigation/navigation';
-import { onScroll } from '@/platform/page/page';
+import { isScrolledToEnd, onScroll } from '@/platform/page/page';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './loyalty-screen.module.css';
 
@@ -30,10 +30,9 @@ function loadPage(): void {
 
 /** At the end of the page's scrolling, the next page, while there is one and none is loading. */
 function nextPageAtEnd(box: HTMLElement | null): void {
-  if (!box || Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight - 1) return;
+  if (!box || !isScrolledToEnd(box)) return;
   const loyalty = loyaltyController();
-  const pages = Math.ceil((loyalty.pageSize ?? 0) / 10);
-  if (!loyalty.transactionList || loyalty.isLoading || loyalty.offset >= pages) return;
+  if (!loyalty.canLoadNextPage) return;
   loyalty.offset += 1;
   loyalty.showBottomLoader();
   void loyalty.getLoyaltyTransactionList(String(loyalty.offset), false);

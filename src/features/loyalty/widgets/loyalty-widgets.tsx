@@ -17,7 +17,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './loyalty-widgets.module.css';
 
 /** How points turn into money, and the way to start. */
-export function LoyaltyStepper({ onConvert }: { onConvert: () => void }) {
+function LoyaltyStepper({ onConvert }: { onConvert: () => void }) {
   const rate = useAppConfig().configModel?.loyaltyPointExchangeRate ?? 0;
   return (
     <div className={styles.stepper}>
@@ -64,7 +64,7 @@ export function LoyaltyCardWidget({ points, onConvert }: { points: number; onCon
 }
 
 /** Ten placeholder rows while the first page of the history is on its way. */
-export function WalletShimmer() {
+function WalletShimmer() {
   return (
     <div role="status" aria-label={tr('loading')}>
       {Array.from({ length: 10 }, (_, i) => (
@@ -132,7 +132,7 @@ export function LoyaltyHistoryWidget({ onRetry }: { onRetry: () => void }) {
 }
 
 /** Turns points into wallet money: how many, at the configured rate. */
-export function LoyaltyBottomSheetWidget({ point, handle }: { point: string; handle: OverlayHandle }) {
+function LoyaltyBottomSheetWidget({ point, handle }: { point: string; handle: OverlayHandle }) {
   const loyalty = useLoyaltyController();
   const config = useAppConfig().configModel;
   const { isDesktop } = useResponsive();

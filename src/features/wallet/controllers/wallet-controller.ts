@@ -1,75 +1,34 @@
-import type { Transaction } from '@/common/models/transaction-model';
+import { TransactionPagesController } from '@/common/controllers/transaction-pages-controller';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { FundBonusModel } from '@/features/wallet/domain/models/fund-bonus-model';
 import { WalletFilterBodyModel } from '@/features/wallet/domain/models/wallet-filter-body-model';
 import type { WalletServiceInterface } from '@/features/wallet/domain/services/wallet-service-interface';
 import { isRecord } from '@/helper/json-helper';
-import { RequestGeneration } from '@/helper/request-generation';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
-import { Controller } from '@/platform/state/controller';
 import { AppConstants } from '@/util/app-constants';
 
 /** The "/payment" address of a top-up: only the backend's link, which travels whole (encoded). */
-export function addFundPaymentRoute(redirectLink: string): string {
+function addFundPaymentRoute(redirectLink: string): string {
   return RouteHelper.getPaymentRoute('0', 0, '', 0, false, '', '', { addFundUrl: redirectLink });
 }
 
 /** The wallet history, its filter, the bonus offers and the top-up the add-fund dialog starts. */
-export class WalletController extends Controller {
-  transactionList: Transaction[] | undefined = undefined;
-  offsetList: string[] = [];
-  offset = 1;
-  pageSize: number | undefined = undefined;
-  isLoading = false;
+export class WalletController extends TransactionPagesController {
   digitalPaymentName: string | undefined = undefined;
   fundBonusList: FundBonusModel[] | undefined = undefined;
   type = 'all';
   walletFilterList: WalletFilterBodyModel[] = [];
-  /** The first page of the current list could not be had; the screen offers another try. */
-  firstPageFailed = false;
 
-  // a reset (new filter, refresh) makes the pages still on their way stale
-  private readonly pages = new RequestGeneration();
   private addingFund = false;
 
   constructor(private readonly walletServiceInterface: WalletServiceInterface) {
     super();
   }
 
-  async getWalletTransactionList(offset: string, reload: boolean, type: string): Promise<void> {
-    if (offset === '1' || reload) {
-      this.offsetList = [];
-      this.offset = 1;
-      this.transactionList = undefined;
-      this.firstPageFailed = false;
-      this.pages.next();
-      if (reload) this.update();
-    }
-    if (this.offsetList.includes(offset)) {
-      if (this.isLoading) {
-        this.isLoading = false;
-        this.update();
-      }
-      return;
-    }
-    this.offsetList.push(offset);
-    const ticket = this.pages.ticket();
-    const page = await this.walletServiceInterface.getWalletTransactionList(offset, type);
-    if (!ticket.isCurrent()) return;
-    if (page) {
-      if (offset === '1') this.transactionList = [];
-      this.transactionList = [...(this.transactionList ?? []), ...(page.data ?? [])];
-      this.pageSize = page.totalSize;
-    } else {
-      // asked again on the next scroll, or from the retry of a first page
-      this.offsetList = this.offsetList.filter((o) => o !== offset);
-      if (offset === '1') this.firstPageFailed = true;
-      else this.offset = Math.max(1, Number(offset) - 1);
-    }
-    this.isLoading = false;
-    this.update();
+  getWalletTransactionList(offset: string, reload: boolean, type: string): Promise<void> {
+    return this.loadTransactionPage(offset, reload, () => this.walletServiceInterface.getWalletTransactionList(offset, type));
   }
 
   async getWalletBonusList(): Promise<void> {
@@ -98,11 +57,6 @@ export class WalletController extends Controller {
   /** Only redraws the add-fund dialog; the text is the dialog's own. */
   isTextFieldEmpty(_text: string, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
     if (isUpdate) this.update();
-  }
-
-  showBottomLoader(): void {
-    this.isLoading = true;
-    this.update();
   }
 
   /**
@@ -145,14 +99,8 @@ export class WalletController extends Controller {
 
   /** The session's wallet goes with it. */
   clear(): void {
-    this.pages.invalidate();
-    this.transactionList = undefined;
-    this.offsetList = [];
-    this.offset = 1;
-    this.pageSize = undefined;
+    this.clearPages();
     this.fundBonusList = undefined;
-    this.isLoading = false;
-    this.firstPageFailed = false;
     this.update();
   }
 }

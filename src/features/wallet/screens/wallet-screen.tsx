@@ -16,7 +16,7 @@ import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { holdBackGuard } from '@/platform/navigation/back-guard';
 import { navigation } from '@/platform/navigation/navigation';
-import { onScroll } from '@/platform/page/page';
+import { isScrolledToEnd, onScroll } from '@/platform/page/page';
 import styles from './wallet-screen.module.css';
 
 const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
@@ -63,10 +63,9 @@ function initCall(fundStatus: string | undefined, token: string | undefined): vo
 
 /** At the end of the page's scrolling, the next page, while there is one and none is loading. */
 function nextPageAtEnd(box: HTMLElement | null): void {
-  if (!box || Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight - 1) return;
+  if (!box || !isScrolledToEnd(box)) return;
   const wallet = walletController();
-  const pages = Math.ceil((wallet.pageSize ?? 0) / 10);
-  if (!wallet.transactionList || wallet.isLoading || wallet.offset >= pages) return;
+  if (!wallet.canLoadNextPage) return;
   wallet.offset += 1;
   wallet.showBottomLoader();
   void wallet.getWalletTransactionList(String(wallet.offset), false, wallet.type);
