@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { homeAddress } from './support/fixtures';
 import { scrollToEndHandled, timersRun } from './support/settle';
-import { expect, patchDemoCustomer, signInDemoCustomer, test } from './support/test-hooks';
+import { cannedAnswer, expect, patchConfig, patchDemoCustomer, signInDemoCustomer, test } from './support/test-hooks';
 
 /** The demo customer, signed in, with a delivery address in zone 1. */
 async function asDemoCustomer(page: Page, request: APIRequestContext): Promise<void> {
@@ -129,6 +129,17 @@ test.describe('the wallet', () => {
     await expect(page).toHaveURL(/\/wallet\?payment_status=fail&/);
     await expect(page.getByText('The money was not added to your wallet')).toBeVisible();
     await expect(page.getByTestId('wallet-balance')).toHaveText('$ 0.00');
+  });
+
+  test('a history that could not load offers another try, and with top-ups off there is no way to add money', async ({ page, request }) => {
+    await patchConfig(request, { add_fund_status: 0 });
+    await cannedAnswer(request, '/api/v1/customer/wallet/transactions', { status: 500, body: '{"errors":[{"code":"x","message":"down"}]}', contentType: 'application/json', times: 1 });
+    await asDemoCustomer(page, request);
+    await page.goto('/wallet?payment_status=null&token=null&from_notification=false');
+    await expect(page.getByTestId('wallet-balance')).toBeVisible();
+    await page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
+    await expect(cards(page).first()).toContainText('Order payment');
+    await expect(page.getByRole('button', { name: 'Add money' })).toHaveCount(0);
   });
 
   test('the menu leads to the wallet and the loyalty points', async ({ page, request }, testInfo) => {
