@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import { requireCustomer } from './auth.mjs';
 import { queryText, sendError } from './_helpers.mjs';
+import { escapeHtml, page as htmlPage } from './payment-page.mjs';
 
 /** @typedef {Record<string, any>} Json */
 
@@ -25,8 +26,6 @@ const OUTCOMES = /** @type {const} */ (['success', 'fail', 'cancel']);
 /** @param {number} n */
 const money = (n) => Math.round(n * 100) / 100;
 
-/** @param {string} text */
-const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** @param {unknown} value */
 const positiveInt = (value) => {
@@ -49,17 +48,6 @@ function pagingOf(request, reply) {
   return { offset, limit };
 }
 
-/** @param {string} title @param {string} body */
-const htmlPage = (title, body) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body{font-family:system-ui,sans-serif;margin:0;min-height:100vh;display:flex;align-items:center;justify-content:center;background:#f4f2fb;color:#1f1d2b}
-main{background:#fff;border-radius:16px;padding:24px;max-width:360px;width:calc(100% - 48px);box-shadow:0 2px 12px rgba(0,0,0,.08)}
-h1{font-size:20px;margin:0 0 12px}p{margin:0 0 16px}
-button{display:block;width:100%;margin-top:10px;padding:12px;border:0;border-radius:10px;font-size:16px;cursor:pointer}
-.success{background:#1f7a3a;color:#fff}.fail{background:#b3261e;color:#fff}.cancel{background:#e6e3ef;color:#1f1d2b}
-</style></head><body><main>${body}</main></body></html>`;
 
 /**
  * @param {import('fastify').FastifyInstance} app
