@@ -131,11 +131,15 @@ test.describe('the wallet', () => {
     await expect(page.getByTestId('wallet-balance')).toHaveText('$ 0.00');
   });
 
-  test('a history that could not load offers another try, and with top-ups off there is no way to add money', async ({ page, request }) => {
+  test('a record and a history that could not load offer another try, and with top-ups off there is no way to add money', async ({ page, request }) => {
     await patchConfig(request, { add_fund_status: 0 });
-    await cannedAnswer(request, '/api/v1/customer/wallet/transactions', { status: 500, body: '{"errors":[{"code":"x","message":"down"}]}', contentType: 'application/json', times: 1 });
+    const down = { status: 500, body: '{"errors":[{"code":"x","message":"down"}]}', contentType: 'application/json', times: 1 };
+    await cannedAnswer(request, '/api/v1/customer/wallet/transactions', down);
+    await cannedAnswer(request, '/api/v1/customer/info', down);
     await asDemoCustomer(page, request);
     await page.goto('/wallet?payment_status=null&token=null&from_notification=false');
+    // the record first, then the history, each with its own try
+    await page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('wallet-balance')).toBeVisible();
     await page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
     await expect(cards(page).first()).toContainText('Order payment');

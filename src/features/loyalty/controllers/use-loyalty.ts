@@ -14,11 +14,6 @@ export function loyaltyController(): LoyaltyController {
   return locator.find(LoyaltyController);
 }
 
-/** The signed-in customer's record (the points), re-rendering when it changes. */
-export function useCustomerProfile(): CustomerProfile {
-  return useController(CustomerProfile);
-}
-
 /** The customer record without listening to it, for refreshing it. */
 export function customerProfile(): CustomerProfile {
   return locator.find(CustomerProfile);

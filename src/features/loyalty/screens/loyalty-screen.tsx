@@ -1,13 +1,13 @@
 import { ArrowLeftRight } from 'lucide-react';
 import { useEffect, useReducer, useRef } from 'react';
-import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
+import { CustomerRecordView } from '@/common/widgets/customer-record-view';
 import { FooterView } from '@/common/widgets/footer-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { NotLoggedInScreen } from '@/common/widgets/not-logged-in-screen';
 import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
 import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
-import { customerProfile, loyaltyController, useCustomerProfile, useLoyaltyController } from '@/features/loyalty/controllers/use-loyalty';
+import { customerProfile, loyaltyController, useLoyaltyController } from '@/features/loyalty/controllers/use-loyalty';
 import { LoyaltyCardWidget, LoyaltyHistoryWidget, showLoyaltyConversion } from '@/features/loyalty/widgets/loyalty-widgets';
 import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
@@ -21,8 +21,8 @@ import styles from './loyalty-screen.module.css';
 const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
 
 function loadPage(): void {
+  // the customer record (the points) is refreshed by the view that shows it
   if (!AuthHelper.isLoggedIn()) return;
-  void customerProfile().getUserInfo();
   const loyalty = loyaltyController();
   void loyalty.getLoyaltyTransactionList('1', false);
   loyalty.offset = 1;
@@ -77,18 +77,6 @@ function LoyaltyContent({ points }: { points: number }) {
   );
 }
 
-function LoyaltyBody() {
-  const user = useCustomerProfile().userInfoModel;
-  if (!user) {
-    return (
-      <div className={styles.centre} role="status" aria-label={tr('loading')}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
-  return <LoyaltyContent points={user.loyaltyPoint ?? 0} />;
-}
-
 /** The customer's loyalty points, their history and their conversion into wallet money. */
 export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -118,7 +106,7 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
       <CustomAppBar title={tr('loyalty_points')} onBackPressed={onBack} />
       <main className={styles.body}>
         {signedIn ? (
-          <LoyaltyBody />
+          <CustomerRecordView>{(user) => <LoyaltyContent points={user.loyaltyPoint ?? 0} />}</CustomerRecordView>
         ) : (
           <NotLoggedInScreen
             onLogin={(ok) => {

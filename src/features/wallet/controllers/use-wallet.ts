@@ -14,11 +14,6 @@ export function walletController(): WalletController {
   return locator.find(WalletController);
 }
 
-/** The signed-in customer's record (the balance), re-rendering when it changes. */
-export function useCustomerProfile(): CustomerProfile {
-  return useController(CustomerProfile);
-}
-
 /** The customer record without listening to it, for refreshing it. */
 export function customerProfile(): CustomerProfile {
   return locator.find(CustomerProfile);

@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { UserInfoModel } from '@/common/models/user-info-model';
-import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
+import { CustomerRecordView } from '@/common/widgets/customer-record-view';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { FooterView } from '@/common/widgets/footer-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { NotLoggedInScreen } from '@/common/widgets/not-logged-in-screen';
 import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
-import { customerProfile, useAppConfig, useCustomerProfile, useWalletController, walletController } from '@/features/wallet/controllers/use-wallet';
+import { customerProfile, useAppConfig, useWalletController, walletController } from '@/features/wallet/controllers/use-wallet';
 import { showAddFundDialog } from '@/features/wallet/widgets/modern-add-fund-dialog';
 import { WalletBalanceCard } from '@/features/wallet/widgets/wallet-balance-card';
 import { WalletHistory } from '@/features/wallet/widgets/wallet-history';
@@ -55,7 +55,7 @@ function initCall(fundStatus: string | undefined, token: string | undefined): vo
   wallet.insertFilterList();
   wallet.type = 'all';
   announceTopUp(fundStatus, token);
-  void customerProfile().getUserInfo();
+  // the customer record (the balance) is refreshed by the view that shows it
   void wallet.getWalletBonusList();
   void wallet.getWalletTransactionList('1', false, wallet.type);
   wallet.offset = 1;
@@ -69,18 +69,6 @@ function nextPageAtEnd(box: HTMLElement | null): void {
   wallet.offset += 1;
   wallet.showBottomLoader();
   void wallet.getWalletTransactionList(String(wallet.offset), false, wallet.type);
-}
-
-function WalletBody() {
-  const user = useCustomerProfile().userInfoModel;
-  if (!user) {
-    return (
-      <div className={styles.centre} role="status" aria-label={tr('loading')}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
-  return <WalletContent user={user} />;
 }
 
 function WalletContent({ user }: { user: UserInfoModel }) {
@@ -152,7 +140,7 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
       <CustomAppBar title={tr('wallet')} onBackPressed={onBack} />
       <main className={styles.body}>
         {AuthHelper.isLoggedIn() ? (
-          <WalletBody />
+          <CustomerRecordView>{(user) => <WalletContent user={user} />}</CustomerRecordView>
         ) : (
           <NotLoggedInScreen
             onLogin={(signedIn) => {
