@@ -93,11 +93,7 @@ const featureRoutes: readonly RouteEntry[] = [
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
   '/rate-and-review', '/store-review', '/item-images',
-<<<<<<< HEAD
-  '/parcel-category', '/parcel-location', '/parcel-request', '/messages',
-=======
-  '/parcel-category', '/parcel-location', '/wallet', '/loyalty', '/messages',
->>>>>>> main
+  '/parcel-category', '/parcel-location', '/messages',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */
