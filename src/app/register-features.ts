@@ -32,6 +32,8 @@ import { registerStore } from '@/features/store/register-store';
 import { registerStoreRegistration } from '@/features/store-registration/register-store-registration';
 import { registerTaxi } from '@/features/taxi/register-taxi';
 import { registerVerification } from '@/features/verification/register-verification';
+import { registerWallet } from '@/features/wallet/register-wallet';
+import { registerLoyalty } from '@/features/loyalty/register-loyalty';
 import { BrowserConnectivity, Connectivity } from '@/platform/connectivity/connectivity';
 import { BrowserLocation } from '@/platform/location/browser-location';
 import { Location } from '@/platform/location/location';
@@ -82,6 +84,8 @@ const featureRegistrations: readonly (() => void)[] = [
   registerSearch,
   registerOrder,
   registerPayment,
+  registerWallet,
+  registerLoyalty,
   registerMenu,
   registerNotification,
   registerHtml,

@@ -36,6 +36,8 @@ import { storeRoutes } from '@/features/store/store-routes';
 import { supportRoutes } from '@/features/support/support-routes';
 import { taxiRoutes } from '@/features/taxi/taxi-routes';
 import { updateRoutes } from '@/features/update/update-routes';
+import { walletRoutes } from '@/features/wallet/wallet-routes';
+import { loyaltyRoutes } from '@/features/loyalty/loyalty-routes';
 import { AddressHelper } from '@/helper/address-helper';
 import type { PageBuilder, RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
@@ -74,6 +76,8 @@ const featureRoutes: readonly RouteEntry[] = [
   ...dashboardRoutes,
   ...orderRoutes,
   ...paymentRoutes,
+  ...walletRoutes,
+  ...loyaltyRoutes,
   ...parcelRoutes,
   ...notificationRoutes,
   ...chatRoutes,
@@ -91,7 +95,7 @@ const featureRoutes: readonly RouteEntry[] = [
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
   '/rate-and-review', '/store-review', '/item-images',
-  '/parcel-category', '/parcel-location', '/wallet', '/loyalty',
+  '/parcel-category', '/parcel-location',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */

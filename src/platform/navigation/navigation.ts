@@ -21,6 +21,28 @@ let stack: string[] = [];
 const argumentsById = new Map<string, unknown>();
 const resultsById = new Map<string, unknown>();
 const waiting = new Map<string, (result: unknown) => void>();
+/** A step back the browser has not taken yet; a navigation started now waits for it to land. */
+let pendingPop: Promise<void> | undefined;
+let popLanded: (() => void) | undefined;
+
+/** Goes back `steps` entries; what navigates next waits until the browser has got there. */
+function traverseBack(steps: number): void {
+  if (!router) return;
+  let resolve!: () => void;
+  const landed = new Promise<void>((r) => (resolve = r));
+  const done = () => {
+    if (pendingPop === landed) {
+      pendingPop = undefined;
+      popLanded = undefined;
+    }
+    resolve();
+  };
+  pendingPop = landed;
+  popLanded = done;
+  // a step the browser never reports must not hold every later navigation
+  setTimeout(done, 1000);
+  void router.navigate(-steps);
+}
 
 function newId(): string {
   return `n${Date.now().toString(36)}-${nextId++}`;
@@ -43,6 +65,8 @@ function settle(ids: string[]): void {
 
 async function go(route: string, mode: 'push' | 'replace' | 'reset', options: NavigateOptions = {}): Promise<unknown> {
   if (!router) return undefined;
+  // pushed before a step back lands, the new page would be the one the browser leaves
+  if (pendingPop) await pendingPop;
   // dialogs and sheets go with the pages they were opened over
   if (mode !== 'push' && route !== navigation.currentRoute) dismissAllOverlays();
   // a dialog closed just before must be off the history before the router moves
@@ -79,6 +103,7 @@ export const navigation = {
     }
     return next.subscribe((state) => {
       if (state.historyAction !== NavigationType.Pop) return;
+      popLanded?.();
       const id = (state.location.state as EntryState | null)?.navId;
       const at = id ? stack.indexOf(id) : -1;
       if (at >= 0) {
@@ -102,6 +127,7 @@ export const navigation = {
   },
 
   detach(): void {
+    popLanded?.();
     router = undefined;
     stack = [];
     argumentsById.clear();
@@ -149,7 +175,7 @@ export const navigation = {
     if (!router) return;
     const id = currentId();
     if (id && result !== undefined) resultsById.set(id, result);
-    if (stack.length > 1) void router.navigate(-1);
+    if (stack.length > 1) traverseBack(1);
     else {
       // nothing of ours underneath: leave the page for the app's start instead of the site before it
       if (id) settle([id]);
@@ -159,7 +185,7 @@ export const navigation = {
   /** Leaves several pages at once, never past the app's first. */
   backSteps(count: number): void {
     const steps = Math.min(count, stack.length - 1);
-    if (router && steps > 0) void router.navigate(-steps);
+    if (router && steps > 0) traverseBack(steps);
   },
 
   get canGoBack(): boolean {

@@ -69,6 +69,11 @@ export function isPageScrolledToEnd(): boolean {
   return Math.ceil(window.scrollY + window.innerHeight) >= page.scrollHeight - 1;
 }
 
+/** True when a scrolling box is scrolled to its very end (or has nothing to scroll). */
+export function isScrolledToEnd(box: HTMLElement): boolean {
+  return Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
+}
+
 /** Scrolling of a box, or of the page when there is none; returns the unsubscribe function. */
 export function onScroll(box: HTMLElement | null | undefined, listener: () => void): () => void {
   const target: HTMLElement | Window = box ?? window;
