@@ -27,6 +27,7 @@ import { orderRoutes } from '@/features/order/order-routes';
 import { paymentRoutes } from '@/features/payment/payment-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
 import { referRoutes } from '@/features/refer/refer-routes';
+import { reviewRoutes } from '@/features/review/review-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
@@ -70,6 +71,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...favouriteRoutes,
   ...dashboardRoutes,
   ...orderRoutes,
+  ...reviewRoutes,
   ...paymentRoutes,
   ...notificationRoutes,
   ...profileRoutes,
@@ -84,7 +86,7 @@ const featureRoutes: readonly RouteEntry[] = [
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
-  '/track-order', '/rate-and-review', '/store-review', '/item-images',
+  '/track-order', '/item-images',
   '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/messages',
 ]);
 

@@ -15,4 +15,9 @@ export const orderRoutes: RouteEntry[] = [
     guard: true,
     build: async (query, argument) => (await import('@/features/order/screens/order-details-page')).orderDetailsPage(query, argument),
   },
+  {
+    path: RouteHelper.refund,
+    guard: false,
+    build: async (query) => (await import('@/features/order/screens/refund-request-page')).refundRequestPage(query),
+  },
 ];
