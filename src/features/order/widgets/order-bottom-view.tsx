@@ -1,4 +1,5 @@
 import { ArrowLeft, ChevronsRight } from 'lucide-react';
+import { useEffect, useRef } from 'react';
 import type { OrderModel } from '@/common/models/order-model';
 import { RateReviewRequest } from '@/common/models/rate-review-request';
 import { setConfirmationBusySource, showConfirmationDialog } from '@/common/widgets/confirmation-dialog';
@@ -49,6 +50,13 @@ async function askToSwitch(controller: OrderController, onYes: (close: () => Pro
 export function OrderBottomView({ controller, order, parcel, total, cashOnDelivery, contactNumber, onPauseRefresh, onResumeRefresh }: OrderBottomViewProps) {
   const { isDesktop } = useResponsive();
   const config = useAppConfig().configModel;
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const lines = controller.orderDetails;
   const context: ActionContext = {
     isLoggedIn: AuthHelper.isLoggedIn(),
@@ -112,7 +120,7 @@ export function OrderBottomView({ controller, order, parcel, total, cashOnDelive
     const code = order.parcelCancellation?.returnOtp;
     if (code === undefined) return;
     const success = await controller.submitParcelReturn(contactNumber, orderId, code);
-    if (success && navigation.currentPath === RouteHelper.orderDetails) showCustomSnackBar(tr('parcel_returned_successfully'), { isError: false });
+    if (success && shown.current) showCustomSnackBar(tr('parcel_returned_successfully'), { isError: false });
   };
 
   // the failed order's button alone gets no frame
