@@ -18,9 +18,15 @@ export function register(app, state) {
       .filter((r) => r.store_id === id)
       .map((r) => {
         const item = items.find((/** @type {Json} */ i) => i.id === r.item_id);
-        const { store_id: _store, ...review } = r;
         return {
-          ...review,
+          id: r.id,
+          item_id: r.item_id,
+          comment: r.comment,
+          rating: r.rating,
+          customer_name: r.customer_name,
+          created_at: r.created_at,
+          updated_at: r.updated_at,
+          reply: r.reply,
           item_name: item?.name ?? null,
           item_image_full_url: item?.image_full_url ?? null,
           item: item ? { id: item.id, name: item.name, price: item.price, image_full_url: item.image_full_url ?? null, store_id: item.store_id, module_id: item.module_id ?? null } : null,

@@ -6,7 +6,7 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { OrderDetailsScreen } from '@/features/order/screens/order-details-screen';
 import { navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay-host';
-import { clearAppEventListeners, settle, setUpApp, setWindowWidth, testConfig, type AppHarness } from '@/test/app-harness';
+import { clearAppEventListeners, settle, setUpApp, setWindowWidth, testConfig, type AppHarness, type Routes } from '@/test/app-harness';
 import { bodyText, jsonResponse, sentTo } from '@/test/fake-fetch';
 
 vi.mock('@/common/widgets/custom-snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -31,7 +31,7 @@ afterEach(async () => {
   await app.tearDown();
 });
 
-async function start(order: Record<string, unknown>, { width = 390, maximum, routes = {} }: { width?: number; maximum?: number; routes?: Parameters<typeof setUpApp>[0]['routes'] } = {}) {
+async function start(order: Record<string, unknown>, { width = 390, maximum, routes = {} }: { width?: number; maximum?: number; routes?: Routes } = {}) {
   tracked = order;
   setWindowWidth(width);
   app = await setUpApp({

@@ -17,7 +17,9 @@ function slide(share: number, direction = 1) {
   fireEvent.pointerDown(knob, { clientX: 300, pointerId: 1 });
   fireEvent.pointerMove(knob, { clientX: 300 + direction * share * lane, pointerId: 1 });
   fireEvent.pointerUp(knob, { clientX: 300 + direction * share * lane, pointerId: 1 });
-  act(() => vi.advanceTimersByTime(600));
+  act(() => {
+    vi.advanceTimersByTime(600);
+  });
 }
 
 describe('the slide to confirm', () => {

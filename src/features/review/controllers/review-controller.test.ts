@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ReviewController } from '@/features/review/controllers/review-controller';
 import { ReviewBodyModel } from '@/features/review/domain/models/review-body-model';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, type AppHarness } from '@/test/app-harness';
+import { setUpApp, type AppHarness, type Routes } from '@/test/app-harness';
 import { bodyText, jsonResponse, sentTo } from '@/test/fake-fetch';
 
 let app: AppHarness;
 afterEach(() => app.tearDown());
 
-async function reviews(routes: Parameters<typeof setUpApp>[0]['routes'] = {}) {
+async function reviews(routes: Routes = {}) {
   app = await setUpApp({ preferences: { zorvel_token: 't' }, routes });
   return locator.find(ReviewController);
 }
