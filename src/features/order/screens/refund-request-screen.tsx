@@ -13,7 +13,7 @@ import { tr } from '@/platform/i18n/i18n';
 import styles from './refund-request-screen.module.css';
 
 /** One reason row: its text in two lines at most and a check box. */
-export function SelectedCardWidget({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
+function SelectedCardWidget({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
   const Box = isSelected ? SquareCheck : Square;
   return (
     <button type="button" role="checkbox" aria-checked={isSelected} className={styles.reason} onClick={onTap}>

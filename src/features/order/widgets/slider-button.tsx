@@ -17,9 +17,9 @@ export interface SliderButtonProps {
   isLtr?: boolean;
 }
 
-export const slideBackMs = 200;
-export const slideOutMs = 200;
-export const closeLaneMs = 300;
+const slideBackMs = 200;
+const slideOutMs = 200;
+const closeLaneMs = 300;
 
 type Phase = 'idle' | 'dragging' | 'back' | 'out' | 'closing';
 

@@ -20,7 +20,7 @@ import { tr } from '@/platform/i18n/i18n';
 import styles from './review-widgets.module.css';
 
 /** The delay before the pre-filled marks of an earlier review are drawn. */
-export const prefillNotifyMs = 100;
+const prefillNotifyMs = 100;
 
 /** One card per item of the order: stars, a comment and its own submit. */
 export function ItemReviewWidget({ orderLines, orderReviews }: { orderLines: readonly ReviewOrderLine[]; orderReviews?: readonly Reviews[] }) {

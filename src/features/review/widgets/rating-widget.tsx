@@ -13,7 +13,7 @@ export interface RatingWidgetProps {
 }
 
 /** One row of the distribution: its star label, the bar and the share. */
-export function RatingProgressWidget({ starLabel, percentage, progress }: { starLabel: string; percentage: number; progress: number }) {
+function RatingProgressWidget({ starLabel, percentage, progress }: { starLabel: string; percentage: number; progress: number }) {
   return (
     <div className={styles.progressRow}>
       <span className={styles.starLabel}>{starLabel}</span>
@@ -28,7 +28,7 @@ export function RatingProgressWidget({ starLabel, percentage, progress }: { star
 }
 
 /** A count of ratings or of reviews in a tinted box. */
-export function TotalRatingReviewViewWidget({ isRating, count }: { isRating: boolean; count: number }) {
+function TotalRatingReviewViewWidget({ isRating, count }: { isRating: boolean; count: number }) {
   return (
     <span className={styles.countBox} data-rating={isRating || undefined}>
       {count} {tr(isRating ? 'ratings' : 'reviews')}

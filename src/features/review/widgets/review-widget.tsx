@@ -34,7 +34,7 @@ function Folded({ text }: { text: string }) {
 }
 
 /** One customer's review, the item it is about and the store's reply. */
-export function ReviewWidget({ review, hasDivider, storeName }: { review: ReviewModel; hasDivider: boolean; storeName?: string }) {
+function ReviewWidget({ review, hasDivider, storeName }: { review: ReviewModel; hasDivider: boolean; storeName?: string }) {
   const { isDesktop } = useResponsive();
   const comment = review.comment ?? '';
   const item = review.item;

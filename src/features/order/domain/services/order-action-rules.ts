@@ -19,21 +19,21 @@ export interface ActionContext {
 
 const firstLineIsGuest = (lines: readonly OrderDetailsModel[] | undefined) => lines?.[0]?.isGuest === 1;
 
-export function shouldShowCancelButton(order: OrderModel, lines: readonly OrderDetailsModel[] | undefined, context: ActionContext): boolean {
+function shouldShowCancelButton(order: OrderModel, lines: readonly OrderDetailsModel[] | undefined, context: ActionContext): boolean {
   return order.orderStatus === 'pending' && (context.isLoggedIn || firstLineIsGuest(lines));
 }
 
-export function shouldShowTrackDeliveryButton(order: OrderModel): boolean {
+function shouldShowTrackDeliveryButton(order: OrderModel): boolean {
   return isRunning(order.orderStatus);
 }
 
 /** The items may be reviewed: nobody is signed in, the order carries no reviews, or none names one of its items. */
-export function canReviews(reviews: readonly Reviews[] | undefined, lines: readonly OrderDetailsModel[] | undefined, isLoggedIn: boolean): boolean {
+function canReviews(reviews: readonly Reviews[] | undefined, lines: readonly OrderDetailsModel[] | undefined, isLoggedIn: boolean): boolean {
   if (!isLoggedIn || !reviews || reviews.length === 0) return true;
   return !(lines ?? []).some((line) => reviews.some((review) => line.itemId === review.itemId));
 }
 
-export function shouldShowReviewButton(order: OrderModel, lines: readonly OrderDetailsModel[] | undefined, context: ActionContext): boolean {
+function shouldShowReviewButton(order: OrderModel, lines: readonly OrderDetailsModel[] | undefined, context: ActionContext): boolean {
   return (
     !context.isGuestLoggedIn &&
     order.orderStatus === 'delivered' &&
@@ -43,29 +43,29 @@ export function shouldShowReviewButton(order: OrderModel, lines: readonly OrderD
   );
 }
 
-export function shouldShowSwitchToCodButton(order: OrderModel, context: ActionContext): boolean {
+function shouldShowSwitchToCodButton(order: OrderModel, context: ActionContext): boolean {
   return order.orderStatus === 'pending' && order.paymentStatus === 'unpaid' && order.paymentMethod === 'digital_payment' && context.zoneCashOnDelivery;
 }
 
-export function shouldShowFailedOrderCodButton(order: OrderModel, context: ActionContext): boolean {
+function shouldShowFailedOrderCodButton(order: OrderModel, context: ActionContext): boolean {
   return order.orderStatus === 'failed' && context.configCashOnDelivery;
 }
 
-export function shouldShowParcelCancelButton(order: OrderModel, lines: readonly OrderDetailsModel[] | undefined, context: ActionContext): boolean {
+function shouldShowParcelCancelButton(order: OrderModel, lines: readonly OrderDetailsModel[] | undefined, context: ActionContext): boolean {
   if (!(context.isLoggedIn || firstLineIsGuest(lines))) return false;
   return context.isGuestLoggedIn ? order.orderStatus === 'pending' : isRunning(order.orderStatus);
 }
 
-export function shouldShowParcelTrackButton(order: OrderModel): boolean {
+function shouldShowParcelTrackButton(order: OrderModel): boolean {
   return isRunning(order.orderStatus);
 }
 
-export function shouldShowParcelReturnOtp(order: OrderModel): boolean {
+function shouldShowParcelReturnOtp(order: OrderModel): boolean {
   const cancellation = order.parcelCancellation;
   return order.orderStatus !== 'returned' && cancellation !== undefined && cancellation.beforePickup === 0 && cancellation.returnOtp !== undefined;
 }
 
-export function shouldShowParcelReviewButton(order: OrderModel, context: ActionContext): boolean {
+function shouldShowParcelReviewButton(order: OrderModel, context: ActionContext): boolean {
   return !context.isGuestLoggedIn && (order.orderStatus === 'delivered' || order.orderStatus === 'returned') && order.deliveryMan !== undefined;
 }
 
