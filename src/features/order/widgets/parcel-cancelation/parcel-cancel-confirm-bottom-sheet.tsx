@@ -31,7 +31,7 @@ export function ParcelCancelConfirmBottomSheet({ orderId, contactNumber, isSende
 
   return (
     <ParcelSheetFrame onClose={() => void overlay?.close()}>
-      <p id={overlay?.titleId} className={styles.description}>
+      <p className={styles.description}>
         {tr('return_fare_description')}
       </p>
       {showFee && (
