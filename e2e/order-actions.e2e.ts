@@ -34,7 +34,6 @@ async function setOrder(request: APIRequestContext, orderId: number, fields: Rec
 
 const details = (id: number) => `/order-details?id=${id}&from=null&from_offline=null&contact=null`;
 const statusChip = (page: Page) => page.locator('[data-status]');
-const snackbar = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text }).or(page.getByRole('alert').filter({ hasText: text }));
 
 test.describe('what a customer does with an order', () => {
   test('each status shows its own buttons', async ({ page, request }) => {
