@@ -1,89 +1,40 @@
 import { RouteHelper } from '@/helper/route-helper';
-import { routeReaders } from '@/helper/route-readers-loader';
 import type { RouteEntry } from '@/helper/route-entry';
-import { NotFound } from '@/common/widgets/not-found';
 
 export const authRoutes: RouteEntry[] = [
   {
     path: RouteHelper.signIn,
     guard: false,
-    build: async (query) => {
-      const [{ SignInScreen }, RouteReader] = await Promise.all([import('@/features/auth/screens/sign-in-screen'), routeReaders()]);
-      const { exitFromApp, backButton, fromNotification, fromResetPassword } = RouteReader.signIn(query);
-      return <SignInScreen exitFromApp={exitFromApp} backFromThis={backButton} fromNotification={fromNotification} fromResetPassword={fromResetPassword} />;
-    },
+    build: async (query) => (await import('@/features/auth/screens/auth-pages')).signInPage(query),
   },
   {
     path: RouteHelper.tivaroOtpLogin,
     guard: false,
-    build: async (query) => {
-      const [{ TivaroOtpLoginScreen }, RouteReader] = await Promise.all([import('@/features/auth/screens/tivaro-otp-login-screen'), routeReaders()]);
-      const { exit, back } = RouteReader.tivaroOtpLogin(query);
-      return <TivaroOtpLoginScreen exitFromApp={exit} backFromThis={back} />;
-    },
+    build: async (query) => (await import('@/features/auth/screens/auth-pages')).tivaroOtpLoginPage(query),
   },
   {
     path: RouteHelper.signUp,
     guard: true,
-    build: async () => {
-      const { SignUpScreen } = await import('@/features/auth/screens/sign-up-screen');
-      return <SignUpScreen />;
-    },
+    build: async () => (await import('@/features/auth/screens/auth-pages')).signUpPage(),
   },
   {
     path: RouteHelper.forgotPassword,
     guard: false,
-    build: async () => {
-      const { ForgetPassScreen } = await import('@/features/auth/screens/forget-pass-screen');
-      return <ForgetPassScreen />;
-    },
+    build: async () => (await import('@/features/auth/screens/auth-pages')).forgotPasswordPage(),
   },
   {
     path: RouteHelper.verification,
     guard: false,
-    build: async (query, argument) => {
-      const RouteReader = await routeReaders();
-      const args = RouteReader.verification(query, argument);
-      // a profile change's code page opened again from its address has lost the change it was for
-      if (args.loginType === undefined || (!args.userModel && !args.fromSignUp && !args.fromForgetPassword)) return <NotFound />;
-      const [{ VerificationScreen }, { UpdateUserModel }] = await Promise.all([
-        import('@/features/auth/screens/verification-screen'),
-        import('@/common/models/update-user-model'),
-      ]);
-      return (
-        <VerificationScreen
-          number={args.number}
-          email={args.email}
-          fromSignUp={args.fromSignUp}
-          token={args.token}
-          password={args.password}
-          loginType={args.loginType}
-          firebaseSession={args.session}
-          fromForgetPassword={args.fromForgetPassword}
-          backFromThis={args.backFromThis}
-          updateUserModel={args.userModel ? UpdateUserModel.fromJson(args.userModel) : undefined}
-        />
-      );
-    },
+    build: async (query, argument) => (await import('@/features/auth/screens/auth-pages')).verificationPage(query, argument),
   },
   {
     path: RouteHelper.resetPassword,
     guard: false,
-    build: async (query, argument) => {
-      const RouteReader = await routeReaders();
-      const args = RouteReader.resetPassword(query, argument);
-      const { NewPassScreen } = await import('@/features/auth/screens/new-pass-screen');
-      return <NewPassScreen resetToken={args.resetToken} number={args.number} email={args.email} fromPasswordChange={args.fromPasswordChange} />;
-    },
+    build: async (query, argument) => (await import('@/features/auth/screens/auth-pages')).resetPasswordPage(query, argument),
   },
   {
     path: RouteHelper.newUserSetupScreen,
     guard: false,
-    build: async (query) => {
-      const [{ NewUserSetupScreen }, RouteReader] = await Promise.all([import('@/features/auth/screens/new-user-setup-screen'), routeReaders()]);
-      const { name, loginType, phone, email } = RouteReader.newUserSetup(query);
-      if (name === undefined || loginType === undefined) return <NotFound />;
-      return <NewUserSetupScreen name={name === 'null' ? '' : name} loginType={loginType} phone={phone} email={email} />;
-    },
+    build: async (query) => (await import('@/features/auth/screens/auth-pages')).newUserSetupScreenPage(query),
   },
 ];

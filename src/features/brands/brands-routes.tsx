@@ -1,32 +1,15 @@
-import { NotFound } from '@/common/widgets/not-found';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
-import type { RouteQuery } from '@/helper/route-readers';
-
-/** The brand of the address: its id only as plain decimal digits (the address can be edited by hand). */
-export function brandsItemArguments(query: RouteQuery): { brandId: number; brandName: string } | undefined {
-  const raw = query.text('brandId')?.trim();
-  if (raw === undefined || !/^\d{1,15}$/.test(raw)) return undefined;
-  return { brandId: Number(raw), brandName: query.optionalText('brandName') ?? '' };
-}
 
 export const brandsRoutes: RouteEntry[] = [
   {
     path: RouteHelper.brands,
     guard: true,
-    build: async () => {
-      const { BrandsScreen } = await import('@/features/brands/screens/brands-screen');
-      return <BrandsScreen />;
-    },
+    build: async () => (await import('@/features/brands/screens/brands-pages')).brandsPage(),
   },
   {
     path: RouteHelper.brandsItemScreen,
     guard: true,
-    build: async (query) => {
-      const brand = brandsItemArguments(query);
-      if (!brand) return <NotFound />;
-      const { BrandsItemScreen } = await import('@/features/brands/screens/brands-item-screen');
-      return <BrandsItemScreen brandId={brand.brandId} brandName={brand.brandName} />;
-    },
+    build: async (query) => (await import('@/features/brands/screens/brands-pages')).brandsItemScreenPage(query),
   },
 ];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/api-client';
 import { LocalClient } from '@/api/local-client';
 import { DataSourceEnum } from '@/common/enums/data-source-enum';
-import { brandsItemArguments } from '@/features/brands/brands-routes';
+import { brandsItemArguments } from '@/features/brands/screens/brands-pages';
 import { BrandsController } from '@/features/brands/controllers/brands-controller';
 import { BrandModel } from '@/features/brands/domain/models/brand-model';
 import { BrandsRepository } from '@/features/brands/domain/repositories/brands-repository';

@@ -1,37 +1,15 @@
-import { categoryModule, isCategoryId } from '@/features/category/domain/category-module';
-import { NotFound } from '@/common/widgets/not-found';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
-import type { RouteQuery } from '@/helper/route-readers';
-
-/** The category of the address: its id only as plain decimal digits (the address can be edited by hand). */
-export function categoryItemArguments(query: RouteQuery): { categoryId: string; categoryName: string } | undefined {
-  const id = query.text('id')?.trim();
-  if (!isCategoryId(id) || id.length > 15) return undefined;
-  return { categoryId: id, categoryName: query.base64Text('name') ?? '' };
-}
 
 export const categoryRoutes: RouteEntry[] = [
   {
     path: RouteHelper.categories,
     guard: true,
-    build: async () => {
-      const { CategoryScreen } = await import('@/features/category/screens/category-screen');
-      return <CategoryScreen />;
-    },
+    build: async () => (await import('@/features/category/screens/category-pages')).categoriesPage(),
   },
   {
     path: RouteHelper.categoryItem,
     guard: true,
-    build: async (query) => {
-      const category = categoryItemArguments(query);
-      if (!category) return <NotFound />;
-      if (categoryModule()?.moduleType === 'grocery') {
-        const { GroceryCategoryItemScreen } = await import('@/features/category/screens/grocery-category-item-screen');
-        return <GroceryCategoryItemScreen {...category} />;
-      }
-      const { CategoryItemScreen } = await import('@/features/category/screens/category-item-screen');
-      return <CategoryItemScreen {...category} />;
-    },
+    build: async (query) => (await import('@/features/category/screens/category-pages')).categoryItemPage(query),
   },
 ];

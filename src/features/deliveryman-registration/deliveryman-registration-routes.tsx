@@ -6,9 +6,6 @@ export const deliverymanRegistrationRoutes: RouteEntry[] = [
     // open to visitors with no delivery address
     path: RouteHelper.deliveryManRegistration,
     guard: false,
-    build: async () => {
-      const { DeliveryManRegistrationScreen } = await import('@/features/deliveryman-registration/screens/delivery-man-registration-screen');
-      return <DeliveryManRegistrationScreen />;
-    },
+    build: async () => (await import('@/features/deliveryman-registration/screens/deliveryman-registration-pages')).deliveryManRegistrationPage(),
   },
 ];

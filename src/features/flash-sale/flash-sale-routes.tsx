@@ -1,23 +1,10 @@
-import { NotFound } from '@/common/widgets/not-found';
 import type { RouteEntry } from '@/helper/route-entry';
 import { RouteHelper } from '@/helper/route-helper';
-import type { RouteQuery } from '@/helper/route-readers';
-
-/** The sale of the address: its id only as plain decimal digits (the address can be edited by hand). */
-export function flashSaleDetailsId(query: RouteQuery): number | undefined {
-  const raw = query.text('id')?.trim();
-  return raw !== undefined && /^\d{1,15}$/.test(raw) ? Number(raw) : undefined;
-}
 
 export const flashSaleRoutes: RouteEntry[] = [
   {
     path: RouteHelper.flashSaleDetailsScreen,
     guard: true,
-    build: async (query) => {
-      const id = flashSaleDetailsId(query);
-      if (id === undefined) return <NotFound />;
-      const { FlashSaleDetailsScreen } = await import('@/features/flash-sale/screens/flash-sale-details-screen');
-      return <FlashSaleDetailsScreen id={id} />;
-    },
+    build: async (query) => (await import('@/features/flash-sale/screens/flash-sale-pages')).flashSaleDetailsScreenPage(query),
   },
 ];

@@ -10,7 +10,7 @@ import { ProductFlashSale } from '@/features/flash-sale/domain/models/product-fl
 import { FlashSaleRepository } from '@/features/flash-sale/domain/repositories/flash-sale-repository';
 import { FlashSaleService } from '@/features/flash-sale/domain/services/flash-sale-service';
 import { countdownParts, flashSaleEndTime, productInView, stockFill, stripCountsDown } from '@/features/flash-sale/domain/services/flash-sale-rules';
-import { flashSaleDetailsId } from '@/features/flash-sale/flash-sale-routes';
+import { flashSaleDetailsId } from '@/features/flash-sale/screens/flash-sale-pages';
 import { RouteQuery } from '@/helper/route-readers';
 import { locator } from '@/platform/state/locator';
 import { setUpApp, settle, type AppHarness } from '@/test/app-harness';

@@ -5,17 +5,11 @@ export const interestRoutes: RouteEntry[] = [
   {
     path: RouteHelper.interest,
     guard: false,
-    build: async () => {
-      const { InterestScreen } = await import('@/features/interest/screens/interest-screen');
-      return <InterestScreen />;
-    },
+    build: async () => (await import('@/features/interest/screens/interest-pages')).interestPage(),
   },
   {
     path: RouteHelper.choosePreference,
     guard: false,
-    build: async () => {
-      const { ChoosePreferenceScreen } = await import('@/features/interest/screens/choose-preference-screen');
-      return <ChoosePreferenceScreen />;
-    },
+    build: async () => (await import('@/features/interest/screens/interest-pages')).choosePreferencePage(),
   },
 ];

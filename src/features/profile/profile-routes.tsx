@@ -5,25 +5,16 @@ export const profileRoutes: RouteEntry[] = [
   {
     path: RouteHelper.profile,
     guard: true,
-    build: async () => {
-      const { ProfileScreen } = await import('@/features/profile/screens/profile-screen');
-      return <ProfileScreen />;
-    },
+    build: async () => (await import('@/features/profile/screens/profile-pages')).profilePage(),
   },
   {
     path: RouteHelper.updateProfile,
     guard: true,
-    build: async () => {
-      const { UpdateProfileScreen } = await import('@/features/profile/screens/update-profile-screen');
-      return <UpdateProfileScreen />;
-    },
+    build: async () => (await import('@/features/profile/screens/profile-pages')).updateProfilePage(),
   },
   {
     path: RouteHelper.settingScreen,
     guard: false,
-    build: async () => {
-      const { SettingPage } = await import('@/features/profile/screens/setting-page');
-      return <SettingPage />;
-    },
+    build: async () => (await import('@/features/profile/screens/profile-pages')).settingScreenPage(),
   },
 ];

@@ -5,9 +5,6 @@ export const referRoutes: RouteEntry[] = [
   {
     path: RouteHelper.referAndEarn,
     guard: true,
-    build: async () => {
-      const { ReferAndEarnScreen } = await import('@/features/refer/screens/refer-and-earn-screen');
-      return <ReferAndEarnScreen />;
-    },
+    build: async () => (await import('@/features/refer/screens/refer-pages')).referAndEarnPage(),
   },
 ];

@@ -5,9 +5,6 @@ export const supportRoutes: RouteEntry[] = [
   {
     path: RouteHelper.support,
     guard: false,
-    build: async () => {
-      const { SupportScreen } = await import('@/features/support/screens/support-screen');
-      return <SupportScreen />;
-    },
+    build: async () => (await import('@/features/support/screens/support-pages')).supportPage(),
   },
 ];

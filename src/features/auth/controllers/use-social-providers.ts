@@ -1,4 +1,4 @@
-import { socialProviders } from '@/features/auth/widgets/login-form-logic';
+import { socialProviders } from '@/features/auth/domain/services/login-form-logic';
 import { SocialSignIn } from '@/platform/social-sign-in/social-sign-in';
 import { locator } from '@/platform/state/locator';
 

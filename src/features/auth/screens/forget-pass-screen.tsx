@@ -11,7 +11,7 @@ import { useTextEditingController } from '@/common/widgets/text-editing-controll
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { openVerification } from '@/features/auth/screens/verification-screen';
 import { AccountPage } from '@/features/auth/widgets/account-page';
-import { forgotPasswordRequest } from '@/features/auth/widgets/password-checks';
+import { forgotPasswordRequest } from '@/features/auth/domain/services/password-checks';
 import { dashboardRoute } from '@/features/auth/widgets/account-navigation';
 import { useDialCode } from '@/features/auth/widgets/use-dial-code';
 import { CustomValidator } from '@/helper/custom-validator';

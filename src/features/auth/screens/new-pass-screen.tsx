@@ -10,7 +10,7 @@ import { FormKey, FormScope } from '@/common/widgets/form-scope';
 import { useFocusNode } from '@/common/widgets/focus-node';
 import { useTextEditingController } from '@/common/widgets/text-editing-controller';
 import { AccountPage } from '@/features/auth/widgets/account-page';
-import { newPasswordCheck, routePhone } from '@/features/auth/widgets/password-checks';
+import { newPasswordCheck, routePhone } from '@/features/auth/domain/services/password-checks';
 import { dashboardRoute, onPage } from '@/features/auth/widgets/account-navigation';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';

@@ -18,7 +18,7 @@ import { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-mode
 import { openVerification } from '@/features/auth/screens/verification-screen';
 import { AccountPage } from '@/features/auth/widgets/account-page';
 import { ConditionCheckBoxWidget } from '@/common/widgets/condition-check-box-widget';
-import { signUpCheck } from '@/features/auth/widgets/sign-up-checks';
+import { signUpCheck } from '@/features/auth/domain/services/sign-up-checks';
 import { useDialCode } from '@/features/auth/widgets/use-dial-code';
 import { CustomValidator } from '@/helper/custom-validator';
 import { ResponsiveHelper } from '@/helper/responsive-helper';

@@ -11,7 +11,7 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { AccountPage } from '@/features/auth/widgets/account-page';
 import { resendLabel, useCountdown } from '@/features/auth/widgets/countdown';
-import { routePhone } from '@/features/auth/widgets/password-checks';
+import { routePhone } from '@/features/auth/domain/services/password-checks';
 import { openNewUserSetup } from '@/features/auth/widgets/account-navigation';
 import { AddressHelper } from '@/helper/address-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';

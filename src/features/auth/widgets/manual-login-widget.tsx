@@ -6,7 +6,7 @@ import type { FocusNode } from '@/common/widgets/focus-node';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { ConditionCheckBoxWidget } from '@/common/widgets/condition-check-box-widget';
-import { identifierChange, identifierError, passwordError } from '@/features/auth/widgets/login-form-logic';
+import { identifierChange, identifierError, passwordError } from '@/features/auth/domain/services/login-form-logic';
 import { closeCurrentDialog } from '@/features/auth/widgets/account-navigation';
 import { SocialLoginWidget } from '@/features/auth/widgets/social-login-widget';
 import { RouteHelper } from '@/helper/route-helper';

@@ -21,7 +21,7 @@ import {
   paymentAvailability,
   rememberedTipText,
   singleGateway,
-} from '@/features/checkout/screens/checkout-screen-rules';
+} from '@/features/checkout/domain/services/checkout-screen-rules';
 import { BottomSection, TopSection } from '@/features/checkout/widgets/checkout-sections';
 import { findZonePivot } from '@/features/checkout/domain/services/checkout-bill';
 import { PlaceOrderButton } from '@/features/checkout/widgets/place-order-button';
@@ -45,6 +45,7 @@ import { useKeptGuestDetails } from '@/features/checkout/controllers/use-kept-gu
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
 import styles from './checkout-screen.module.css';
+import { NotFound } from '@/common/widgets/not-found';
 
 /** The checkout's configuration: the server cart, one line bought at once, or a prescription to a store. */
 export interface CheckoutScreenProps {
@@ -402,4 +403,10 @@ function CheckoutView({ screen, page }: { screen: CheckoutScreenProps; page: Che
       )}
     </div>
   );
+}
+
+/** The page of its route, from the address and the arguments kept in memory. */
+export function checkoutPage(query: RouteQuery, argument: unknown) {
+  const screen = checkoutScreenOf(query, argument);
+  return screen ? <CheckoutScreen {...screen} /> : <NotFound />;
 }

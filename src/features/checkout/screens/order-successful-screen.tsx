@@ -18,6 +18,9 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './order-successful-screen.module.css';
+import { RouteReader } from '@/helper/route-readers';
+import type { RouteQuery } from '@/helper/route-query';
+import { Session } from '@/common/ports/session';
 
 export interface OrderSuccessfulScreenProps {
   orderId: string | undefined;
@@ -118,4 +121,13 @@ export function OrderSuccessfulScreen({ orderId, contactNumber, createAccount }:
       <MenuDrawer />
     </div>
   );
+}
+
+/** The page of its route, as the address gives it. */
+export function orderSuccessPage(query: RouteQuery) {
+  const { orderId, contactNumber, createAccount, guestId } = RouteReader.orderSuccessful(query);
+  const session = locator.find(Session);
+  // no number in the address: a guest's is the one given with the last order
+  const number = contactNumber ?? (session.isGuestLoggedIn() ? session.getGuestNumber() : undefined);
+  return <OrderSuccessfulScreen orderId={orderId} contactNumber={number} createAccount={createAccount} guestId={guestId} />;
 }

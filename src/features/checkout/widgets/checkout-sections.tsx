@@ -11,7 +11,7 @@ import type { FocusNode } from '@/common/widgets/focus-node';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import { shownOptionPrice, type Bill } from '@/features/checkout/domain/services/checkout-bill';
-import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
+import type { PaymentAvailability } from '@/features/checkout/domain/services/checkout-screen-rules';
 import { DeliveryInstructionView, WebDeliveryInstructionView } from '@/features/checkout/widgets/delivery-instruction-view';
 import { DeliveryManTipsSection } from '@/features/checkout/widgets/delivery-man-tips-section';
 import { DeliverySection, GuestCreateAccount, type GuestFields } from '@/features/checkout/widgets/delivery-section';

@@ -4,7 +4,7 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { FocusNode } from '@/common/widgets/focus-node';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import { paymentLabel } from '@/features/checkout/domain/services/payment-choice';
-import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
+import type { PaymentAvailability } from '@/features/checkout/domain/services/checkout-screen-rules';
 import { PaymentMethodBottomSheet } from '@/features/checkout/widgets/payment-method-bottom-sheet';
 import { PriceConverter } from '@/helper/price-converter';
 import { ResponsiveHelper } from '@/helper/responsive-helper';

@@ -10,8 +10,8 @@ import type { TextEditingController } from '@/common/widgets/text-editing-contro
 import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import type { Bill } from '@/features/checkout/domain/services/checkout-bill';
 import { checkoutInstructionOf, checkoutOrderBody, tipTextOf } from '@/features/checkout/domain/services/order-body';
-import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
-import { checkOrder, linesAvailable, slotMoments } from '@/features/checkout/widgets/order-place-checks';
+import type { PaymentAvailability } from '@/features/checkout/domain/services/checkout-screen-rules';
+import { checkOrder, linesAvailable, slotMoments } from '@/features/checkout/domain/services/order-place-checks';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { DateConverter } from '@/helper/date-converter';

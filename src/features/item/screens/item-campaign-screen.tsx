@@ -10,13 +10,14 @@ import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './item-campaign-screen.module.css';
+import type { RouteQuery } from '@/helper/route-query';
 
-export interface ItemCampaignScreenProps {
+interface ItemCampaignScreenProps {
   isJustForYou: boolean;
 }
 
 /** The items on campaign in the selected module. */
-export function ItemCampaignScreen({ isJustForYou }: ItemCampaignScreenProps) {
+function ItemCampaignScreen({ isJustForYou }: ItemCampaignScreenProps) {
   const campaignController = useController(CampaignController);
   useEffect(() => {
     void locator.find(CampaignController).getItemCampaignList(false);
@@ -55,4 +56,9 @@ export function ItemCampaignScreen({ isJustForYou }: ItemCampaignScreenProps) {
       <MenuDrawer />
     </div>
   );
+}
+
+/** The page of its route, as the address gives it. */
+export function itemCampaignPage(query: RouteQuery) {
+  return <ItemCampaignScreen isJustForYou={query.is('just-for-you', 'true')} />;
 }

@@ -29,6 +29,7 @@ import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from '@/features/item/widgets/item-details.module.css';
 import { deliveryTimeWithUnit } from '@/helper/date-converter';
+import type { RouteQuery } from '@/helper/route-query';
 
 /** The logo of the store among the store lists already loaded, searched list by list. */
 function logoFromLoadedLists(lists: readonly (readonly Store[] | null)[], storeId: number): string | undefined {
@@ -264,7 +265,7 @@ function NarrowDetails({ item, values, storeLogo }: { item: Item; values: ItemDe
 }
 
 /** The page of one catalogue item, narrow or wide. */
-export function ItemDetailsScreen(args: ItemDetailsArguments) {
+function ItemDetailsScreen(args: ItemDetailsArguments) {
   const itemController = useController(ItemController);
   const { isDesktop } = useResponsive();
   const { storeLogo, failed, retry } = useItemDetailsLoading(args);
@@ -316,3 +317,16 @@ export function ItemDetailsScreen(args: ItemDetailsArguments) {
   );
 }
 
+/** The page object carried in memory, else one made from the address: the id, no campaign. */
+function detailsArgumentsOf(query: RouteQuery, argument: unknown): ItemDetailsArguments {
+  if (typeof argument === 'object' && argument !== null && 'isCampaign' in argument) return argument as ItemDetailsArguments;
+  const id = query.text('id') ?? '';
+  return { itemId: /^\d{1,12}$/.test(id) ? Number(id) : undefined, isCampaign: false };
+}
+
+/** The page of its route, from the address and the arguments kept in memory. */
+export function itemDetailsPage(query: RouteQuery, argument: unknown) {
+  const args = detailsArgumentsOf(query, argument);
+  // a new item is a new page: its loading starts afresh
+  return <ItemDetailsScreen key={`${args.itemId}`} {...args} />;
+}

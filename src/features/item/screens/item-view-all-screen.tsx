@@ -14,6 +14,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
 import styles from './item-view-all-screen.module.css';
+import type { RouteQuery } from '@/helper/route-query';
 
 const columns = 2;
 const placeholderCount = 14;
@@ -64,7 +65,7 @@ function SearchBar({ controller, flags }: { controller: ItemController; flags: V
 }
 
 /** The phone home's view-all list: a two-column grid that asks for the next page near its end. */
-export function ItemViewAllScreen({ isPopular, isSpecial }: ViewAllFlags) {
+function ItemViewAllScreen({ isPopular, isSpecial }: ViewAllFlags) {
   const flags = { isPopular, isSpecial };
   const controller = useController(ItemController);
   useViewAllLifecycle(flags);
@@ -157,4 +158,11 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: ViewAllFlags) {
       </main>
     </div>
   );
+}
+
+/** The page of its route, as the address gives it. */
+export function itemViewAllPage(query: RouteQuery) {
+  const isPopular = query.is('page', 'popular');
+  const isSpecial = query.is('special', 'true');
+  return <ItemViewAllScreen key={`${isPopular}-${isSpecial}`} isPopular={isPopular} isSpecial={isSpecial} />;
 }

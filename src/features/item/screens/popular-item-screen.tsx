@@ -11,9 +11,10 @@ import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { useController } from '@/platform/state/use-controller';
 import styles from './popular-item-screen.module.css';
+import type { RouteQuery } from '@/helper/route-query';
 
 /** The desktop home's view-all list: pages by "view_more"; sort and filter open in dialogs. */
-export function PopularItemScreen({ isPopular, isSpecial }: ViewAllFlags) {
+function PopularItemScreen({ isPopular, isSpecial }: ViewAllFlags) {
   const flags = { isPopular, isSpecial };
   const controller = useController(ItemController);
   const { isDesktop } = useResponsive();
@@ -53,4 +54,11 @@ export function PopularItemScreen({ isPopular, isSpecial }: ViewAllFlags) {
       <MenuDrawer />
     </div>
   );
+}
+
+/** The page of its route, as the address gives it. */
+export function popularItemsPage(query: RouteQuery) {
+  const isPopular = query.is('page', 'popular');
+  const isSpecial = query.is('special', 'true');
+  return <PopularItemScreen key={`${isPopular}-${isSpecial}`} isPopular={isPopular} isSpecial={isSpecial} />;
 }

@@ -20,7 +20,9 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './search-screen.module.css';
-import { restaurantWording } from '@/features/search/widgets/module-wording';
+import { restaurantWording } from '@/features/search/domain/services/module-wording';
+import { RouteReader } from '@/helper/route-readers';
+import type { RouteQuery } from '@/helper/route-query';
 
 /** The field's hint, also said when an empty search is sent. */
 function searchHintKey(): string {
@@ -32,7 +34,7 @@ function openFilter(controller: SearchController): void {
 }
 
 /** Searching items and stores of the selected module: start view, suggestions while typing, results. */
-export function SearchScreen({ queryText }: { queryText: string }) {
+function SearchScreen({ queryText }: { queryText: string }) {
   const searchController = useController(SearchController);
   const { isDesktop } = useResponsive();
   const field = useTextEditingController();
@@ -213,4 +215,10 @@ export function SearchScreen({ queryText }: { queryText: string }) {
       <MenuDrawer />
     </div>
   );
+}
+
+/** The page of its route, as the address gives it. */
+export function searchPage(query: RouteQuery) {
+  // a page opened without "query" opens like one with an empty query
+  return <SearchScreen queryText={RouteReader.search(query).queryText ?? ''} />;
 }

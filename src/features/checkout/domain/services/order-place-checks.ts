@@ -1,7 +1,7 @@
 import type { CartModel } from '@/common/models/cart-model';
 import type { Item } from '@/common/models/item';
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time-slot-model';
-import type { PaymentAvailability } from '@/features/checkout/screens/checkout-screen-rules';
+import type { PaymentAvailability } from '@/features/checkout/domain/services/checkout-screen-rules';
 import { realToText } from '@/helper/json-helper';
 import { parseDecimalReal } from '@/helper/text-form';
 

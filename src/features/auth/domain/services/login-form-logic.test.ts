@@ -8,7 +8,7 @@ import {
   isPhoneLike,
   passwordLoginRequest,
   socialProviders,
-} from '@/features/auth/widgets/login-form-logic';
+} from '@/features/auth/domain/services/login-form-logic';
 
 describe('the e-mail-or-phone field follows what is typed', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CartModel } from '@/common/models/cart-model';
 import { Item } from '@/common/models/item';
 import { TimeSlotModel } from '@/features/checkout/domain/models/time-slot-model';
-import { checkOrder, linesAvailable, type OrderCheckInput } from '@/features/checkout/widgets/order-place-checks';
+import { checkOrder, linesAvailable, type OrderCheckInput } from '@/features/checkout/domain/services/order-place-checks';
 
 // a signed-in customer's cart order that passes every check
 const ok: OrderCheckInput = {

@@ -14,7 +14,7 @@ import {
   rememberedTipText,
   singleGateway,
   type PaymentAvailability,
-} from '@/features/checkout/screens/checkout-screen-rules';
+} from '@/features/checkout/domain/services/checkout-screen-rules';
 import { AppConstants } from '@/util/app-constants';
 
 const store = new Store({ id: 4, zoneId: 1 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signUpCheck, type SignUpInput } from '@/features/auth/widgets/sign-up-checks';
-import { forgotPasswordRequest, newPasswordCheck, routePhone } from '@/features/auth/widgets/password-checks';
+import { signUpCheck, type SignUpInput } from '@/features/auth/domain/services/sign-up-checks';
+import { forgotPasswordRequest, newPasswordCheck, routePhone } from '@/features/auth/domain/services/password-checks';
 
 const valid: SignUpInput = {
   name: 'Ada Lovelace',

@@ -1,4 +1,4 @@
-import { minPasswordLength } from '@/features/auth/widgets/sign-up-checks';
+import { minPasswordLength } from '@/features/auth/domain/services/sign-up-checks';
 
 /** The new password's first failing check; the minimum is sign-up's, as the hint says. */
 export function newPasswordCheck(password: string, confirmation: string): string | undefined {
