@@ -48,7 +48,7 @@ test.describe('what a customer does with an order', () => {
     await expect(page.getByRole('button', { name: 'Review', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Track order' })).toHaveCount(0);
     await page.goto(details(89987));
-    await expect(page.getByRole('button', { name: 'Pay by cash on delivery' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Switch to cash on delivery' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Track order' })).toHaveCount(0);
   });
 
