@@ -45,7 +45,7 @@ test.describe('what a customer does with an order', () => {
     await expect(page.getByRole('button', { name: 'Track order' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
     await page.goto(details(90003));
-    await expect(page.getByRole('button', { name: 'Review', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reviews', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Track order' })).toHaveCount(0);
     await page.goto(details(89987));
     await expect(page.getByRole('button', { name: 'Switch to cash on delivery' })).toBeVisible();
@@ -165,7 +165,7 @@ test.describe('what a customer does with an order', () => {
     await setOrder(request, 90003, { delivery_man: { id: 3, f_name: 'Sam', l_name: 'Rider', avg_rating: 4.6, rating_count: 21 } });
     await signedIn(page, request);
     await page.goto(details(90003));
-    await page.getByRole('button', { name: 'Review', exact: true }).click();
+    await page.getByRole('button', { name: 'Reviews', exact: true }).click();
     await expect(page).toHaveURL(/\/rate-and-review$/);
     await expect(page.getByRole('tab')).toHaveText(['items', 'Delivery man']);
     const card = page.getByRole('article', { name: 'Greek Yoghurt' });
@@ -192,7 +192,7 @@ test.describe('what a customer does with an order', () => {
     // back on the order, the reviewed item takes the button away
     await page.goto(details(90003));
     await expect(page.getByText('Greek Yoghurt')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Review', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Reviews', exact: true })).toHaveCount(0);
   });
 
   test('a store\'s reviews page shows the summary, the bars and the store\'s replies', async ({ page, request }, testInfo) => {

@@ -13,6 +13,7 @@ import { categoryRoutes } from '@/features/category/category-routes';
 import { checkoutRoutes } from '@/features/checkout/checkout-routes';
 import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
 import { deliverymanRegistrationRoutes } from '@/features/deliveryman-registration/deliveryman-registration-routes';
+import { storeRegistrationRoutes } from '@/features/store-registration/store-registration-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { htmlRoutes } from '@/features/html/html-routes';
@@ -24,6 +25,7 @@ import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { notificationRoutes } from '@/features/notification/notification-routes';
 import { orderRoutes } from '@/features/order/order-routes';
+import { parcelRoutes } from '@/features/parcel/parcel-routes';
 import { paymentRoutes } from '@/features/payment/payment-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
 import { referRoutes } from '@/features/refer/refer-routes';
@@ -73,6 +75,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...orderRoutes,
   ...reviewRoutes,
   ...paymentRoutes,
+  ...parcelRoutes,
   ...notificationRoutes,
   ...profileRoutes,
   ...taxiRoutes,
@@ -81,13 +84,14 @@ const featureRoutes: readonly RouteEntry[] = [
   ...referRoutes,
   ...interestRoutes,
   ...deliverymanRegistrationRoutes,
+  ...storeRegistrationRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
   '/item-images',
-  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/messages',
+  '/parcel-category', '/parcel-location', '/wallet', '/loyalty', '/messages',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */
