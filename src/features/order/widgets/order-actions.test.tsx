@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RateReviewRequest } from '@/common/models/rate-review-request';
+import { RateReviewRequest } from '@/common/models/order-model';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { OrderDetailsScreen } from '@/features/order/screens/order-details-screen';
 import { navigation } from '@/platform/navigation/navigation';

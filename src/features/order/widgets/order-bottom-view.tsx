@@ -1,7 +1,6 @@
 import { ArrowLeft, ChevronsRight } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import type { OrderModel } from '@/common/models/order-model';
-import { RateReviewRequest } from '@/common/models/rate-review-request';
+import { RateReviewRequest, type OrderModel } from '@/common/models/order-model';
 import { setConfirmationBusySource, showConfirmationDialog } from '@/common/widgets/confirmation-dialog';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { showAnimatedDialog } from '@/common/widgets/custom-dialog';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import type { DeliveryMan, Reviews } from '@/common/models/order-model';
-import type { ReviewOrderLine } from '@/common/models/rate-review-request';
+import type { DeliveryMan, Reviews, ReviewOrderLine } from '@/common/models/order-model';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { useReviewController } from '@/features/review/controllers/use-review';

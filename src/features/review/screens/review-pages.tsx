@@ -1,4 +1,4 @@
-import { RateReviewRequest } from '@/common/models/rate-review-request';
+import { RateReviewRequest } from '@/common/models/order-model';
 import { Store } from '@/common/models/store';
 import { NotFound } from '@/common/widgets/not-found';
 import { RateReviewScreen } from '@/features/review/screens/rate-review-screen';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Reviews } from '@/common/models/order-model';
-import type { ReviewOrderLine } from '@/common/models/rate-review-request';
+import type { Reviews, ReviewOrderLine } from '@/common/models/order-model';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { CustomCard } from '@/common/widgets/custom-card';

@@ -1,5 +1,4 @@
-import type { Reviews } from '@/common/models/order-model';
-import type { ReviewOrderLine } from '@/common/models/rate-review-request';
+import type { Reviews, ReviewOrderLine } from '@/common/models/order-model';
 
 /** The first line an existing review names, with that review's marks to show. */
 export interface ReviewedLine {
