@@ -10,6 +10,7 @@ import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
 import { cartRoutes } from '@/features/cart/cart-routes';
 import { categoryRoutes } from '@/features/category/category-routes';
+import { chatRoutes } from '@/features/chat/chat-routes';
 import { checkoutRoutes } from '@/features/checkout/checkout-routes';
 import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
 import { deliverymanRegistrationRoutes } from '@/features/deliveryman-registration/deliveryman-registration-routes';
@@ -77,6 +78,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...paymentRoutes,
   ...parcelRoutes,
   ...notificationRoutes,
+  ...chatRoutes,
   ...profileRoutes,
   ...taxiRoutes,
   ...htmlRoutes,
@@ -91,7 +93,7 @@ const featureRoutes: readonly RouteEntry[] = [
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
   '/item-images',
-  '/parcel-category', '/parcel-location', '/wallet', '/loyalty', '/messages',
+  '/parcel-category', '/parcel-location', '/wallet', '/loyalty',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */
