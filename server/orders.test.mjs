@@ -182,6 +182,91 @@ describe('order commands', () => {
   });
 });
 
+describe('order actions the backend itself limits', () => {
+  /** @param {any} app @param {number} id @param {Record<string, unknown>} fields */
+  const setFields = (app, id, fields) => app.inject({ method: 'POST', url: '/__test/order-fields', payload: { order_id: id, fields } });
+
+  it('refuses a switch to cash above the zone\'s cash maximum and lets a failed order be paid in cash', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const post = (/** @type {string} */ id) => app.inject({ method: 'POST', url: '/api/v1/customer/order/payment-method', headers, payload: { _method: 'put', order_id: id } });
+    await setFields(app, 90002, { payment_method: 'digital_payment', order_amount: 640 });
+    const refused = await post('90002');
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().errors[0]).toMatchObject({ code: 'order_amount', message: expect.stringContaining('500.00') });
+    const failed = await post('89987');
+    expect(failed.statusCode).toBe(200);
+    const order = (await app.inject({ url: '/api/v1/customer/order/track?order_id=89987', headers })).json();
+    expect(order).toMatchObject({ payment_method: 'cash_on_delivery', order_status: 'pending' });
+  });
+
+  it('brings a parcel cancelled after its pickup back with a return code and fee, and marks it returned with that code only', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const cancelled = await app.inject({ method: 'POST', url: '/api/v1/customer/order/cancel', headers, payload: { _method: 'put', order_id: '90005', reason: ['Wrong receiver address'], note: 'Sorry' } });
+    expect(cancelled.statusCode).toBe(200);
+    const parcel = (await app.inject({ url: '/api/v1/customer/order/track?order_id=90005', headers })).json();
+    // the fee is 2 % of the order amount without the tip
+    expect(parcel).toMatchObject({ order_status: 'canceled', parcel_cancellation: { before_pickup: 0, reason: ['Wrong receiver address'], return_fee: 0.13 } });
+    const code = parcel.parcel_cancellation.return_otp;
+    const back = (/** @type {number} */ otp) => app.inject({ method: 'POST', url: '/api/v1/customer/order/parcel-return', headers, payload: { order_id: 90005, order_status: 'returned', return_otp: otp } });
+    expect((await back(code + 1)).statusCode).toBe(403);
+    expect((await back(code)).statusCode).toBe(200);
+    expect((await app.inject({ url: '/api/v1/customer/order/track?order_id=90005', headers })).json().order_status).toBe('returned');
+  });
+
+  it('keeps a refund picture and serves it back; refuses a file that is not a picture', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const form = (/** @type {Buffer} */ file) => {
+      const b = 'x-boundary';
+      const payload = Buffer.concat([
+        Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="image[]"; filename="a.png"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+        file,
+        Buffer.from(`\r\n--${b}\r\nContent-Disposition: form-data; name="customer_reason"\r\n\r\nWrong items delivered\r\n--${b}\r\nContent-Disposition: form-data; name="order_id"\r\n\r\n90003\r\n--${b}--\r\n`),
+      ]);
+      return { payload, headers: { ...headers, 'content-type': `multipart/form-data; boundary=${b}` } };
+    };
+    expect((await app.inject({ method: 'POST', url: '/api/v1/customer/order/refund-request', ...form(Buffer.from('not a picture')) })).statusCode).toBe(403);
+    expect((await app.inject({ method: 'POST', url: '/api/v1/customer/order/refund-request', ...form(png) })).statusCode).toBe(200);
+    const order = (await app.inject({ url: '/api/v1/customer/order/track?order_id=90003', headers })).json();
+    const [url] = order.refund.image_full_url;
+    const picture = await app.inject({ url: new URL(url).pathname });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.rawPayload.equals(png)).toBe(true);
+  });
+});
+
+describe('reviews', () => {
+  it('lists a store\'s reviews with their items and replies', async () => {
+    const app = server();
+    const list = (await app.inject({ url: '/api/v1/stores/reviews?store_id=4' })).json();
+    expect(list).toHaveLength(3);
+    expect(list[0]).toMatchObject({ customer_name: 'Maya Lopez', rating: 5, item_name: 'Chicken Tikka Masala', item: { id: 201 }, reply: expect.any(String) });
+    expect(list[1].reply).toBeNull();
+    expect((await app.inject({ url: '/api/v1/stores/reviews?store_id=abc' })).statusCode).toBe(403);
+  });
+
+  it('takes one review per item of a delivered order and a delivery man\'s review with a comment', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const item = (/** @type {Record<string, unknown>} */ payload) => app.inject({ method: 'POST', url: '/api/v1/items/reviews/submit', headers, payload });
+    expect((await item({ item_id: '104', order_id: '90003', rating: '4' })).statusCode).toBe(200);
+    expect((await item({ item_id: '104', order_id: '90003', rating: '5' })).statusCode).toBe(403);
+    expect((await item({ item_id: '103', order_id: '90003', rating: '0' })).statusCode).toBe(403);
+    expect((await item({ item_id: '201', order_id: '90002', rating: '4' })).statusCode).toBe(403);
+    const order = (await app.inject({ url: '/api/v1/customer/order/track?order_id=90003', headers })).json();
+    expect(order.reviews).toEqual([expect.objectContaining({ item_id: 104, rating: 4 })]);
+    expect((await app.inject({ url: '/api/v1/stores/reviews?store_id=2' })).json()[0]).toMatchObject({ item_id: 104, rating: 4 });
+    const man = (/** @type {Record<string, unknown>} */ payload) => app.inject({ method: 'POST', url: '/api/v1/delivery-man/reviews/submit', headers, payload });
+    await app.inject({ method: 'POST', url: '/__test/order-fields', payload: { order_id: 90003, fields: { delivery_man: { id: 3, f_name: 'Sam', l_name: 'Rider' } } } });
+    expect((await man({ delivery_man_id: '3', order_id: '90003', rating: '5' })).statusCode).toBe(403);
+    expect((await man({ delivery_man_id: '3', order_id: '90003', rating: '5', comment: 'Quick and kind' })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'POST', url: '/api/v1/items/reviews/submit', payload: { item_id: '103', order_id: '90003', rating: '4' } })).statusCode).toBe(401);
+  });
+});
+
 describe('tracking a delivery man', () => {
   it('puts the rider at a point, under a new id when asked, and the tracking answer follows', async () => {
     const app = server();

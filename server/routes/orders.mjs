@@ -4,7 +4,9 @@
 // come with the orders placed while the server runs; what a command changes is kept per scope.
 // The rules the app only shows as buttons (who may cancel, when) are checked here too.
 
+import { randomUUID } from 'node:crypto';
 import { signedInCustomer } from './auth.mjs';
+import { pictureType } from './messages.mjs';
 import { acceptMultipart } from './_multipart.mjs';
 import { queryInt, queryText, sendError } from './_helpers.mjs';
 import { automatedMessages, cancellationReasons, orderLines, refundReasons } from '../fixtures/orders.mjs';
@@ -128,6 +130,14 @@ export function register(app, state) {
     return { data, order };
   };
 
+  /** The largest amount cash may pay in the store's zone, from its module charges. @param {Json} data @param {Json} order @returns {number | undefined} */
+  const cashMaximum = (data, order) => {
+    const store = (data.catalogue?.stores ?? []).find((/** @type {Json} */ s) => s.id === order.store_id);
+    const zone = (data.zones ?? []).find((/** @type {Json} */ z) => z.id === store?.zone_id);
+    const maximum = Number(zone?.module_charges?.maximum_cod_order_amount);
+    return Number.isFinite(maximum) ? maximum : undefined;
+  };
+
   /** @param {Json} data @param {number} id @param {Json} change */
   const change = (data, id, change) => {
     const changes = changesOf(data);
@@ -209,8 +219,32 @@ export function register(app, state) {
     if (order.order_type === 'parcel' ? order.order_status === 'delivered' || finished.has(order.order_status) : !cancellable.has(order.order_status)) {
       return sendError(reply, 403, 'order', 'This order can no longer be cancelled.');
     }
-    const reason = Array.isArray(body.reason) ? body.reason.join(', ') : typeof body.reason === 'string' ? body.reason : null;
-    change(found.data, order.id, { order_status: 'canceled', canceled: new Date().toISOString(), cancellation_reason: reason, cancellation_note: body.note ?? null });
+    const reasons = Array.isArray(body.reason) ? body.reason.filter((/** @type {unknown} */ r) => typeof r === 'string') : undefined;
+    const reason = reasons ? reasons.join(', ') : typeof body.reason === 'string' ? body.reason : null;
+    const now = new Date().toISOString();
+    /** @type {Json} */
+    const cancelled = { order_status: 'canceled', canceled: now, cancellation_reason: reason, cancellation_note: body.note ?? null };
+    if (order.order_type === 'parcel') {
+      const beforePickup = cancellable.has(order.order_status);
+      const setup = found.data.config?.parcel_cancellation_basic_setup ?? {};
+      const percent = setup.return_fee_status === '1' ? Number.parseFloat(setup.return_fee) || 0 : 0;
+      const fee = Math.round((Number(order.order_amount) - Number(order.dm_tips ?? 0)) * percent) / 100;
+      cancelled.parcel_cancellation = {
+        id: order.id,
+        order_id: order.id,
+        reason: reasons ?? [],
+        cancel_by: 'customer',
+        note: body.note ?? null,
+        before_pickup: beforePickup ? 1 : 0,
+        // the code the customer gives the delivery man when the parcel comes back
+        return_otp: beforePickup ? null : 1000 + (order.id % 9000),
+        return_fee: beforePickup ? 0 : fee,
+        return_fee_payment_status: 'unpaid',
+        created_at: now,
+        updated_at: now,
+      };
+    }
+    change(found.data, order.id, cancelled);
     return { message: 'Order canceled successfully' };
   });
 
@@ -219,33 +253,55 @@ export function register(app, state) {
     const found = orderFor(request, reply, body.order_id, body.guest_id);
     if (!found) return reply;
     const { order } = found;
-    if (order.payment_status === 'paid' || finished.has(order.order_status)) return sendError(reply, 403, 'order', 'The payment method of this order cannot be changed.');
+    const failed = order.order_status === 'failed';
+    if (order.payment_status === 'paid' || (finished.has(order.order_status) && !failed)) return sendError(reply, 403, 'order', 'The payment method of this order cannot be changed.');
     // the app checks the zone's cash limit too, but only the server's check counts
     const store = (found.data.catalogue?.stores ?? []).find((/** @type {Json} */ s) => s.id === order.store_id);
     const zone = (found.data.zones ?? []).find((/** @type {Json} */ z) => z.id === store?.zone_id);
-    const maximum = Number(zone?.module_charges?.maximum_cod_order_amount) || 0;
     if (zone && zone.cash_on_delivery === false) return sendError(reply, 403, 'order', 'This zone does not take cash on delivery.');
-    if (order.order_type !== 'parcel' && maximum > 0 && Number(order.order_amount) >= maximum) {
-      return sendError(reply, 403, 'order', `Cash on delivery takes orders below ${maximum} only.`);
+    const maximum = order.order_type === 'parcel' ? undefined : cashMaximum(found.data, order);
+    if (maximum !== undefined && maximum > 0 && Number(order.order_amount) >= maximum) {
+      return sendError(reply, 403, 'order_amount', `Cash on delivery pays at most ${maximum.toFixed(2)} for this store.`);
     }
-    change(found.data, order.id, { payment_method: 'cash_on_delivery' });
+    // a failed order goes back to the store, now to be paid in cash
+    change(found.data, order.id, { payment_method: 'cash_on_delivery', ...(failed ? { order_status: 'pending', pending: new Date().toISOString() } : {}) });
     return { message: 'Payment method updated to cash on delivery' };
   });
 
+  /** @type {Map<string, { content: Buffer, type: string }>} */
+  const refundFiles = new Map();
+
   app.post('/api/v1/customer/order/refund-request', async (request, reply) => {
-    const form = /** @type {{ fields?: [string, string][] } | undefined} */ (request.body);
+    const form = /** @type {{ fields?: [string, string][], files?: { field: string, content?: Buffer }[] } | undefined} */ (request.body);
     if (!form || !Array.isArray(form.fields)) return sendError(reply, 403, 'refund', 'Send the refund request as multipart form data.');
     const fields = Object.fromEntries(form.fields);
     const found = orderFor(request, reply, fields.order_id, fields.guest_id);
     if (!found) return reply;
     if (!fields.customer_reason) return sendError(reply, 403, 'customer_reason', 'The customer reason field is required.');
     if (found.order.order_status !== 'delivered') return sendError(reply, 403, 'order', 'Only a delivered order can be refunded.');
+    const pictures = (form.files ?? []).filter((f) => f.field === 'image[]');
+    if (pictures.length > 1) return sendError(reply, 403, 'image', 'One picture goes with a refund request.');
+    const kinds = pictures.map((f) => pictureType(f.content ?? Buffer.alloc(0)));
+    if (kinds.some((k) => !k)) return sendError(reply, 403, 'image', 'Only JPEG, PNG, GIF and WebP pictures can be sent.');
+    const urls = pictures.map((f, i) => {
+      const name = `${randomUUID()}.${kinds[i]?.ext}`;
+      refundFiles.set(name, { content: f.content ?? Buffer.alloc(0), type: kinds[i]?.type ?? 'application/octet-stream' });
+      while (refundFiles.size > 100) refundFiles.delete(/** @type {string} */ (refundFiles.keys().next().value));
+      return `${state.origin(request)}/refund-files/${name}`;
+    });
     change(found.data, found.order.id, {
       order_status: 'refund_requested',
       refund_requested: new Date().toISOString(),
-      refund: { id: found.order.id, order_id: found.order.id, image_full_url: [], customer_reason: fields.customer_reason, customer_note: fields.customer_note ?? null, admin_note: null },
+      refund: { id: found.order.id, order_id: found.order.id, image_full_url: urls, customer_reason: fields.customer_reason, customer_note: fields.customer_note ?? null, admin_note: null },
     });
     return { message: 'Refund request placed successfully' };
+  });
+
+  app.get('/refund-files/:name', async (request, reply) => {
+    const { name } = /** @type {{ name: string }} */ (request.params);
+    const file = refundFiles.get(name);
+    if (!file) return sendError(reply, 404, 'file', 'No such file.');
+    return reply.header('content-type', file.type).header('x-content-type-options', 'nosniff').header('cache-control', 'private, max-age=3600').send(file.content);
   });
 
   app.post('/api/v1/customer/order/parcel-return', async (request, reply) => {
@@ -258,6 +314,61 @@ export function register(app, state) {
     if (body.return_otp !== code) return sendError(reply, 403, 'return_otp', 'The return code does not match.');
     change(found.data, order.id, { order_status: 'returned' });
     return { message: 'Parcel returned' };
+  });
+
+  /**
+   * The review checks both kinds share: a signed-in customer's own delivered order and a rating of
+   * 1 to 5. Answers the error itself otherwise. @param {import('fastify').FastifyRequest} request @param {import('fastify').FastifyReply} reply
+   */
+  const reviewable = (request, reply) => {
+    const body = /** @type {Json} */ (request.body ?? {});
+    if (!signedInCustomer(state, request)) return void sendError(reply, 401, 'auth-001', 'Unauthenticated.');
+    const rating = Number(body.rating);
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return void sendError(reply, 403, 'rating', 'The rating must be a whole number from 1 to 5.');
+    const found = orderFor(request, reply, body.order_id, undefined);
+    if (!found) return undefined;
+    if (!['delivered', 'returned'].includes(found.order.order_status)) return void sendError(reply, 403, 'order', 'Only a delivered order can be reviewed.');
+    return { ...found, body, rating };
+  };
+
+  app.post('/api/v1/items/reviews/submit', async (request, reply) => {
+    const found = reviewable(request, reply);
+    if (!found) return reply;
+    const { data, order, body, rating } = found;
+    const itemId = Number(body.item_id);
+    const lines = /** @type {[number, number, number][]} */ (order.lines ?? /** @type {Record<number, unknown>} */ (orderLines)[order.id] ?? []);
+    if (!lines.some(([id]) => id === itemId)) return sendError(reply, 403, 'item_id', 'This item is not part of the order.');
+    const reviews = /** @type {Json[]} */ (order.reviews ?? []);
+    if (reviews.some((r) => r.item_id === itemId)) return sendError(reply, 403, 'item_id', 'You have already reviewed this item.');
+    const now = new Date().toISOString();
+    const comment = typeof body.comment === 'string' ? body.comment : null;
+    change(data, order.id, { reviews: [...reviews, { id: order.id * 100 + reviews.length, item_id: itemId, user_id: order.user_id, comment, rating, order_id: order.id, created_at: now, updated_at: now, status: 1 }] });
+    const item = (data.catalogue?.items ?? []).find((/** @type {Json} */ i) => i.id === itemId);
+    const customer = signedInCustomer(state, request);
+    const list = /** @type {Json[]} */ ((data.storeReviews ??= []));
+    list.unshift({
+      id: 10_000 + list.length,
+      store_id: item?.store_id ?? null,
+      item_id: itemId,
+      comment,
+      rating,
+      customer_name: customer ? `${customer.f_name ?? ''} ${customer.l_name ?? ''}`.trim() : null,
+      created_at: now,
+      updated_at: now,
+      reply: null,
+    });
+    return { message: 'Review submitted successfully' };
+  });
+
+  app.post('/api/v1/delivery-man/reviews/submit', async (request, reply) => {
+    const found = reviewable(request, reply);
+    if (!found) return reply;
+    const { data, order, body } = found;
+    if (!order.delivery_man || Number(body.delivery_man_id) !== order.delivery_man.id) return sendError(reply, 403, 'delivery_man_id', 'This delivery man did not deliver the order.');
+    if (typeof body.comment !== 'string' || body.comment.trim() === '') return sendError(reply, 403, 'comment', 'The comment field is required.');
+    const given = /** @type {Json[]} */ ((data.deliveryManReviews ??= []));
+    given.push({ delivery_man_id: order.delivery_man.id, order_id: order.id, rating: found.rating, comment: body.comment });
+    return { message: 'Review submitted successfully' };
   });
 
   app.get('/api/v1/customer/order/cancellation-reasons', async (request) => {
@@ -279,6 +390,19 @@ export function register(app, state) {
       }
       change(data, id, { order_status: body.status, [body.status]: new Date().toISOString() });
       return { order_id: id, order_status: body.status };
+    });
+
+    // sets fields of an order as the backend would hold them: {"order_id", "fields": {...}}
+    app.post('/__test/order-fields', async (request, reply) => {
+      const body = /** @type {Json} */ (request.body ?? {});
+      const data = state.data(request);
+      const id = Number(body.order_id);
+      const fields = body.fields;
+      if (!fields || typeof fields !== 'object' || Array.isArray(fields) || !allOrders(data).some((o) => o.id === id)) {
+        return sendError(reply, 400, 'invalid_body', 'Send {"order_id": <an order id>, "fields": {<order keys>}}.');
+      }
+      change(data, id, fields);
+      return { order_id: id };
     });
   }
 

@@ -22,6 +22,7 @@ import { registerLocation } from '@/features/location/register-location';
 import { registerMenu } from '@/features/menu/register-menu';
 import { registerNotification } from '@/features/notification/register-notification';
 import { registerProfile } from '@/features/profile/register-profile';
+import { registerReview } from '@/features/review/register-review';
 import { registerParcel } from '@/features/parcel/register-parcel';
 import { registerOnboarding } from '@/features/onboarding/register-onboarding';
 import { registerOrder } from '@/features/order/register-order';
@@ -83,6 +84,7 @@ const featureRegistrations: readonly (() => void)[] = [
   registerFlashSale,
   registerSearch,
   registerOrder,
+  registerReview,
   registerPayment,
   registerWallet,
   registerLoyalty,

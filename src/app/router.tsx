@@ -30,6 +30,7 @@ import { parcelRoutes } from '@/features/parcel/parcel-routes';
 import { paymentRoutes } from '@/features/payment/payment-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
 import { referRoutes } from '@/features/refer/refer-routes';
+import { reviewRoutes } from '@/features/review/review-routes';
 import { searchRoutes } from '@/features/search/search-routes';
 import { splashRoutes } from '@/features/splash/splash-routes';
 import { storeRoutes } from '@/features/store/store-routes';
@@ -75,6 +76,7 @@ const featureRoutes: readonly RouteEntry[] = [
   ...favouriteRoutes,
   ...dashboardRoutes,
   ...orderRoutes,
+  ...reviewRoutes,
   ...paymentRoutes,
   ...walletRoutes,
   ...loyaltyRoutes,
@@ -94,8 +96,7 @@ const featureRoutes: readonly RouteEntry[] = [
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
-  '/rate-and-review', '/store-review', '/item-images',
-  '/parcel-category', '/parcel-location',
+  '/item-images', '/parcel-category', '/parcel-location',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */

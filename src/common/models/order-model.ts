@@ -1,3 +1,4 @@
+import type { Item } from '@/common/models/item';
 import { AddressModel } from '@/common/models/address-model';
 import { ParcelCategoryModel } from '@/common/models/parcel-category-model';
 import { Store } from '@/common/models/store';
@@ -569,4 +570,23 @@ export class PaginatedOrderModel {
   toJson(): JsonRecord {
     return { total_size: this.totalSize ?? null, limit: this.limit, offset: this.offset ?? null, orders: this.orders.map((o) => o.toJson()) };
   }
+}
+
+/** What the review page reads of an order line. */
+export interface ReviewOrderLine {
+  readonly itemId?: number;
+  readonly orderId?: number;
+  readonly quantity?: number;
+  readonly imageFullUrl?: string;
+  readonly itemDetails?: Item;
+}
+
+/** The order the rate-and-review page is opened for: handed over in memory by the order details. */
+export class RateReviewRequest {
+  constructor(
+    readonly orderLines: readonly ReviewOrderLine[],
+    readonly orderId: number,
+    readonly deliveryMan?: DeliveryMan,
+    readonly orderReviews?: readonly Reviews[],
+  ) {}
 }

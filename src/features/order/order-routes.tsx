@@ -25,4 +25,9 @@ export const orderRoutes: RouteEntry[] = [
     guard: false,
     build: async (query) => (await import('@/features/order/screens/tracking-pages')).guestTrackOrderPage(query),
   },
+  {
+    path: RouteHelper.refund,
+    guard: false,
+    build: async (query) => (await import('@/features/order/screens/refund-request-page')).refundRequestPage(query),
+  },
 ];

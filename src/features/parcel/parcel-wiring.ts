@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/api-client';
 import { CheckoutState } from '@/common/ports/checkout-state';
 import { CustomerProfile } from '@/common/ports/customer-profile';
 import { OrderRequests } from '@/common/ports/order-requests';
+import { ParcelCancellationReasons } from '@/common/ports/parcel-cancellation-reasons';
 import { ParcelCategories } from '@/common/ports/parcel-categories';
 import { ParcelPayment } from '@/common/ports/parcel-payment';
 import { Session } from '@/common/ports/session';
@@ -43,4 +44,5 @@ export function wire(): void {
   locator.lazyPut(ParcelController, () => new ParcelController(locator.find(ParcelServiceInterface), parcelSurroundings()));
   locator.lazyPut(ParcelCategories, () => locator.find(ParcelController));
   locator.lazyPut(ParcelPayment, () => locator.find(ParcelController));
+  locator.lazyPut(ParcelCancellationReasons, () => locator.find(ParcelController));
 }

@@ -55,6 +55,11 @@ function lookup(key: string): string | undefined {
   );
 }
 
+/** The current language reads right to left. */
+export function isRightToLeft(): boolean {
+  return rtlLanguages.has(currentLocale().languageCode);
+}
+
 export function tr(key: string): string {
   return lookup(key) ?? key;
 }

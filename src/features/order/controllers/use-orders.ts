@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { AppConfig } from '@/common/ports/app-config';
+import { ParcelCancellationReasons } from '@/common/ports/parcel-cancellation-reasons';
 import { OrderController, type PageKey } from '@/features/order/controllers/order-controller';
 import { locator } from '@/platform/state/locator';
 import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
@@ -36,4 +37,9 @@ export function useAppConfig(): AppConfig {
 /** Opens a phone, mail or web link out of the app; false when it cannot be opened. */
 export function launchUrl(url: string): boolean {
   return locator.find(UrlLauncher).launch(url);
+}
+
+/** The parcel cancellation reasons of the parcel feature, re-rendering when they change. */
+export function useParcelCancellationReasons(): ParcelCancellationReasons {
+  return useController(ParcelCancellationReasons);
 }

@@ -8,10 +8,12 @@ import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { openOfflineSuccessDialog } from '@/features/order/controllers/offline-payment-dialogs';
 import { orderController, useOrderController } from '@/features/order/controllers/use-orders';
 import { orderBill } from '@/features/order/domain/services/order-bill';
-import { isChatAllowed, isOngoing } from '@/features/order/domain/services/order-details-rules';
+import { cashOnDeliveryRule, isChatAllowed, isOngoing, type CashOnDeliveryRule } from '@/features/order/domain/services/order-details-rules';
+import { OrderBottomView } from '@/features/order/widgets/order-bottom-view';
 import { OrderCalculationWidget } from '@/features/order/widgets/order-calculation-widget';
 import { OrderInfoWidget } from '@/features/order/widgets/order-info-widget';
 import { OrderStatusChip } from '@/features/order/widgets/order-status-chip';
+import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -38,6 +40,8 @@ export const offlineDialogDelayMs = 2_000;
 const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
 
 type LoadState = 'loading' | 'failed' | 'done';
+
+const noCashOnDelivery: CashOnDeliveryRule = { active: false, maximum: undefined };
 
 /** One order: its information, its lines and bill, kept fresh every 10 seconds while open. */
 export function OrderDetailsScreen({ orderId, orderModel, fromNotification = false, fromOffline = false, contactNumber }: OrderDetailsScreenProps) {
@@ -136,6 +140,20 @@ export function OrderDetailsScreen({ orderId, orderModel, fromNotification = fal
     const ongoing = isOngoing(order.orderStatus);
     const chatAllowed = isChatAllowed(order, AuthHelper.isLoggedIn());
     const bill = orderBill(order, lines);
+    // the page's order keeps its kind, so a parcel's values stay those of a fresh page
+    const cashOnDelivery = cashOnDeliveryRule(order, AddressHelper.getUserAddressFromSharedPref(), noCashOnDelivery);
+    const bottomView = (
+      <OrderBottomView
+        controller={controller}
+        order={order}
+        parcel={parcel}
+        total={bill.total}
+        cashOnDelivery={cashOnDelivery}
+        contactNumber={contactNumber}
+        onPauseRefresh={pauseRefresh}
+        onResumeRefresh={startApiCall}
+      />
+    );
     const info = (
       <OrderInfoWidget
         order={order}
@@ -150,26 +168,29 @@ export function OrderDetailsScreen({ orderId, orderModel, fromNotification = fal
       />
     );
     const calculation = (
-      <OrderCalculationWidget controller={controller} order={order} parcel={parcel} bill={bill} onPauseRefresh={pauseRefresh} onResumeRefresh={startApiCall} />
+      <OrderCalculationWidget controller={controller} order={order} parcel={parcel} bill={bill} bottomView={bottomView} onPauseRefresh={pauseRefresh} onResumeRefresh={startApiCall} />
     );
     body = (
-      <div className={styles.scroll}>
-        <FooterView>
-          <div className={styles.content} data-wide={isDesktop || undefined}>
-            {isDesktop ? (
-              <div className={styles.columns}>
-                <div className={styles.infoSide}>{info}</div>
-                <div className={styles.billSide}>{calculation}</div>
-              </div>
-            ) : (
-              <>
-                {info}
-                {calculation}
-              </>
-            )}
-          </div>
-        </FooterView>
-      </div>
+      <>
+        <div className={styles.scroll}>
+          <FooterView>
+            <div className={styles.content} data-wide={isDesktop || undefined}>
+              {isDesktop ? (
+                <div className={styles.columns}>
+                  <div className={styles.infoSide}>{info}</div>
+                  <div className={styles.billSide}>{calculation}</div>
+                </div>
+              ) : (
+                <>
+                  {info}
+                  {calculation}
+                </>
+              )}
+            </div>
+          </FooterView>
+        </div>
+        {!isDesktop && bottomView}
+      </>
     );
   }
 
