@@ -314,8 +314,8 @@ export function HomeScreen() {
 
   return (
     <main className={styles.page} data-module-type={frame.moduleType ?? 'none'}>
-      {title}
       <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
+        {title}
         {appBar && (
           <header className={styles.appBar} data-floating={appBarShown || undefined} data-testid="home-app-bar">
             <HomeTopRow appConfig={appConfig} />
