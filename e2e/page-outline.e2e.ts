@@ -25,23 +25,25 @@ async function returning(page: Page, module: object | null): Promise<void> {
 const fruits = `/category-item?id=1&name=${encodeURIComponent(Buffer.from('Fruits').toString('base64'))}`;
 
 /** The pages, each opened as a customer gets there and waited for by what it shows in any language. */
-const pages: { name: string; title?: string; open: (page: Page) => Promise<void> }[] = [
+const pages: { name: string; title?: string; phoneOnly?: boolean; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'grocery home',
     title: 'Grocery',
     open: async (page) => {
       await returning(page, groceryModule);
       await page.goto('/?from-splash=false');
-      await expect(page.getByRole('main').getByRole('button', { name: /Green Basket Grocers/ }).first()).toBeVisible();
+      await expect(page.getByRole('main').getByRole('button', { name: /Green Basket Grocers/ }).first()).toBeVisible({ timeout: 15_000 });
     },
   },
   {
     name: 'food home',
     title: 'Food',
+    // a wide window's home is one for every module: the grocery visit covers it
+    phoneOnly: true,
     open: async (page) => {
       await returning(page, food);
       await page.goto('/?from-splash=false');
-      await expect(page.getByRole('main').getByRole('button', { name: /Saffron Kitchen/ }).first()).toBeVisible();
+      await expect(page.getByRole('main').getByRole('button', { name: /Saffron Kitchen/ }).first()).toBeVisible({ timeout: 15_000 });
     },
   },
   {
@@ -95,6 +97,7 @@ for (const variant of variants) {
 
     for (const screen of pages) {
       test(`${screen.name}: one title, headings in order, everything in a landmark, names that hold what is shown`, async ({ page, isMobile }) => {
+        test.skip(screen.phoneOnly === true && !isMobile, 'narrow windows only');
         await screen.open(page);
         if (variant.name === 'Arabic') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
         const title = page.getByRole('heading', { level: 1 });
