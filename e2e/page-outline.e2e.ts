@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeRulesPass, expectNoSeriousA11yViolations } from './support/axe';
-import { expect, test } from './support/test-hooks';
+import { expect, signInDemoCustomer, test } from './support/test-hooks';
 import { deliveryAddress, groceryModule } from './support/fixtures';
 
 test.use({ geolocation: { latitude: 37.7749, longitude: -122.4194 }, permissions: ['geolocation'] });
@@ -25,7 +25,7 @@ async function returning(page: Page, module: object | null): Promise<void> {
 const fruits = `/category-item?id=1&name=${encodeURIComponent(Buffer.from('Fruits').toString('base64'))}`;
 
 /** The pages, each opened as a customer gets there and waited for by what it shows in any language. */
-const pages: { name: string; title?: string; phoneOnly?: boolean; open: (page: Page) => Promise<void> }[] = [
+const pages: { name: string; title?: string; phoneOnly?: boolean; open: (page: Page, request: APIRequestContext) => Promise<void> }[] = [
   {
     name: 'grocery home',
     title: 'Grocery',
@@ -72,6 +72,18 @@ const pages: { name: string; title?: string; phoneOnly?: boolean; open: (page: P
     },
   },
   {
+    name: 'wish list',
+    open: async (page, request) => {
+      const token = await signInDemoCustomer(request);
+      const wished = await request.post('/api/v1/customer/wish-list/add?item_id=101', { headers: { authorization: `Bearer ${token}` } });
+      expect(wished.ok()).toBe(true);
+      await returning(page, groceryModule);
+      await page.addInitScript((session) => localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session)), token);
+      await page.goto('/favourite');
+      await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(1);
+    },
+  },
+  {
     name: 'item details',
     open: async (page) => {
       await returning(page, groceryModule);
@@ -96,9 +108,9 @@ for (const variant of variants) {
     });
 
     for (const screen of pages) {
-      test(`${screen.name}: one title, headings in order, everything in a landmark, names that hold what is shown`, async ({ page, isMobile }) => {
+      test(`${screen.name}: one title, headings in order, everything in a landmark, names that hold what is shown`, async ({ page, request, isMobile }) => {
         test.skip(screen.phoneOnly === true && !isMobile, 'narrow windows only');
-        await screen.open(page);
+        await screen.open(page, request);
         if (variant.name === 'Arabic') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
         const title = page.getByRole('heading', { level: 1 });
         await expect(title).toHaveCount(1);
