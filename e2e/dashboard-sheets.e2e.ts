@@ -84,7 +84,7 @@ test('the points of the last order are announced on phones only', async ({ page,
   await returning(page, { token: await signInDemoCustomer(request), prefs: { zorvel_earn_point: '12' } });
   await page.clock.install();
   await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: 'Congratulations!' });
+  const dialog = page.getByRole('dialog', { name: '12 points earned!' });
   if (testInfo.project.name !== 'phone') {
     await expect(page.getByTestId('web-new-home')).toBeVisible();
     await timersRun(page, 2500);
@@ -92,9 +92,9 @@ test('the points of the last order are announced on phones only', async ({ page,
     return;
   }
   await expect(dialog).toBeVisible({ timeout: 10_000 });
-  await expect(dialog).toContainText('12 loyalty points');
+  await expect(dialog).toContainText('Your rewards are unlocked');
   await expectNoSeriousA11yViolations(page, 'loyalty congratulation');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();

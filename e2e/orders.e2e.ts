@@ -123,13 +123,13 @@ test.describe('the order list', () => {
     await expect(page).toHaveURL(/\/track-order\?id=90001&number=null$/);
   });
 
-  test('a customer who is not signed in sees no tabs, only the way to sign in', async ({ page }) => {
+  test('a customer who is not signed in sees no tabs, only the form that finds an order', async ({ page }) => {
     await page.addInitScript((saved) => {
       localStorage.setItem('kavolo.zorvel_intro', 'false');
       localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(saved));
     }, JSON.stringify(homeAddress));
     await page.goto('/order');
-    await expect(page.getByRole('main').getByRole('button', { name: 'Sign in to continue' })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('button', { name: 'Track order' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 });

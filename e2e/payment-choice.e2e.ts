@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { expect, patchDemoCustomer, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
+import { timersRun } from './support/settle';
+import { expect, patchConfig, patchDemoCustomer, placedOrders, signInDemoCustomer, test } from './support/test-hooks';
 
 const food = { id: 2, module_name: 'Food', module_type: 'food' };
 
@@ -222,16 +223,130 @@ test.describe('paying an order digitally', () => {
 
   test('a failed payment comes back to the result, which says the order failed', async ({ page, request }) => {
     await openCheckout(page, request);
-    await page.getByRole('button', { name: 'Choose a payment method' }).click();
-    await chooser(page).getByRole('button', { name: 'Card' }).click();
-    await closeChooser(page);
-    const opened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Place order' }).click();
-    const payment = await opened;
+    const payment = await placeByCard(page);
     await payment.getByRole('button', { name: 'Make the payment fail' }).click();
     await expect.poll(() => payment.isClosed()).toBe(true);
     await expect(page).toHaveURL(/\/order-successful\?/);
     await expect(page.getByRole('heading', { name: 'Your order could not be placed' })).toBeVisible();
     await expect(page.getByText('The payment of your order did not go through.')).toBeVisible();
+    // a second later the result asks what becomes of the order
+    await expect(failedDialog(page)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'failed payment dialog');
+  });
+
+  test('after a failure, cash is refused above the limit and the order stays as it was', async ({ page, request }) => {
+    // the app reads the zone's limit with the address's zones
+    const zone = await request.post('/__test/zones/1', { data: { maximum_cod_order_amount: 10 } });
+    expect(zone.ok()).toBe(true);
+    await openCheckout(page, request);
+    const payment = await placeByCard(page);
+    await payment.getByRole('button', { name: 'Make the payment fail' }).click();
+    await failedDialog(page).getByRole('button', { name: 'Switch to cash on delivery' }).click();
+    await expect(page.getByText(/^You cannot order more than .*10.* in cash on delivery$/)).toBeVisible();
+    await expect(failedDialog(page)).toHaveCount(0);
+    expect(await trackedOrder(request)).toMatchObject({ payment_method: 'digital_payment', order_status: 'pending' });
+    await expect(page).toHaveURL(/\/order-successful\?/);
+  });
+
+  test('after a failure, cash below the limit switches the order and goes home', async ({ page, request }) => {
+    await openCheckout(page, request);
+    const payment = await placeByCard(page);
+    await payment.getByRole('button', { name: 'Make the payment fail' }).click();
+    await failedDialog(page).getByRole('button', { name: 'Switch to cash on delivery' }).click();
+    await expect(page.getByText('Payment method updated to cash on delivery')).toBeVisible();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    expect(await trackedOrder(request)).toMatchObject({ payment_method: 'cash_on_delivery' });
+  });
+
+  test('Back on the waiting page asks what becomes of the order, and cancelling it goes home', async ({ page, request }) => {
+    await openCheckout(page, request);
+    const payment = await placeByCard(page);
+    await expect(page.getByText('Finish the payment in the window that opened.')).toBeVisible();
+    await page.goBack();
+    await expect(failedDialog(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/payment\?/);
+    await failedDialog(page).getByRole('button', { name: 'Cancel order' }).click();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    expect(await trackedOrder(request)).toMatchObject({ order_status: 'canceled', cancellation_reason: 'Digital payment issue' });
+    // leaving the page closes its payment window
+    await expect.poll(() => payment.isClosed()).toBe(true);
+  });
+
+  test('a held-back payment window opens from the button', async ({ page, request }) => {
+    // the browser refuses the first window, as a popup blocker would
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      let refused = false;
+      window.open = (...args: Parameters<typeof window.open>) => {
+        if (!refused) {
+          refused = true;
+          return null;
+        }
+        return open(...args);
+      };
+    });
+    await openCheckout(page, request);
+    await page.getByRole('button', { name: 'Choose a payment method' }).click();
+    await chooser(page).getByRole('button', { name: 'Card' }).click();
+    await closeChooser(page);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page.getByText('Your browser held back the payment window.')).toBeVisible();
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Open the payment page' }).click();
+    const payment = await opened;
+    await expect(page.getByText('Finish the payment in the window that opened.')).toBeVisible();
+    await payment.getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.getByRole('heading', { name: 'You placed the order successfully' })).toBeVisible();
   });
 });
+
+test.describe('the result of a cash order', () => {
+  test('a phone shows the result page and then, once, the points it earned; a desktop shows the result over the home page', async ({ page, request }, testInfo) => {
+    await patchConfig(request, { loyalty_point_status: 1, loyalty_point_item_purchase_point: 100 });
+    await openCheckout(page, request);
+    await expect(label(page)).toHaveText(/^Cash on delivery/);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    if (testInfo.project.name !== 'phone') {
+      await expect(page).toHaveURL(/\/\?from-splash=false$/);
+      const result = page.getByRole('dialog', { name: 'You placed the order successfully' });
+      await expect(result).toBeVisible();
+      await expect(result.getByText(/^Order ID: \d+$/)).toBeVisible();
+      // the wide home does not announce points in a popup
+      await expect(page.getByRole('dialog', { name: /points earned!$/ })).toHaveCount(0);
+      return;
+    }
+    await expect(page).toHaveURL(/\/order-successful\?/);
+    await expect(page.getByRole('heading', { name: 'You placed the order successfully' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back to home' }).click();
+    const points = page.getByRole('dialog', { name: /^\d+ points earned!$/ });
+    await expect(points).toBeVisible();
+    await points.getByRole('button', { name: 'Close' }).click();
+    await expect(points).toHaveCount(0);
+    await page.clock.install();
+    await page.reload();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    await timersRun(page, 2500);
+    await expect(points).toHaveCount(0);
+  });
+});
+
+/** Pays the open checkout's order by card; answers the payment window. */
+async function placeByCard(page: Page): Promise<Page> {
+  await page.getByRole('button', { name: 'Choose a payment method' }).click();
+  await chooser(page).getByRole('button', { name: 'Card' }).click();
+  await closeChooser(page);
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Place order' }).click();
+  return opened;
+}
+
+const failedDialog = (page: Page) => page.getByRole('dialog', { name: 'Do you agree that this order has failed?' });
+
+/** The last order this test placed, as the backend now holds it. */
+async function trackedOrder(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const [order] = (await placedOrders(request)).slice(-1);
+  const token = await signInDemoCustomer(request);
+  const response = await request.get(`/api/v1/customer/order/track?order_id=${order.id}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(response.ok(), await response.text()).toBe(true);
+  return (await response.json()) as Record<string, unknown>;
+}

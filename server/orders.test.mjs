@@ -144,6 +144,18 @@ describe('order commands', () => {
     expect((await post('90003')).statusCode).toBe(403);
   });
 
+  it('refuses the switch to cash at or above the zone limit, and where the zone takes no cash', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const post = () => app.inject({ method: 'POST', url: '/api/v1/customer/order/payment-method', headers, payload: { _method: 'put', order_id: '90002' } });
+    await app.inject({ method: 'POST', url: '/__test/zones/1', payload: { maximum_cod_order_amount: 18.7 } });
+    expect((await post()).statusCode).toBe(403);
+    await app.inject({ method: 'POST', url: '/__test/zones/1', payload: { maximum_cod_order_amount: 18.71, cash_on_delivery: false } });
+    expect((await post()).statusCode).toBe(403);
+    await app.inject({ method: 'POST', url: '/__test/zones/1', payload: { cash_on_delivery: true } });
+    expect((await post()).statusCode).toBe(200);
+  });
+
   it('takes a refund request for a delivered order as multipart, and refuses one without a reason', async () => {
     const app = server();
     const headers = await signIn(app);
@@ -167,5 +179,33 @@ describe('order commands', () => {
     expect(cancel.data[0]).toHaveProperty('reason');
     expect((await app.inject({ url: '/api/v1/customer/order/refund-reasons' })).json().refund_reasons[0]).toHaveProperty('reason');
     expect((await app.inject({ url: '/api/v1/customer/automated-message' })).json().data[0]).toHaveProperty('message');
+  });
+});
+
+describe('tracking a delivery man', () => {
+  it('puts the rider at a point, under a new id when asked, and the tracking answer follows', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const move = (/** @type {Record<string, unknown>} */ payload) => app.inject({ method: 'POST', url: '/__test/delivery-man-position', payload });
+    const moved = await move({ order_id: 90001, latitude: '37.7755', longitude: '-122.4180', location: 'Mill Street', delivery_man_id: 77 });
+    expect(moved.json()).toEqual({ order_id: 90001, delivered: 0 });
+    const order = (await app.inject({ url: '/api/v1/customer/order/track?order_id=90001', headers })).json();
+    expect(order.delivery_man).toMatchObject({ id: 77, lat: '37.7755', lng: '-122.4180', location: 'Mill Street', f_name: 'Sam' });
+  });
+
+  it.each([
+    ['an order without a rider', { order_id: 90002, latitude: '1', longitude: '2' }],
+    ['a coordinate that is not a number', { order_id: 90001, latitude: '1; drop', longitude: '2' }],
+    ['a bad rider id', { order_id: 90001, latitude: '1', longitude: '2', delivery_man_id: -1 }],
+  ])('refuses %s', async (_, payload) => {
+    const response = await server().inject({ method: 'POST', url: '/__test/delivery-man-position', payload });
+    expect(response.statusCode).toBe(400);
+  });
+
+  it('lets a guest track an order by its contact number, and no other number', async () => {
+    const app = server();
+    const track = (/** @type {string} */ number) => app.inject({ url: `/api/v1/customer/order/track?order_id=90001&guest_id=42&contact_number=${encodeURIComponent(number)}` });
+    expect((await track('+12025550143')).json()).toMatchObject({ id: 90001, order_status: 'processing' });
+    expect((await track('+12025550000')).statusCode).toBe(404);
   });
 });

@@ -8,6 +8,7 @@ import { signedInCustomer } from './auth.mjs';
 import { acceptMultipart } from './_multipart.mjs';
 import { queryInt, queryText, sendError } from './_helpers.mjs';
 import { automatedMessages, cancellationReasons, orderLines, refundReasons } from '../fixtures/orders.mjs';
+import { realtimeOf } from '../realtime.mjs';
 
 /** @typedef {Record<string, any>} Json */
 
@@ -219,6 +220,14 @@ export function register(app, state) {
     if (!found) return reply;
     const { order } = found;
     if (order.payment_status === 'paid' || finished.has(order.order_status)) return sendError(reply, 403, 'order', 'The payment method of this order cannot be changed.');
+    // the app checks the zone's cash limit too, but only the server's check counts
+    const store = (found.data.catalogue?.stores ?? []).find((/** @type {Json} */ s) => s.id === order.store_id);
+    const zone = (found.data.zones ?? []).find((/** @type {Json} */ z) => z.id === store?.zone_id);
+    const maximum = Number(zone?.module_charges?.maximum_cod_order_amount) || 0;
+    if (zone && zone.cash_on_delivery === false) return sendError(reply, 403, 'order', 'This zone does not take cash on delivery.');
+    if (order.order_type !== 'parcel' && maximum > 0 && Number(order.order_amount) >= maximum) {
+      return sendError(reply, 403, 'order', `Cash on delivery takes orders below ${maximum} only.`);
+    }
     change(found.data, order.id, { payment_method: 'cash_on_delivery' });
     return { message: 'Payment method updated to cash on delivery' };
   });
@@ -271,6 +280,55 @@ export function register(app, state) {
       change(data, id, { order_status: body.status, [body.status]: new Date().toISOString() });
       return { order_id: id, order_status: body.status };
     });
+  }
+
+  /**
+   * Puts the order's delivery man at a point and sends it on his channel "dm_location_<id>", as
+   * his app would; the tracking answer follows. @param {Json} data @param {Json} order
+   * @param {{ latitude: string, longitude: string, location?: string, id?: number }} at
+   */
+  const moveDeliveryMan = (data, order, at) => {
+    const deliveryMan = { ...order.delivery_man, ...(at.id ? { id: at.id } : {}), lat: at.latitude, lng: at.longitude, location: at.location ?? order.delivery_man.location };
+    change(data, order.id, { delivery_man: deliveryMan });
+    const channel = `dm_location_${deliveryMan.id}`;
+    return realtimeOf(app)?.publish(channel, channel, { latitude: at.latitude, longitude: at.longitude, location: deliveryMan.location ?? '' }) ?? 0;
+  };
+
+  if (state.settings.testHooks) {
+    // {"order_id", "latitude", "longitude", "location"?, "delivery_man_id"?}: a new id gives the order a channel of its own
+    app.post('/__test/delivery-man-position', async (request, reply) => {
+      const body = /** @type {Json} */ (request.body ?? {});
+      const data = state.data(request);
+      const order = allOrders(data).find((o) => o.id === Number(body.order_id));
+      const coordinate = (/** @type {unknown} */ v) => typeof v === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(v);
+      const id = body.delivery_man_id === undefined ? undefined : Number(body.delivery_man_id);
+      if (!order?.delivery_man || !coordinate(body.latitude) || !coordinate(body.longitude) || (id !== undefined && !(Number.isInteger(id) && id > 0))) {
+        return sendError(reply, 400, 'invalid_body', 'Send {"order_id": <an order with a delivery man>, "latitude": "…", "longitude": "…"}.');
+      }
+      const location = typeof body.location === 'string' ? body.location : undefined;
+      const delivered = moveDeliveryMan(data, order, { latitude: body.latitude, longitude: body.longitude, location, id });
+      return { order_id: order.id, delivered };
+    });
+  } else {
+    // the demo: each running order's delivery man rides from the store to the customer and back, a step every 3 seconds
+    let step = 0;
+    const demoRide = setInterval(() => {
+      step += 1;
+      const data = state.data(/** @type {any} */ ({ headers: {} }));
+      const riders = new Set();
+      for (const order of allOrders(data)) {
+        const from = present(data, order).store ?? order.receiver_details;
+        const to = order.delivery_address;
+        const id = order.delivery_man?.id;
+        if (id === undefined || riders.has(id) || finished.has(order.order_status) || !from?.latitude || !to?.latitude) continue;
+        riders.add(id);
+        const t = Math.abs(((step % 40) - 20) / 20);
+        const lerp = (/** @type {string} */ a, /** @type {string} */ b) => (Number(a) + (Number(b) - Number(a)) * t).toFixed(5);
+        moveDeliveryMan(data, order, { latitude: lerp(to.latitude, from.latitude), longitude: lerp(to.longitude, from.longitude) });
+      }
+    }, 3000);
+    demoRide.unref();
+    app.addHook('onClose', async () => clearInterval(demoRide));
   }
 
   app.get('/api/v1/customer/automated-message', async () => ({

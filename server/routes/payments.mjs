@@ -83,6 +83,7 @@ export function register(app, state) {
       for (const key of ['cash_on_delivery', 'digital_payment', 'offline_payment']) {
         if (typeof patch[key] === 'boolean') zone[key] = patch[key];
       }
+      if (typeof patch.maximum_cod_order_amount === 'number') zone.module_charges = { ...zone.module_charges, maximum_cod_order_amount: patch.maximum_cod_order_amount };
       return zone;
     });
   }

@@ -117,6 +117,24 @@ describe('request headers', () => {
     expect(requests[0].headers).toEqual(api.headers);
     expect(requests[0].url).toBe('/api/v1/config');
   });
+
+  it('for requests across modules follow the address and language saved since, without the session or the module', () => {
+    const api = client({ zorvel_token: 'abc', zorvel_language_code: 'ar' });
+    api.setModule(2);
+    api.setDeliveryPoint({ zoneIds: [4], latitude: '1.5', longitude: '2.5' });
+    expect(api.featuredHeaders()).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      zoneId: '[4]',
+      'X-localization': 'ar',
+      latitude: '"1.5"',
+      longitude: '"2.5"',
+      null: '',
+    });
+    expect(api.zoneHeaders([1, 3])).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', zoneId: '[1,3]' });
+    api.setLanguage('es');
+    expect(api.languageHeaders()).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', 'X-localization': 'es' });
+    expect(api.languageHeaders({ acceptJson: true })).toMatchObject({ Accept: 'application/json', 'X-localization': 'es' });
+  });
 });
 
 describe('POST bodies', () => {

@@ -3,7 +3,8 @@ import { decodeBody, firstKeyOf, firstKeyOfFirstListElement, reasonPhrase } from
 import type { MultipartBody, MultipartDocument } from '@/api/multipart-body';
 import { Response } from '@/api/response';
 import { ErrorResponse } from '@/common/models/error-response';
-import { AddressModel } from '@/common/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
+import { readSavedAddress } from '@/local/saved-address';
 import { asInt, asRecord, isRecord, tryParseJson } from '@/helper/json-helper';
 import { tr } from '@/platform/i18n/i18n';
 import type { PreferencesStore } from '@/platform/preferences/preferences-store';
@@ -41,7 +42,7 @@ export class ApiClient {
     readonly appBaseUrl: string,
     private readonly sharedPreferences: PreferencesStore,
   ) {
-    const address = AddressModel.tryParse(sharedPreferences.getString(AppConstants.userAddress));
+    const address = readSavedAddress(sharedPreferences);
     this.state = { token: sharedPreferences.getString(AppConstants.token), languageCode: sharedPreferences.getString(AppConstants.languageCode) };
     this.setDeliveryPoint(address);
   }
@@ -77,6 +78,39 @@ export class ApiClient {
   /** The header map of the client's state with `part` changed, for one request; the client's own stay. */
   headersFor(part: Partial<HeaderState>): HeaderMap {
     return this.build({ ...this.state, ...part });
+  }
+
+  /**
+   * For requests that span every module: the headers without the session and the module, and the
+   * empty "null" header the backend's clients send.
+   */
+  featuredHeaders(): HeaderMap {
+    const { Authorization: _session, [AppConstants.moduleIdHeader]: _module, ...kept } = this.mainHeaders;
+    return { ...kept, null: '' };
+  }
+
+  /** The module list of a zone asked before its address is saved: the zones only. */
+  zoneHeaders(zoneIds: readonly number[] | null | undefined): HeaderMap {
+    return { 'Content-Type': jsonContentType, [AppConstants.zoneId]: zoneIds ? JSON.stringify(zoneIds) : '' };
+  }
+
+  /** A request outside every zone: the session, the module and the language given, nothing else. */
+  sessionHeaders({ moduleId, languageCode }: { moduleId: number | undefined; languageCode: string }): HeaderMap {
+    return {
+      'Content-Type': jsonContentType,
+      [AppConstants.localizationKey]: languageCode,
+      [AppConstants.moduleIdHeader]: moduleId === undefined ? 'null' : String(moduleId),
+      Authorization: `Bearer ${this.state.token ?? 'null'}`,
+    };
+  }
+
+  /** Requests that go without session, zone or module (the policy pages also say they take JSON). */
+  languageHeaders({ acceptJson = false }: { acceptJson?: boolean } = {}): HeaderMap {
+    return {
+      'Content-Type': jsonContentType,
+      ...(acceptJson ? { Accept: 'application/json' } : {}),
+      [AppConstants.localizationKey]: this.state.languageCode ?? AppConstants.languages[0].languageCode,
+    };
   }
 
   private change(part: Partial<HeaderState>): void {

@@ -84,7 +84,7 @@ const featureRoutes: readonly RouteEntry[] = [
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
-  '/track-order', '/rate-and-review', '/store-review', '/item-images',
+  '/rate-and-review', '/store-review', '/item-images',
   '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/messages',
 ]);
 

@@ -26,7 +26,7 @@ const WebMenuBar = lazy(async () => {
 /** The desktop menu bar: its code loads with the first desktop-wide page, so phones never load it. */
 export function DesktopMenuBar() {
   return (
-    <Suspense fallback={<div style={{ height: webMenuBarHeight }} aria-hidden="true" />}>
+    <Suspense fallback={<div style={{ height: webMenuBarHeight, flexShrink: 0 }} aria-hidden="true" />}>
       <WebMenuBar />
     </Suspense>
   );

@@ -8,11 +8,10 @@ import { CartRepository } from '@/features/cart/domain/repositories/cart-reposit
 import { CartRepositoryInterface } from '@/features/cart/domain/repositories/cart-repository-interface';
 import { CartService } from '@/features/cart/domain/services/cart-service';
 import { CartServiceInterface } from '@/features/cart/domain/services/cart-service-interface';
-import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 
 export function wire(): void {
-  locator.lazyPut(CartRepositoryInterface, () => new CartRepository(locator.find(ApiClient), locator.find(PreferencesStore)));
+  locator.lazyPut(CartRepositoryInterface, () => new CartRepository(locator.find(ApiClient)));
   locator.lazyPut(CartServiceInterface, () => new CartService(locator.find(CartRepositoryInterface)));
   locator.lazyPut(CartController, () => new CartController(locator.find(CartServiceInterface)));
   locator.lazyPut(Cart, () => locator.find(CartController));

@@ -6,7 +6,7 @@ import { Store } from '@/common/models/store';
 import { categoryItemArguments } from '@/features/category/screens/category-pages';
 import { CategoryController } from '@/features/category/controllers/category-controller';
 import { CategoryItemScreen } from '@/features/category/screens/category-item-screen';
-import { deliveryTimeOf } from '@/features/category/widgets/category-delivery-time';
+import { deliveryTimeOf } from '@/features/category/domain/services/category-delivery-time';
 import { RouteQuery } from '@/helper/route-readers';
 import { setTranslations } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';

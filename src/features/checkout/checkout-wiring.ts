@@ -5,6 +5,7 @@ import { CartOrder } from '@/common/ports/cart-order';
 import { CheckoutState } from '@/common/ports/checkout-state';
 import { OrderPlacement } from '@/common/ports/order-placement';
 import { OrderRequests } from '@/common/ports/order-requests';
+import { PaymentFailedDialog } from '@/common/ports/payment-failed-dialog';
 import { RunningOrders } from '@/common/ports/running-orders';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { OrderSurroundings } from '@/features/checkout/controllers/order-surroundings';
@@ -129,6 +130,10 @@ export function wire(): void {
   locator.lazyPut(OrderRequests, () => locator.find(CheckoutRepositoryInterface));
   locator.lazyPut(CheckoutState, () => locator.find(CheckoutController));
   locator.lazyPut(CartOrder, () => new CartPageOrder(locator.find(CheckoutController), checkoutSurroundings()));
+  // the dialog's code loads when one is first asked for
+  locator.put(PaymentFailedDialog, {
+    openPaymentFailedDialog: (args) => import('@/features/checkout/controllers/payment-failed-dialogs').then((m) => m.openPaymentFailedDialog(args)),
+  });
 }
 
 /** A store page loaded a store: the checkout's slots, distance and order type follow it. */

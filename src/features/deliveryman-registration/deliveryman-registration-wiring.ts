@@ -8,13 +8,12 @@ import { DeliverymanRegistrationRepositoryInterface } from '@/features/deliverym
 import { DeliverymanRegistrationService } from '@/features/deliveryman-registration/domain/services/deliveryman-registration-service';
 import { DeliverymanRegistrationServiceInterface } from '@/features/deliveryman-registration/domain/services/deliveryman-registration-service-interface';
 import { pickImage } from '@/platform/media/image-picker';
-import { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { locator } from '@/platform/state/locator';
 
 export function wire(): void {
   locator.lazyPut(
     DeliverymanRegistrationRepositoryInterface,
-    () => new DeliverymanRegistrationRepository(locator.find(ApiClient), locator.find(PreferencesStore)),
+    () => new DeliverymanRegistrationRepository(locator.find(ApiClient)),
   );
   locator.lazyPut(
     DeliverymanRegistrationServiceInterface,

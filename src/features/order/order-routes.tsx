@@ -15,4 +15,14 @@ export const orderRoutes: RouteEntry[] = [
     guard: true,
     build: async (query, argument) => (await import('@/features/order/screens/order-details-page')).orderDetailsPage(query, argument),
   },
+  {
+    path: RouteHelper.orderTracking,
+    guard: true,
+    build: async (query) => (await import('@/features/order/screens/tracking-pages')).orderTrackingPage(query),
+  },
+  {
+    path: RouteHelper.guestTrackOrderScreen,
+    guard: false,
+    build: async (query) => (await import('@/features/order/screens/tracking-pages')).guestTrackOrderPage(query),
+  },
 ];

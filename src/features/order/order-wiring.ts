@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { ApiClient } from '@/api/api-client';
 import { OrderPage } from '@/common/ports/dashboard-pages';
+import { OrderPaymentCommands } from '@/common/ports/order-payment-commands';
 import { OrderTracking } from '@/common/ports/order-tracking';
 import { PaymentCompletion } from '@/common/ports/payment-completion';
 import { RegistrationFlags } from '@/common/ports/registration-flags';
@@ -36,6 +37,7 @@ export function wire(): void {
   locator.lazyPut(RunningOrders, () => locator.find(OrderController));
   locator.lazyPut(PaymentCompletion, () => locator.find(OrderController));
   locator.lazyPut(OrderTracking, () => locator.find(OrderController));
+  locator.lazyPut(OrderPaymentCommands, () => locator.find(OrderController));
   locator.put(OrderPage, { page: OrderScreen });
 }
 

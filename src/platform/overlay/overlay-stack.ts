@@ -240,6 +240,11 @@ export function hasOpenOverlay(): boolean {
   return overlayStack.open.length > 0;
 }
 
+/** Whether the overlay of this id is open with nothing over it. */
+export function isTopOverlay(id: number): boolean {
+  return overlayStack.open.at(-1)?.id === id;
+}
+
 /** Resolves once the history entries of closed overlays are off, so a navigation cannot race them. */
 export function overlaysSettled(): Promise<void> {
   return overlayHistory.settled();

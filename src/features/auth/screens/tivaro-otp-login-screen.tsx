@@ -1,17 +1,13 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomButton } from '@/common/widgets/custom-button';
-import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
-import { CustomTextField } from '@/common/widgets/custom-text-field';
 import { FormKey, FormScope } from '@/common/widgets/form-scope';
 import { useFocusNode } from '@/common/widgets/focus-node';
 import { useTextEditingController } from '@/common/widgets/text-editing-controller';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { phoneError } from '@/features/auth/domain/services/login-form-logic';
-import { ManualLoginButton, useHasPhoneText } from '@/features/auth/widgets/otp-login-widget';
-import { processOtpSuccessSetup } from '@/features/auth/widgets/sign-in-routing';
+import { ManualLoginButton, OtpPhoneField, useHasPhoneText } from '@/features/auth/widgets/otp-login-widget';
+import { sendOtpLogin } from '@/features/auth/widgets/sign-in-routing';
 import { useDialCode } from '@/features/auth/widgets/use-dial-code';
-import { CustomValidator } from '@/helper/custom-validator';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use-controller';
@@ -47,22 +43,7 @@ export function TivaroOtpLoginScreen({ exitFromApp, backFromThis }: TivaroOtpLog
     };
   }, [phoneFocus]);
 
-  const otpLogin = async () => {
-    if (controller.isLoading) return;
-    const phone = phoneController.text.trim();
-    const phoneValid = await CustomValidator.isPhoneValid(dialCode + phone);
-    if (!formKey.validate()) return;
-    if (!phoneValid.isValid) {
-      showCustomSnackBar(tr('invalid_phone_number'));
-      return;
-    }
-    const response = await controller.otpLogin(phoneValid.phone, '', 'otp', '', { alreadyInApp: backFromThis });
-    if (!response.isSuccess) {
-      showCustomSnackBar(response.message);
-      return;
-    }
-    await processOtpSuccessSetup(response, controller, phone, dialCode, backFromThis);
-  };
+  const otpLogin = () => sendOtpLogin(controller, { validate: () => formKey.validate(), phone: phoneController.text.trim(), dialCode, backFromThis });
 
   return (
     <div className={styles.page}>
@@ -78,30 +59,15 @@ export function TivaroOtpLoginScreen({ exitFromApp, backFromThis }: TivaroOtpLog
           <img src="/image/logo.svg" alt="Kavolo" className={styles.logo} />
           <h1 className={styles.title}>{tr('log_in_or_sign_up')}</h1>
           <FormScope formKey={formKey} onSubmit={() => void otpLogin()}>
-            <div className={authStyles.phoneBox}>
-              <CustomTextField
-                // the picker takes its first country once: start it again when the configured one arrives
-                key={dialCode ? 'dial-code' : 'no-dial-code'}
-                titleText={tr('enter_mobile_number')}
-                controller={phoneController}
-                focusNode={phoneFocus}
-                inputType="phone"
-                inputAction="done"
-                isPhone
-                showBorder={false}
-                countryDialCode={dialCode}
-                onCountryChanged={(country) => setDialCode(country.dialCode)}
-                autoComplete="tel-national"
-                dir="auto"
-                onSubmit={() => {
-                  if (hasPhoneText) void otpLogin();
-                }}
-                validator={(text) => {
-                  const key = phoneError(text);
-                  return key && tr(key);
-                }}
-              />
-            </div>
+            <OtpPhoneField
+              phoneController={phoneController}
+              phoneFocus={phoneFocus}
+              countryDialCode={dialCode}
+              onCountryChanged={(country) => setDialCode(country.dialCode)}
+              onSubmit={() => {
+                if (hasPhoneText) void otpLogin();
+              }}
+            />
             <div className={authStyles.gap20} />
             <CustomButton
               buttonText={tr('continue')}

@@ -31,6 +31,42 @@ export function ManualLoginButton() {
   );
 }
 
+interface OtpPhoneFieldProps {
+  phoneController: TextEditingController;
+  phoneFocus: FocusNode;
+  countryDialCode: string;
+  onCountryChanged: (country: CountryCode) => void;
+  onSubmit: () => void;
+}
+
+/** The phone field of the one-time-code forms, with its country picker and its check. */
+export function OtpPhoneField({ phoneController, phoneFocus, countryDialCode, onCountryChanged, onSubmit }: OtpPhoneFieldProps) {
+  return (
+    <div className={styles.phoneBox}>
+      <CustomTextField
+        // the picker takes its first country once: start it again when the configured one arrives
+        key={countryDialCode ? 'dial-code' : 'no-dial-code'}
+        titleText={tr('enter_mobile_number')}
+        controller={phoneController}
+        focusNode={phoneFocus}
+        inputType="phone"
+        inputAction="done"
+        isPhone
+        showBorder={false}
+        countryDialCode={countryDialCode}
+        onCountryChanged={onCountryChanged}
+        autoComplete="tel-national"
+        dir="auto"
+        onSubmit={onSubmit}
+        validator={(text) => {
+          const key = phoneError(text);
+          return key && tr(key);
+        }}
+      />
+    </div>
+  );
+}
+
 export interface OtpLoginWidgetProps {
   phoneController: TextEditingController;
   phoneFocus: FocusNode;
@@ -47,30 +83,15 @@ export function OtpLoginWidget({ phoneController, phoneFocus, countryDialCode, o
   return (
     <div className={styles.view} style={{ paddingInline: isDesktop ? 20 : 0 }}>
       <h2 className={styles.heading}>{tr('hey_there_welcome_back')}</h2>
-      <div className={styles.phoneBox}>
-        <CustomTextField
-          // the picker takes its first country once: start it again when the configured one arrives
-          key={countryDialCode ? 'dial-code' : 'no-dial-code'}
-          titleText={tr('enter_mobile_number')}
-          controller={phoneController}
-          focusNode={phoneFocus}
-          inputType="phone"
-          inputAction="done"
-          isPhone
-          showBorder={false}
-          countryDialCode={countryDialCode}
-          onCountryChanged={onCountryChanged}
-          autoComplete="tel-national"
-          dir="auto"
-          onSubmit={() => {
-            if (enabled) onContinue();
-          }}
-          validator={(text) => {
-            const key = phoneError(text);
-            return key && tr(key);
-          }}
-        />
-      </div>
+      <OtpPhoneField
+        phoneController={phoneController}
+        phoneFocus={phoneFocus}
+        countryDialCode={countryDialCode}
+        onCountryChanged={onCountryChanged}
+        onSubmit={() => {
+          if (enabled) onContinue();
+        }}
+      />
       <div className={styles.gap25} />
       <label className={styles.check}>
         <input type="checkbox" checked={controller.rememberMe} onChange={() => controller.toggleRememberMe()} />

@@ -5,6 +5,8 @@ import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import type { AuthController } from '@/features/auth/controllers/auth-controller';
 import type { AuthResult } from '@/features/auth/domain/services/auth-service-interface';
 import { AddressHelper } from '@/helper/address-helper';
+import { CustomValidator } from '@/helper/custom-validator';
+import { tr } from '@/platform/i18n/i18n';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
@@ -90,7 +92,7 @@ async function processSuccessSetup(controller: AuthController, signIn: PasswordS
 }
 
 /** After a one-time-code request, from the sign-in view or the code-first screen. */
-export async function processOtpSuccessSetup(
+async function processOtpSuccessSetup(
   response: AuthResult,
   controller: AuthController,
   phone: string,
@@ -132,4 +134,27 @@ export async function finishWithZoneSync(backFromThis: boolean, { navigate = tru
   await synced;
   if (ResponsiveHelper.isDesktop()) void navigation.offAllNamed(dashboardRoute);
   else navigation.back();
+}
+
+/**
+ * Asks for a one-time code for the phone typed, once the form's checks pass, and goes on from the
+ * answer: the sign-in view and the code-first screen both send it this way.
+ */
+export async function sendOtpLogin(
+  controller: AuthController,
+  { validate, phone, dialCode, backFromThis }: { validate: () => boolean; phone: string; dialCode: string; backFromThis: boolean },
+): Promise<void> {
+  if (controller.isLoading) return;
+  const phoneValid = await CustomValidator.isPhoneValid(dialCode + phone);
+  if (!validate()) return;
+  if (!phoneValid.isValid) {
+    showCustomSnackBar(tr('invalid_phone_number'));
+    return;
+  }
+  const response = await controller.otpLogin(phoneValid.phone, '', 'otp', '', { alreadyInApp: backFromThis });
+  if (!response.isSuccess) {
+    showCustomSnackBar(response.message);
+    return;
+  }
+  await processOtpSuccessSetup(response, controller, phone, dialCode, backFromThis);
 }

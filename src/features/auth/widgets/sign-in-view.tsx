@@ -10,7 +10,7 @@ import { initialIdentifierMode, passwordLoginRequest } from '@/features/auth/dom
 import { ManualLoginWidget } from '@/features/auth/widgets/manual-login-widget';
 import { OtpLoginWidget } from '@/features/auth/widgets/otp-login-widget';
 import { closeCurrentDialog } from '@/features/auth/widgets/account-navigation';
-import { handlePasswordAnswer, processOtpSuccessSetup } from '@/features/auth/widgets/sign-in-routing';
+import { handlePasswordAnswer, sendOtpLogin } from '@/features/auth/widgets/sign-in-routing';
 import { SocialLoginWidget } from '@/features/auth/widgets/social-login-widget';
 import { useSocialProviders } from '@/features/auth/controllers/use-social-providers';
 import { useDialCode } from '@/features/auth/widgets/use-dial-code';
@@ -84,22 +84,8 @@ export function SignInView({ exitFromApp, backFromThis, fromResetPassword = fals
     await handlePasswordAnswer(controller, response, { identifier, validPhone, phone: phoneValid.phone, password, backFromThis, fromResetPassword });
   };
 
-  const otpLogin = async (dialCode: string) => {
-    if (controller.isLoading) return;
-    const phone = emailOrPhoneController.text.trim();
-    const phoneValid = await CustomValidator.isPhoneValid(dialCode + phone);
-    if (!formKey.validate()) return;
-    if (!phoneValid.isValid) {
-      showCustomSnackBar(tr('invalid_phone_number'));
-      return;
-    }
-    const response = await controller.otpLogin(phoneValid.phone, '', 'otp', '', { alreadyInApp: backFromThis });
-    if (!response.isSuccess) {
-      showCustomSnackBar(response.message);
-      return;
-    }
-    await processOtpSuccessSetup(response, controller, phone, dialCode, backFromThis);
-  };
+  const otpLogin = (dialCode: string) =>
+    sendOtpLogin(controller, { validate: () => formKey.validate(), phone: emailOrPhoneController.text.trim(), dialCode, backFromThis });
 
   let body;
   switch (type) {

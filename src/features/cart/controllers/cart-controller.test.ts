@@ -93,7 +93,7 @@ describe('cart requests', () => {
     locator.put(Session, { isLoggedIn: () => signedIn, getGuestId: () => 'g+1' } as unknown as Session);
     const client = new ApiClient('https://api.test', createMemoryPreferences());
     const deleteData = vi.spyOn(client, 'deleteData').mockResolvedValue(new Response(200, 'OK', {}));
-    expect(await new CartRepository(client, createMemoryPreferences()).delete(7)).toBe(true);
+    expect(await new CartRepository(client).delete(7)).toBe(true);
     expect('https://api.test' + deleteData.mock.calls[0][0]).toBe(url);
   });
 });
@@ -109,7 +109,7 @@ describe('what counts as a change the server made', () => {
     const client = new ApiClient('https://api.test', createMemoryPreferences());
     vi.spyOn(client, 'deleteData').mockResolvedValue(answer);
     vi.spyOn(client, 'postData').mockResolvedValue(answer);
-    const repository = new CartRepository(client, createMemoryPreferences());
+    const repository = new CartRepository(client);
     expect([await repository.delete(7), await repository.delete(null, { isRemoveAll: true }), await repository.update({}, 7, { quantity: 2, price: 4, isUpdateQty: true })]).toEqual([made, made, made]);
   });
 });

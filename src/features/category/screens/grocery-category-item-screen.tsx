@@ -5,7 +5,7 @@ import { CustomImage } from '@/common/widgets/custom-image';
 import { FloatingCartButtonWidget } from '@/common/widgets/floating-cart-button-widget';
 import { GroceryProductCard, GroceryProductShimmer } from '@/common/widgets/grocery-product-card';
 import { CategoryController } from '@/features/category/controllers/category-controller';
-import { deliveryTimeOf } from '@/features/category/widgets/category-delivery-time';
+import { deliveryTimeOf } from '@/features/category/domain/services/category-delivery-time';
 import { CategoryFailure } from '@/features/category/widgets/category-state-views';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';

@@ -20,6 +20,7 @@ import { asInt, asRecord, asString, isRecord } from '@/helper/json-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { RequestGeneration } from '@/helper/request-generation';
 import { parseDecimalReal } from '@/helper/text-form';
+import { earnedPoints } from '@/features/checkout/domain/services/order-result-rules';
 import { Controller } from '@/platform/state/controller';
 import { AppConstants } from '@/util/app-constants';
 
@@ -696,12 +697,6 @@ function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-/** The loyalty points an order earns, as whole-number text (halves away from zero). */
-export function earnedPoints(amount: number, ratePerHundred: number | undefined): string {
-  const points = (amount / 100) * (ratePerHundred ?? 0);
-  return String(Math.sign(points) * Math.round(Math.abs(points)) || 0);
 }
 
 function pointOf(latitude: string | undefined, longitude: string | undefined): LatLng | undefined {

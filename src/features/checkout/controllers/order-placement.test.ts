@@ -6,7 +6,6 @@ import { PlaceOrderBodyModel } from '@/common/models/place-order-body-model';
 import { OrderModel } from '@/common/models/order-model';
 import { UserInfoModel } from '@/common/models/user-info-model';
 import type { CheckoutSurroundings } from '@/features/checkout/controllers/checkout-surroundings';
-import { earnedPoints } from '@/features/checkout/controllers/checkout-controller';
 import { deferred, setUpCheckout } from '@/features/checkout/controllers/fake-checkout';
 import type { CheckoutRepositoryInterface } from '@/features/checkout/domain/repositories/checkout-repository-interface';
 
@@ -256,12 +255,4 @@ describe('placePrescriptionOrder', () => {
     expect(around.showError).toHaveBeenCalledWith('Store is closed');
     expect([controller.isLoading, vi.mocked(around.replacePage).mock.calls.length]).toEqual([false, 0]);
   });
-});
-
-it.each([
-  [250, 2, '5'],
-  [0, 2, '0'],
-  [100, undefined, '0'],
-])('earnedPoints(%d, %s) is %s', (amount, rate, points) => {
-  expect(earnedPoints(amount, rate)).toBe(points);
 });

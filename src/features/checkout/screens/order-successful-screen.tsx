@@ -1,26 +1,33 @@
 import { TriangleAlert } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import type { OrderModel } from '@/common/models/order-model';
+import { AppConfig } from '@/common/ports/app-config';
 import { OrderTracking } from '@/common/ports/order-tracking';
+import { Session } from '@/common/ports/session';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { LoadFailureView } from '@/common/widgets/load-failure-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
-import { isPaymentSettled } from '@/features/checkout/screens/order-result-rules';
+import { useFailedPaymentDialog } from '@/features/checkout/controllers/use-failed-payment-dialog';
+import { earnedPointsOf, earnedPointsText, isFailedAndStanding, isPaymentSettled, shownPoints } from '@/features/checkout/domain/services/order-result-rules';
 import { toOrders } from '@/features/checkout/widgets/order-result-navigation';
 import { OrderSuccessMark } from '@/features/checkout/widgets/order-success-mark';
+import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
+import { scanCashOnDeliveryZones } from '@/helper/cash-on-delivery-zone';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
+import { holdBackGuard } from '@/platform/navigation/back-guard';
 import { navigation } from '@/platform/navigation/navigation';
+import { hasOpenOverlay } from '@/platform/overlay/overlay-stack';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './order-successful-screen.module.css';
 import { RouteReader } from '@/helper/route-readers';
 import type { RouteQuery } from '@/helper/route-query';
-import { Session } from '@/common/ports/session';
 
 export interface OrderSuccessfulScreenProps {
   orderId: string | undefined;
@@ -40,11 +47,19 @@ export function cleanOrderId(id: string | undefined): string {
 
 const toDashboard = () => void navigation.offAllNamed(dashboardRoute);
 
+/** The order on screen, loaded, failed and still standing. */
+function failedAndOpen(order: OrderModel | undefined, id: string): order is OrderModel {
+  return order !== undefined && String(order.id) === id && isFailedAndStanding(order);
+}
+
 /** What the customer sees once an order has been sent. */
-export function OrderSuccessfulScreen({ orderId, contactNumber, createAccount }: OrderSuccessfulScreenProps) {
+export function OrderSuccessfulScreen({ orderId, contactNumber, createAccount, guestId }: OrderSuccessfulScreenProps) {
   const { isDesktop } = useResponsive();
   const id = cleanOrderId(orderId);
   const tracking = useController(OrderTracking);
+  const appConfig = useController(AppConfig);
+  // the saved address and the module stay as they are while the page shows
+  const [zone] = useState(() => scanCashOnDeliveryZones(AddressHelper.getUserAddressFromSharedPref(), appConfig.module?.id));
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   // an order made together with an account is not loaded: the new account is not signed in yet
@@ -73,6 +88,36 @@ export function OrderSuccessfulScreen({ orderId, contactNumber, createAccount }:
         ? 'thank_you_for_your_order'
         : 'your_order_is_placed_successfully';
   const waiting = !createAccount && !!id && !loaded;
+  const points = earnedPointsOf(loaded ? order.orderAmount : undefined, appConfig.configModel?.loyaltyPointItemPurchasePoint);
+  const signedIn = AuthHelper.isLoggedIn();
+  const showsPoints = isDesktop && settled && signedIn && appConfig.configModel?.loyaltyPointStatus === 1 && shownPoints(points) > 0;
+  useFailedPaymentDialog(
+    () => failedAndOpen(tracking.trackModel, id) && !hasOpenOverlay() && navigation.currentRoute.startsWith(RouteHelper.orderSuccess),
+    failedAndOpen(order, id)
+      ? {
+          orderId: id,
+          orderType: parcel ? 'parcel' : 'delivery',
+          orderAmount: order.orderAmount,
+          maxCodOrderAmount: zone.maxCodOrderAmount,
+          isCashOnDelivery: zone.isCashOnDelivery,
+          guestId,
+        }
+      : undefined,
+  );
+  // Back does not leave the result for the page before it
+  useEffect(
+    () =>
+      holdBackGuard(() => {
+        toDashboard();
+        return 'stay';
+      }),
+    [],
+  );
+  const backToHome = () => {
+    // points are announced for an order that went through, not for a failed payment
+    if (signedIn && settled) locator.find(Session).saveEarningPoint(earnedPointsText(points));
+    toDashboard();
+  };
   const signIn = () => {
     if (isDesktop) void locator.find(SignInEntry).openSignInDialog({ exitFromApp: false, backFromThis: true });
     else void navigation.toNamed(`${RouteHelper.signIn}?page=${encodeURIComponent(RouteHelper.splash)}`);
@@ -111,9 +156,16 @@ export function OrderSuccessfulScreen({ orderId, contactNumber, createAccount }:
           <p className={styles.message} role="status">
             {tr(message)}
           </p>
+          {showsPoints && (
+            <div className={styles.points} data-testid="earned-points">
+              <img src="/image/congratulation.svg" alt="" width={100} height={100} />
+              <h2 className={styles.pointsTitle}>{tr('congratulations')}</h2>
+              <p className={styles.message} dir="auto">{`${tr('you_have_earned')} ${shownPoints(points)} ${tr('points_it_will_add_to')}`}</p>
+            </div>
+          )}
           <div className={styles.action}>
-            <CustomButton buttonText={tr('back_to_home')} onPressed={toDashboard} />
-            {id && AuthHelper.isLoggedIn() && <CustomButton buttonText={tr('my_orders')} transparent onPressed={toOrders} />}
+            <CustomButton buttonText={tr('back_to_home')} onPressed={backToHome} />
+            {id && signedIn && <CustomButton buttonText={tr('my_orders')} transparent onPressed={toOrders} />}
           </div>
         </section>
         )}

@@ -115,11 +115,26 @@ export interface TopSectionProps extends SectionValues {
 }
 
 /** The delivery / take-away cards, drawn by the cart feature. */
-function DeliveryTypeOptions({ bill, homeDelivery, takeAway, deliveryFeeText }: { bill: Bill; homeDelivery: boolean; takeAway: boolean; deliveryFeeText: string }) {
+function DeliveryTypeOptions({
+  bill,
+  homeDelivery,
+  takeAway,
+  deliveryFeeText,
+  storeLoading,
+}: {
+  bill: Bill;
+  homeDelivery: boolean;
+  takeAway: boolean;
+  deliveryFeeText: string;
+  storeLoading: boolean;
+}) {
   const { deliveryOptionButton: DeliveryOptionButton } = locator.find(DeliveryOptionViews);
   const shared = { total: bill.total, chargeForView: deliveryFeeText, extraChargeForToolTip: bill.side.extraChargeAmount };
+  // the options' room is kept while the store or their code is on its way, so the cards below stay put
+  const placeholder = <div className={styles.optionPlaceholder} aria-hidden="true" />;
+  if (storeLoading) return placeholder;
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={placeholder}>
       {homeDelivery && <DeliveryOptionButton value="delivery" title={tr('home_delivery')} deliveryCharge={bill.originalDeliveryCharge} {...shared} />}
       {takeAway && <DeliveryOptionButton value="take_away" title={tr('take_away')} deliveryCharge={bill.deliveryCharge} {...shared} />}
     </Suspense>
@@ -150,7 +165,13 @@ export function TopSection(props: TopSectionProps) {
           {tr('delivery_type')}
         </h2>
         <div className={styles.orderTypes} role="radiogroup" aria-labelledby="delivery-type-title">
-          <DeliveryTypeOptions bill={bill} homeDelivery={homeDelivery} takeAway={takeAwayOffered} deliveryFeeText={deliveryFeeText} />
+          <DeliveryTypeOptions
+            bill={bill}
+            homeDelivery={homeDelivery}
+            takeAway={takeAwayOffered}
+            deliveryFeeText={deliveryFeeText}
+            storeLoading={storeId === undefined && !store}
+          />
         </div>
       </section>
       <div className={styles.gap20} />

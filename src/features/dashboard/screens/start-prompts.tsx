@@ -4,8 +4,10 @@ import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { Session } from '@/common/ports/session';
 import { AddressBottomSheetWidget } from '@/common/widgets/address-bottom-sheet-widget';
 import { showAnimatedDialog } from '@/common/widgets/custom-dialog';
-import { CongratulationDialogue, StoreRegistrationSuccessBottomSheet } from '@/features/dashboard/widgets/start-prompts';
+import { CongratulationDialogue, StoreRegistrationSuccessBottomSheet, type CongratulationChoice } from '@/features/dashboard/widgets/start-prompts';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
+import { RouteHelper } from '@/helper/route-helper';
+import { navigation } from '@/platform/navigation/navigation';
 import { showBottomSheet, showDialog } from '@/platform/overlay/overlay-stack';
 import { locator } from '@/platform/state/locator';
 
@@ -29,9 +31,11 @@ export async function showRegistrationSuccess(): Promise<void> {
 export async function showLoyaltyCongratulation(): Promise<void> {
   const session = locator.find(Session);
   const point = session.getEarningPint();
-  await showAnimatedDialog((handle) => <CongratulationDialogue handle={handle} point={point} />);
-  // announced once: the next dashboard start stays quiet until another order earns points
+  const choice = await showAnimatedDialog<CongratulationChoice>((handle) => <CongratulationDialogue handle={handle} point={point} />);
+  // a tap beside the popup keeps the points for the next dashboard start
+  if (choice === undefined) return;
   session.saveEarningPoint('');
+  if (choice === 'view') void navigation.toNamed(`${RouteHelper.loyalty}?from_notification=false`);
 }
 
 export async function showAddressSheet(location: LocationPicker): Promise<void> {

@@ -1,7 +1,8 @@
+import { Star, X } from 'lucide-react';
 import { AppConstants } from '@/util/app-constants';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { SheetTop } from '@/common/widgets/sheet-top';
-import { tr, trParams } from '@/platform/i18n/i18n';
+import { tr } from '@/platform/i18n/i18n';
 import type { OverlayHandle } from '@/platform/overlay/overlay-stack';
 import styles from './start-prompts.module.css';
 
@@ -23,18 +24,27 @@ export function StoreRegistrationSuccessBottomSheet({ handle, isDesktop }: { han
   );
 }
 
+/** How the loyalty popup was left: its button, its close mark; a tap beside it gives undefined. */
+export type CongratulationChoice = 'view' | 'close';
+
 /** Tells the customer how many loyalty points the last order earned. */
-export function CongratulationDialogue({ handle, point }: { handle: OverlayHandle; point: string }) {
+export function CongratulationDialogue({ handle, point }: { handle: OverlayHandle<CongratulationChoice>; point: string }) {
   return (
     <div className={styles.congratulation} data-testid="loyalty-congratulation">
-      <img src="/image/congratulation.svg" alt="" width={120} />
-      <h2 id={handle.titleId} className={styles.title}>
-        {tr('congratulations')}
+      <span className={styles.badge} aria-hidden="true">
+        <Star size={22} fill="currentColor" strokeWidth={0} />
+      </span>
+      <button type="button" className={styles.close} aria-label={tr('close')} onClick={() => void handle.close('close')}>
+        <X size={18} aria-hidden="true" />
+      </button>
+      <img className={styles.card} src="/image/loyalty_card.svg" alt="" width={150} height={96} />
+      <h2 id={handle.titleId} className={styles.title} dir="auto">
+        {`${point} ${tr('points')} ${tr('earned')}!`}
       </h2>
-      <p className={styles.text} dir="auto">
-        {trParams('you_have_earned_loyalty_points', { point })}
-      </p>
-      <CustomButton buttonText={tr('okay')} width={140} radius={10} onPressed={() => void handle.close()} />
+      <p className={styles.text}>{tr('your_rewards_are_unlocked_continue_ordering_to_collect_more')}</p>
+      <button type="button" className={styles.viewPoints} onClick={() => void handle.close('view')}>
+        {tr('view_loyalty_points').toLocaleUpperCase()}
+      </button>
     </div>
   );
 }

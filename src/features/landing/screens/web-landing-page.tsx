@@ -1,3 +1,4 @@
+import { ApiClient } from '@/api/api-client';
 import { useEffect } from 'react';
 import type { LandingModel } from '@/common/models/landing-model';
 import { AppConfig } from '@/common/ports/app-config';
@@ -125,9 +126,8 @@ export function WebLandingPage({ fromSignUp, route }: WebLandingPageProps) {
   useEffect(() => {
     const config = locator.find(AppConfig);
     if (!config.moduleList) {
-      void config.getModules({
-        headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-localization': locator.find(LanguageSettings).locale.languageCode },
-      });
+      // the modules of every zone, in the language alone: no session, zone or module yet
+      void config.getModules({ headers: locator.find(ApiClient).languageHeaders() });
     }
     // a first visit has no landing data yet: nothing else would load it
     if (!config.landingModel) void config.getLandingPageData();

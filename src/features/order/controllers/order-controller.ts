@@ -2,6 +2,7 @@ import type { Response } from '@/api/response';
 import type { OrderModel, PaginatedOrderModel } from '@/common/models/order-model';
 import { ResponseModel } from '@/common/models/response-model';
 import type { RunningOrders } from '@/common/ports/running-orders';
+import type { OrderPaymentCommands } from '@/common/ports/order-payment-commands';
 import type { OrderTracking } from '@/common/ports/order-tracking';
 import type { PaymentCompletion, PaymentRedirectArguments } from '@/common/ports/payment-completion';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
@@ -56,7 +57,7 @@ class PageFailures {
 }
 
 /** The one holder of order state: the order pages, the opened order and every order command. */
-export class OrderController extends Controller implements RunningOrders, PaymentCompletion, OrderTracking {
+export class OrderController extends Controller implements RunningOrders, PaymentCompletion, OrderTracking, OrderPaymentCommands {
   runningOrderModel: PaginatedOrderModel | undefined;
   historyOrderModel: PaginatedOrderModel | undefined;
   orderDetails: OrderDetailsModel[] | undefined;

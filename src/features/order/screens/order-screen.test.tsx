@@ -46,10 +46,10 @@ async function start({ signedIn = true, rental = false, past = (() => jsonRespon
 const orderRequests = () => app.requests.filter((r) => r.url.startsWith('/api/v1/customer/order/')).map((r) => r.url.split('?')[0]);
 
 describe('the order list page', () => {
-  it('a customer who is not signed in sees no tabs, and nothing is loaded', async () => {
+  it('a customer who is not signed in sees no tabs but the tracking form, and nothing is loaded', async () => {
     await start({ signedIn: false });
     expect(screen.queryByRole('tablist')).toBeNull();
-    expect(screen.getByRole('button', { name: 'login_to_continue' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'track_order' })).toBeTruthy();
     await settle();
     expect(orderRequests()).toEqual([]);
   });

@@ -28,7 +28,6 @@ export function OrderScreen({ initialTypeIndex = 0 }: { initialTypeIndex?: numbe
   const [tab, setTab] = useState(0);
   const [selectedType, setSelectedType] = useState(initialTypeIndex);
   const [rentalPresent] = useState(hasRentalModule);
-  const [, setSignedIn] = useState(0);
   // every chip tap reloads, also a tap on the chip already chosen
   const [typeTaps, setTypeTaps] = useState(0);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -114,7 +113,7 @@ export function OrderScreen({ initialTypeIndex = 0 }: { initialTypeIndex?: numbe
             </div>
           ))
         ) : (
-          <GuestTrackOrderInputViewWidget selectedType={selectedType} onSignedIn={() => setSignedIn((n) => n + 1)} />
+          <GuestTrackOrderInputViewWidget selectedType={selectedType} />
         )}
       </div>
     </main>

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/api/api-client';
+import { AppConfig } from '@/common/ports/app-config';
 import { PaymentCompletion } from '@/common/ports/payment-completion';
+import { PaymentFailedDialog } from '@/common/ports/payment-failed-dialog';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { CustomButton } from '@/common/widgets/custom-button';
 import { paymentPageMode, paymentPageUrl } from '@/features/payment/screens/payment-page-address';
 import { showFundPaymentDialog } from '@/features/payment/widgets/fund-payment-dialog-widget';
-import { RouteHelper } from '@/helper/route-helper';
+import { AddressHelper } from '@/helper/address-helper';
+import { scanCashOnDeliveryZones } from '@/helper/cash-on-delivery-zone';
 import { tr } from '@/platform/i18n/i18n';
 import { holdBackGuard } from '@/platform/navigation/back-guard';
-import { navigation } from '@/platform/navigation/navigation';
 import { locator } from '@/platform/state/locator';
 import { isOnOrigin, openWebPaymentWindow, type WebPaymentWindow } from '@/platform/web-payment/web-payment-window';
 import styles from './payment-screen.module.css';
@@ -32,22 +34,34 @@ export interface PaymentScreenProps {
 
 type WindowState = 'open' | 'blocked' | 'refused';
 
-/** Runs a digital payment in a window of its own and waits behind it for the completion address. */
-/** Back from the page: a top-up or subscription asks first; an order goes to its result, which reads the payment. */
-function exitPayment(p: PaymentScreenProps): void {
+/** Back from the page asks first: a top-up or subscription whether to give it up, an order what becomes of it. */
+function exitPayment(p: PaymentScreenProps, maxCodOrderAmount: number | undefined): void {
   const mode = paymentPageMode(p.addFundUrl, p.subscriptionUrl);
   if (mode !== 'order') {
     void showFundPaymentDialog(mode === 'subscription');
     return;
   }
-  const payerGuestId = p.createAccount ? String(p.createUserId ?? '') : (p.guestId ?? '');
-  void navigation.offNamed(RouteHelper.getOrderSuccessRoute(String(p.orderId ?? ''), p.contactNumber, p.createAccount, { guestId: payerGuestId }));
+  void locator.findAsync(PaymentFailedDialog).then((dialog) =>
+    dialog.openPaymentFailedDialog({
+      orderId: String(p.orderId ?? ''),
+      orderType: p.orderType ?? 'delivery',
+      orderAmount: p.orderAmount,
+      maxCodOrderAmount,
+      isCashOnDelivery: p.isCashOnDelivery,
+      // an account made with the order pays as that account
+      guestId: p.createAccount ? String(p.createUserId ?? '') : (p.guestId ?? ''),
+    }),
+  );
 }
+
+/** Runs a digital payment in a window of its own and waits behind it for the completion address. */
 
 export function PaymentScreen(props: PaymentScreenProps) {
   const [propsAtStart] = useState(props);
   const [baseUrl] = useState(() => locator.find(ApiClient).appBaseUrl);
   const [selectedUrl] = useState(() => paymentPageUrl({ ...props, baseUrl }));
+  // only the limit: whether cash is taken came with the page's address
+  const [maxCodOrderAmount] = useState(() => scanCashOnDeliveryZones(AddressHelper.getUserAddressFromSharedPref(), locator.find(AppConfig).module?.id).maxCodOrderAmount);
   const [state, setState] = useState<WindowState>(() => (isOnOrigin(selectedUrl, baseUrl) ? 'open' : 'refused'));
   const windowRef = useRef<WebPaymentWindow | undefined>(undefined);
   const onBlocked = () => setState('blocked');
@@ -76,16 +90,16 @@ export function PaymentScreen(props: PaymentScreenProps) {
     // state values: the window opens once, for the page's first address
   }, [baseUrl, propsAtStart, selectedUrl]);
 
-  const exit = () => exitPayment(propsAtStart);
+  const exit = () => exitPayment(propsAtStart, maxCodOrderAmount);
 
   // Back never simply leaves: the payment may still be under way in its window
   useEffect(
     () =>
       holdBackGuard(() => {
-        exitPayment(propsAtStart);
+        exitPayment(propsAtStart, maxCodOrderAmount);
         return 'stay';
       }),
-    [propsAtStart],
+    [propsAtStart, maxCodOrderAmount],
   );
 
   const reopen = () => {

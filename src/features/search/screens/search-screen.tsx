@@ -20,7 +20,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './search-screen.module.css';
-import { restaurantWording } from '@/features/search/widgets/module-wording';
+import { restaurantWording } from '@/features/search/domain/services/module-wording';
 import { RouteReader } from '@/helper/route-readers';
 import type { RouteQuery } from '@/helper/route-query';
 

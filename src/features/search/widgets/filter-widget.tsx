@@ -10,7 +10,7 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './filter-widget.module.css';
-import { moduleConfigInView } from '@/features/search/widgets/module-wording';
+import { moduleConfigInView } from '@/features/search/domain/services/module-wording';
 
 /** The slider's top: whole currency units, and at least one so the slider has a step. */
 function sliderMaximum(maxValue: number): number {

@@ -1,7 +1,7 @@
 import { FooterView } from '@/common/widgets/footer-view';
 import { ItemsView, WebItemsView } from '@/common/widgets/items-view';
 import { SearchController } from '@/features/search/controllers/search-controller';
-import { restaurantWording } from '@/features/search/widgets/module-wording';
+import { restaurantWording } from '@/features/search/domain/services/module-wording';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { useController } from '@/platform/state/use-controller';

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import { useSyncExternalStore, type FormEvent } from 'react';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
-import { filterSearchInput } from '@/features/search/widgets/search-input-filter';
+import { filterSearchInput } from '@/features/search/domain/services/search-input-filter';
 import styles from './search-field-widget.module.css';
 
 export interface SearchFieldWidgetProps {

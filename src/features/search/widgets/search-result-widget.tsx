@@ -7,7 +7,7 @@ import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
 import styles from './search-result-widget.module.css';
-import { restaurantWording } from '@/features/search/widgets/module-wording';
+import { restaurantWording } from '@/features/search/domain/services/module-wording';
 
 /** "restaurants" or "stores", as the selected module words it. */
 function storeTabTitle(): string {

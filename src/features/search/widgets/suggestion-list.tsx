@@ -1,6 +1,6 @@
 import { ArrowUpLeft, PackageOpen, Search } from 'lucide-react';
 import { FooterView } from '@/common/widgets/footer-view';
-import { highlightParts } from '@/features/search/widgets/search-input-filter';
+import { highlightParts } from '@/features/search/domain/services/search-input-filter';
 import { tr } from '@/platform/i18n/i18n';
 import styles from './suggestion-list.module.css';
 

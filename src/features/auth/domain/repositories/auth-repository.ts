@@ -2,7 +2,8 @@ import type { ApiClient } from '@/api/api-client';
 import type { Response } from '@/api/response';
 import { AppConfig } from '@/common/ports/app-config';
 import { locator } from '@/platform/state/locator';
-import { AddressModel } from '@/common/models/address-model';
+import type { AddressModel } from '@/common/models/address-model';
+import { readSavedAddress } from '@/local/saved-address';
 import type { SignUpBodyModel } from '@/features/auth/domain/models/sign-up-body-model';
 import type { SocialLogInBody } from '@/features/auth/domain/models/social-log-in-body';
 import type {
@@ -56,7 +57,7 @@ export class AuthRepository implements AuthRepositoryInterface {
   }
 
   private savedAddress(): AddressModel | undefined {
-    return AddressModel.tryParse(this.sharedPreferences.getString(AppConstants.userAddress));
+    return readSavedAddress(this.sharedPreferences);
   }
 
   // Session state -----------------------------------------------------------------------------

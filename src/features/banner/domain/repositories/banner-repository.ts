@@ -5,7 +5,6 @@ import { BannerModel, ParcelOtherBannerModel, PromotionalBanner } from '@/featur
 import type { BannerListQuery, BannerListResult, BannerRepositoryInterface } from '@/features/banner/domain/repositories/banner-repository-interface';
 import { isRecord, tryParseJson } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
-import { AppConstants } from '@/util/app-constants';
 
 const BannerUris = {
   banners: '/api/v1/banners',
@@ -15,14 +14,6 @@ const BannerUris = {
 
 const bannerCacheKey = (moduleId: number) => `${BannerUris.banners}-${moduleId}`;
 
-/**
- * The header set of requests that span every module: the client's headers without the session
- * token and the module, and the empty "null" header the backend's clients send.
- */
-function featuredHeader(headers: Readonly<Record<string, string>>): Record<string, string> {
-  const kept = Object.entries(headers).filter(([name]) => name !== 'Authorization' && name !== AppConstants.moduleIdHeader);
-  return { ...Object.fromEntries(kept), null: '' };
-}
 
 export class BannerRepository implements BannerRepositoryInterface {
   constructor(
@@ -60,7 +51,7 @@ export class BannerRepository implements BannerRepositoryInterface {
 
   private async getFeaturedBannerList(): Promise<BannerModel | null> {
     // spans every module: no token, no module id
-    const response = await this.apiClient.getData(BannerUris.featured, { headers: featuredHeader(this.apiClient.headers) });
+    const response = await this.apiClient.getData(BannerUris.featured, { headers: this.apiClient.featuredHeaders() });
     return response.statusCode === 200 && isRecord(response.body) ? BannerModel.fromJson(response.body) : null;
   }
 

@@ -25,7 +25,7 @@ function setUp({ signedIn, module }: { signedIn: boolean; module?: ModuleModel }
   });
   const client = new ApiClient('https://api.test', prefs);
   client.setModule(module?.id);
-  return { repository: new CartRepository(client, prefs), requests: server.requests };
+  return { repository: new CartRepository(client), requests: server.requests };
 }
 
 describe('the cart calls', () => {

@@ -5,7 +5,6 @@ import { OnlineCartModel } from '@/features/cart/domain/models/online-cart-model
 import type { CartRepositoryInterface } from '@/features/cart/domain/repositories/cart-repository-interface';
 import { AuthHelper } from '@/helper/auth-helper';
 import { ModuleHelper } from '@/helper/module-helper';
-import type { PreferencesStore } from '@/platform/preferences/preferences-store';
 import { AppConstants } from '@/util/app-constants';
 
 const CartUris = {
@@ -29,10 +28,7 @@ function lines(response: Response): OnlineCartModel[] | null {
 
 /** The server cart, for a signed-in customer or a guest (named by the guest id in the query). */
 export class CartRepository implements CartRepositoryInterface {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly sharedPreferences: PreferencesStore,
-  ) {}
+  constructor(private readonly apiClient: ApiClient) {}
 
   private guestSuffix(joiner: '?' | '&'): string {
     return AuthHelper.isLoggedIn() ? '' : `${joiner}guest_id=${encodeURIComponent(AuthHelper.getGuestId())}`;
@@ -41,14 +37,7 @@ export class CartRepository implements CartRepositoryInterface {
   /** Without a selected module the list goes out with the cached module and the default language. */
   private listHeaders(): HeaderMap | undefined {
     if (ModuleHelper.getModule()?.id !== undefined) return undefined;
-    const cacheModuleId = ModuleHelper.getCacheModule()?.id;
-    const token = this.sharedPreferences.getString(AppConstants.token);
-    return {
-      'Content-Type': 'application/json; charset=UTF-8',
-      [AppConstants.localizationKey]: AppConstants.languages[0].languageCode,
-      [AppConstants.moduleIdHeader]: cacheModuleId === undefined ? 'null' : String(cacheModuleId),
-      Authorization: `Bearer ${token ?? 'null'}`,
-    };
+    return this.apiClient.sessionHeaders({ moduleId: ModuleHelper.getCacheModule()?.id, languageCode: AppConstants.languages[0].languageCode });
   }
 
   async getList(): Promise<OnlineCartModel[] | null> {

@@ -5,12 +5,10 @@ import { ZoneDataModel } from '@/common/models/zone-data-model';
 import type { DeliveryManBody } from '@/features/deliveryman-registration/domain/models/delivery-man-body';
 import { DeliveryManVehicleModel } from '@/features/deliveryman-registration/domain/models/delivery-man-vehicle-model';
 import type {
-  DeliverymanRegistrationRepositoryInterface,
-  ListOptions,
+DeliverymanRegistrationRepositoryInterface,
+ListOptions,
 } from '@/features/deliveryman-registration/domain/repositories/deliveryman-registration-repository-interface';
 import { asList, asModelList } from '@/helper/json-helper';
-import type { PreferencesStore } from '@/platform/preferences/preferences-store';
-import { AppConstants } from '@/util/app-constants';
 
 const DeliverymanRegistrationUris = {
   zoneList: '/api/v1/zone/list',
@@ -20,10 +18,7 @@ const DeliverymanRegistrationUris = {
 } as const;
 
 export class DeliverymanRegistrationRepository implements DeliverymanRegistrationRepositoryInterface {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly sharedPreferences: PreferencesStore,
-  ) {}
+  constructor(private readonly apiClient: ApiClient) {}
 
   getList(options: { isZone?: true; isVehicle?: false; zoneId?: undefined; offset?: number }): Promise<ZoneDataModel[] | null>;
   getList(options: { isZone: false; isVehicle: true; offset?: number }): Promise<DeliveryManVehicleModel[] | null>;
@@ -33,11 +28,7 @@ export class DeliverymanRegistrationRepository implements DeliverymanRegistratio
     if (isZone) return this.read(DeliverymanRegistrationUris.zoneList, ZoneDataModel.fromJson);
     if (isVehicle) return this.read(DeliverymanRegistrationUris.vehicles, DeliveryManVehicleModel.fromJson);
     // the modules of a zone are asked for with the language alone: no session, zone or module
-    const headers = {
-      'Content-Type': 'application/json; charset=UTF-8',
-      [AppConstants.localizationKey]: this.sharedPreferences.getString(AppConstants.languageCode) ?? AppConstants.languages[0].languageCode,
-    };
-    return this.read(`${DeliverymanRegistrationUris.modules}?zone_id=${zoneId ?? ''}`, ModuleModel.fromJson, headers);
+    return this.read(`${DeliverymanRegistrationUris.modules}?zone_id=${zoneId ?? ''}`, ModuleModel.fromJson, this.apiClient.languageHeaders());
   }
 
   async registerDeliveryMan(body: DeliveryManBody, files: readonly MultipartBody[]): Promise<boolean> {

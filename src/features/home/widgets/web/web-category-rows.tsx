@@ -15,7 +15,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import { ArrowRow, HorizontalList } from './arrow-row';
-import { chipsOf, itemsOfAnyCategory, type Chip } from './chip-rules';
+import { chipsOf, itemsOfAnyCategory, type Chip } from '@/features/home/domain/services/chip-rules';
 import { useScrollingRow } from './scrolling-row';
 import styles from './web-category-rows.module.css';
 

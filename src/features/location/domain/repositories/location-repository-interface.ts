@@ -12,6 +12,8 @@ export interface LocationRepositoryInterface {
   searchLocation(text: string): Promise<Response>;
   /** Place details, in the Google Places details reply format. */
   get(placeId: string): Promise<Response>;
+  /** The headers of a request for the zones given, before their address is saved. */
+  prepareHeader(zoneIds: readonly number[] | undefined): Record<string, string>;
 }
 
 export const LocationRepositoryInterface = token<LocationRepositoryInterface>('LocationRepositoryInterface');

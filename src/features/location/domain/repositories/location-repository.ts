@@ -23,6 +23,10 @@ function failure(statusCode: number | undefined, message: string): ZoneResponseM
 export class LocationRepository implements LocationRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
+  prepareHeader(zoneIds: readonly number[] | undefined): Record<string, string> {
+    return this.apiClient.zoneHeaders(zoneIds);
+  }
+
   async getZone(lat: string, lng: string, handleError: boolean): Promise<ZoneResponseModel> {
     const response = await this.apiClient.getData(`${LocationUris.zone}?lat=${q(lat)}&lng=${q(lng)}`, { handleError });
     if (response.statusCode === 200 && isRecord(response.body)) {

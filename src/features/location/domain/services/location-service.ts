@@ -188,9 +188,6 @@ export class LocationService implements LocationServiceInterface {
   }
 
   prepareHeader(zoneIds: readonly number[] | undefined): Record<string, string> {
-    return {
-      'Content-Type': 'application/json; charset=UTF-8',
-      zoneId: zoneIds ? JSON.stringify(zoneIds) : '',
-    };
+    return this.locationRepositoryInterface.prepareHeader(zoneIds);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Response } from '@/api/response';
 import { OrderServiceInterface } from '@/features/order/domain/services/order-service-interface';
 import { locator } from '@/platform/state/locator';
 import { setUpApp, type AppHarness, type Routes } from '@/test/app-harness';
@@ -125,5 +126,18 @@ describe('order commands', () => {
       'POST /api/v1/customer/order/parcel-return': jsonResponse({ errors: [{ code: 'otp', message: 'Wrong code' }] }, { status: 422 }),
     });
     expect(await call(orders)).toBe(expected);
+  });
+});
+
+describe('a tracking answer', () => {
+  it.each([
+    ['an order with its id', 200, { id: 5, order_status: 'pending' }, 5],
+    ['an object without an id', 200, { order_status: 'pending' }, undefined],
+    ['a list', 200, [{ id: 5 }], undefined],
+    ['an error', 404, { id: 5 }, undefined],
+  ])('%s', async (_, status, body, id) => {
+    harness = await setUpApp();
+    const orders = locator.find(OrderServiceInterface);
+    expect(orders.readTrackedOrder(new Response(status, '', body))?.id).toBe(id);
   });
 });

@@ -81,7 +81,10 @@ export class OrderRepository implements OrderRepositoryInterface {
   }
 
   readTrackedOrder(response: Response): OrderModel | null {
-    return response.statusCode === 200 && isRecord(response.body) ? OrderModel.fromJson(response.body) : null;
+    // an answer is an order only with its id
+    if (response.statusCode !== 200 || !isRecord(response.body)) return null;
+    const order = OrderModel.fromJson(response.body);
+    return order.id === undefined ? null : order;
   }
 
   async cancelOrder({ note, guestId, isParcel, orderId, reason, reasons }: CancelOrderRequest): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { AppConstants } from '@/util/app-constants';
 import type { ApiClient } from '@/api/api-client';
 import type { Response } from '@/api/response';
 import { Item } from '@/common/models/item';
@@ -15,7 +16,7 @@ const SearchUris = {
   suggestions: '/api/v1/items/item-or-store-search',
 } as const;
 
-const searchHistoryKey = 'zorvel_search_history';
+const searchHistoryKey = AppConstants.searchHistory;
 
 /** The results a search page holds. */
 const searchPageSize = 50;

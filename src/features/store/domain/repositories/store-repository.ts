@@ -17,7 +17,6 @@ import type {
   StoreSearchItemQuery,
 } from '@/features/store/domain/repositories/store-repository-interface';
 import { AddressHelper } from '@/helper/address-helper';
-import { HeaderHelper } from '@/helper/header-helper';
 import { asModelList, isRecord, realToText, tryParseJson } from '@/helper/json-helper';
 import { ModuleHelper } from '@/helper/module-helper';
 import { AppConfig } from '@/common/ports/app-config';
@@ -122,7 +121,7 @@ export class StoreRepository implements StoreRepositoryInterface {
       const featuredHeader = this.modules.selectedModuleId() === undefined && !this.modules.hasSingleModule();
       const cacheKey = `${StoreUris.featured}-${featuredHeader ? '' : (this.moduleId() ?? '')}`;
       return this.cached(
-        { uri: StoreUris.featured, cacheKey, headers: featuredHeader ? HeaderHelper.featuredHeader() : undefined, parse: storeList, stored: storesOf },
+        { uri: StoreUris.featured, cacheKey, headers: featuredHeader ? this.apiClient.featuredHeaders() : undefined, parse: storeList, stored: storesOf },
         source,
       );
     }

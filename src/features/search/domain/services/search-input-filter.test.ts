@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterSearchInput, highlightParts } from '@/features/search/widgets/search-input-filter';
+import { filterSearchInput, highlightParts } from '@/features/search/domain/services/search-input-filter';
 
 describe('the search input filter', () => {
   it.each([
