@@ -102,7 +102,7 @@ test.describe('the order details', () => {
     await sheet.getByRole('radio', { name: 'Where is my order?' }).click();
     await send.click();
     await expect(page).toHaveURL(/\/messages\?notification=.+&order-chat=(?!null)/);
-    // the chat screens come later: their page is not there yet
+    // the chat opened over the order's page; its sheet is gone
     await expect(sheet).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/order-details\?id=90002&/);

@@ -101,7 +101,7 @@ describe('sending', () => {
     expect(response.statusCode).toBe(200);
     const page = response.json();
     const [newest] = page.messages;
-    expect([page.conversation.id, page.total_size, newest.message, newest.sender_id, newest.file_full_url.length]).toEqual([2, 7, 'Here they are', 1, 2]);
+    expect([page.conversation.id, page.total_size, newest.message, newest.sender_id, newest.file_full_url.length]).toEqual([2, 7, 'Here they are', 101, 2]);
     const picture = await app.inject({ url: new URL(newest.file_full_url[1]).pathname });
     expect([picture.statusCode, picture.headers['content-type'], picture.rawPayload.length]).toEqual([200, 'image/png', 9]);
   });

@@ -62,3 +62,12 @@ const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
 export function dateTimeText(d) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
+
+/**
+ * The customer's id as a chat party. Chat parties are numbered apart from stores and delivery men
+ * (as the backend's user-info records are), so a message's "sender_id" never names two of them.
+ * @param {number} customerId
+ */
+export function customerChatId(customerId) {
+  return 100 + customerId;
+}

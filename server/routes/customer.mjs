@@ -5,7 +5,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { accountOf, requireCustomer } from './auth.mjs';
-import { sendError } from './_helpers.mjs';
+import { customerChatId, sendError } from './_helpers.mjs';
 import { acceptMultipart } from './_multipart.mjs';
 
 /** Fields the customer list keeps only on the server. */
@@ -67,6 +67,17 @@ export function register(app, state) {
       validity: null,
       selected_modules_for_interest: [],
       ...record,
+      // the customer as a chat party: message "sender_id"s name this id
+      userinfo: {
+        id: customerChatId(customer.id),
+        f_name: customer.f_name ?? null,
+        l_name: customer.l_name ?? null,
+        phone: customer.phone ?? null,
+        email: customer.email ?? null,
+        image_full_url: customer.image_full_url ?? null,
+        created_at: null,
+        updated_at: null,
+      },
     };
   });
 

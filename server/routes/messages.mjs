@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { requireCustomer } from './auth.mjs';
 import { acceptMultipart } from './_multipart.mjs';
-import { dateTimeText, queryInt, queryText, sendError } from './_helpers.mjs';
+import { customerChatId, dateTimeText, queryInt, queryText, sendError } from './_helpers.mjs';
 
 /** @typedef {Record<string, any>} Json */
 
@@ -73,7 +73,7 @@ export function register(app, state) {
   /** @param {Json} data @param {number} customerId */
   const customerParty = (data, customerId) => {
     const c = (data.customers ?? []).find((/** @type {Json} */ x) => x.id === customerId) ?? { id: customerId };
-    return { id: c.id, f_name: c.f_name ?? null, l_name: c.l_name ?? null, phone: c.phone ?? null, email: c.email ?? null, image_full_url: c.image_full_url ?? null, created_at: null, updated_at: null };
+    return { id: customerChatId(c.id), f_name: c.f_name ?? null, l_name: c.l_name ?? null, phone: c.phone ?? null, email: c.email ?? null, image_full_url: c.image_full_url ?? null, created_at: null, updated_at: null };
   };
 
   /** A message as the chat answers write it. @param {Json} m @param {Json} c @param {string} origin @param {Json} data */
@@ -82,7 +82,7 @@ export function register(app, state) {
     return {
       id: m.id,
       conversation_id: m.conversation_id,
-      sender_id: m.from === 'customer' ? c.customer_id : c.party_id,
+      sender_id: m.from === 'customer' ? customerChatId(c.customer_id) : c.party_id,
       message: m.message,
       file_full_url: m.files.map((/** @type {string} */ name) => `${origin}/chat-files/${name}`),
       is_seen: m.is_seen,
@@ -111,9 +111,9 @@ export function register(app, state) {
     const byCustomer = c.started_by === 'customer';
     return {
       id: c.id,
-      sender_id: byCustomer ? c.customer_id : c.party_id,
+      sender_id: byCustomer ? customerChatId(c.customer_id) : c.party_id,
       sender_type: byCustomer ? 'customer' : c.party_type,
-      receiver_id: byCustomer ? c.party_id : c.customer_id,
+      receiver_id: byCustomer ? c.party_id : customerChatId(c.customer_id),
       receiver_type: byCustomer ? c.party_type : 'customer',
       unread_message_count: messages.filter((/** @type {Json} */ m) => m.from === 'other' && m.is_seen === 0).length,
       last_message_id: last?.id ?? null,
@@ -250,6 +250,26 @@ export function register(app, state) {
     });
     return threadPage(request, conversation, 1, Math.min(Number(fields.limit) || 10, 50));
   });
+
+  if (state.settings.testHooks) {
+    // the other party answers: a message of theirs, unread, at the end of the conversation
+    app.post('/__test/chat-reply', async (request, reply) => {
+      const body = /** @type {Json} */ (request.body ?? {});
+      const chats = chatsOf(request);
+      const conversation = chats.conversations.find((/** @type {Json} */ c) => c.id === body.conversation_id);
+      if (!conversation || typeof body.message !== 'string') return sendError(reply, 403, 'reply', 'A conversation id and a message are required.');
+      const id = chats.nextMessageId++;
+      chats.messages.push({ id, conversation_id: conversation.id, from: 'other', at: Date.now(), message: body.message, files: [], is_seen: 0, order_id: null });
+      return { id };
+    });
+    // what this test's customer has sent and received, oldest first
+    app.get('/__test/chat-messages', async (request) => ({
+      conversations: chatsOf(request).conversations.map((/** @type {Json} */ c) => ({ id: c.id, party_type: c.party_type, party_id: c.party_id })),
+      messages: [...chatsOf(request).messages]
+        .sort((/** @type {Json} */ a, /** @type {Json} */ b) => a.at - b.at || a.id - b.id)
+        .map((/** @type {Json} */ m) => ({ id: m.id, conversation_id: m.conversation_id, from: m.from, message: m.message, files: m.files.length, order_id: m.order_id })),
+    }));
+  }
 
   app.get('/chat-files/:name', async (request, reply) => {
     const { name } = /** @type {{ name: string }} */ (request.params);

@@ -10,9 +10,11 @@ import { authRoutes } from '@/features/auth/auth-routes';
 import { brandsRoutes } from '@/features/brands/brands-routes';
 import { cartRoutes } from '@/features/cart/cart-routes';
 import { categoryRoutes } from '@/features/category/category-routes';
+import { chatRoutes } from '@/features/chat/chat-routes';
 import { checkoutRoutes } from '@/features/checkout/checkout-routes';
 import { dashboardRoutes } from '@/features/dashboard/dashboard-routes';
 import { deliverymanRegistrationRoutes } from '@/features/deliveryman-registration/deliveryman-registration-routes';
+import { storeRegistrationRoutes } from '@/features/store-registration/store-registration-routes';
 import { favouriteRoutes } from '@/features/favourite/favourite-routes';
 import { flashSaleRoutes } from '@/features/flash-sale/flash-sale-routes';
 import { htmlRoutes } from '@/features/html/html-routes';
@@ -24,6 +26,7 @@ import { locationRoutes } from '@/features/location/location-routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding-routes';
 import { notificationRoutes } from '@/features/notification/notification-routes';
 import { orderRoutes } from '@/features/order/order-routes';
+import { parcelRoutes } from '@/features/parcel/parcel-routes';
 import { paymentRoutes } from '@/features/payment/payment-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
 import { referRoutes } from '@/features/refer/refer-routes';
@@ -71,7 +74,9 @@ const featureRoutes: readonly RouteEntry[] = [
   ...dashboardRoutes,
   ...orderRoutes,
   ...paymentRoutes,
+  ...parcelRoutes,
   ...notificationRoutes,
+  ...chatRoutes,
   ...profileRoutes,
   ...taxiRoutes,
   ...htmlRoutes,
@@ -79,13 +84,14 @@ const featureRoutes: readonly RouteEntry[] = [
   ...referRoutes,
   ...interestRoutes,
   ...deliverymanRegistrationRoutes,
+  ...storeRegistrationRoutes,
 ];
 
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
   '/rate-and-review', '/store-review', '/item-images',
-  '/parcel-category', '/parcel-location', '/parcel-request', '/wallet', '/loyalty', '/messages',
+  '/parcel-category', '/parcel-location', '/wallet', '/loyalty',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */

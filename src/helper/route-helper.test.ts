@@ -361,7 +361,7 @@ describe('readers get back what the builders wrote', () => {
     }],
     ['flash sale', RouteHelper.getFlashSaleDetailsScreen(0), RouteReader.flashSaleDetails, { id: 0 }],
     ['guest tracking', RouteHelper.getGuestTrackOrderScreen('100', '+8801'), RouteReader.guestTrackOrder, { orderId: '100', number: '+8801' }],
-    ['subscription result', RouteHelper.getSubscriptionSuccessRoute('success', 4), RouteReader.subscriptionSuccess, { success: true, fromSubscription: true }],
+    ['subscription result', RouteHelper.getSubscriptionSuccessRoute('success', 4), RouteReader.subscriptionSuccess, { success: true, fromSubscription: true, storeId: 4 }],
     ['subscription payment', RouteHelper.getSubscriptionPaymentRoute(4, 2), RouteReader.subscriptionPayment, { storeId: 4, packageId: 2 }],
     ['new user setup', RouteHelper.getNewUserSetupScreen(tricky, 'social', '+8801812345678', 'a+b@x.io', false), RouteReader.newUserSetup, {
       name: tricky, loginType: 'social', phone: '+8801812345678', email: 'a+b@x.io',

@@ -179,7 +179,7 @@ export const RouteReader = {
   flashSaleDetails: (q: RouteQuery) => ({ id: q.int('id') }),
   guestTrackOrder: (q: RouteQuery) => ({ orderId: q.text('order_id'), number: q.text('number') }),
   brandsItem: (q: RouteQuery) => ({ brandId: q.int('brandId'), brandName: q.text('brandName') }),
-  subscriptionSuccess: (q: RouteQuery) => ({ success: q.is('flag', 'success'), fromSubscription: q.flag('from_subscription') }),
+  subscriptionSuccess: (q: RouteQuery) => ({ success: q.is('flag', 'success'), fromSubscription: q.flag('from_subscription'), storeId: q.int('store_id') }),
   subscriptionPayment: (q: RouteQuery) => ({ storeId: q.int('store-id'), packageId: q.int('package-id') }),
   /** A raw "+" reads back as a space; an old link's phone or e-mail gets it back. */
   newUserSetup: (q: RouteQuery) => ({

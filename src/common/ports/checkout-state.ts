@@ -30,6 +30,8 @@ export interface CheckoutState extends OrderPlacement {
   readonly taxIncluded: number | undefined;
   /** False once the tax was asked for since the last reset. */
   readonly isFirstTime: boolean;
+  /** The zone's surge at the moment asked; undefined until one came back. */
+  readonly surgePrice: { readonly customerNote?: string; readonly customerNoteStatus?: number } | undefined;
   readonly selectedInstruction: number;
   readonly pickedPrescriptions: readonly File[];
   readonly isCreateAccount: boolean;
@@ -43,6 +45,7 @@ export interface CheckoutState extends OrderPlacement {
 
   initCheckoutData(storeId: number): Promise<void>;
   getOrderTax(body: PlaceOrderBodyModel): Promise<void>;
+  getSurgePrice(dateTime: string, guestId: string, moduleId: string, zoneId: string): Promise<void>;
   resetOrderTax(): void;
   updateFirstTime(): void;
   initAdditionData(): void;

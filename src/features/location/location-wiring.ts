@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api-client';
 import { LocationPicker } from '@/common/ports/location-picker';
+import { PlaceSearch } from '@/common/ports/place-search';
 import { LocationController } from '@/features/location/controllers/location-controller';
 import { LocationRepository } from '@/features/location/domain/repositories/location-repository';
 import { LocationRepositoryInterface } from '@/features/location/domain/repositories/location-repository-interface';
@@ -21,4 +22,9 @@ export function wire(): void {
       ),
   );
   locator.lazyPut(LocationPicker, () => locator.find(LocationController));
+  locator.lazyPut(PlaceSearch, () => ({
+    // the dialog's code comes with its first opening
+    showLocationSearchDialog: (mapController) =>
+      import('@/features/location/widgets/location-search-dialog-widget').then((m) => m.showLocationSearchDialog(mapController)),
+  }));
 }

@@ -6,6 +6,7 @@ import { OrderTracking } from '@/common/ports/order-tracking';
 import { PaymentCompletion } from '@/common/ports/payment-completion';
 import { RegistrationFlags } from '@/common/ports/registration-flags';
 import { RunningOrders } from '@/common/ports/running-orders';
+import { SupportReasons } from '@/common/ports/support-reasons';
 import { OrderController } from '@/features/order/controllers/order-controller';
 import { OrderRepository } from '@/features/order/domain/repositories/order-repository';
 import { OrderRepositoryInterface } from '@/features/order/domain/repositories/order-repository-interface';
@@ -39,6 +40,20 @@ export function wire(): void {
   locator.lazyPut(OrderTracking, () => locator.find(OrderController));
   locator.lazyPut(OrderPaymentCommands, () => locator.find(OrderController));
   locator.put(OrderPage, { page: OrderScreen });
+  locator.lazyPut(SupportReasons, () => {
+    const orders = locator.find(OrderController);
+    return {
+      subscribe: (listener, id) => orders.subscribe(listener, id),
+      get version() {
+        return orders.version;
+      },
+      get supportReasons() {
+        return orders.supportReasons;
+      },
+      getSupportReasons: () => orders.getSupportReasons(),
+      chooseSupportReason: async () => (await import('@/features/order/widgets/support-reason-bottom-sheet')).chooseSupportReason(),
+    };
+  });
 }
 
 export function clear(): void {

@@ -40,6 +40,8 @@ export function wire(): void {
           await flags.saveRegistrationSuccessfulSharedPref(true);
           await flags.saveIsStoreRegistrationSharedPref(true);
         },
+        showGatewayChooser: () =>
+          import('@/features/store-registration/widgets/business-payment-method-bottom-sheet-widget').then((m) => m.showBusinessPaymentMethodDialog()),
       }),
   );
   locator.lazyPut(

@@ -172,6 +172,17 @@ describe('a thread and its receiver', () => {
     expect(textFields(sends()[0])).toEqual(fields);
   });
 
+  it('a first page that cannot be had is told apart from one still loading, until the next first load', async () => {
+    const answers = [jsonResponse({ errors: [{ code: 'x', message: 'Down' }] }, { status: 500 }), jsonResponse(thread(withStore, [message(1, 'Hello')]))];
+    await chatWith({ 'GET /api/v1/customer/message/details': () => answers.shift() ?? jsonResponse({}) });
+    await chat.getMessages(1, storeBody(), undefined, 2, { firstLoad: true });
+    expect([chat.messageModel, chat.threadLoadFailed]).toEqual([undefined, true]);
+    const again = chat.getMessages(1, storeBody(), undefined, 2, { firstLoad: true });
+    expect(chat.threadLoadFailed).toBe(false);
+    await again;
+    expect([chat.messageModel?.messages?.length, chat.threadLoadFailed]).toEqual([1, false]);
+  });
+
   it('with nothing that names a party asks and sends nothing', async () => {
     await chatWith({});
     await chat.getMessages(1, new NotificationBodyModel({}), undefined, undefined, { firstLoad: true });

@@ -46,6 +46,8 @@ export class ChatController extends Controller {
   /** The same pictures' bytes, for the previews. */
   chatRawImages: Uint8Array[] = [];
   messageModel: ChatModel | undefined = undefined;
+  /** The open thread's first page could not be had; a new first load clears it. */
+  threadLoadFailed = false;
   conversationModel: ConversationsModel | undefined = undefined;
   /** Set while the views are in search mode. */
   searchConversationModel: ConversationsModel | undefined = undefined;
@@ -145,6 +147,7 @@ export class ChatController extends Controller {
   ): Promise<void> {
     if (firstLoad) {
       this.messageModel = undefined;
+      this.threadLoadFailed = false;
       this.isSendButtonActive = false;
       this.isLoading = false;
     }
@@ -176,6 +179,7 @@ export class ChatController extends Controller {
         }
         sortMessage(chat, isSupport ? (body?.adminId ?? 0) : undefined, this.supportUser());
         this.messageModel = chat;
+        this.threadLoadFailed = false;
         this.learnConversation(thread, chat);
       } else if (this.messageModel) {
         const chat = ChatModel.fromJson(response.body);
@@ -183,6 +187,8 @@ export class ChatController extends Controller {
         this.messageModel.offset = chat.offset;
         this.messageModel.messages = [...(this.messageModel.messages ?? []), ...(chat.messages ?? [])];
       }
+    } else if (page === 1 && !this.messageModel) {
+      this.threadLoadFailed = true;
     }
     this.update();
   }
@@ -262,6 +268,7 @@ export class ChatController extends Controller {
   closeThread(): void {
     this.stopReload();
     this.thread = undefined;
+    this.threadLoadFailed = false;
   }
 
   override onClose(): void {
@@ -273,6 +280,7 @@ export class ChatController extends Controller {
     this.closeThread();
     this.listGeneration.invalidate();
     this.messageModel = undefined;
+    this.threadLoadFailed = false;
     this.conversationModel = undefined;
     this.searchConversationModel = undefined;
     this.chatImages = [];
@@ -297,6 +305,7 @@ export class ChatController extends Controller {
     // a first page asked for before the send is older than this one
     thread.firstPages.invalidate();
     this.messageModel = chat;
+    this.threadLoadFailed = false;
     if (index !== undefined) {
       const list = this.searchConversationModel ?? this.conversationModel;
       const entry = list?.conversations?.[index];

@@ -27,7 +27,8 @@ import { findZonePivot } from '@/features/checkout/domain/services/checkout-bill
 import { PlaceOrderButton } from '@/features/checkout/widgets/place-order-button';
 import { CheckoutScreenShimmerView } from '@/features/checkout/widgets/checkout-shimmer-view';
 import { LoadFailureView } from '@/common/widgets/load-failure-view';
-import { CheckoutCondition, ExtraDiscountViewWidget, PricingView } from '@/features/checkout/widgets/pricing-view';
+import { CheckoutCondition } from '@/common/widgets/checkout-condition';
+import { ExtraDiscountViewWidget, PricingView } from '@/features/checkout/widgets/pricing-view';
 import { useCheckoutBill } from '@/features/checkout/widgets/use-checkout-bill';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';

@@ -8,13 +8,14 @@ import { CouponViews } from '@/common/ports/coupon-views';
 import { DeliveryOptionViews } from '@/common/ports/delivery-option-views';
 import { CustomToolTip } from '@/common/widgets/custom-tool-tip';
 import type { FocusNode } from '@/common/widgets/focus-node';
+import { GuestCreateAccount } from '@/common/widgets/guest-create-account';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import { shownOptionPrice, type Bill } from '@/features/checkout/domain/services/checkout-bill';
 import type { PaymentAvailability } from '@/features/checkout/domain/services/checkout-screen-rules';
 import { DeliveryInstructionView, WebDeliveryInstructionView } from '@/features/checkout/widgets/delivery-instruction-view';
 import { DeliveryManTipsSection } from '@/features/checkout/widgets/delivery-man-tips-section';
-import { DeliverySection, GuestCreateAccount, type GuestFields } from '@/features/checkout/widgets/delivery-section';
+import { DeliverySection, type GuestFields } from '@/features/checkout/widgets/delivery-section';
 import { NoteAndPrescriptionSection, PrescriptionImagePickerWidget } from '@/features/checkout/widgets/note-and-prescription-section';
 import { PartialPayView } from '@/features/checkout/widgets/partial-pay-view';
 import { PaymentSection } from '@/features/checkout/widgets/payment-section';
@@ -180,7 +181,8 @@ export function TopSection(props: TopSectionProps) {
       {isGuest && config?.centralizeLogin?.manualLoginStatus === true && (
         <>
           <GuestCreateAccount
-            controller={controller}
+            isCreateAccount={controller.isCreateAccount}
+            onToggle={() => controller.toggleCreateAccount()}
             password={props.password}
             confirmPassword={props.confirmPassword}
             passwordFocus={props.passwordFocus}

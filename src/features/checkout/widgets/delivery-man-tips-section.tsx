@@ -1,14 +1,12 @@
-import { X } from 'lucide-react';
 import { useRef } from 'react';
 import { AppConfig } from '@/common/ports/app-config';
 import { CustomerProfile } from '@/common/ports/customer-profile';
-import { CustomTextField } from '@/common/widgets/custom-text-field';
 import { CustomToolTip } from '@/common/widgets/custom-tool-tip';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
+import { CustomTipRow, readCustomTip, SaveTipRow, TipChips } from '@/common/widgets/tips-widget';
 import { CheckoutController } from '@/features/checkout/controllers/checkout-controller';
 import { AuthHelper } from '@/helper/auth-helper';
 import { realToText } from '@/helper/json-helper';
-import { PriceConverter } from '@/helper/price-converter';
 import { parseDecimalReal } from '@/helper/text-form';
 import { tr } from '@/platform/i18n/i18n';
 import { useResponsive } from '@/platform/responsive/use-responsive';
@@ -16,20 +14,6 @@ import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import { AppConstants } from '@/util/app-constants';
 import styles from './delivery-man-tips-section.module.css';
-
-export type CustomTip = { kind: 'empty' } | { kind: 'invalid'; kept: string } | { kind: 'negative' } | { kind: 'amount'; amount: number };
-
-/** What a typed tip means; a text that is no number keeps its longest leading part that is one (or nothing). */
-export function readCustomTip(text: string): CustomTip {
-  if (text.trim() === '') return { kind: 'empty' };
-  const amount = parseDecimalReal(text);
-  if (amount === undefined) {
-    let kept = text.slice(0, -1);
-    while (kept !== '' && parseDecimalReal(kept) === undefined) kept = kept.slice(0, -1);
-    return { kind: 'invalid', kept };
-  }
-  return amount < 0 ? { kind: 'negative' } : { kind: 'amount', amount };
-}
 
 const customIndex = AppConstants.tips.length - 1;
 
@@ -103,64 +87,15 @@ export function DeliveryManTipsSection({ takeAway, totalPrice, storeId }: Delive
           <CustomToolTip message={tr('it_s_a_great_way_to_show_your_appreciation_for_their_hard_work')} preferredDirection="right" iconColor="var(--color-hint)" />
         </div>
         {!(custom && controller.canShowTipsField) && (
-          <div className={styles.chips} role="radiogroup" aria-labelledby="tips-title">
-            {AppConstants.tips.map((entry, index) => {
-              const label = index === 0 ? tr('not_now') : index === customIndex ? tr(entry) : PriceConverter.convertPrice(parseDecimalReal(entry) ?? 0, { forDM: true });
-              const mostTipped = index !== 0 && controller.mostDmTipAmount !== undefined && entry === String(controller.mostDmTipAmount);
-              return (
-                <TipsWidget
-                  key={entry}
-                  title={label}
-                  isSelected={controller.selectedTips === index}
-                  isSuggested={mostTipped}
-                  isDesktop={isDesktop}
-                  onTap={() => tapTip(controller, index, totalPrice)}
-                />
-              );
-            })}
-          </div>
+          <TipChips labelledBy="tips-title" selectedTips={controller.selectedTips} mostDmTipAmount={controller.mostDmTipAmount} isDesktop={isDesktop} onTap={(index) => tapTip(controller, index, totalPrice)} />
         )}
         {custom ? (
-          <div className={styles.customRow}>
-            <CustomTextField
-              titleText={tr('enter_amount')}
-              hintText={tr('enter_amount')}
-              controller={controller.tipController}
-              inputType="number"
-              inputAction="done"
-              onChanged={(text) => void typeTip(controller, text, totalPrice, walletRecheck)}
-            />
-            <button type="button" className={styles.clear} aria-label={tr('not_now')} onClick={clearCustom}>
-              <X size={16} aria-hidden />
-            </button>
-          </div>
+          <CustomTipRow controller={controller.tipController} onChanged={(text) => void typeTip(controller, text, totalPrice, walletRecheck)} onClear={clearCustom} />
         ) : (
-          <label className={styles.saveRow}>
-            <input type="checkbox" checked={controller.isDmTipSave} onChange={() => controller.toggleDmTipSave()} />
-            <span>{tr('save_for_later')}</span>
-          </label>
+          <SaveTipRow checked={controller.isDmTipSave} onToggle={() => controller.toggleDmTipSave()} />
         )}
       </section>
       {storeId === undefined && <div className={styles.gap} />}
     </>
-  );
-}
-
-/** One tip choice. */
-function TipsWidget({ title, isSelected, isSuggested, isDesktop, onTap }: { title: string; isSelected: boolean; isSuggested: boolean; isDesktop: boolean; onTap: () => void }) {
-  return (
-    <div className={styles.chipCell}>
-      <button
-        type="button"
-        role="radio"
-        aria-checked={isSelected}
-        className={`${styles.chip} ${isDesktop ? styles.chipWide : ''} ${isSelected ? styles.chipOn : ''}`}
-        onClick={onTap}
-      >
-        <span dir="ltr">{title}</span>
-        {isDesktop && <span className={isSuggested ? styles.strip : styles.stripBlank}>{isSuggested ? tr('most_tipped') : ''}</span>}
-      </button>
-      {!isDesktop && isSuggested && <span className={styles.suggested}>{tr('most_tipped')}</span>}
-    </div>
   );
 }

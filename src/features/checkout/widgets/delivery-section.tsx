@@ -1,4 +1,4 @@
-import { ChevronDown, Lock, Mail, Pencil, Plus, Truck } from 'lucide-react';
+import { ChevronDown, Mail, Pencil, Plus, Truck } from 'lucide-react';
 import { useState } from 'react';
 import { AddressModel } from '@/common/models/address-model';
 import { LatLng } from '@/common/models/lat-lng';
@@ -13,7 +13,6 @@ import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { parseDecimalReal } from '@/helper/text-form';
-import { ValidateCheck } from '@/helper/validate-check';
 import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
@@ -285,61 +284,6 @@ function GuestDeliveryAddress({ controller, guest }: { controller: CheckoutContr
           <span>{tr('please_update_your_delivery_info')}</span>
         </div>
       )}
-    </section>
-  );
-}
-
-export interface GuestCreateAccountProps {
-  controller: CheckoutController;
-  password: TextEditingController;
-  confirmPassword: TextEditingController;
-  passwordFocus: FocusNode;
-  confirmPasswordFocus: FocusNode;
-}
-
-/** A guest may have an account made from the details given, with a password. */
-export function GuestCreateAccount({ controller, password, confirmPassword, passwordFocus, confirmPasswordFocus }: GuestCreateAccountProps) {
-  const { isDesktop } = useResponsive();
-  return (
-    <section className={styles.card}>
-      <label className={styles.checkRow}>
-        <span>
-          <span className={styles.title}>{tr('create_account_with_existing_info')}</span>
-          <span className={styles.note}>{tr('your_provided_phone_number_use_as_a_login_credential')}</span>
-        </span>
-        <input type="checkbox" className={styles.check} checked={controller.isCreateAccount} onChange={() => controller.toggleCreateAccount()} />
-      </label>
-      <div className={isDesktop ? styles.passwordsRow : styles.passwords} hidden={!controller.isCreateAccount}>
-        <CustomTextField
-          titleText={tr('password')}
-          showTitle
-          required
-          hintText={tr('8_character')}
-          controller={password}
-          focusNode={passwordFocus}
-          nextFocus={confirmPasswordFocus}
-          inputType="visiblePassword"
-          inputAction="next"
-          isPassword
-          prefixIcon={Lock}
-          validator={(text) => ValidateCheck.validateEmptyText(text)}
-          autoComplete="new-password"
-        />
-        <CustomTextField
-          titleText={tr('confirm_password')}
-          showTitle
-          required
-          hintText={tr('8_character')}
-          controller={confirmPassword}
-          focusNode={confirmPasswordFocus}
-          inputType="visiblePassword"
-          inputAction="done"
-          isPassword
-          prefixIcon={Lock}
-          validator={(text) => ValidateCheck.validateEmptyText(text)}
-          autoComplete="new-password"
-        />
-      </div>
     </section>
   );
 }

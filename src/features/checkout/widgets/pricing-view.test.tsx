@@ -4,7 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CouponModel } from '@/common/models/coupon-model';
 import { Store } from '@/common/models/store';
 import { SurgePriceModel } from '@/features/checkout/domain/models/surge-price-model';
-import { CheckoutCondition, ExtraDiscountViewWidget, pricingRows, type PricingValues } from '@/features/checkout/widgets/pricing-view';
+import { CheckoutCondition } from '@/common/widgets/checkout-condition';
+import { ExtraDiscountViewWidget, pricingRows, type PricingValues } from '@/features/checkout/widgets/pricing-view';
 import { setUpApp, testConfig } from '@/test/app-harness';
 
 beforeAll(async () => {

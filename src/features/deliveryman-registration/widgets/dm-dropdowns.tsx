@@ -1,13 +1,12 @@
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
-import { CustomDropdown, type DropdownItem } from '@/common/widgets/custom-dropdown';
+import type { DropdownItem } from '@/common/widgets/custom-dropdown';
+import { OutlinedDropdown, textEntries } from '@/common/widgets/outlined-dropdown';
 import { DeliverymanRegistrationController } from '@/features/deliveryman-registration/controllers/deliveryman-registration-controller';
 import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
 import styles from './dm-dropdowns.module.css';
 
-function entries(texts: readonly string[]): DropdownItem<number>[] {
-  return texts.map((text, index) => ({ value: index, child: <span dir="auto">{text}</span> }));
-}
+const entries = textEntries;
 
 /** An outlined box around a dropdown that always shows the controller's current choice. */
 function Box({ label, shown, items, onChange, disableFirstItem = false }: {
@@ -17,20 +16,7 @@ function Box({ label, shown, items, onChange, disableFirstItem = false }: {
   onChange: (index: number) => void;
   disableFirstItem?: boolean;
 }) {
-  return (
-    <div className={styles.box}>
-      <CustomDropdown<number>
-        label={`${label}: ${shown}`}
-        child={<span dir="auto">{shown}</span>}
-        items={items}
-        showSelected={false}
-        disableFirstItem={disableFirstItem}
-        dropdownStyle={{ elevation: 3, borderRadius: 5 }}
-        dropdownButtonStyle={{ height: 45 }}
-        onChange={(_, index) => onChange(index)}
-      />
-    </div>
-  );
+  return <OutlinedDropdown label={`${label}: ${shown}`} shown={shown} items={items} disableFirstItem={disableFirstItem} onChange={(_, index) => onChange(index)} />;
 }
 
 /** In place of a list whose load failed: says so and offers it again. */

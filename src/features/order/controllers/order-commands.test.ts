@@ -247,7 +247,7 @@ describe('a payment window', () => {
     const surroundings = orderSurroundings();
     const controller = new OrderController(service(), surroundings);
     controller.paymentRedirect({ url: `${base}/subscription-fail`, subscriptionUrl: `${base}/sub`, storeId: 12, onClose: vi.fn() });
-    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(nav.back).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(nav.offAllNamed).toHaveBeenCalledWith('/subscription-success?flag=fail&from_subscription=true&store_id=12'));
     expect(surroundings.saveRegistrationFlags).toHaveBeenCalledTimes(1);
   });

@@ -322,7 +322,8 @@ export class OrderController extends Controller implements RunningOrders, Paymen
     }
     const steps = navigation.currentRoute.includes(RouteHelper.payment) ? 1 : 0;
     if (completion.kind === 'subscription') {
-      if (steps) navigation.back();
+      // the reset replaces the payment page as well; a step back first would run that page's
+      // own back handling, which asks whether to leave and holds the page
       void this.surroundings.saveRegistrationFlags().then(() => navigation.offAllNamed(RouteHelper.getSubscriptionSuccessRoute(completion.outcome, storeId)));
       return;
     }

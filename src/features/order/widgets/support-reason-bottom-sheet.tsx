@@ -13,10 +13,14 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useOverlay } from '@/platform/overlay/overlay-context';
 import { useResponsive } from '@/platform/responsive/use-responsive';
+import { showCustomBottomSheet } from '@/common/widgets/custom-bottom-sheet-widget';
 import styles from './support-reason-bottom-sheet.module.css';
 
 export interface SupportReasonBottomSheetProps {
-  orderId: number;
+  /** The order the support request is about; none in chat mode. */
+  orderId?: number;
+  /** Chat mode: a tap on a reason closes the sheet with that reason's text, nothing more. */
+  isChatMode?: boolean;
   /** Runs just before the chat opens. */
   onBeforeChat?: () => void;
   /** Runs once the customer has come back from the chat. */
@@ -24,7 +28,7 @@ export interface SupportReasonBottomSheetProps {
 }
 
 /** The automated support reasons and a message of the customer's own, handed to the support chat. */
-export function SupportReasonBottomSheet({ orderId, onBeforeChat, onAfterChat }: SupportReasonBottomSheetProps) {
+export function SupportReasonBottomSheet({ orderId, isChatMode = false, onBeforeChat, onAfterChat }: SupportReasonBottomSheetProps) {
   const controller = useOrderController();
   const overlay = useOverlay();
   const { isDesktop } = useResponsive();
@@ -38,12 +42,14 @@ export function SupportReasonBottomSheet({ orderId, onBeforeChat, onAfterChat }:
   }, [controller]);
 
   const send = async () => {
+    if (orderId === undefined) return;
     const reason = selectedIndex >= 0 ? (reasons?.[selectedIndex] ?? '') : '';
     const chat = new OrderChatModel({ orderId: String(orderId), reason, customMessage: massageTextController.text.trim() });
     // the sheet goes first, so the chat opens over the page itself
     await overlay?.close();
     onBeforeChat?.();
-    await navigation.toNamed(RouteHelper.getChatRoute(supportChatBody(), { orderChatModel: chat }));
+    // the request travels in memory too: only a chat opened from here sends it, and only once
+    await navigation.toNamed(RouteHelper.getChatRoute(supportChatBody(), { orderChatModel: chat }), { arguments: chat });
     onAfterChat?.();
   };
 
@@ -65,7 +71,15 @@ export function SupportReasonBottomSheet({ orderId, onBeforeChat, onAfterChat }:
               {reasons.map((reason, i) => {
                 const selected = i === selectedIndex;
                 return (
-                  <button key={i} type="button" role="radio" aria-checked={selected} className={styles.reason} data-selected={selected || undefined} onClick={() => setSelectedIndex(i)}>
+                  <button
+                    key={i}
+                    type="button"
+                    role="radio"
+                    aria-checked={selected}
+                    className={styles.reason}
+                    data-selected={selected || undefined}
+                    onClick={() => (isChatMode ? void overlay?.close(reason) : setSelectedIndex(i))}
+                  >
                     <span className={styles.reasonText} dir="auto">
                       {reason}
                     </span>
@@ -76,6 +90,7 @@ export function SupportReasonBottomSheet({ orderId, onBeforeChat, onAfterChat }:
             </div>
           </>
         ) : null}
+        {!isChatMode && (
         <label className={styles.label}>
           <span className={styles.labelText}>{tr(hasReasons ? 'or_custom_message' : 'custom_message')}</span>
           <MyTextField
@@ -88,8 +103,14 @@ export function SupportReasonBottomSheet({ orderId, onBeforeChat, onAfterChat }:
             onChanged={(text) => setHasText(text.length > 0)}
           />
         </label>
-        <CustomButton buttonText={tr('send_message')} onPressed={selectedIndex >= 0 || hasText ? () => void send() : undefined} />
+        )}
+        {!isChatMode && <CustomButton buttonText={tr('send_message')} onPressed={selectedIndex >= 0 || hasText ? () => void send() : undefined} />}
       </div>
     </div>
   );
+}
+
+/** The reasons in chat mode: resolves with the chosen one's text, undefined when the sheet is dismissed. */
+export function chooseSupportReason(): Promise<string | undefined> {
+  return showCustomBottomSheet<string>(<SupportReasonBottomSheet isChatMode />);
 }

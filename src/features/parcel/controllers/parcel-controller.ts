@@ -37,6 +37,8 @@ function idText(value: unknown): string {
 /** The state of the whole parcel flow, from the category page to the placed order. */
 export class ParcelController extends Controller implements ParcelCategories, ParcelPayment {
   parcelCategoryList: ParcelCategoryModel[] | null = null;
+  /** The last category load failed. */
+  categoryLoadFailed = false;
   pickupAddress: AddressModel | null = null;
   destinationAddress: AddressModel | null = null;
   isPickedUp = true;
@@ -85,6 +87,7 @@ export class ParcelController extends Controller implements ParcelCategories, Pa
 
   async getParcelCategoryList(): Promise<void> {
     const list = await this.parcelServiceInterface.getParcelCategory();
+    this.categoryLoadFailed = list === null;
     if (list) this.parcelCategoryList = [...list];
     this.update();
   }

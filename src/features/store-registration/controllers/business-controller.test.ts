@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { BusinessController } from '@/features/store-registration/controllers/business-controller';
 import { StoreRegistrationController } from '@/features/store-registration/controllers/store-registration-controller';
+import { SubscriptionResult } from '@/features/store-registration/domain/models/subscription-result';
 import { locator } from '@/platform/state/locator';
 import { setUpApp, setWindowWidth, type AppHarness, type AppHarnessOptions } from '@/test/app-harness';
 import { bodyText, jsonResponse, sentTo } from '@/test/fake-fetch';
@@ -29,7 +30,9 @@ describe('the plan request', () => {
     const controller = await business();
     expect(await controller.submitBusinessPlan(undefined, 17)).toBe(true);
     expect(sentPlans()).toEqual(['{"business_plan":"commission","store_id":"17"}']);
-    expect(harness!.navigation.offAllNamed).toHaveBeenCalledWith('/subscription-success?flag=success&from_subscription=true&store_id=17');
+    expect(harness!.navigation.offAllNamed).toHaveBeenCalledWith('/subscription-success?flag=success&from_subscription=true&store_id=17', {
+      arguments: new SubscriptionResult(true),
+    });
     expect(controller.businessPlanStatus).toBe('business');
     expect([harness!.prefs.getBool('zorvel_dm_registration_success'), harness!.prefs.getBool('zorvel_store_registration')]).toEqual([true, true]);
   });
@@ -41,6 +44,8 @@ describe('the plan request', () => {
       '{"business_plan":"subscription","store_id":"17","package_id":"3","payment":"free_trial","payment_gateway":"free_trial","payment_platform":"app","type":"new_join"}',
     ]);
     expect(controller.businessPlanStatus).toBe('complete');
+    expect(harness!.navigation.offAllNamed).toHaveBeenCalledWith(expect.stringContaining('flag=success'), { arguments: new SubscriptionResult(false) });
+    expect(controller.packageOf(17)).toBe(3);
   });
 
   it.each([
@@ -61,6 +66,7 @@ describe('the plan request', () => {
   });
 
   it('with a digital payment but no gateway sends nothing', async () => {
+    setWindowWidth(390);
     const controller = await business();
     controller.setPaymentIndex(1);
     expect(await controller.submitBusinessPlan(3, 17)).toBe(false);

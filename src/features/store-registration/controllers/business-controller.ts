@@ -1,5 +1,6 @@
 import { showCustomSnackBar } from '@/common/widgets/custom-snackbar';
 import { BusinessPlanBody } from '@/features/store-registration/domain/models/business-plan-body';
+import { SubscriptionResult } from '@/features/store-registration/domain/models/subscription-result';
 import type { BusinessPlanOutcome, BusinessServiceInterface } from '@/features/store-registration/domain/services/business-service-interface';
 import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
@@ -13,6 +14,8 @@ export interface BusinessSurroundings {
   guestId(): string;
   /** Both dashboard flags of a store registration. */
   saveStoreRegistrationFlags(): Promise<unknown>;
+  /** The desktop chooser of a digital payment's gateway; it submits nothing. */
+  showGatewayChooser(): Promise<unknown>;
 }
 
 /** The plan step of a store just made: its stage, the way a subscription starts and its gateway. */
@@ -21,6 +24,8 @@ export class BusinessController extends Controller {
   businessPlanStatus = 'business';
   paymentIndex = 0;
   digitalPaymentName: string | null = null;
+  // the package each store of this run chose, so a failed payment can be tried again
+  private readonly packages = new Map<number, number>();
 
   constructor(
     private readonly businessService: BusinessServiceInterface,
@@ -37,6 +42,11 @@ export class BusinessController extends Controller {
   changeDigitalPaymentName(name: string): void {
     this.digitalPaymentName = name;
     this.update();
+  }
+
+  /** The package the store chose in this run; none after a reload. */
+  packageOf(storeId: number | undefined): number | undefined {
+    return storeId === undefined ? undefined : this.packages.get(storeId);
   }
 
   /** A new application starts on the first stage with the free trial and no gateway. */
@@ -57,6 +67,7 @@ export class BusinessController extends Controller {
       if (packageId === undefined) {
         outcome = await this.businessService.setUpBusinessPlan(new BusinessPlanBody({ businessPlan: 'commission', storeId: String(storeId) }), this.businessPlanStatus);
       } else {
+        this.packages.set(storeId, packageId);
         this.businessPlanStatus = 'payment';
         outcome = await this.businessService.processesBusinessPlan('payment', this.paymentIndex, storeId, this.digitalPaymentName, packageId, {
           isDesktop: this.surroundings.isDesktop(),
@@ -64,18 +75,18 @@ export class BusinessController extends Controller {
         });
         this.businessPlanStatus = outcome.status;
       }
-      return await this.follow(outcome, storeId);
+      return await this.follow(outcome, storeId, packageId === undefined);
     } finally {
       this.isLoading = false;
       this.update();
     }
   }
 
-  private async follow(outcome: BusinessPlanOutcome, storeId: number): Promise<boolean> {
+  private async follow(outcome: BusinessPlanOutcome, storeId: number, fromCommission: boolean): Promise<boolean> {
     switch (outcome.next) {
       case 'result':
         await this.surroundings.saveStoreRegistrationFlags();
-        void navigation.offAllNamed(RouteHelper.getSubscriptionSuccessRoute('success', storeId));
+        void navigation.offAllNamed(RouteHelper.getSubscriptionSuccessRoute('success', storeId), { arguments: new SubscriptionResult(fromCommission) });
         return true;
       case 'payment':
         void navigation.toNamed(
@@ -86,8 +97,8 @@ export class BusinessController extends Controller {
         );
         return true;
       case 'gateway':
-        // the desktop gateway chooser belongs to the payment page; every width gets the message until then
-        showCustomSnackBar(tr('please_select_payment_method'));
+        if (this.surroundings.isDesktop()) void this.surroundings.showGatewayChooser();
+        else showCustomSnackBar(tr('please_select_payment_method'));
         return false;
       default:
         return false;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
 import { LatLng } from '@/common/models/lat-lng';
+import { SubscriptionResult } from '@/features/store-registration/domain/models/subscription-result';
 import { BusinessController } from '@/features/store-registration/controllers/business-controller';
 import { StoreRegistrationController } from '@/features/store-registration/controllers/store-registration-controller';
 import { BusinessRepo } from '@/features/store-registration/domain/repositories/business-repo';
@@ -40,6 +41,7 @@ beforeEach(async () => {
     pageOrigin: () => origin,
     guestId: () => '',
     saveStoreRegistrationFlags: async () => void flags.push('store'),
+    showGatewayChooser: () => Promise.resolve(),
   });
   const picks = [png('tin.png')];
   store = new StoreRegistrationController(new StoreRegistrationService({ getZoneList: async () => null, getModules: async () => null }, new StoreRegistrationRepository(client)), {
@@ -95,7 +97,9 @@ describe('a store application against the stand-in backend', () => {
     expect(made?.received.fields).toEqual(Object.keys(buildStoreBody(form).toJson()));
     expect(made?.received.files.map((f) => f.field)).toEqual(['logo', 'cover_photo', 'tin_certificate_image']);
     expect(made?.plan_requests).toEqual([['business_plan', 'store_id']]);
-    expect(navigation.offAllNamed).toHaveBeenCalledWith('/subscription-success?flag=success&from_subscription=true&store_id=1');
+    expect(navigation.offAllNamed).toHaveBeenCalledWith('/subscription-success?flag=success&from_subscription=true&store_id=1', {
+      arguments: new SubscriptionResult(true),
+    });
     expect(flags).toEqual(['partner', 'store']);
   });
 
