@@ -172,6 +172,20 @@ test.describe('the cart and its checkout on one page', () => {
     expect(body.guest_id).toMatch(/^\d+$/);
   });
 
+  test('a guest\'s address form starts at the delivery address the home showed, not where the device is', async ({ page, request }) => {
+    const chosen = { ...deliveryAddress, address: 'Near Lantern Row, Lantern Row, Central, Kavolo City', latitude: '37.7712', longitude: '-122.4261' };
+    await visitWithCart(page, request, 'guest', chosen);
+    await page.goto('/cart');
+    await expect(grandTotal(page)).toHaveText(/\$ \d/, { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Select an address in the next step' }).click();
+    await expect(page).toHaveURL(/\/edit-address\?/);
+    // nothing of the address rides in the address bar
+    expect(new URL(page.url()).searchParams.get('data') ?? 'null').toBe('null');
+    const where = page.getByRole('region', { name: 'Delivering your order to' });
+    await expect(where).toContainText(chosen.address);
+    await expect(where).not.toContainText('12 Market Square');
+  });
+
   test('a referred customer tips: every charge has its row, the rows add up, and the order carries the total shown', async ({ page, request }) => {
     await visitWithCart(page, request, 'customer');
     await patchDemoCustomer(request, { is_valid_for_discount: true, discount_amount: 15, discount_amount_type: 'amount' });

@@ -71,9 +71,10 @@ export function GroceryProductCard({ item, index, deliveryTime, variant = 'store
         </span>
       </div>
       <div className={styles.textPart} onClick={open}>
-        <h3 className={styles.name} dir="auto">
+        {/* the lists it sits in come straight under the page's title */}
+        <h2 className={styles.name} dir="auto">
           {item.name ?? ''}
-        </h3>
+        </h2>
         {deliveryTime && (
           <p className={styles.time}>
             <span className={styles.clock} aria-hidden="true">

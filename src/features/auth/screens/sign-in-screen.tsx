@@ -43,6 +43,8 @@ export function SignInScreen({ exitFromApp, backFromThis, fromNotification, from
           </button>
         </div>
       )}
+      {/* the design shows the logo, no title: the page is named for screen readers */}
+      <h1 className="visually-hidden">{tr('sign_in')}</h1>
       <img src={logoImage} alt="Kavolo" className={styles.logo} />
       <SignInView exitFromApp={exitFromApp} backFromThis={backFromThis} fromResetPassword={fromResetPassword} />
     </>

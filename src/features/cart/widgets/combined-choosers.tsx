@@ -201,7 +201,11 @@ function AddressSelection({ checkout, titleId, onClose }: { checkout: CheckoutSt
 export async function showAddressSelection(checkout: CheckoutState): Promise<void> {
   if (AuthHelper.isLoggedIn()) void locator.find(SavedAddresses).getAddressList();
   if (AuthHelper.isGuestLoggedIn()) {
-    const result = await navigation.toNamed(RouteHelper.getEditAddressRoute(checkout.guestAddress, { fromGuest: true }));
+    // the details travel in memory, never in the address bar; a first visit starts at the
+    // delivery address chosen for the visit, not wherever the device is
+    const saved = AddressHelper.getUserAddressFromSharedPref();
+    const start = checkout.guestAddress ?? (pointOf(saved) ? saved : undefined);
+    const result = await navigation.toNamed(RouteHelper.getEditAddressRoute(null, { fromGuest: true }), { arguments: start });
     if (result instanceof AddressModel) {
       checkout.setGuestAddress(result);
       measureTo(checkout, result);

@@ -83,9 +83,10 @@ export function FavouriteItemCard({ item }: { item: Item }) {
           {prices.hasDiscount && <s className={styles.struck}>{prices.struck}</s>}
         </p>
         {prices.hasDiscount && <p className={styles.saving}>{prices.saving}</p>}
-        <h3 className={styles.itemName} dir="auto">
+        {/* the wish list comes straight under the page's title */}
+        <h2 className={styles.itemName} dir="auto">
           {item.name ?? ''}
-        </h3>
+        </h2>
         <p className={styles.meta}>
           <Rating value={item.avgRating} />
           <span className={styles.ellipsis} dir="auto">
@@ -113,9 +114,9 @@ export function FavouriteStoreCard({ store }: { store: Store }) {
         </span>
       </div>
       <div className={styles.lower} onClick={open}>
-        <h3 className={styles.storeName} dir="auto">
+        <h2 className={styles.storeName} dir="auto">
           {store.name ?? ''}
-        </h3>
+        </h2>
         <p className={styles.meta}>
           <Rating value={store.avgRating} />
           <Clock size={10} aria-hidden="true" />

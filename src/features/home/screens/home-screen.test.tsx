@@ -57,6 +57,16 @@ describe('the home frame', () => {
     expect(frameParts()).toEqual(parts);
   });
 
+  it.each<[string | undefined, string]>([
+    ['pharmacy', 'pharmacy'],
+    // the module choice belongs to no module
+    [undefined, 'Kavolo'],
+  ])('with module %s the page has one title for screen readers, %s', (moduleType, title) => {
+    render(<HomeScreen />);
+    select(moduleType);
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual([title]);
+  });
+
   it('a fixed module in the configuration and none selected: no choice, the frame around an empty body', () => {
     Object.assign(locator.find(AppConfig).configModel!, { module: new ModuleModel({ id: 1, moduleType: 'grocery' }) });
     render(<HomeScreen />);

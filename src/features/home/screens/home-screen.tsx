@@ -33,6 +33,7 @@ import { tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
+import { AppConstants } from '@/util/app-constants';
 import { useController } from '@/platform/state/use-controller';
 import styles from './home-screen.module.css';
 import { ModuleHomeFailure } from '@/features/home/widgets/module-home-failure';
@@ -278,11 +279,19 @@ export function HomeScreen() {
   // the search bar gets a background of its own while the store filter sticks under it
   const filterPinned = usePinnedHeader(scrollRef, filterSentinelRef, stackTop, !isDesktop && pinnedSearch && storeList);
 
+  // the design shows no title: the page is named for screen readers only, after the module it shows
+  const title = (
+    <h1 className="visually-hidden" dir="auto">
+      {(!chooser && appConfig.module?.moduleName) || AppConstants.appName}
+    </h1>
+  );
+
   // a wide window has a home of its own (the parcel start page aside)
   if (isDesktop && frame.moduleType !== 'parcel') {
     return (
       <main className={styles.page}>
         <DesktopMenuBar />
+        {title}
         <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
           <LazyWebNewHomeScreen scrollController={scrollRef} />
         </PullToRefresh>
@@ -306,6 +315,7 @@ export function HomeScreen() {
   return (
     <main className={styles.page} data-module-type={frame.moduleType ?? 'none'}>
       <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} className={styles.scroll}>
+        {title}
         {appBar && (
           <header className={styles.appBar} data-floating={appBarShown || undefined} data-testid="home-app-bar">
             <HomeTopRow appConfig={appConfig} />

@@ -167,13 +167,13 @@ function QuantityStepper({ item, stock }: { item: Item; stock: number }) {
   };
   return (
     <div className={styles.stepper}>
-      <button type="button" aria-label={tr('decrease_quantity')} aria-disabled={busy || shown < 2} data-faded={shown < 2 || undefined} onClick={minus}>
+      <button type="button" aria-label={`− ${tr('decrease_quantity')}`} aria-disabled={busy || shown < 2} data-faded={shown < 2 || undefined} onClick={minus}>
         −
       </button>
       <span className={styles.stepperValue} aria-live="polite">
         {busy ? <CircularProgressIndicator size={16} /> : shown}
       </span>
-      <button type="button" aria-label={tr('increase_quantity')} aria-disabled={busy} onClick={plus}>
+      <button type="button" aria-label={`+ ${tr('increase_quantity')}`} aria-disabled={busy} onClick={plus}>
         +
       </button>
     </div>

@@ -34,7 +34,8 @@ export function DetailsBottomBar({ item, stock, onAddToCart }: DetailsBottomBarP
         : tr('view_cart');
   const disabled = cart.isLoading || outOfStock;
   return (
-    <div className={styles.bottomBar}>
+    // a landmark of its own: it sits outside the page's main region
+    <section className={styles.bottomBar} aria-label={tr('total')}>
       <div className={styles.bottomTotals}>
         <span dir="auto">{`${quantity} ${item.unitType ?? 'piece'}`}</span>
         <span className={styles.bottomPrice}>
@@ -60,6 +61,6 @@ export function DetailsBottomBar({ item, stock, onAddToCart }: DetailsBottomBarP
       >
         {cart.isLoading ? <CircularProgressIndicator size={20} color="currentColor" /> : label}
       </button>
-    </div>
+    </section>
   );
 }
