@@ -96,7 +96,7 @@ const featureRoutes: readonly RouteEntry[] = [
 // Pages whose screens are not part of the app yet show the not-found view, guarded as they will be.
 const notFound: PageBuilder = () => <NotFound />;
 export const guardedToCome: ReadonlySet<string> = new Set<string>([
-  '/item-images', '/parcel-category', '/parcel-location',
+  '/item-images', '/parcel-category',
 ]);
 
 /** The paths that have a page of their own; the others show the not-found view for now. */

@@ -48,6 +48,8 @@ export interface CheckoutState extends OrderPlacement {
   getSurgePrice(dateTime: string, guestId: string, moduleId: string, zoneId: string): Promise<void>;
   resetOrderTax(): void;
   updateFirstTime(): void;
+  /** Cash on delivery is chosen afresh the next time the page opens. */
+  updateFirstTimeCodActive(options?: { isActive?: boolean }): void;
   initAdditionData(): void;
   clearPrevData(): void;
   getDmTipMostTapped(): Promise<void>;

@@ -1,4 +1,3 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js/mobile';
 import { ArrowLeft, ChevronRight, LocateFixed, MapPin, Maximize, Search } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
@@ -22,6 +21,7 @@ import { parseDecimalReal } from '@/helper/text-form';
 import { AppConfig } from '@/common/ports/app-config';
 import { realToText } from '@/helper/json-helper';
 import { RouteHelper } from '@/helper/route-helper';
+import { splitPhoneNumber } from '@/helper/phone-split';
 import { currentLocale, tr } from '@/platform/i18n/i18n';
 import { navigation } from '@/platform/navigation/navigation';
 import { showBottomSheet, type OverlayHandle } from '@/platform/overlay/overlay-stack';
@@ -45,21 +45,6 @@ const initialZoom = 17;
 
 function dialCodeOfCountry(country: string | undefined): string | undefined {
   return country ? findCountry(getCountryList(), country)?.dialCode : undefined;
-}
-
-/**
- * The dial code and the national part of a stored number; none (and a line in the debug log)
- * when the number cannot be read.
- */
-export function splitPhoneNumber(number: string): { dialCode: string; national: string } | undefined {
-  try {
-    const parsed = parsePhoneNumberWithError(number);
-    const dialCode = `+${parsed.countryCallingCode}`;
-    return { dialCode, national: parsed.number.slice(dialCode.length) };
-  } catch (error) {
-    console.debug(`number can't parse : ${String(error)}`);
-    return undefined;
-  }
 }
 
 /** The part of a location text before its first comma. */
