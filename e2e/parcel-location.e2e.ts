@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test-hooks';
+import { expect, signInDemoCustomer, test } from './support/test-hooks';
+import { homeAddress } from './support/fixtures';
 import { documents, parcelGuest } from './support/parcel';
 
 const base64Url = (value: object) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -82,5 +83,26 @@ test.describe('the parcel location page', () => {
     await page.getByRole('tab', { name: 'Receiver info' }).click();
     await expect(message(page, 'Enter the sender name')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Sender info' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('fills the signed-in customer in as the sender and asks no e-mail', async ({ page, request }) => {
+    const token = await signInDemoCustomer(request);
+    await page.addInitScript(
+      ({ session, address }) => {
+        localStorage.setItem('kavolo.zorvel_intro', 'false');
+        localStorage.setItem('kavolo.zorvel_token', JSON.stringify(session));
+        localStorage.setItem('kavolo.zorvel_user_address', JSON.stringify(JSON.stringify(address)));
+      },
+      { session: token, address: homeAddress },
+    );
+    await page.goto(`/parcel-location?data=${encodeURIComponent(base64Url(documents))}`);
+    await expect(field(page, /Sender name/)).toHaveValue('Demo Customer');
+    // the profile's number is split: its dial code goes to the picker, the national part to the field
+    await expect(field(page, /Sender phone number/)).toHaveValue('2025550143');
+    await expect(page.getByText('+1', { exact: true })).toBeVisible();
+    await expect(field(page, /Sender e-mail/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Receiver info' })).toHaveAttribute('aria-selected', 'true');
+    await expect(field(page, /Receiver name/)).toHaveValue('');
   });
 });
