@@ -101,6 +101,16 @@ test.describe('the parcel location page', () => {
     await expect(field(page, /Sender phone number/)).toHaveValue('2025550143');
     await expect(page.getByText('+1', { exact: true })).toBeVisible();
     await expect(field(page, /Sender e-mail/)).toHaveCount(0);
+
+    // a saved address fills the sender's address, street and contact
+    await page.getByRole('button', { name: 'Change address' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Select your address' });
+    await expect(sheet.getByRole('button', { name: /12 Market Square/ })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: /7 Saltworks Quay/ }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('textbox', { name: 'Sender address', exact: true })).toHaveValue('7 Saltworks Quay, Harbour, Kavolo City');
+    await expect(field(page, /^Street/)).toHaveValue('Saltworks Quay');
+    await expect(field(page, /Sender name/)).toHaveValue('Demo Customer');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(page.getByRole('tab', { name: 'Receiver info' })).toHaveAttribute('aria-selected', 'true');
     await expect(field(page, /Receiver name/)).toHaveValue('');

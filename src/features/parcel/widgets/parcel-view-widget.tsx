@@ -1,16 +1,20 @@
-import { LocateFixed, Mail, MapPin, X } from 'lucide-react';
+import { ChevronDown, LocateFixed, Mail, MapPin, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { AddressModel } from '@/common/models/address-model';
 import type { PredictionModel } from '@/common/models/prediction-model';
 import { LocationPicker } from '@/common/ports/location-picker';
+import { SavedAddresses } from '@/common/ports/saved-addresses';
+import { showCustomBottomSheet } from '@/common/widgets/custom-bottom-sheet-widget';
 import { CustomCard } from '@/common/widgets/custom-card';
 import { CustomTextField } from '@/common/widgets/custom-text-field';
 import { FooterView } from '@/common/widgets/footer-view';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import { ParcelController } from '@/features/parcel/controllers/parcel-controller';
+import { SavedAddressBottomSheet } from '@/features/parcel/widgets/saved-address-bottom-sheet';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
 import { tr } from '@/platform/i18n/i18n';
+import { showDialog, type OverlayHandle } from '@/platform/overlay/overlay-stack';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
@@ -67,6 +71,7 @@ function setSenderAndReceiverAddress(parcel: ParcelController, isSender: boolean
 export function ParcelViewWidget(props: ParcelViewWidgetProps) {
   const { isSender, controllers, countryCode, senderAddressController, receiverAddressController } = props;
   const parcel = useController(ParcelController);
+  const savedList = useController(SavedAddresses).addressList;
   const { isDesktop } = useResponsive();
   const listId = useId();
   const addressController = parcel.isSender ? senderAddressController : receiverAddressController;
@@ -121,13 +126,35 @@ export function ParcelViewWidget(props: ParcelViewWidgetProps) {
     storeForSide(null);
   };
 
+  const openSavedAddresses = () => {
+    const sheet = (handle: OverlayHandle) => (
+      <SavedAddressBottomSheet
+        handle={handle}
+        isSender={isSender}
+        controllers={controllers}
+        countryCode={countryCode}
+        addressController={addressController}
+        onChosen={async (address) => storeForSide(await withZone(address))}
+      />
+    );
+    void (isDesktop ? showDialog(sheet) : showCustomBottomSheet(sheet));
+  };
+
   const side = parcel.isSender ? 'sender' : 'receiver';
   return (
     <div className={styles.scroll}>
       <FooterView minHeightFactor={0.65}>
         <div className={styles.column}>
           <CustomCard borderRadius={isDesktop ? 10 : 0} padding={15} isBorder={false}>
-            <h2 className={styles.title}>{tr(isSender ? 'pickup_location' : 'delivery_location')}</h2>
+            <div className={styles.header}>
+              <h2 className={styles.title}>{tr(isSender ? 'pickup_location' : 'delivery_location')}</h2>
+              {AuthHelper.isLoggedIn() && savedList !== undefined && savedList.length > 0 && (
+                <button type="button" className={styles.change} onClick={openSavedAddresses}>
+                  {tr('change_address')}
+                  <ChevronDown size={16} aria-hidden />
+                </button>
+              )}
+            </div>
             <div className={styles.search}>
               <input
                 className={styles.searchInput}
