@@ -10,6 +10,7 @@ import { CustomTextField } from '@/common/widgets/custom-text-field';
 import { FooterView } from '@/common/widgets/footer-view';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import { ParcelController } from '@/features/parcel/controllers/parcel-controller';
+import type { ParcelSideControllers } from '@/features/parcel/widgets/parcel-side-controllers';
 import { SavedAddressBottomSheet } from '@/features/parcel/widgets/saved-address-bottom-sheet';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
@@ -19,15 +20,6 @@ import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 import styles from './parcel-view-widget.module.css';
-
-export interface ParcelSideControllers {
-  name: TextEditingController;
-  phone: TextEditingController;
-  streetNumber: TextEditingController;
-  house: TextEditingController;
-  floor: TextEditingController;
-  email: TextEditingController;
-}
 
 export interface ParcelViewWidgetProps {
   isSender: boolean;

@@ -4,7 +4,7 @@ import { SavedAddresses } from '@/common/ports/saved-addresses';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import type { TextEditingController } from '@/common/widgets/text-editing-controller';
 import { ParcelController } from '@/features/parcel/controllers/parcel-controller';
-import type { ParcelSideControllers } from '@/features/parcel/widgets/parcel-view-widget';
+import type { ParcelSideControllers } from '@/features/parcel/widgets/parcel-side-controllers';
 import { splitPhoneNumber } from '@/helper/phone-split';
 import { tr } from '@/platform/i18n/i18n';
 import type { OverlayHandle } from '@/platform/overlay/overlay-stack';
