@@ -1,4 +1,4 @@
-import { CalendarDays, Camera, Clock, FileText, File as FileIcon, Lock, Mail, Store, Trash2, Upload, UserRound } from 'lucide-react';
+import { Briefcase, CalendarDays, Camera, Clock, FileText, File as FileIcon, Lock, Mail, Store, Trash2, Upload, UserRound } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '@/common/ports/app-config';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
@@ -32,7 +32,8 @@ import { BaseCardWidget } from '@/features/store-registration/widgets/base-card-
 import { showCustomTimePicker } from '@/features/store-registration/widgets/custom-time-picker-widget';
 import { RegistrationStepperWidget } from '@/features/store-registration/widgets/registration-stepper-widget';
 import { SelectLocationViewWidget } from '@/features/store-registration/widgets/select-location-view-widget';
-import { PackageCarousel } from '@/features/store-registration/widgets/web-business-plan-widget';
+import { PackageCarousel, WebBusinessPlanWidget } from '@/features/store-registration/widgets/web-business-plan-widget';
+import { ModuleViewWidget } from '@/features/store-registration/widgets/registration-selectors';
 import { realToText } from '@/helper/json-helper';
 import { isStrongPassword } from '@/helper/password-strength';
 import { RouteHelper } from '@/helper/route-helper';
@@ -285,7 +286,8 @@ export function StoreRegistrationScreen() {
 
   const english = languages.find((language) => language.key === 'en');
   const storeInformation = () => ({
-    englishNameMissing: english ? english.name.text.trim() === '' || english.address.text.trim() === '' : false,
+    // both layouts edit only the first language's address, so that is the one asked for
+    englishNameMissing: english ? english.name.text.trim() === '' || (languages[0]?.address.text ?? '').trim() === '' : false,
     hasLogo: controller.pickedLogo !== null,
     hasCover: controller.pickedCover !== null,
     selectedZoneIndex: controller.selectedZoneIndex,
@@ -469,6 +471,113 @@ export function StoreRegistrationScreen() {
     </FormScope>
   );
 
+  // the same fields in both layouts; only the wide one shows no checks under them
+  const ownerFields = {
+    fName: (
+    <CustomTextField
+      titleText={tr('write_first_name')}
+      labelText={tr('first_name')}
+      required
+      controller={texts.fName}
+      focusNode={focus.fName}
+      nextFocus={focus.lName}
+      inputType="name"
+      inputAction="next"
+      capitalization="words"
+      prefixIcon={UserRound}
+      autoComplete="given-name"
+      dir="auto"
+      validator={required('first_name_field_is_required')}
+    />
+    ),
+    lName: (
+    <CustomTextField
+      titleText={tr('write_last_name')}
+      labelText={tr('last_name')}
+      required
+      controller={texts.lName}
+      focusNode={focus.lName}
+      nextFocus={focus.phone}
+      inputType="name"
+      inputAction="next"
+      capitalization="words"
+      prefixIcon={UserRound}
+      autoComplete="family-name"
+      dir="auto"
+      validator={required('last_name_field_is_required')}
+    />
+    ),
+    phone: (
+    <CustomTextField
+      titleText={tr('enter_phone_number')}
+      labelText={tr('phone')}
+      required
+      controller={texts.phone}
+      focusNode={focus.phone}
+      nextFocus={focus.email}
+      inputType="phone"
+      inputAction="next"
+      isPhone
+      countryDialCode={countryDialCode}
+      onCountryChanged={(country) => setPickedDialCode(country.dialCode)}
+      autoComplete="tel-national"
+      dir="ltr"
+      validator={required('this_field_is_required')}
+    />
+    ),
+    email: (
+    <CustomTextField
+      titleText={tr('write_email')}
+      labelText={tr('email')}
+      required
+      controller={texts.email}
+      focusNode={focus.email}
+      nextFocus={focus.password}
+      inputType="emailAddress"
+      inputAction="next"
+      prefixIcon={Mail}
+      autoComplete="email"
+      dir="auto"
+      validator={(text) => ValidateCheck.validateEmail(text)}
+    />
+    ),
+    password: (
+    <div>
+      <CustomTextField
+        titleText={tr('8+characters')}
+        labelText={tr('password')}
+        required
+        controller={texts.password}
+        focusNode={focus.password}
+        nextFocus={focus.confirmPassword}
+        inputType="visiblePassword"
+        inputAction="next"
+        isPassword
+        prefixIcon={Lock}
+        autoComplete="new-password"
+        onChanged={onPasswordChanged}
+        validator={required('password_field_is_required')}
+      />
+      {controller.showPassView && <PassViewWidget checks={controller} />}
+    </div>
+    ),
+    confirmPassword: (
+    <CustomTextField
+      titleText={tr('8+characters')}
+      labelText={tr('confirm_password')}
+      required
+      controller={texts.confirmPassword}
+      focusNode={focus.confirmPassword}
+      inputType="visiblePassword"
+      inputAction="done"
+      isPassword
+      prefixIcon={Lock}
+      autoComplete="new-password"
+      validator={required('password_field_is_required')}
+    />
+    ),
+  };
+
   const ownerStep = (
     <FormScope formKey={ownerFormKey} onSubmit={onButton} className={styles.step}>
       <div className={styles.headingRow}>
@@ -476,97 +585,12 @@ export function StoreRegistrationScreen() {
         <CustomToolTip message={tr('this_info_will_need_for_vendor_app_and_panel_login')} preferredDirection="down" iconColor="var(--color-hint)" />
       </div>
       <Card>
-        <CustomTextField
-          titleText={tr('write_first_name')}
-          labelText={tr('first_name')}
-          required
-          controller={texts.fName}
-          focusNode={focus.fName}
-          nextFocus={focus.lName}
-          inputType="name"
-          inputAction="next"
-          capitalization="words"
-          prefixIcon={UserRound}
-          autoComplete="given-name"
-          dir="auto"
-          validator={required('first_name_field_is_required')}
-        />
-        <CustomTextField
-          titleText={tr('write_last_name')}
-          labelText={tr('last_name')}
-          required
-          controller={texts.lName}
-          focusNode={focus.lName}
-          nextFocus={focus.phone}
-          inputType="name"
-          inputAction="next"
-          capitalization="words"
-          prefixIcon={UserRound}
-          autoComplete="family-name"
-          dir="auto"
-          validator={required('last_name_field_is_required')}
-        />
-        <CustomTextField
-          titleText={tr('enter_phone_number')}
-          labelText={tr('phone')}
-          required
-          controller={texts.phone}
-          focusNode={focus.phone}
-          nextFocus={focus.email}
-          inputType="phone"
-          inputAction="next"
-          isPhone
-          countryDialCode={countryDialCode}
-          onCountryChanged={(country) => setPickedDialCode(country.dialCode)}
-          autoComplete="tel-national"
-          dir="ltr"
-          validator={required('this_field_is_required')}
-        />
-        <CustomTextField
-          titleText={tr('write_email')}
-          labelText={tr('email')}
-          required
-          controller={texts.email}
-          focusNode={focus.email}
-          nextFocus={focus.password}
-          inputType="emailAddress"
-          inputAction="next"
-          prefixIcon={Mail}
-          autoComplete="email"
-          dir="auto"
-          validator={(text) => ValidateCheck.validateEmail(text)}
-        />
-        <div>
-          <CustomTextField
-            titleText={tr('8+characters')}
-            labelText={tr('password')}
-            required
-            controller={texts.password}
-            focusNode={focus.password}
-            nextFocus={focus.confirmPassword}
-            inputType="visiblePassword"
-            inputAction="next"
-            isPassword
-            prefixIcon={Lock}
-            autoComplete="new-password"
-            onChanged={onPasswordChanged}
-            validator={required('password_field_is_required')}
-          />
-          {controller.showPassView && <PassViewWidget checks={controller} />}
-        </div>
-        <CustomTextField
-          titleText={tr('8+characters')}
-          labelText={tr('confirm_password')}
-          required
-          controller={texts.confirmPassword}
-          focusNode={focus.confirmPassword}
-          inputType="visiblePassword"
-          inputAction="done"
-          isPassword
-          prefixIcon={Lock}
-          autoComplete="new-password"
-          validator={required('password_field_is_required')}
-        />
+        {ownerFields.fName}
+        {ownerFields.lName}
+        {ownerFields.phone}
+        {ownerFields.email}
+        {ownerFields.password}
+        {ownerFields.confirmPassword}
       </Card>
     </FormScope>
   );
@@ -627,6 +651,165 @@ export function StoreRegistrationScreen() {
   );
 
   const step = controller.storeStatus;
+
+  const reset = () => {
+    for (const text of Object.values(texts)) text.clear();
+    for (const language of languages) {
+      language.name.clear();
+      language.address.clear();
+    }
+    controller.resetStoreRegistration();
+  };
+
+  const languageTabs = languages.length > 1 && (
+    <div className={styles.tabs} role="tablist">
+      {languages.map((language, index) => (
+        <button key={language.key} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => setTab(index)}>
+          {language.label}
+        </button>
+      ))}
+    </div>
+  );
+
+  const section = (icon: ReactNode, title: string, body: ReactNode) => (
+    <section className={styles.webSection}>
+      <h2 className={styles.webTitle}>
+        {icon}
+        {title}
+      </h2>
+      <div className={styles.card}>{body}</div>
+    </section>
+  );
+
+  const webView = () => (
+    <div className={styles.web}>
+      {step !== Steps.plan && (
+        <>
+          {section(
+            <Store size={20} aria-hidden="true" />,
+            tr('vendor_information'),
+            <>
+              {languageTabs}
+              <div className={styles.halves}>
+                <div className={styles.column}>
+                  {current && (
+                    <CustomTextField
+                      key={current.key}
+                      titleText={tr('write_vendor_name')}
+                      labelText={tr('vendor_name')}
+                      required
+                      showTitle
+                      controller={current.name}
+                      focusNode={current.nameFocus}
+                      inputType="name"
+                      inputAction="next"
+                      capitalization="words"
+                      prefixIcon={Store}
+                      dir="auto"
+                    />
+                  )}
+                  <ModuleViewWidget />
+                  {languages[0] && (
+                    <CustomTextField
+                      titleText={tr('write_vendor_address')}
+                      labelText={tr('address')}
+                      required
+                      showTitle
+                      controller={languages[0].address}
+                      focusNode={languages[0].addressFocus}
+                      inputType="text"
+                      inputAction="done"
+                      capitalization="sentences"
+                      maxLines={3}
+                      dir="auto"
+                    />
+                  )}
+                </div>
+                <div className={styles.column}>
+                  {controller.zoneList === null ? (
+                    <div className={styles.waiting} role="status" aria-label={tr('loading')}>
+                      <CircularProgressIndicator />
+                    </div>
+                  ) : (
+                    <SelectLocationViewWidget fromView showOnWeb />
+                  )}
+                </div>
+              </div>
+            </>,
+          )}
+          {section(
+            <UserRound size={20} aria-hidden="true" />,
+            tr('general_information'),
+            <div className={styles.halves}>
+              <div className={styles.column}>
+                <CaptionBox
+                  caption={tr('select_time')}
+                  text={`${controller.storeMinTime} : ${controller.storeMaxTime} ${controller.storeTimeUnit}`}
+                  icon={<Clock size={18} aria-hidden="true" />}
+                  onTap={() => void showCustomTimePicker()}
+                />
+              </div>
+              <div className={styles.pictures}>
+                <div className={styles.logo}>
+                  <PictureBox file={controller.pickedLogo} wide={false} label={tr('vendor_logo')} onTap={() => void controller.pickImage(true)} />
+                </div>
+                <div className={styles.cover}>
+                  <PictureBox file={controller.pickedCover} wide label={tr('vendor_cover')} onTap={() => void controller.pickImage(false)} />
+                </div>
+              </div>
+            </div>,
+          )}
+          {section(
+            <Briefcase size={20} aria-hidden="true" />,
+            tr('business_tin'),
+            <div className={styles.halves}>
+              <div className={styles.column}>
+                <CustomTextField
+                  titleText={tr('taxpayer_identification_number_tin')}
+                  labelText={tr('tin')}
+                  showTitle
+                  controller={texts.tin}
+                  inputType="number"
+                  inputAction="done"
+                  dir="auto"
+                />
+                <TinExpiryBox value={controller.tinExpiry} onPicked={(date) => controller.setTinExpireDate(date)} />
+              </div>
+              <div className={styles.column}>
+                <h3 className={styles.subheading}>
+                  {tr('tin_certificate')} <span className={styles.hint}>{`(${tr('vehicle_doc_format')})`}</span>
+                </h3>
+                <TinDocument controller={controller} />
+              </div>
+            </div>,
+          )}
+          {section(
+            <UserRound size={20} aria-hidden="true" />,
+            tr('owner_information'),
+            <div className={styles.thirds}>
+              {ownerFields.fName}
+              {ownerFields.lName}
+              {ownerFields.phone}
+            </div>,
+          )}
+          {section(
+            <Lock size={20} aria-hidden="true" />,
+            tr('login_info'),
+            <div className={styles.thirds}>
+              {ownerFields.email}
+              {ownerFields.password}
+              {ownerFields.confirmPassword}
+            </div>,
+          )}
+        </>
+      )}
+      {step === Steps.plan && <WebBusinessPlanWidget />}
+      <div className={styles.actions}>
+        <CustomButton buttonText={tr('reset')} transparent width={165} onPressed={reset} />
+        {buttonView}
+      </div>
+    </div>
+  );
   const captions: Record<number, string> = {
     [Steps.store]: 'provide_vendor_information_to_proceed_next',
     [Steps.owner]: 'provide_owner_information_to_confirm',
@@ -660,7 +843,7 @@ export function StoreRegistrationScreen() {
         {header}
         <div ref={scrollBox} className={styles.scroll}>
           <FooterView minHeightFactor={0.65}>
-            {narrowSteps}
+            {isDesktop ? webView() : narrowSteps}
           </FooterView>
         </div>
         {!isDesktop && <div className={styles.bottom}>{buttonView}</div>}
