@@ -32,8 +32,8 @@ async function refusedWith(page: Page, button: string, message: string): Promise
   await expect(snackbar(page)).toHaveCount(0);
 }
 
-async function chooseDeliveryTime(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Estimated delivery time/ }).click();
+async function chooseDeliveryTime(page: Page, box: RegExp = /^Estimated delivery time/): Promise<void> {
+  await page.getByRole('button', { name: box }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('spinbutton', { name: 'Minimum' }).press('ArrowDown');
   await dialog.getByRole('spinbutton', { name: 'Maximum' }).press('ArrowDown');
@@ -157,5 +157,54 @@ test.describe('joining as a store on a phone', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: /^Store name/ })).toHaveValue('Ada Greens');
     expect(await stores(request)).toHaveLength(1);
+  });
+});
+
+test.describe('joining as a store on a desktop', () => {
+  test.skip(({ isMobile }) => isMobile, 'the one-page form is the wide layout');
+
+  test('the one-page form: its checks in order, the reset, the plan chooser and a full application', async ({ page, request }) => {
+    test.slow();
+    await visit(page);
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    await expect(submit).toBeEnabled();
+    await expect(page.getByRole('heading', { name: 'Login information' })).toBeVisible();
+    await refusedWith(page, 'Submit', 'Enter the store name');
+    await page.getByRole('textbox', { name: /^Store name/ }).fill('Ada Greens');
+    await expect(page.getByRole('textbox', { name: /^Address/ })).not.toHaveValue('');
+    await refusedWith(page, 'Submit', 'Please select a module first');
+    await page.getByRole('combobox', { name: /^Select module/ }).click();
+    await page.getByRole('option', { name: 'Grocery' }).click();
+    await refusedWith(page, 'Submit', 'Please choose the estimated delivery time');
+    await chooseDeliveryTime(page, /^Select time/);
+    await refusedWith(page, 'Submit', 'Select the store logo');
+    await pickPicture(page, 'Store logo', 'logo.png');
+    await pickPicture(page, 'Store cover', 'cover.png');
+    await refusedWith(page, 'Submit', 'Enter your first name');
+
+    // the reset empties the texts, the pictures, the module and the times
+    await page.getByRole('button', { name: 'Reset', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: /^Store name/ })).toHaveValue('');
+    await expect(page.getByRole('combobox', { name: /^Select module/ })).toContainText('Select module type');
+    await expect(page.getByRole('button', { name: /^Select time/ })).toContainText('-- : -- minute');
+
+    await page.getByRole('textbox', { name: /^Store name/ }).fill('Ada Greens');
+    await page.getByRole('textbox', { name: /^Address/ }).fill('1 Market Street');
+    await page.getByRole('combobox', { name: /^Select module/ }).click();
+    await page.getByRole('option', { name: 'Grocery' }).click();
+    await chooseDeliveryTime(page, /^Select time/);
+    await pickPicture(page, 'Store logo', 'logo.png');
+    await pickPicture(page, 'Store cover', 'cover.png');
+    await fillOwnerStep(page);
+    await submit.click();
+
+    await expect(page.getByRole('heading', { name: 'Choose your business plan' })).toBeVisible();
+    await page.getByRole('button', { name: /^Subscription based/ }).click();
+    await expect(page.getByRole('button', { name: 'Starter' })).toBeVisible();
+    await page.getByRole('button', { name: /^Commission based/ }).click();
+    await submit.click();
+    await expect(page.getByRole('heading', { name: /Congratulations/ })).toBeVisible();
+    const [store] = await stores(request);
+    expect(store).toMatchObject({ email: 'ada.greens@example.com', business_plan: 'commission' });
   });
 });
