@@ -19,13 +19,10 @@ import { ThreadMessageList } from '@/features/chat/widgets/thread-message-list';
 import { AuthHelper } from '@/helper/auth-helper';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { tr } from '@/platform/i18n/i18n';
-import { holdBackGuard } from '@/platform/navigation/back-guard';
-import { navigation } from '@/platform/navigation/navigation';
+import { useBackToDashboard } from '@/common/widgets/use-back-to-dashboard';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './chat-screen.module.css';
 
-/** Where a page opened from a push goes back to: the dashboard, with nothing under it. */
-const dashboardRoute = '/?from-splash=false';
 
 /** Support requests already sent: each is sent once, whatever remounts or revisits the page. */
 const sentRequests = new WeakSet<OrderChatModel>();
@@ -73,19 +70,7 @@ export function ChatScreen(props: ChatScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // opened from a push, the browser's back leads to the dashboard too
-  useEffect(() => {
-    if (!fromNotification) return;
-    return holdBackGuard(() => {
-      void navigation.offAllNamed(dashboardRoute);
-      return 'stay';
-    });
-  }, [fromNotification]);
-
-  const onBack = () => {
-    if (fromNotification || !navigation.canGoBack) void navigation.offAllNamed(dashboardRoute);
-    else navigation.back();
-  };
+  const onBack = useBackToDashboard(fromNotification);
 
   const thread = chat.messageModel;
   const other = thread?.conversation?.receiver;

@@ -7,7 +7,7 @@ import { HomeScreen, stickySearchOffset } from '@/features/home/screens/home-scr
 import { ModuleHomeSections, shopHomeSections } from '@/features/home/screens/module-home-sections';
 import { homeSectionViews, type HomeSectionFlags, type HomeSectionName } from '@/features/home/widgets/views/home-section-views';
 import { locator } from '@/platform/state/locator';
-import { setUpApp, setWindowWidth, testConfig, type AppHarness } from '@/test/app-harness';
+import { settle, setUpApp, setWindowWidth, testConfig, type AppHarness } from '@/test/app-harness';
 
 let harness: AppHarness;
 
@@ -18,6 +18,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  // the lists a module choice started loading end before the locator they read is gone
+  await settle();
   locator.reset();
   await harness.tearDown();
 });

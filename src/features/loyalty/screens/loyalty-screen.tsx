@@ -10,15 +10,12 @@ import { WebScreenTitleWidget } from '@/common/widgets/web-page-title-widget';
 import { customerProfile, loyaltyController, useLoyaltyController } from '@/features/loyalty/controllers/use-loyalty';
 import { LoyaltyCardWidget, LoyaltyHistoryWidget, showLoyaltyConversion } from '@/features/loyalty/widgets/loyalty-widgets';
 import { AuthHelper } from '@/helper/auth-helper';
-import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
-import { holdBackGuard } from '@/platform/navigation/back-guard';
-import { navigation } from '@/platform/navigation/navigation';
+import { useBackToDashboard } from '@/common/widgets/use-back-to-dashboard';
 import { isScrolledToEnd, onScroll } from '@/platform/page/page';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './loyalty-screen.module.css';
 
-const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
 
 function loadPage(): void {
   // the customer record (the points) is refreshed by the view that shows it
@@ -86,19 +83,7 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
     loadPage();
   }, []);
 
-  // opened from a push, every way back leads to the dashboard
-  useEffect(() => {
-    if (!fromNotification) return;
-    return holdBackGuard(() => {
-      void navigation.offAllNamed(dashboardRoute);
-      return 'stay';
-    });
-  }, [fromNotification]);
-
-  const onBack = () => {
-    if (fromNotification) void navigation.offAllNamed(dashboardRoute);
-    else navigation.back();
-  };
+  const onBack = useBackToDashboard(fromNotification);
   const signedIn = AuthHelper.isLoggedIn();
 
   return (

@@ -15,10 +15,8 @@ import { OrderInfoWidget } from '@/features/order/widgets/order-info-widget';
 import { OrderStatusChip } from '@/features/order/widgets/order-status-chip';
 import { AddressHelper } from '@/helper/address-helper';
 import { AuthHelper } from '@/helper/auth-helper';
-import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
-import { holdBackGuard } from '@/platform/navigation/back-guard';
-import { navigation } from '@/platform/navigation/navigation';
+import { useBackToDashboard } from '@/common/widgets/use-back-to-dashboard';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import styles from './order-details-screen.module.css';
 
@@ -37,7 +35,6 @@ export const refreshIntervalMs = 10_000;
 /** The thanks for an offline payment waits this long after the order has loaded. */
 export const offlineDialogDelayMs = 2_000;
 
-const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
 
 type LoadState = 'loading' | 'failed' | 'done';
 
@@ -96,18 +93,7 @@ export function OrderDetailsScreen({ orderId, orderModel, fromNotification = fal
 
   // opened from a push or after an offline payment, every way back leads to the dashboard
   const toDashboard = fromNotification || fromOffline;
-  useEffect(() => {
-    if (!toDashboard) return;
-    return holdBackGuard(() => {
-      void navigation.offAllNamed(dashboardRoute);
-      return 'stay';
-    });
-  }, [toDashboard]);
-
-  const onBack = () => {
-    if (toDashboard || !navigation.canGoBack) void navigation.offAllNamed(dashboardRoute);
-    else navigation.back();
-  };
+  const onBack = useBackToDashboard(toDashboard);
 
   const order = controller.trackModel;
   const lines = controller.orderDetails;

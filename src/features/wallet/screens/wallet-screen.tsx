@@ -12,14 +12,11 @@ import { showAddFundDialog } from '@/features/wallet/widgets/modern-add-fund-dia
 import { WalletBalanceCard } from '@/features/wallet/widgets/wallet-balance-card';
 import { WalletHistory } from '@/features/wallet/widgets/wallet-history';
 import { AuthHelper } from '@/helper/auth-helper';
-import { RouteHelper } from '@/helper/route-helper';
 import { tr } from '@/platform/i18n/i18n';
-import { holdBackGuard } from '@/platform/navigation/back-guard';
-import { navigation } from '@/platform/navigation/navigation';
+import { useBackToDashboard } from '@/common/widgets/use-back-to-dashboard';
 import { isScrolledToEnd, onScroll } from '@/platform/page/page';
 import styles from './wallet-screen.module.css';
 
-const dashboardRoute = `${RouteHelper.initial}?from-splash=false`;
 /** How long after opening the result of a top-up is announced. */
 export const topUpResultDelayMs = 2000;
 
@@ -121,19 +118,7 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // opened from a push, every way back leads to the dashboard
-  useEffect(() => {
-    if (!fromNotification) return;
-    return holdBackGuard(() => {
-      void navigation.offAllNamed(dashboardRoute);
-      return 'stay';
-    });
-  }, [fromNotification]);
-
-  const onBack = () => {
-    if (fromNotification) void navigation.offAllNamed(dashboardRoute);
-    else navigation.back();
-  };
+  const onBack = useBackToDashboard(fromNotification);
 
   return (
     <div className={styles.page}>
