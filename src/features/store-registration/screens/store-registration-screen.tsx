@@ -698,7 +698,6 @@ export function StoreRegistrationScreen() {
                       titleText={tr('write_vendor_name')}
                       labelText={tr('vendor_name')}
                       required
-                      showTitle
                       controller={current.name}
                       focusNode={current.nameFocus}
                       inputType="name"
@@ -714,7 +713,6 @@ export function StoreRegistrationScreen() {
                       titleText={tr('write_vendor_address')}
                       labelText={tr('address')}
                       required
-                      showTitle
                       controller={languages[0].address}
                       focusNode={languages[0].addressFocus}
                       inputType="text"
@@ -767,7 +765,6 @@ export function StoreRegistrationScreen() {
                 <CustomTextField
                   titleText={tr('taxpayer_identification_number_tin')}
                   labelText={tr('tin')}
-                  showTitle
                   controller={texts.tin}
                   inputType="number"
                   inputAction="done"
