@@ -81,10 +81,15 @@ describe('a store application', () => {
     expect(body.errors[0].code).toBe(code);
   });
 
-  it('refuses a second application with the same e-mail', async () => {
+  it.each([
+    ['e-mail', {}, 'email', 'The email has already been taken.'],
+    ['phone', { email: 'other.shop@example.com' }, 'phone', 'The phone has already been taken.'],
+  ])('refuses a second application with the same %s', async (_name, change, code, message) => {
     const app = server();
     await apply(app);
-    expect((await apply(app)).body.errors[0].code).toBe('email');
+    const { status, body } = await apply(app, change);
+    expect(status).toBe(403);
+    expect(body.errors[0]).toEqual({ code, message });
   });
 });
 

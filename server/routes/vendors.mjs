@@ -92,11 +92,14 @@ export function register(app, state) {
     if (!Array.isArray(translations)) return sendError(reply, 403, 'translations', 'The translations must be a JSON list.');
     const known = stores(request);
     if (known.some((store) => store.email === email)) return sendError(reply, 403, 'email', 'The email has already been taken.');
+    const phone = fields.phone.trim();
+    if (known.some((store) => store.phone === phone)) return sendError(reply, 403, 'phone', 'The phone has already been taken.');
 
     const id = Math.max(0, ...known.map((store) => Number(store.id) || 0)) + 1;
     known.push({
       id,
       email,
+      phone,
       zone_id: zoneId,
       module_id: moduleId,
       business_plan: plan,

@@ -3,6 +3,12 @@ import { RouteHelper } from '@/helper/route-helper';
 
 export const storeRegistrationRoutes: RouteEntry[] = [
   {
+    // open to visitors with no delivery address
+    path: RouteHelper.storeRegistration,
+    guard: false,
+    build: async () => (await import('@/features/store-registration/screens/store-registration-pages')).storeRegistrationPage(),
+  },
+  {
     // a visitor joining as a store may have no delivery address
     path: RouteHelper.subscriptionPayment,
     guard: false,

@@ -19,3 +19,8 @@ export async function subscriptionSuccessPage(query: RouteQuery, argument: unkno
   const commission = argument instanceof SubscriptionResult && argument.fromCommission;
   return <SubscriptionSuccessOrFailedScreen isSuccess={success} fromSubscription={fromSubscription && !commission} storeId={storeId} />;
 }
+
+export async function storeRegistrationPage() {
+  const { StoreRegistrationScreen } = await import('@/features/store-registration/screens/store-registration-screen');
+  return <StoreRegistrationScreen />;
+}

@@ -13,23 +13,29 @@ import { tr } from '@/platform/i18n/i18n';
 import { useController } from '@/platform/state/use-controller';
 import styles from './web-business-plan-widget.module.css';
 
-/** The packages in a carousel that wraps and moves only when dragged; a tap selects a card. */
-function PackageCarousel({ packages, isRental }: { packages: readonly Packages[]; isRental: boolean }) {
+/**
+ * The packages in a carousel that wraps and moves only when dragged; a tap selects a card. On
+ * narrow windows the package brought to the centre is the one chosen.
+ */
+export function PackageCarousel({ packages, isRental, narrow = false }: { packages: readonly Packages[]; isRental: boolean; narrow?: boolean }) {
   const controller = useController(StoreRegistrationController);
-  const [viewport, carousel] = useEmblaCarousel({ loop: packages.length > 2, align: 'center' });
+  const [viewport, carousel] = useEmblaCarousel({ loop: packages.length > (narrow ? 1 : 2), align: 'center' });
   const [centred, setCentred] = useState(0);
 
   useEffect(() => {
     if (!carousel) return;
-    const follow = () => setCentred(carousel.selectedScrollSnap());
+    const follow = () => {
+      setCentred(carousel.selectedScrollSnap());
+      if (narrow) controller.selectSubscriptionCard(carousel.selectedScrollSnap());
+    };
     carousel.on('select', follow);
     return () => {
       carousel.off('select', follow);
     };
-  }, [carousel]);
+  }, [carousel, controller, narrow]);
 
   return (
-    <div className={styles.viewport} ref={viewport}>
+    <div className={styles.viewport} ref={viewport} data-narrow={narrow || undefined}>
       <ul className={styles.track} aria-label={tr('choose_subscription_package')}>
         {packages.map((pack, index) => {
           const selected = controller.activeSubscriptionIndex === index;
