@@ -32,7 +32,7 @@ export interface ParcelViewWidgetProps {
 }
 
 /** The chosen address with the zones of its point; a failed lookup stores it with zone 0. */
-export async function withZone(address: AddressModel): Promise<AddressModel> {
+async function withZone(address: AddressModel): Promise<AddressModel> {
   const zone = await locator.find(LocationPicker).getZone(address.latitude ?? '', address.longitude ?? '', false);
   const zoneIds = zone.isSuccess ? [...(zone.zoneIds ?? [])] : [];
   return new AddressModel({
