@@ -1,3 +1,4 @@
+import { OrderTracking } from '@/common/ports/order-tracking';
 import { ApiClient } from '@/api/api-client';
 import { appEvents } from '@/common/events/app-events';
 import { HomeLoader } from '@/common/ports/home-loader';
@@ -94,7 +95,10 @@ function orderSurroundings(): OrderSurroundings {
     replacePage: (route) => void navigation.offNamed(route),
     resetTo: (route) => void navigation.offAllNamed(route),
     showOrderSuccessDialog: (orderId) =>
-      void import('@/features/checkout/widgets/order-successful-dialog').then(({ showOrderSuccessfulDialog }) => showOrderSuccessfulDialog(orderId)),
+      // the dialog's code and the order feature that loads its order come together
+      void Promise.all([import('@/features/checkout/widgets/order-successful-dialog'), locator.findAsync(OrderTracking)]).then(([{ showOrderSuccessfulDialog }]) =>
+        showOrderSuccessfulDialog(orderId),
+      ),
     knownRunningOrderIds: () =>
       locator.isRegistered(RunningOrders) ? (locator.find(RunningOrders).runningOrderModel?.orders ?? []).flatMap((o) => (o.id === undefined ? [] : [o.id])) : [],
     fetchRunningOrders: async () => {

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import type { OrderModel } from '@/common/models/order-model';
 import { AppConfig } from '@/common/ports/app-config';
 import { OrderTracking } from '@/common/ports/order-tracking';
-import { Session } from '@/common/ports/session';
 import { CircularProgressIndicator } from '@/common/widgets/circular-progress-indicator';
 import { CustomAppBar } from '@/common/widgets/custom-app-bar';
 import { CustomButton } from '@/common/widgets/custom-button';
@@ -11,7 +10,7 @@ import { LoadFailureView } from '@/common/widgets/load-failure-view';
 import { MenuDrawer } from '@/common/widgets/menu-drawer';
 import { SignInEntry } from '@/common/ports/sign-in-entry';
 import { useFailedPaymentDialog } from '@/features/checkout/controllers/use-failed-payment-dialog';
-import { earnedPointsOf, earnedPointsText, isFailedAndStanding, isPaymentSettled, shownPoints } from '@/features/checkout/domain/services/order-result-rules';
+import { earnedPointsOf, isFailedAndStanding, isPaymentSettled, shownPoints } from '@/features/checkout/domain/services/order-result-rules';
 import { toOrders } from '@/features/checkout/widgets/order-result-navigation';
 import { OrderSuccessMark } from '@/features/checkout/widgets/order-success-mark';
 import { AddressHelper } from '@/helper/address-helper';
@@ -24,6 +23,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { hasOpenOverlay } from '@/platform/overlay/overlay-stack';
 import { useResponsive } from '@/platform/responsive/use-responsive';
 import { locator } from '@/platform/state/locator';
+import { keepEarnedPoints, resultContactNumber } from '@/features/checkout/controllers/order-result-session';
 import { useController } from '@/platform/state/use-controller';
 import styles from './order-successful-screen.module.css';
 import { RouteReader } from '@/helper/route-readers';
@@ -115,7 +115,7 @@ export function OrderSuccessfulScreen({ orderId, contactNumber, createAccount, g
   );
   const backToHome = () => {
     // points are announced for an order that went through, not for a failed payment
-    if (signedIn && settled) locator.find(Session).saveEarningPoint(earnedPointsText(points));
+    if (signedIn && settled) keepEarnedPoints(points);
     toDashboard();
   };
   const signIn = () => {
@@ -178,8 +178,5 @@ export function OrderSuccessfulScreen({ orderId, contactNumber, createAccount, g
 /** The page of its route, as the address gives it. */
 export function orderSuccessPage(query: RouteQuery) {
   const { orderId, contactNumber, createAccount, guestId } = RouteReader.orderSuccessful(query);
-  const session = locator.find(Session);
-  // no number in the address: a guest's is the one given with the last order
-  const number = contactNumber ?? (session.isGuestLoggedIn() ? session.getGuestNumber() : undefined);
-  return <OrderSuccessfulScreen orderId={orderId} contactNumber={number} createAccount={createAccount} guestId={guestId} />;
+  return <OrderSuccessfulScreen orderId={orderId} contactNumber={resultContactNumber(contactNumber)} createAccount={createAccount} guestId={guestId} />;
 }

@@ -14,7 +14,6 @@ import { AddressHelper } from '@/helper/address-helper';
 import { scanCashOnDeliveryZones } from '@/helper/cash-on-delivery-zone';
 import { tr } from '@/platform/i18n/i18n';
 import { isTopOverlay, showDialog, type OverlayHandle } from '@/platform/overlay/overlay-stack';
-import { locator } from '@/platform/state/locator';
 import { useController } from '@/platform/state/use-controller';
 
 // this dialog does not count an unpaid wallet order as paid
@@ -89,8 +88,7 @@ export function OrderSuccessfulDialog({ orderId, handle }: { orderId: string; ha
   );
 }
 
-export async function showOrderSuccessfulDialog(orderId: string): Promise<unknown> {
-  // the order feature loads the order the dialog shows
-  await locator.findAsync(OrderTracking);
+/** Opens the result; the order feature, which loads the order it shows, is in place by then (see the wiring). */
+export function showOrderSuccessfulDialog(orderId: string): Promise<unknown> {
   return showDialog((handle) => <OrderSuccessfulDialog orderId={orderId} handle={handle} />);
 }
